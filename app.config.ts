@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings the service operator supplies. Each one can be overridden by an environment
+// variable of the same name in upper case with the prefix KIVO_ (KIVO_API_HOST_3, ...).
+// Without them a development build points every host at the local stand-in on loopback,
+// so the app runs with no outside network. No secret belongs here: secrets come from
+// the build's environment only and default to empty.
+const STANDIN_ORIGIN = `http://127.0.0.1:${process.env.KIVO_STANDIN_PORT ?? '8090'}`;
+
+const defaults: Record<string, string> = {
+  build_env: 'development',
+  api_host_0: STANDIN_ORIGIN,
+  api_host_1: STANDIN_ORIGIN,
+  api_host_2: STANDIN_ORIGIN,
+  api_host_3: STANDIN_ORIGIN,
+  cache_host_0: STANDIN_ORIGIN,
+  cache_host_1: STANDIN_ORIGIN,
+  cache_host_2: STANDIN_ORIGIN,
+  cache_host_3: STANDIN_ORIGIN,
+  web_host_0: STANDIN_ORIGIN,
+  web_host_1: STANDIN_ORIGIN,
+  web_host_2: STANDIN_ORIGIN,
+  web_host_3: STANDIN_ORIGIN,
+  ja_zip_url: `${STANDIN_ORIGIN}/outside/zip`,
+  ja_zip_web_url: `${STANDIN_ORIGIN}/outside/zipcloud`,
+  oembed_url: `${STANDIN_ORIGIN}/outside/oembed`,
+  web_domain: '127.0.0.1',
+  app_scheme: 'kivojp',
+  facebook_app_id: '',
+  google_web_client_id: '',
+  google_ios_client_id: '',
+  crash_report_dsn: '',
+  app_name: 'kivo-lumio-plus',
+  twitter_client_id: '',
+  twitter_client_secret: '',
+  twitter_consumer_key: '',
+  twitter_consumer_secret: '',
+  store_link_ios: '',
+  store_link_android: '',
+  dev_basic_auth_user: '',
+  dev_basic_auth_password: '',
+  chat_allow_insecure_loopback: '1',
+};
+
+function read_settings(): Record<string, string> {
+  const settings: Record<string, string> = { ...defaults };
+  for (const key of Object.keys(defaults)) {
+    const value = process.env[`KIVO_${key.toUpperCase()}`];
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kivo Lumio+',
+  slug: 'kivo-lumio-plus',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kivojp',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
+  android: { package: 'jp.kivo.lumioplus' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings: read_settings() },
+});

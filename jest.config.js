@@ -1,0 +1,18 @@
+// Shown dates are in the device's time zone: pin it so tests pass on any machine.
+process.env.TZ = 'Asia/Tokyo';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/standin'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    // Every platform service meets the tests through its test form.
+    '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.testing.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

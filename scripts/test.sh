@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every check of the project, in order; stops at the first that fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+E2E_PORT="${KIVO_STANDIN_PORT:-8091}"
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step "type-check (ios, android, web, node)"
+npx tsc --noEmit -p tsconfig.json
+npx tsc --noEmit -p tsconfig.android.json
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p tsconfig.node.json
+
+step "lint"
+npx eslint . --max-warnings=0
+npx prettier --check .
+
+step "unit tests"
+npx jest --ci
+
+step "export web, android, ios"
+rm -rf dist
+KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --output-dir dist/web
+npx expo export -p android -p ios --output-dir dist/native
+
+step "end-to-end tests"
+KIVO_STANDIN_PORT="$E2E_PORT" npx playwright test

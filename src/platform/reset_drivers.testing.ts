@@ -1,0 +1,20 @@
+import { app_state_driver } from './app_state/index.testing';
+import { kv_store_driver } from './kv_store/index.testing';
+import { reachability_driver } from './reachability/index.testing';
+import { secure_store_driver } from './secure_store/index.testing';
+import { settings_driver } from './settings/index.testing';
+import { system_alert_driver } from './system_alert/index.testing';
+
+// Each platform service's test form is reset before every test; a new service adds its driver here.
+const drivers: { reset(): void }[] = [
+  app_state_driver,
+  kv_store_driver,
+  reachability_driver,
+  secure_store_driver,
+  settings_driver,
+  system_alert_driver,
+];
+
+export function reset_platform() {
+  for (const driver of drivers) driver.reset();
+}
