@@ -1,0 +1,157 @@
+/** What a screen asks the service for: a name the dispatch knows and its parameters. */
+export interface query_target {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** A section that draws no items (dividers, placeholders); never dispatched. */
+export const WIP = 'WIP';
+
+interface row {
+  /** Segments after the version; "{n}" takes any one non-empty segment. */
+  path: string[];
+  /** Further segments are allowed and ignored. */
+  any?: boolean;
+  name: string;
+  /** Parameters read from the query, in this order. */
+  query?: string[];
+  /** Parameters taken from the path or the URL itself, placed before the query ones. */
+  own?: (segments: string[], url: string) => Record<string, unknown>;
+}
+
+const ARTIST_LIST = ['page', 'order', 'limit', 'filter'];
+const VOTE_LIKE = ['filter', 'display', 'order', 'limit'];
+
+// Rows are tried in order; the first match wins.
+const ROWS: row[] = [
+  { path: ['contents', 'mainbanners'], name: 'mainbanner', query: ['order'] },
+  {
+    path: ['contents', 'carousel', 'highlight_banner'],
+    name: 'highlight_banner',
+    query: ['id', 'id_list'],
+  },
+  { path: ['contents', 'channels'], name: 'channel_list', query: ['type', 'id_list'] },
+  {
+    path: ['contents', 'programs'],
+    name: 'program_list',
+    query: ['genre', 'sub_genre', 'page', 'id_list', 'order', 'limit', 'carousel'],
+  },
+  { path: ['contents', 'artists'], name: 'artist_list', query: ARTIST_LIST },
+  { path: ['contents', 'medias'], name: 'medias', query: ['id_list', 'artist_id', 'limit'] },
+  { path: ['contents', 'artist', '{n}'], name: 'profile', own: (s) => ({ id: s[2] }) },
+  {
+    path: ['recommend'],
+    any: true,
+    name: 'recommend_program_list',
+    query: ['page', 'limit', 'target_id'],
+  },
+  { path: ['artists'], any: true, name: 'artist_list', query: ARTIST_LIST },
+  {
+    path: ['vote', 'tlx', 'charts', '{n}'],
+    name: 'tunelap_ranking',
+    own: (s) => ({ no: s[3] }),
+    query: ['limit'],
+  },
+  { path: ['vote', 'tlx', 'vote'], name: 'tunelap_vote' },
+  { path: ['vote', 'votes', 'home'], name: 'vote_list_top4' },
+  { path: ['vote', 'votes'], any: true, name: 'vote_list', query: ['category', 'order'] },
+  { path: ['voting', 'vote'], name: 'vote_v2_list', query: VOTE_LIKE },
+  { path: ['voting', 'vote_mixed'], name: 'vote_mixed_list', query: [...VOTE_LIKE, 'priority'] },
+  {
+    path: ['community'],
+    any: true,
+    name: 'community_list',
+    query: ['my', 'page', 'order', 'limit'],
+  },
+  { path: ['post'], any: true, name: 'post_list', query: ['order', 'start', 'limit', 'filter'] },
+  {
+    path: ['ranking', 'post'],
+    name: 'ranking_post',
+    query: ['period', 'limit', 'page', 'community_id', 'max'],
+  },
+  {
+    path: ['ranking', 'artist'],
+    name: 'ranking_artist',
+    query: ['page', 'limit', 'period', 'category', 'max'],
+  },
+  {
+    path: ['ranking', 'program'],
+    name: 'ranking_program',
+    query: ['limit', 'period', 'page', 'max'],
+  },
+  {
+    path: ['ranking', 'community'],
+    name: 'ranking_community',
+    query: ['limit', 'period', 'page', 'max'],
+  },
+  {
+    path: ['ranking', 'social'],
+    name: 'ranking_social_post',
+    query: ['period', 'limit', 'page', 'max', 'id'],
+  },
+  {
+    path: ['social', 'chatroom', '{n}'],
+    name: 'chatroom_list',
+    own: (s) => ({ filter: { targetid: s[2] } }),
+    query: ['page', 'order', 'limit', 'my'],
+  },
+  {
+    path: ['social', 'post'],
+    name: 'ranking_post',
+    query: ['period', 'limit', 'page', 'community_id'],
+  },
+  {
+    path: ['social', 'privatemail'],
+    name: 'private_mail_members',
+    query: ['limit', 'page', 'filter', 'my', 'order'],
+  },
+  { path: ['uploader', 'image'], any: true, name: 'image', own: (_s, url) => ({ image: url }) },
+  { path: ['user', 'me', 'myartist'], name: 'follow_list' },
+  { path: ['user', 'watched'], name: 'watched_list', query: ['limit', 'page', 'my', 'order'] },
+  { path: ['artist'], any: true, name: WIP },
+  { path: ['divider'], any: true, name: WIP },
+];
+
+const VERSION = /^v[0-9]+$/;
+
+/** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
+function segments_of(pathname: string): string[] {
+  const segments = pathname.split('/').slice(1);
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  if (segments.length > 0 && VERSION.test(segments[0])) segments.shift();
+  return segments;
+}
+
+function matches(candidate: row, segments: string[]) {
+  if (
+    candidate.any
+      ? segments.length < candidate.path.length
+      : segments.length !== candidate.path.length
+  ) {
+    return false;
+  }
+  return candidate.path.every((part, index) =>
+    part === '{n}' ? segments[index] !== '' : part === segments[index],
+  );
+}
+
+/**
+ * Turns a service URL sent by the server (a home section's `api`) into the target that reads
+ * the same items through the client's own base URLs. Nothing when no row knows the path;
+ * throws when `url` is missing or not an absolute URL.
+ */
+export function generate_target(url: string | null | undefined): query_target | undefined {
+  if (typeof url !== 'string') throw new TypeError('no service url');
+  const parsed = new URL(url);
+  const segments = segments_of(parsed.pathname);
+  const found = ROWS.find((candidate) => matches(candidate, segments));
+  if (!found) return undefined;
+  if (!found.own && !found.query) return { name: found.name };
+
+  const params: Record<string, unknown> = { ...found.own?.(segments, url) };
+  for (const name of found.query ?? []) {
+    // Kept as texts: the server's values travel on exactly as it wrote them.
+    params[name] = parsed.searchParams.get(name) ?? undefined;
+  }
+  return { name: found.name, params };
+}
