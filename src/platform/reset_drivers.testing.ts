@@ -1,4 +1,5 @@
 import { app_state_driver } from './app_state/index.testing';
+import { device_info_driver } from './device_info/index.testing';
 import { kv_store_driver } from './kv_store/index.testing';
 import { reachability_driver } from './reachability/index.testing';
 import { secure_store_driver } from './secure_store/index.testing';
@@ -8,6 +9,7 @@ import { system_alert_driver } from './system_alert/index.testing';
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
   app_state_driver,
+  device_info_driver,
   kv_store_driver,
   reachability_driver,
   secure_store_driver,
