@@ -1,0 +1,72 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { settings } from '@/platform/settings';
+import { account } from '@/service/account';
+
+import { gate } from './gate';
+import { match_path, type route_state } from './match';
+import { parse_path } from './parse_path';
+import { route_table, type route_conversion, type route_row } from './route_table';
+
+/** A path's navigation state after the gate; nothing when the path opens no page. */
+export function getStateFromPath(path: string): route_state | undefined {
+  return match_path(gate(parse_path(path), account.is_login()));
+}
+
+const conversions: Record<route_conversion, (text: string) => unknown> = {
+  number: Number,
+  list: (text) => text.split(','),
+};
+
+interface path_config {
+  path?: string;
+  parse?: Record<string, (text: string) => unknown>;
+  initialRouteName?: string;
+  screens?: Record<string, path_config>;
+}
+
+/**
+ * The table in the form React Navigation reads when it builds a path from a state (the web
+ * address bar) or an action from our state. Its own parser never sees a path: the composite
+ * segments, which it cannot read, are left out, and pages shown under another row are no screens.
+ */
+function to_config(rows: route_row[]): Record<string, path_config> {
+  const out: Record<string, path_config> = {};
+  for (const row of rows) {
+    if (row.opens || (row.path === undefined && !row.screens)) continue;
+    const entry: path_config = {};
+    if (row.path !== undefined) {
+      entry.path = row.path
+        .split('/')
+        .filter((part) => part !== '' && !(part.startsWith(':') && part.slice(1).includes(':')))
+        .join('/');
+    }
+    if (row.parse) {
+      entry.parse = Object.fromEntries(
+        Object.entries(row.parse).map(([name, kind]) => [name, conversions[kind]]),
+      );
+    }
+    if (row.initial) entry.initialRouteName = row.initial;
+    if (row.screens) entry.screens = to_config(row.screens);
+    out[row.name] = entry;
+  }
+  return out;
+}
+
+export const linking_config = { screens: to_config(route_table) };
+
+/** The app's own scheme, and the service's web domain with any host under it. */
+export function link_prefixes(): string[] {
+  const domain = settings.get('web_domain');
+  const scheme = settings.get('app_scheme') || 'kivojp';
+  return [`${scheme}://`, ...(domain ? [`http://${domain}`, `http://*.${domain}`] : [])];
+}
+
+/** What the navigation container is given. */
+export const router: LinkingOptions<object> = {
+  get prefixes() {
+    return link_prefixes();
+  },
+  config: linking_config as unknown as LinkingOptions<object>['config'],
+  getStateFromPath: getStateFromPath as LinkingOptions<object>['getStateFromPath'],
+};
