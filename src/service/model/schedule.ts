@@ -1,0 +1,91 @@
+import { translate } from '@/app/i18n';
+import { string_is_empty } from '@/app/util';
+import { meta, type record } from '@/service/model/base';
+import { format_time, read_ms } from '@/service/model/read';
+
+const now = () => Date.now();
+
+const above_zero = (time: number | undefined): time is number => time !== undefined && time > 0;
+
+/** One slot of a channel timetable. */
+export class schedule extends meta {
+  declare channel_id?: string;
+  declare program_id?: string;
+  declare epi_no?: number;
+  declare start_ts?: number;
+  declare end_ts?: number;
+  declare playtime?: number;
+  declare program_poster_landscape?: string;
+  declare enabled?: boolean;
+  /** The window an event widens the slot to; -1 while not widened. */
+  declare start_delay_ts: number;
+  declare end_delay_ts: number;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    this.id = r.schedule_id;
+    if (r.schedule_id === undefined) delete this.id;
+    if (r.channel_id !== undefined) this.channel_id = r.channel_id;
+    if (r._id !== undefined) this.channel_id = r._id;
+    const program_id = string_is_empty(r.program_id) ? r.kivojp_program_id : r.program_id;
+    if (program_id !== undefined) this.program_id = program_id;
+    if (r.enabled !== undefined) this.enabled = r.enabled;
+    if (r.enabled === false) this.title = translate('시청불가');
+    if (r.epi_no !== undefined) this.epi_no = r.epi_no;
+    const broadcast = r.broadcast_ts !== undefined && r.broadcast_ts !== null;
+    const start = broadcast ? r.broadcast_ts : r.start_ts;
+    const end = broadcast ? r.release_ts : r.end_ts;
+    if (start !== undefined) this.start_ts = read_ms(start);
+    if (end !== undefined) this.end_ts = read_ms(end);
+    if (r.playtime !== undefined) this.playtime = r.playtime;
+    if (r.program_poster_landscape !== undefined) {
+      this.program_poster_landscape = r.program_poster_landscape;
+    }
+    this.start_delay_ts = -1;
+    this.end_delay_ts = -1;
+  }
+
+  private has_times(): boolean {
+    return above_zero(this.start_ts) && above_zero(this.end_ts);
+  }
+
+  time_text(with_date = false): string {
+    if (!this.has_times()) return '';
+    const times = `${format_time(this.start_ts, 'hh:mm a')} ~ ${format_time(this.end_ts, 'hh:mm a')}`;
+    return with_date ? format_time(this.start_ts, 'M/dd ') + times : times;
+  }
+
+  time_text_with_day(): string {
+    if (!this.has_times()) return '';
+    const pattern = 'yyyy/M/d hh:mm a';
+    return `${format_time(this.start_ts, pattern)} ~ ${format_time(this.end_ts, pattern)}`;
+  }
+
+  schedule_disable(): boolean {
+    return (this.end_ts !== undefined && this.end_ts < now()) || this.enabled === false;
+  }
+
+  is_now(): boolean {
+    const t = now();
+    if (this.start_delay_ts !== -1) return this.start_delay_ts <= t && t <= this.end_delay_ts;
+    if (this.start_ts === undefined || this.end_ts === undefined) return false;
+    return this.start_ts <= t && t <= this.end_ts;
+  }
+}
+
+/** A slot of the service's own channel, which plays part of a stored clip. */
+export class lumio_schedule extends schedule {
+  declare media_id?: string;
+  declare start_pos?: number;
+  declare end_pos?: number;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.media_id !== undefined) this.media_id = r.media_id;
+    if (r.start !== undefined) this.start_pos = r.start;
+    if (r.end !== undefined) this.end_pos = r.end;
+    if (r.play_time !== undefined) this.playtime = r.play_time;
+  }
+}

@@ -1,0 +1,127 @@
+import { parseISO } from 'date-fns';
+
+import { get_available_localization } from '@/app/util';
+import { data, meta, type localized, type record } from '@/service/model/base';
+import { album, artist } from '@/service/model/artist';
+import { read_ms } from '@/service/model/read';
+
+const FIVE_DAYS = 432000000;
+
+/** An entry of an artist's calendar. */
+export class calendar_schedule extends data {
+  declare artist_id?: string;
+  declare user_id?: string;
+  /** The entry's day, "yyyyMMdd". */
+  declare date?: string;
+  declare title?: string;
+  declare txt?: unknown;
+  declare category?: unknown;
+  declare created_date?: Date;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.artist_id !== undefined) this.artist_id = r.artist_id;
+    if (r.userid !== undefined) this.user_id = r.userid;
+    if (r.ymd !== undefined) this.date = r.ymd;
+    if (r.title !== undefined) this.title = r.title;
+    if (r.txt !== undefined) this.txt = r.txt;
+    if (r.category !== undefined) this.category = r.category;
+    const created = r.created_date;
+    if (created !== undefined && created !== null) {
+      const ms = read_ms(created) as number;
+      this.created_date =
+        typeof created === 'string' && Number.isNaN(ms) ? parseISO(created) : new Date(ms);
+    }
+  }
+
+  /** Written within the last five days. */
+  is_new(): boolean {
+    if (this.created_date === undefined) return false;
+    return this.created_date.getTime() > Date.now() - FIVE_DAYS;
+  }
+}
+
+/** One entry of a day's diary. */
+export class event {
+  type?: string;
+  text?: string;
+  _value?: Record<string, unknown>;
+  artist?: artist;
+  album?: album;
+
+  constructor(record: record | null | undefined) {
+    const r: record = record ?? {};
+    if (r.type !== undefined) this.type = r.type;
+    if (r.text !== undefined) this.text = r.text;
+    if (r.value !== undefined) this._value = r.value;
+    if (r._artist !== undefined && r._artist !== null) this.artist = new artist(r._artist);
+    if (r._album !== undefined && r._album !== null) this.album = new album(r._album);
+  }
+
+  match_word(key: string): unknown {
+    const value = this._value?.[key];
+    return value === undefined || value === null ? 'unkwown' : value;
+  }
+}
+
+/** A post's title as my page lists it. */
+export class mypage_post_title extends data {
+  declare _title?: localized;
+  declare created_time?: unknown;
+  declare targetid?: string;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.txt?.title !== undefined) this._title = r.txt.title;
+    if (r.stat?.created !== undefined) this.created_time = r.stat.created;
+    if (r.targetid !== undefined) this.targetid = r.targetid;
+  }
+
+  title(language: string): string {
+    return get_available_localization(this._title, language) ?? '';
+  }
+}
+
+/** One image of an emoticon set. */
+export class asset extends data {
+  declare url?: string;
+  /** The text that stands for the image. */
+  declare alt?: string;
+  declare is_encrypted?: boolean;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.asset_url !== undefined) this.url = r.asset_url;
+    if (r.replace_text !== undefined) this.alt = r.replace_text;
+    if (r.encrypted !== undefined) this.is_encrypted = r.encrypted;
+  }
+}
+
+/** An emoticon set; `assets` gives the count and order, `asset_info` the images. */
+export class emoticon extends meta {
+  declare assets: asset[];
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.name !== undefined) this.title = r.name;
+    if (r.title_emoticon !== undefined) this.image = r.title_emoticon;
+    const info: unknown[] = Array.isArray(r.asset_info) ? r.asset_info : [];
+    this.assets = Array.isArray(r.assets)
+      ? r.assets.map((_: unknown, index: number) => new asset(info[index] as record))
+      : [];
+  }
+}
+
+export class hashtag extends data {
+  declare hashtag?: string;
+
+  constructor(record: record | null | undefined) {
+    super(record);
+    const r = record as record;
+    if (r.hashtag !== undefined) this.hashtag = r.hashtag;
+  }
+}
