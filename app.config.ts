@@ -40,6 +40,11 @@ const defaults: Record<string, string> = {
   dev_basic_auth_user: '',
   dev_basic_auth_password: '',
   chat_allow_insecure_loopback: '1',
+  // Choice lists of the friend-search and photocard boards: members by group title (JSON),
+  // and the two release kinds named after a retailer and a fan-concert edition.
+  board_member_names: '{}',
+  photocard_kind_retailer: 'ショップ限定盤',
+  photocard_kind_fanmeeting: 'ファンミーティング盤',
 };
 
 function read_settings(): Record<string, string> {
