@@ -1,0 +1,348 @@
+import { empty, failure, page, record } from '../envelope';
+import type { answer, request, router } from '../router';
+import { catalogue_state, make_catalogue } from '../seed/catalogue';
+import {
+  id_list,
+  origin_of,
+  page_window,
+  query_of,
+  send_media_file,
+  with_origin,
+} from '../seed/common';
+import {
+  day_schedule,
+  day_start_of,
+  HASHTAGS,
+  LANDING,
+  lumio_slots,
+  make_banners,
+  make_calendar,
+  make_channels,
+  make_documents,
+  make_emoticons,
+  make_service_info,
+} from '../seed/pages';
+import { member_of } from '../seed/session';
+import { on_reset } from '../state';
+
+const C = '/v1/contents';
+type item = Record<string, unknown>;
+
+let documents = make_documents();
+let banners = make_banners();
+let emoticons = make_emoticons();
+let calendar: item[] = make_calendar();
+let service_info: item = make_service_info();
+
+on_reset(() => {
+  catalogue_state.current = make_catalogue();
+  documents = make_documents();
+  banners = make_banners();
+  emoticons = make_emoticons();
+  calendar = make_calendar();
+  service_info = make_service_info();
+});
+
+const cat = () => catalogue_state.current;
+// Stream addresses are handed out by the authorisation calls only.
+const public_episode = ({ stream: _stream, ...rest }: item) => rest;
+
+function paged(request: request, all: unknown[], fallback = 20) {
+  const { start, limit } = page_window(request, fallback);
+  return with_origin(request, page(all, start, limit));
+}
+
+const one = (request: request, d: unknown) => with_origin(request, record(d));
+const missing = (what: string) =>
+  failure(1536, { ja: `${what}が見つかりません`, ko: `${what}을(를) 찾을 수 없습니다` });
+
+const pick = <T extends item>(list: T[], ids: string[] | undefined) =>
+  ids ? ids.map((id) => list.find((entry) => entry._id === id)).filter((x): x is T => !!x) : list;
+
+function register_channels(routes: router) {
+  routes.get(`${C}/channels`, (request) => {
+    const q = query_of(request);
+    let list = pick(make_channels(), id_list(q.id_list));
+    if (q.type) list = list.filter((entry) => entry.type === q.type);
+    return paged(request, list, 50);
+  });
+  routes.get(`${C}/channel/:channel_id`, (request) => {
+    const found = make_channels().find((entry) => entry._id === request.params.channel_id);
+    return found ? one(request, found) : missing('チャンネル');
+  });
+  const schedule = (request: request) => {
+    const { channel_id, brd_ymd } = request.params;
+    if (!make_channels().some((entry) => entry._id === channel_id)) return missing('チャンネル');
+    if (channel_id === 'cclumio')
+      return paged(request, lumio_slots(channel_id, day_start_of(brd_ymd)), 200);
+    const titles = cat().programs.map((program) => [String(program.title), String(program._id)]);
+    return paged(request, day_schedule(channel_id, day_start_of(brd_ymd), titles), 200);
+  };
+  routes.get(`${C}/channel/:channel_id/schedule`, schedule);
+  routes.get(`${C}/channel/:channel_id/schedule/:brd_ymd`, schedule);
+  routes.get(`${C}/channel/:channel_id/auth`, (request) => {
+    const found = make_channels().find((entry) => entry._id === request.params.channel_id);
+    if (!found) return missing('チャンネル');
+    if (found.type === 'event' && !member_of(request)) return need_login();
+    const resolution = request.query.get('resolution') ?? 'AUTO';
+    return one(request, { url: '/standin/media/live.mp4', resolution, channel_id: found._id });
+  });
+  routes.get(`${C}/landing_page/:channel_id`, (request) =>
+    request.params.channel_id === LANDING._id ? one(request, LANDING) : missing('ページ'),
+  );
+}
+
+const need_login = (): answer => ({
+  status: 401,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(failure(401, { ja: 'ログインしてください', ko: '로그인해주세요' })),
+});
+
+function sorted_episodes(request: request, program_id: string) {
+  const list = cat().episodes.filter(
+    (entry) => entry.program_id === program_id && Number(entry.epi_no) > 0,
+  );
+  const order = request.query.get('order') ?? 'desc';
+  return list.sort((a, b) => (Number(a.epi_no) - Number(b.epi_no)) * (order === 'asc' ? 1 : -1));
+}
+
+function register_programs(routes: router) {
+  routes.get(`${C}/programs`, (request) => {
+    const q = query_of(request);
+    let list = pick(cat().programs, id_list(q.id_list));
+    if (q.genre) list = list.filter((entry) => entry.genre === q.genre);
+    return paged(request, list);
+  });
+  routes.get(`${C}/program/:program_id`, (request) => {
+    const found = cat().programs.find((entry) => entry._id === request.params.program_id);
+    return found ? one(request, found) : missing('番組');
+  });
+  routes.get(`${C}/program/:program_id/episode`, (request) =>
+    paged(request, sorted_episodes(request, request.params.program_id).map(public_episode)),
+  );
+  routes.get(`${C}/program/:program_id/episode/:epi_no`, (request) => {
+    const found = cat().episodes.find(
+      (entry) =>
+        entry.program_id === request.params.program_id &&
+        String(entry.epi_no) === request.params.epi_no,
+    );
+    return found
+      ? one(request, public_episode(found))
+      : failure(1543, { ja: 'エピソードがありません' });
+  });
+  routes.get(`${C}/media/:clip_id`, (request) => {
+    const found = cat().episodes.find((entry) => entry._id === request.params.clip_id);
+    return found ? one(request, public_episode(found)) : missing('動画');
+  });
+  routes.get(`${C}/medias`, (request) => {
+    const q = query_of(request);
+    let list = pick(cat().episodes, id_list(q.id_list));
+    if (q.artist_id)
+      list = list.filter((entry) => (entry.artist as string[]).includes(String(q.artist_id)));
+    return paged(request, list.map(public_episode));
+  });
+  routes.get(`${C}/media/:clip_id/auth`, (request) => {
+    const found = cat().episodes.find((entry) => entry._id === request.params.clip_id);
+    if (!found) return missing('動画');
+    if ((found.free as { is?: boolean }).is && !member_of(request)) return need_login();
+    return one(request, {
+      url: found.stream,
+      resolution: request.query.get('resolution') ?? 'AUTO',
+    });
+  });
+  routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
+}
+
+function find_artist(request: request) {
+  return cat().artists.find((entry) => entry._id === request.params.id);
+}
+
+function register_artists(routes: router) {
+  routes.get(`${C}/artists`, (request) => {
+    const q = query_of(request);
+    let list = cat().artists;
+    const filter = q.filter as { is_group?: unknown; id_list?: unknown } | undefined;
+    if (filter && typeof filter === 'object' && filter.id_list)
+      list = pick(list, id_list(filter.id_list));
+    if (q.order === 'name')
+      list = [...list].sort((a, b) => String(a.name).localeCompare(String(b.name)));
+    return paged(request, list);
+  });
+  routes.get(`${C}/artist/:id`, (request) => {
+    const found = find_artist(request);
+    return found ? one(request, found) : missing('アーティスト');
+  });
+  routes.get(`${C}/artist/:id/programs`, (request) =>
+    paged(
+      request,
+      cat().programs.filter((entry) => (entry.artist as string[]).includes(request.params.id)),
+    ),
+  );
+  routes.get(`${C}/artist/:id/media`, (request) =>
+    paged(
+      request,
+      cat()
+        .episodes.filter((entry) => (entry.artist as string[]).includes(request.params.id))
+        .map(public_episode),
+    ),
+  );
+  routes.get(`${C}/artist/:id/music_videos`, (request) =>
+    paged(request, cat().youtubes[request.params.id] ?? []),
+  );
+  routes.get(`${C}/artist/:id/albums`, (request) =>
+    paged(
+      request,
+      cat().albums.filter((entry) => (entry.artist_id as string[]).includes(request.params.id)),
+    ),
+  );
+  routes.get(`${C}/album/:album_id`, (request) => {
+    const found = cat().albums.find((entry) => entry._id === request.params.album_id);
+    return found ? one(request, found) : missing('アルバム');
+  });
+  register_calendar(routes);
+}
+
+function register_calendar(routes: router) {
+  const month = (request: request, ym?: string) =>
+    paged(
+      request,
+      calendar.filter(
+        (entry) =>
+          entry.artist_id === request.params.id && (!ym || String(entry.ymd).startsWith(ym)),
+      ),
+      100,
+    );
+  routes.get(`${C}/artist/:id/calendar`, (request) => month(request));
+  // A month ("yyyyMM") and an entry id share the path's shape.
+  routes.get(`${C}/artist/:id/calendar/:key`, (request) => {
+    const { key } = request.params;
+    if (/^\d{6}$/.test(key)) return month(request, key);
+    const found = calendar.find(
+      (entry) => entry._id === key && entry.artist_id === request.params.id,
+    );
+    return found ? one(request, found) : missing('スケジュール');
+  });
+  routes.post(`${C}/artist/:id/calendar`, (request) => {
+    const uid = member_of(request);
+    if (!uid) return need_login();
+    const body = (request.body ?? {}) as item;
+    if (typeof body.ymd !== 'string' || !/^\d{8}$/.test(body.ymd) || !body.title) {
+      return failure(1290, { ja: '日付とタイトルを入力してください' });
+    }
+    const entry = {
+      ...body,
+      _id: `ss${Date.now().toString(36)}`,
+      artist_id: request.params.id,
+      userid: uid,
+      created_date: Date.now(),
+    };
+    calendar.push(entry);
+    return one(request, entry);
+  });
+}
+
+function register_documents(routes: router) {
+  const list_and_read = (name: string, all: () => item[]) => {
+    routes.get(`${C}/${name}`, (request) => {
+      const filter = query_of(request).filter as
+        { targetid?: string; category?: string } | undefined;
+      // Without a target the service's own documents; a fan club's carry its id.
+      let list = all().filter((entry) => entry.targetid === filter?.targetid);
+      if (filter?.category) list = list.filter((entry) => entry.category === filter.category);
+      return paged(request, list);
+    });
+    routes.get(`${C}/${name}/:post_id`, (request) => {
+      const found = all().find((entry) => entry._id === request.params.post_id);
+      return found ? one(request, found) : missing('ページ');
+    });
+  };
+  list_and_read('notice', () => documents.notices);
+  list_and_read('guide', () => documents.guides);
+  list_and_read('faq', () => documents.faqs);
+  list_and_read('terms', () => documents.terms);
+  routes.get(`${C}/serviceinfo/category`, (request) => paged(request, documents.categories));
+  routes.get(`${C}/serviceinfo/terms/version`, (request) => one(request, { data: service_info }));
+  routes.get(`${C}/popup`, (request) => paged(request, banners.popup));
+  for (const name of ['fanclub_banner', 'privatemail_banner', 'highlight_banner'] as const) {
+    routes.get(`${C}/carousel/${name}`, (request) => {
+      const ids = id_list(query_of(request).id_list);
+      return paged(request, pick(banners[name], ids));
+    });
+  }
+}
+
+function register_social_bits(routes: router) {
+  routes.get(`${C}/artist_hashtag/:community_id`, (request) =>
+    one(request, { hashtag: HASHTAGS[request.params.community_id]?.hashtag ?? [] }),
+  );
+  routes.get(`${C}/artist_hashtag/:community_id/blacklist`, (request) =>
+    one(request, { blacklist: HASHTAGS[request.params.community_id]?.blacklist ?? [] }),
+  );
+  routes.get(`${C}/diary/:day`, (request) => {
+    const artists = cat().artists;
+    const albums = cat().albums;
+    return paged(request, [
+      {
+        type: 'birthday',
+        text: '{:name}さんの誕生日',
+        value: { name: artists[1].name },
+        _artist: artists[1],
+      },
+      {
+        type: 'release',
+        text: '{:title} 発売日',
+        value: { title: albums[0].title },
+        _album: albums[0],
+      },
+    ]);
+  });
+  routes.get(`${C}/emoticon_set`, (request) => paged(request, emoticons.sets));
+  routes.get(`${C}/emoticon/:emoticon_id`, (request) => {
+    const found = emoticons.assets.find((entry) => entry._id === request.params.emoticon_id);
+    return found ? one(request, found) : missing('スタンプ');
+  });
+}
+
+function register_outside(routes: router) {
+  routes.get('/v1/recommend/program/:target_id', (request) => {
+    const ids = cat()
+      .programs.map((entry) => String(entry._id))
+      .filter((id) => id !== request.params.target_id);
+    const { start, limit } = page_window(request, 10);
+    return page(ids, start, limit);
+  });
+  // Stands in for the public oEmbed lookup.
+  routes.get('/outside/oembed', (request) => {
+    const url = request.query.get('url') ?? '';
+    const id = /[?&]v=([\w-]+)/.exec(url)?.[1];
+    if (!id) return { status: 404, body: 'not found' };
+    const body = {
+      type: 'video',
+      version: '1.0',
+      title: `Video ${id}`,
+      author_name: 'KIVO Official',
+      thumbnail_url: `${origin_of(request)}/standin/media/thumb_a.jpg`,
+      url,
+    };
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    };
+  });
+  routes.get('/standin/media/:file', (request) => send_media_file(request, request.params.file));
+  // Tests switch the update and maintenance notices through here.
+  routes.post('/__standin/contents/service_info', (request) => {
+    service_info = { ...service_info, ...((request.body ?? {}) as item) };
+    return empty();
+  });
+}
+
+export function register(routes: router) {
+  register_channels(routes);
+  register_programs(routes);
+  register_artists(routes);
+  register_documents(routes);
+  register_social_bits(routes);
+  register_outside(routes);
+}

@@ -1,0 +1,407 @@
+import { empty, failure, record } from '../envelope';
+import type { request, router } from '../router';
+import {
+  accounts_state,
+  new_account,
+  own_user,
+  public_user,
+  seed_accounts,
+} from '../seed/accounts';
+import {
+  drop_refresh,
+  forget_refresh_tokens,
+  make_jwt,
+  token_lifetime,
+  uid_of_refresh,
+} from '../seed/session';
+import { register_user_lists } from '../seed/user_lists';
+import { json_answer, member_call, reply, sign_in_block, U } from '../seed/user_common';
+import { on_reset } from '../state';
+
+// Verification codes by the address (or login id) they were sent for.
+const codes = new Map<string, string>();
+
+on_reset(() => {
+  accounts_state.current = seed_accounts();
+  codes.clear();
+  forget_refresh_tokens();
+  token_lifetime.reset();
+});
+
+const accounts = () => [...accounts_state.current.values()];
+const by_email = (email: string) => accounts().find((one) => one.email === email);
+const by_login_id = (id: string) => accounts().find((one) => one.id === id);
+const by_nickname = (nickname: string) => accounts().find((one) => one.nickname === nickname);
+
+function send_code(address: string, to: string) {
+  const code = String(100000 + Math.floor(Math.random() * 900000));
+  codes.set(address, code);
+  // The stand-in's log is where a developer reads the mail it would have sent.
+  if (!process.env.JEST_WORKER_ID)
+    process.stdout.write(`[stand-in] verification code for ${to}: ${code}\n`);
+}
+
+const code_ok = (address: unknown, code: unknown) =>
+  typeof address === 'string' &&
+  codes.get(address) !== undefined &&
+  codes.get(address) === String(code);
+
+const refuse = (code: number, ja: string, ko = ja) => failure(code, { ja, ko });
+
+function register_sign_in(routes: router) {
+  routes.post(`${U}/auth/login/:type`, (request) => {
+    const body = (request.body ?? {}) as { id?: string; pw?: string };
+    const one =
+      request.params.type === 'email' && body.id
+        ? (by_login_id(body.id) ?? by_email(body.id))
+        : undefined;
+    if (!one || !one.pw || one.pw !== String(body.pw ?? '').toLowerCase()) {
+      return refuse(
+        1281,
+        'IDまたはパスワードが正しくありません',
+        '아이디 또는 비밀번호가 올바르지 않습니다',
+      );
+    }
+    return reply(request, own_user(one), { c: sign_in_block(one) });
+  });
+  const social =
+    (provider: string, account_type: number, token_keys: string[]) => (request: request) => {
+      const token = token_keys.map((key) => request.query.get(key)).find(Boolean);
+      if (!token) return refuse(1281, 'ログインに失敗しました');
+      // One stand-in account per provider; a new one still lacks its sign-up fields.
+      const _id = `us_${provider}`;
+      let one = accounts_state.current.get(_id);
+      if (!one) {
+        one = new_account({
+          _id,
+          id: '',
+          email: '',
+          nickname: '',
+          account_type,
+          missing: ['email', 'id', 'nickname'],
+        });
+        accounts_state.current.set(_id, one);
+      }
+      return reply(request, own_user(one), { c: sign_in_block(one) });
+    };
+  routes.get(`${U}/auth/login/fb`, social('facebook', 2, ['access_token']));
+  routes.get(`${U}/auth/login/twitter/app`, social('twitter', 3, ['authToken']));
+  routes.get(`${U}/auth/login/firebase`, social('google', 4, ['id_token']));
+  routes.get(`${U}/auth/login/line`, social('line', 5, ['access_token', 'code', 'id_token']));
+  routes.get(`${U}/auth/login/line/app`, social('line', 5, ['id_token', 'access_token']));
+  routes.get(`${U}/auth/login/apple`, social('apple', 6, ['access_token', 'id_token']));
+  routes.get(`${U}/auth/logout`, () => record({}, { c: { token_clear: true } }));
+  routes.get(`${U}/auth/refresh`, (request) => {
+    const token = request.query.get('token') ?? '';
+    const one = accounts_state.current.get(uid_of_refresh(token) ?? '');
+    if (!one) {
+      drop_refresh(token);
+      return json_answer(401, refuse(401, 'セッションの有効期限が切れました'));
+    }
+    const lifetime = token_lifetime.get();
+    const access_token = make_jwt(
+      { uid: one._id, extra: one.extra, missing: one.missing },
+      lifetime,
+    );
+    return { ...empty(), c: { access_token, expires: lifetime, token_type: 'Bearer' } };
+  });
+}
+
+function register_sign_up(routes: router) {
+  routes.get(`${U}/auth/emailverify/:type`, (request) => {
+    const { type } = request.params;
+    const address = request.query.get('email') ?? '';
+    if (!address) return refuse(1282, 'メールアドレスを入力してください');
+    if (['signup', 'signup_social', 'modify'].includes(type)) {
+      if (by_email(address))
+        return refuse(1282, 'このメールアドレスは既に登録されています', '이미 등록된 이메일입니다');
+      send_code(address, address);
+    } else if (type === 'find_by_email') {
+      if (!by_email(address))
+        return refuse(1282, '登録されていないメールアドレスです', '등록되지 않은 이메일입니다');
+      send_code(address, address);
+    } else if (type === 'find_by_id') {
+      const one = by_login_id(address);
+      if (!one) return refuse(1282, '登録されていないIDです', '등록되지 않은 아이디입니다');
+      send_code(address, one.email);
+    } else {
+      return refuse(1282, '不明な認証の種類です');
+    }
+    return record({ email: address });
+  });
+  routes.get(`${U}/auth/emailverify/:type/confirm`, (request) =>
+    code_ok(request.query.get('email'), request.query.get('code'))
+      ? record({ confirmed: true })
+      : refuse(1283, '認証コードが正しくありません', '인증코드가 올바르지 않습니다'),
+  );
+  routes.get(`${U}/auth/availability`, (request) => {
+    const id = request.query.get('id');
+    const nickname = request.query.get('nickname');
+    if (id !== null && (id === '' || by_login_id(id)))
+      return refuse(1285, 'このIDは使用できません', '사용할 수 없는 아이디입니다');
+    if (nickname !== null && (nickname === '' || by_nickname(nickname))) {
+      return refuse(1286, 'このニックネームは使用できません', '사용할 수 없는 닉네임입니다');
+    }
+    return record({});
+  });
+  routes.post(`${U}/auth/signup/email`, (request) => {
+    const body = (request.body ?? {}) as Record<string, string>;
+    if (!code_ok(body.email, request.query.get('code')))
+      return refuse(1283, '認証コードが正しくありません');
+    if (!body.email || !body.pw || !body.id || !body.nickname)
+      return refuse(1287, '入力内容をご確認ください');
+    if (by_email(body.email) || by_login_id(body.id)) return refuse(1285, '既に登録されています');
+    codes.delete(body.email);
+    const one = new_account({
+      _id: `us${Date.now().toString(36)}`,
+      id: body.id,
+      email: body.email,
+      nickname: body.nickname,
+      pw: String(body.pw).toLowerCase(),
+    });
+    accounts_state.current.set(one._id, one);
+    return reply(request, own_user(one), { c: sign_in_block(one) });
+  });
+  routes.get(`${U}/auth/find/by_id`, (request) => {
+    const one = by_login_id(request.query.get('id') ?? '');
+    if (!one) return refuse(1282, '登録されていないIDです');
+    return record({ email: one.email.replace(/^(.{2})[^@]*/, '$1***') });
+  });
+  routes.post(`${U}/auth/pwupdate`, (request) => {
+    const address = request.query.get('email') ?? '';
+    if (!code_ok(address, request.query.get('code')))
+      return refuse(1283, '認証コードが正しくありません');
+    const one = by_email(address) ?? by_login_id(address);
+    const pw = String(((request.body ?? {}) as { pw?: string }).pw ?? '');
+    if (!one || !/^[0-9a-f]{64}$/i.test(pw)) return refuse(1287, '入力内容をご確認ください');
+    one.pw = pw.toLowerCase();
+    codes.delete(address);
+    return record({});
+  });
+  // End-to-end tests read the code a sign-up or recovery would have mailed.
+  routes.get('/__standin/user/verification', (request) => {
+    const code = codes.get(request.query.get('email') ?? '');
+    return code ? record({ code }) : failure(404, 'no code sent');
+  });
+  routes.post('/__standin/user/token_lifetime', (request) => {
+    const seconds = Number(((request.body ?? {}) as { seconds?: number }).seconds);
+    if (!(seconds > 0)) return failure(400, 'seconds must be above 0');
+    token_lifetime.set(seconds);
+    return record({ seconds });
+  });
+}
+
+function register_me(routes: router) {
+  routes.get(
+    `${U}/me`,
+    member_call((request, one) => reply(request, own_user(one))),
+  );
+  routes.post(
+    `${U}/me`,
+    member_call((request, one) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (body.pw !== undefined && one.pw && body.pw_prev !== one.pw)
+        return refuse(1284, '現在のパスワードが正しくありません');
+      if (
+        typeof body.nickname === 'string' &&
+        by_nickname(body.nickname) &&
+        body.nickname !== one.nickname
+      ) {
+        return refuse(1284, 'このニックネームは使用できません');
+      }
+      if (typeof body.id === 'string' && by_login_id(body.id) && body.id !== one.id)
+        return refuse(1284, 'このIDは使用できません');
+      if (typeof body.email === 'string' && body.email !== one.email) {
+        if (!code_ok(body.email, request.query.get('code')))
+          return refuse(1284, '認証コードが正しくありません');
+        one.email = body.email;
+      }
+      for (const key of [
+        'id',
+        'nickname',
+        'birthday',
+        'gender',
+        'name',
+        'address',
+        'phone',
+      ] as const) {
+        if (typeof body[key] === 'string')
+          (one as unknown as Record<string, unknown>)[key] = body[key];
+      }
+      if (body.prefecture) one.prefecture = body.prefecture as { kanji: string };
+      if (typeof body.pw === 'string') one.pw = body.pw.toLowerCase();
+      if (typeof body.mailing === 'boolean') one.mailing = body.mailing;
+      for (const [key, value] of Object.entries(body))
+        if (key.startsWith('agree_')) one.extra[key] = value;
+      one.missing = one.missing.filter(
+        (field) => !(one as unknown as Record<string, unknown>)[field],
+      );
+      // New claims go out at once, so gates that read the token see the change.
+      return reply(request, own_user(one), { c: sign_in_block(one) });
+    }),
+  );
+  routes.del(
+    `${U}/me`,
+    member_call((_request, one) => {
+      accounts_state.current.delete(one._id);
+      return record({}, { c: { token_clear: true } });
+    }),
+  );
+  routes.get(`${U}/user/:user_id`, (request) => {
+    const one = accounts_state.current.get(request.params.user_id);
+    return one ? reply(request, public_user(one)) : refuse(1290, 'ユーザーが見つかりません');
+  });
+  routes.get(
+    `${U}/me/additional_info_completed`,
+    member_call(() => record({ completed: true })),
+  );
+  routes.get(
+    `${U}/me/count`,
+    member_call((_request, one) =>
+      record({
+        alarm: one.alarms.filter((entry) => Number(entry.count) > 0).length,
+        privatemail: 0,
+        support: one.support.length,
+      }),
+    ),
+  );
+  routes.get(
+    `${U}/me/level`,
+    member_call((_request, one) => record({ level: one.level, exp: one.level * 100 })),
+  );
+  routes.get(
+    `${U}/me/point`,
+    member_call((_request, one) => record({ balance: one.point })),
+  );
+  routes.get(
+    `${U}/me/ticket`,
+    member_call((_request, one) => record({ vote: one.vote_ticket })),
+  );
+  routes.get(
+    `${U}/me/checkin`,
+    member_call((_request, one) => {
+      const today = new Date().toISOString().slice(0, 10);
+      if (one.checkin_day === today) return record({ checked: false });
+      one.checkin_day = today;
+      one.point += 10;
+      return record({ checked: true }, { a: [{ kind: 'point', point: 10 }] });
+    }),
+  );
+  routes.get(
+    `${U}/me/test_point`,
+    member_call((_request, one) => {
+      one.point += 100;
+      return record({ balance: one.point }, { a: [{ kind: 'point', point: 100 }] });
+    }),
+  );
+  routes.get(
+    `${U}/me/setting`,
+    member_call((_request, one) => record(one.setting)),
+  );
+  routes.post(
+    `${U}/me/setting`,
+    member_call((request, one) => {
+      for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>)) {
+        const held = one.setting[key];
+        one.setting[key] =
+          held && typeof held === 'object' && value && typeof value === 'object'
+            ? { ...held, ...value }
+            : value;
+      }
+      return record(one.setting);
+    }),
+  );
+  register_me_lists(routes);
+}
+
+function register_me_lists(routes: router) {
+  routes.get(
+    `${U}/me/myartist`,
+    member_call((_request, one) => record(one.myartist)),
+  );
+  routes.post(
+    `${U}/me/myartist`,
+    member_call((request, one) => {
+      const body = (request.body ?? {}) as { list?: unknown; items?: unknown };
+      if (Array.isArray(body.list)) one.myartist.list = body.list.map(String);
+      if (body.items && typeof body.items === 'object')
+        one.myartist.items = body.items as typeof one.myartist.items;
+      return record(one.myartist);
+    }),
+  );
+  routes.get(
+    `${U}/me/join/:type`,
+    member_call((request, one) => {
+      const list = one.joined[request.params.type] ?? [];
+      return {
+        b: { l: list, c: { s: 0, e: list.length, c: list.length, l: list.length, t: list.length } },
+        t: Date.now(),
+      };
+    }),
+  );
+  routes.get(
+    `${U}/me/block`,
+    member_call((_request, one) => record(one.block)),
+  );
+  routes.get(
+    `${U}/me/block/:type/:userid`,
+    member_call((request, one) => {
+      const { type, userid } = request.params;
+      if (type !== 'community' && type !== 'chat') return refuse(1290, '不明な種類です');
+      const list = one.block[type];
+      // Each call switches the block on or off.
+      one.block[type] = list.includes(userid)
+        ? list.filter((id) => id !== userid)
+        : [...list, userid];
+      return record(one.block);
+    }),
+  );
+  routes.get(
+    `${U}/me/offevent`,
+    member_call((_request, one) => ({
+      b: {
+        l: one.offevent,
+        c: { s: 0, e: one.offevent.length, c: one.offevent.length, l: 100, t: one.offevent.length },
+      },
+      t: Date.now(),
+    })),
+  );
+  routes.post(
+    `${U}/me/offevent`,
+    member_call((request, one) => {
+      const key = String(((request.body ?? {}) as { offevent_key?: string }).offevent_key ?? '');
+      if (!key) return refuse(1290, 'イベントコードを入力してください');
+      const entry = { offevent_key: key, completed: Date.now() };
+      one.offevent.push(entry);
+      return record(entry);
+    }),
+  );
+  routes.get(
+    `${U}/me/pushkey`,
+    member_call((_request, one) =>
+      record({
+        enabled_devices: Object.keys(one.pushkeys).filter((id) => one.pushkeys[id].enabled),
+        devices: one.pushkeys,
+      }),
+    ),
+  );
+  routes.post(
+    `${U}/me/pushkey/:deviceid`,
+    member_call((request, one) => {
+      one.pushkeys[request.params.deviceid] = {
+        ...((request.body ?? {}) as Record<string, unknown>),
+      };
+      return record({
+        enabled_devices: Object.keys(one.pushkeys).filter((id) => one.pushkeys[id].enabled),
+        devices: one.pushkeys,
+      });
+    }),
+  );
+}
+
+export function register(routes: router) {
+  register_sign_in(routes);
+  register_sign_up(routes);
+  register_me(routes);
+  register_user_lists(routes);
+}

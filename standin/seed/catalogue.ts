@@ -1,0 +1,197 @@
+import { media } from './common';
+
+// The catalogue the content, search and user families share: programmes with their
+// episodes, channels, artists and albums. Ids keep the service's two-letter kinds.
+const DAY = 86400000;
+const base_time = Date.UTC(2026, 0, 5, 12);
+
+const label = (ja: string, ko: string, color?: string) => ({ title: { ja, ko }, color });
+
+export interface catalogue {
+  genres: Record<string, unknown>[];
+  programs: Record<string, unknown>[];
+  episodes: Record<string, unknown>[];
+  artists: Record<string, unknown>[];
+  albums: Record<string, unknown>[];
+  youtubes: Record<string, Record<string, unknown>[]>;
+}
+
+const PROGRAMS = [
+  ['cp001', 'キボ・ミュージックナイト', 'music', 'ミュージック', ['ca002', 'ca003']],
+  ['cp002', 'ルミオ・バラエティ', 'variety', 'バラエティ', ['ca004']],
+  ['cp003', 'ドラマ「星の約束」', 'drama', 'ドラマ', ['ca005']],
+  ['cp004', 'ステージの裏側', 'documentary', 'ドキュメンタリー', ['ca001']],
+] as const;
+
+function make_programs() {
+  return PROGRAMS.map(([id, title, genre, genre_name, artists], index) => ({
+    _id: id,
+    program_id: id,
+    kivojp_program_id: `jp_${id}`,
+    master_media_id: `${id.replace('cp', 'cm')}00`,
+    title,
+    synopsis: `${title}の番組紹介です。\\n毎週お届けします。`,
+    poster_portrait: media(`poster_${index + 1}.jpg`),
+    poster: media(`poster_${index + 1}.jpg`),
+    poster_landscape: media(index % 2 === 0 ? 'thumb_a.jpg' : 'thumb_b.jpg'),
+    poster_carousel: media(index % 2 === 0 ? 'thumb_a.jpg' : 'thumb_b.jpg'),
+    startdate: '20250401',
+    airdate: '毎週金曜 21:00',
+    genre,
+    genre_name,
+    artist: [...artists],
+    actor: [...artists],
+    label: index === 0 ? label('新着', '신규') : undefined,
+    play_episode_1: index === 2,
+    share: { title, thumbnail: media(`poster_${index + 1}.jpg`), url: `/program/${id}` },
+  }));
+}
+
+function make_episodes(programs: Record<string, unknown>[]) {
+  const list: Record<string, unknown>[] = [];
+  for (const program of programs) {
+    const pid = String(program._id);
+    // Number 0 is the programme's trailer; 1 to 3 are its episodes.
+    for (let epi_no = 0; epi_no <= 3; epi_no += 1) {
+      const clip = epi_no % 2 === 0 ? 'clip_a' : 'clip_b';
+      const id = `${pid.replace('cp', 'cm')}${String(epi_no).padStart(2, '0')}`;
+      const day = new Date(base_time - (3 - epi_no) * 7 * DAY);
+      list.push({
+        _id: id,
+        program_id: pid,
+        clip_id: id,
+        episode_title: epi_no === 0 ? `${program.title} 予告` : `${program.title} #${epi_no}`,
+        thumbnail: media(`thumb_${clip.slice(-1)}.jpg`),
+        epi_no,
+        play_time: 6000,
+        synopsis: `第${epi_no}話のあらすじ。`,
+        onair_date: day.toISOString().replace(/[-:T]/g, '').slice(0, 14),
+        resolution: ['p480', 'p720', 'audio'],
+        artist: program.artist,
+        subtitle:
+          epi_no === 1 ? { android: media('sub_a.vtt'), ios: media('sub_a.vtt') } : undefined,
+        skip: epi_no === 1 ? [{ show_sec: 0, hide_sec: 2, txt: 'オープニングをスキップ' }] : [],
+        free: { is: epi_no === 3 },
+        is_preview: epi_no === 0,
+        stream: media(`${clip}.mp4`),
+        _program: { _id: pid, title: program.title, poster: program.poster },
+      });
+    }
+  }
+  return list;
+}
+
+function artist(
+  id: string,
+  name: string,
+  index: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    _id: id,
+    name,
+    desc: `${name}のプロフィール`,
+    profile_main: media(`face_${index}.jpg`),
+    profile_main_16_9: media(index % 2 ? 'thumb_a.jpg' : 'thumb_b.jpg'),
+    artist_color: ['#ff0086', '#2a6df4', '#1fbf6a', '#f4b32a', '#8a2af4', '#f44e2a'][index - 1],
+    furigana: name,
+    birthdate: '19990708',
+    debutdate_jp: '20200101',
+    community_id: `so${id.slice(2)}`,
+    community_open: { is: true },
+    fanclub_open: { is: false },
+    private_mail: false,
+    menu: ['video', 'board', 'calendar', 'chat'],
+    mv_id: [`yt${id.slice(2)}`],
+    comment_list: [
+      { name: 'キボ編集部', img: media('face_6.jpg'), job: '編集', text: '注目のアーティスト' },
+    ],
+    homepage_url: [{ name: 'homepage1', url: 'https://example.com/' }],
+    ...extra,
+  };
+}
+
+function make_artists() {
+  const group = artist('ca001', 'KIVO STARS', 1, {
+    is_group: true,
+    member: ['ca002', 'ca003'],
+    leader: 'ca002',
+    fanclub_id: 'sf001',
+    fanclub_open: { is: true },
+    fanclub_name: 'STARS CLUB',
+    private_mail: true,
+    private_mail_id: 'sm001',
+    private_mail_open: { is: true },
+  });
+  const parent = {
+    _id: 'ca001',
+    name: 'KIVO STARS',
+    profile_main: media('face_1.jpg'),
+    artist_color: '#ff0086',
+  };
+  return [
+    group,
+    artist('ca002', 'ハナ', 2, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
+    artist('ca003', 'ユナ', 3, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
+    artist('ca004', 'リク', 4),
+    artist('ca005', 'ミオ', 5, { certified: true }),
+  ];
+}
+
+function make_albums() {
+  return [
+    {
+      _id: 'al001',
+      title: 'First Light',
+      cover: media('face_1.jpg'),
+      release_date: Date.UTC(2025, 2, 3, 3),
+      artist_id: ['ca001'],
+      tracks: [
+        { _id: 'tr001', title: 'First Light', duration_ms: 215000, track_num: 1, is_title: true },
+        { _id: 'tr002', title: 'Night Walk', duration_ms: 198500, track_num: 2, is_title: false },
+      ],
+    },
+    {
+      _id: 'al002',
+      title: 'Blue Hour',
+      cover: media('face_4.jpg'),
+      release_date: Date.UTC(2025, 8, 20, 3),
+      artist_id: ['ca004'],
+      tracks: [
+        { _id: 'tr003', title: 'Blue Hour', duration_ms: 240000, track_num: 1, is_title: true },
+      ],
+    },
+  ];
+}
+
+export function make_catalogue(): catalogue {
+  const programs = make_programs();
+  const artists = make_artists();
+  return {
+    genres: [
+      { genre_id: 'gn01', name: 'ミュージック', code: 'music' },
+      { genre_id: 'gn02', name: 'バラエティ', code: 'variety' },
+      { genre_id: 'gn03', name: 'ドラマ', code: 'drama' },
+      { genre_id: 'gn04', name: 'ドキュメンタリー', code: 'documentary' },
+    ],
+    programs,
+    episodes: make_episodes(programs),
+    artists,
+    albums: make_albums(),
+    youtubes: Object.fromEntries(
+      artists.map((one) => [
+        String(one._id),
+        [
+          {
+            youtube_id: `yt${String(one._id).slice(2)}`,
+            title: `${String(one.name)} MV`,
+            thumbnail: media('thumb_a.jpg'),
+          },
+        ],
+      ]),
+    ),
+  };
+}
+
+// One shared copy, reseeded on every reset by the content family.
+export const catalogue_state: { current: catalogue } = { current: make_catalogue() };

@@ -1,0 +1,294 @@
+import { media } from './common';
+
+// Channels, timetables and the service's documents: notices, guides, FAQ, terms,
+// banners, pop-ups, emoticons, calendars and the service-information record.
+const HOUR = 3600000;
+const JST = 9 * HOUR;
+
+const text = (ja: string, ko = ja) => ({ ja, ko });
+
+export const CHANNELS = ['cc001', 'cc002', 'ccev01', 'cclumio'];
+
+/** Hour-long slots of one broadcast day (midnight to midnight, Japan time). */
+export function day_schedule(channel_id: string, day_start: number, titles: string[][]) {
+  return Array.from({ length: 24 }, (_, hour) => {
+    const [title, program_id] = titles[hour % titles.length];
+    const start_ts = day_start + hour * HOUR;
+    return {
+      schedule_id: `${channel_id}_${start_ts}`,
+      channel_id,
+      program_id,
+      title,
+      epi_no: 1 + (hour % 3),
+      start_ts,
+      end_ts: start_ts + HOUR,
+      playtime: HOUR,
+      program_poster_landscape: media('thumb_live.jpg'),
+      enabled: hour !== 4,
+    };
+  });
+}
+
+/** Midnight in Japan of a "yyyyMMdd" day, or of today. */
+export function day_start_of(ymd?: string) {
+  if (ymd && /^\d{8}$/.test(ymd)) {
+    return (
+      Date.UTC(Number(ymd.slice(0, 4)), Number(ymd.slice(4, 6)) - 1, Number(ymd.slice(6, 8))) - JST
+    );
+  }
+  const now = Date.now() + JST;
+  return now - (now % (24 * HOUR)) - JST;
+}
+
+/** The channel records; their windows are laid around the time of the read. */
+export function make_channels(now = Date.now()): Record<string, unknown>[] {
+  const hour_start = now - (now % HOUR);
+  const live = (id: string, name: string, extra: Record<string, unknown>) => ({
+    _id: id,
+    channel_id: id,
+    name,
+    desc: `${name}の番組をライブでお届けします`,
+    thumbnail: media('thumb_live.jpg'),
+    schedule_start: hour_start,
+    schedule_end: hour_start + HOUR,
+    epi_no: 1,
+    resolution: ['p480', 'p720', 'P1080'],
+    ...extra,
+  });
+  return [
+    live('cc001', 'KIVO TV 1', { type: 'fixed' }),
+    live('cc002', 'KIVO TV 2', { type: 'fixed' }),
+    live('ccev01', 'STARS LIVE 2026', {
+      type: 'event',
+      thumbnail_ready: media('poster_2.jpg'),
+      thumbnail_end: media('poster_3.jpg'),
+      thumbnail_desc: media('poster_1.jpg'),
+      artist: ['ca001'],
+      delay_start: 300,
+      delay_end: 600,
+      login_user_free: true,
+      event_schedule: [
+        {
+          schedule_id: 'ev01_1',
+          channel_id: 'ccev01',
+          title: 'STARS LIVE 第1部',
+          start_ts: hour_start,
+          end_ts: hour_start + HOUR,
+        },
+        {
+          schedule_id: 'ev01_2',
+          channel_id: 'ccev01',
+          title: 'STARS LIVE 第2部',
+          start_ts: hour_start + 2 * HOUR,
+          end_ts: hour_start + 3 * HOUR,
+        },
+      ],
+    }),
+    live('cclumio', 'LUMIO+ チャンネル', {
+      type: 'lumio',
+      thumbnail_ready: media('poster_4.jpg'),
+      thumbnail_end: media('poster_5.jpg'),
+      thumbnail_desc: media('poster_6.jpg'),
+      lumio_live_schedule: lumio_slots('cclumio', hour_start),
+    }),
+  ];
+}
+
+export function lumio_slots(channel_id: string, from: number) {
+  return Array.from({ length: 12 }, (_, index) => ({
+    schedule_id: `${channel_id}_${index}`,
+    channel_id,
+    title: `LUMIO+ セレクション ${index + 1}`,
+    media_id: index % 2 ? 'cm00101' : 'cm00201',
+    start: 0,
+    end: 6000,
+    play_time: 6000,
+    start_ts: from + index * 10 * 60000,
+    end_ts: from + (index + 1) * 10 * 60000,
+  }));
+}
+
+export const LANDING = {
+  _id: 'ccev01',
+  option: { contenttype: 'plain' },
+  txt: {
+    title: text('STARS LIVE 2026', 'STARS LIVE 2026'),
+    contents: text('KIVO STARS 初のオンラインライブ。会員はどなたでもご覧いただけます。'),
+  },
+  color: '#ff0086',
+  _resource: { ai0001: media('poster_1.jpg') },
+  resource: { image: ['ai0001'] },
+};
+
+const created = Date.UTC(2026, 0, 1, 1);
+
+function doc(id: string, title: string, body: string, extra: Record<string, unknown> = {}) {
+  return {
+    _id: id,
+    txt: { title: text(title), contents: text(body) },
+    option: { contenttype: 'plain' },
+    stat: { created, updated: created, view: 10 },
+    ...extra,
+  };
+}
+
+export function make_documents() {
+  return {
+    notices: [
+      doc('nt001', 'メンテナンスのお知らせ', '1月20日 2:00〜4:00 にメンテナンスを行います。'),
+      doc('nt002', 'KIVO Lumio+ へようこそ', 'サービスを開始しました。'),
+    ],
+    guides: [
+      doc(
+        'gd001',
+        'はじめての方へ',
+        'アカウントを作成して、お気に入りのアーティストをフォローしましょう。',
+      ),
+    ],
+    categories: [
+      doc('sc001', 'アカウント', 'アカウントについて'),
+      doc('sc002', '視聴', '動画の視聴について'),
+    ],
+    faqs: [
+      doc(
+        'fq001',
+        'パスワードを忘れました',
+        'ログイン画面の「パスワードを忘れた方」から再設定できます。',
+        { category: 'sc001' },
+      ),
+      doc('fq002', '動画が再生されません', '通信環境をご確認ください。', { category: 'sc002' }),
+    ],
+    terms: [
+      doc('qeterms__ott', '利用規約', '第1条 この規約は KIVO Lumio+ の利用条件を定めます。'),
+      doc('qeprivacy__ott', 'プライバシーポリシー', '個人情報の取り扱いについて定めます。'),
+      doc(
+        'qeregist_privacy',
+        '会員登録時の個人情報の取り扱い',
+        '登録時にお預かりする情報について。',
+      ),
+      doc('qedeal_law__ott', '特定商取引法に基づく表記', '販売事業者 KIVO 株式会社'),
+      doc('qenewsletter', 'メールマガジン配信について', 'お知らせをメールでお届けします。'),
+      doc('qesf001_terms', 'STARS CLUB 会員規約', 'ファンクラブの会員規約です。', {
+        targetid: 'sf001',
+      }),
+    ],
+  };
+}
+
+const banner = (id: string, title: string, image: string, link: Record<string, string>) => ({
+  _id: id,
+  title,
+  desc: text(`${title}の詳細`),
+  img: media(image),
+  color: 'ff0086',
+  link,
+  button_txt: '詳しく見る',
+});
+
+export function make_banners() {
+  return {
+    popup: [
+      banner('pp001', 'STARS LIVE 2026 開催決定', 'poster_1.jpg', {
+        target: 'app',
+        value: '/player/live/ccev01',
+      }),
+    ],
+    fanclub_banner: [
+      banner('fb001', 'STARS CLUB 会員募集中', 'thumb_a.jpg', {
+        target: 'app',
+        value: '/fanclub/sf001',
+      }),
+    ],
+    privatemail_banner: [
+      banner('pb001', 'Caramo はじまりました', 'thumb_b.jpg', {
+        target: 'app',
+        value: '/privatemail',
+      }),
+    ],
+    highlight_banner: [
+      banner('hb001', 'ハイライト: ミュージックナイト', 'thumb_a.jpg', {
+        target: 'app',
+        value: '/program/cp001',
+      }),
+      banner('hb002', 'ハイライト: 星の約束', 'thumb_b.jpg', {
+        target: 'app',
+        value: '/program/cp003',
+      }),
+    ],
+  };
+}
+
+export function make_emoticons() {
+  const assets = [
+    { _id: 'em001a', asset_url: media('face_1.jpg'), replace_text: '[にこ]', encrypted: false },
+    { _id: 'em001b', asset_url: media('face_2.jpg'), replace_text: '[わあ]', encrypted: false },
+  ];
+  return {
+    sets: [
+      {
+        _id: 'es001',
+        name: 'KIVO スタンプ',
+        title_emoticon: media('face_1.jpg'),
+        assets: assets.map((one) => one._id),
+        asset_info: assets,
+      },
+    ],
+    assets,
+  };
+}
+
+export function make_calendar() {
+  return [
+    {
+      _id: 'ss001',
+      artist_id: 'ca001',
+      userid: 'us_staff',
+      ymd: '20260115',
+      title: 'STARS LIVE 2026',
+      txt: text('オンラインライブ'),
+      category: 'live',
+      created_date: Date.now(),
+    },
+    {
+      _id: 'ss002',
+      artist_id: 'ca001',
+      userid: 'us_staff',
+      ymd: '20260203',
+      title: 'ニューシングル発売',
+      txt: text('2nd シングル'),
+      category: 'release',
+      created_date: created,
+    },
+    {
+      _id: 'ss003',
+      artist_id: 'ca004',
+      userid: 'us_staff',
+      ymd: '20260120',
+      title: 'ラジオ出演',
+      txt: text('FM KIVO'),
+      category: 'media',
+      created_date: created,
+    },
+  ];
+}
+
+export function make_service_info() {
+  const platform = {
+    force_update_min_version: { version: '0.0.1', build_version: 1 },
+    review_version: { version: '', build_version: '', on: false },
+  };
+  return {
+    ios: platform,
+    android: platform,
+    maintenance: {
+      on: { is: false },
+      date: { start: 0, end: 0 },
+      txt: text('ただいまメンテナンス中です。', '점검 중입니다.'),
+    },
+  };
+}
+
+export const HASHTAGS: Record<string, { hashtag: string[]; blacklist: string[] }> = {
+  so001: { hashtag: ['STARSLIVE', 'ハナ', 'ユナ'], blacklist: ['spam'] },
+  so004: { hashtag: ['リク', 'BlueHour'], blacklist: [] },
+};

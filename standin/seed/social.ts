@@ -1,0 +1,279 @@
+import { format } from 'date-fns';
+
+import { on_reset } from '../state';
+import { media } from './common';
+import { DAY, HOUR, MINUTE } from './member';
+import { ARTISTS } from './roster';
+
+// Communities with their posts and comments, likes, outside social feeds and private mail.
+// Fan-club posts live here too: the post calls serve both.
+
+export type row = Record<string, any>;
+
+export const WRITERS = ['usStandinFan1', 'usStandinFan2', 'usStandinFan3'];
+
+export const social = {
+  communities: new Map<string, row>(),
+  joined: new Map<string, Set<string>>(), // community id -> member ids
+  posts: new Map<string, row>(),
+  comments: new Map<string, row>(),
+  marks: new Map<string, { like: boolean; dislike: boolean }>(), // member + target
+  counts: new Map<string, { like: number; dislike: number }>(), // targets kept elsewhere
+  feeds: [] as row[],
+  inboxes: new Map<string, row>(), // artist id -> private-mail information
+  mails: [] as row[],
+  mail_members: new Map<string, Set<string>>(), // member -> artist ids joined
+  read: new Set<string>(), // member + mail id
+  sendbox: new Map<string, row>(),
+};
+
+const text = (ja: string) => ({ ja, ko: ja });
+
+export function make_post(fields: {
+  _id: string;
+  targetid: string;
+  title: string;
+  body: string;
+  created: number;
+  section?: string;
+  subsection?: string;
+  userid?: string;
+  hashtag?: string[];
+  image?: string;
+  attach?: string[];
+  year?: number;
+}): row {
+  const post: row = {
+    _id: fields._id,
+    userid: fields.userid ?? WRITERS[0],
+    targetid: fields.targetid,
+    upperid: fields.targetid,
+    section: fields.section ?? 'null',
+    txt: {
+      title: text(fields.title),
+      contents: text(fields.body),
+      hashtag: fields.hashtag ?? [],
+    },
+    resource: {},
+    _resource: {},
+    option: { contenttype: 'markdown' },
+    stat: {
+      created: fields.created,
+      updated: fields.created,
+      opened: fields.created,
+      view: 0,
+      like: 0,
+      dislike: 0,
+      comment: 0,
+    },
+    share: { title: fields.title, thumbnail: fields.image, url: `/post/${fields._id}` },
+  };
+  if (fields.subsection) post.subsection = fields.subsection;
+  if (fields.year) post.year = fields.year;
+  if (fields.image) {
+    const asset = `ai${fields._id}`;
+    post.resource = { image: [asset], thumbnail: asset };
+    post._resource = { [asset]: fields.image };
+  }
+  if (fields.attach) post.resource.attach = fields.attach;
+  return post;
+}
+
+export function make_comment(fields: {
+  _id: string;
+  targetid: string;
+  body: string;
+  created: number;
+  userid?: string;
+  upperid?: string;
+  parentid?: string;
+}): row {
+  return {
+    _id: fields._id,
+    userid: fields.userid ?? WRITERS[1],
+    targetid: fields.targetid,
+    upperid: fields.upperid ?? fields.targetid,
+    ...(fields.parentid ? { parentid: fields.parentid } : {}),
+    txt: { contents: text(fields.body) },
+    stat: { created: fields.created, updated: fields.created, like: 0, dislike: 0, comment: 0 },
+  };
+}
+
+function seed_communities(now: number) {
+  ARTISTS.forEach((artist, n) => {
+    social.communities.set(artist.community_id, {
+      _id: artist.community_id,
+      artistid: artist._id,
+      txt: {
+        name: { ko: `${artist.name} 커뮤니티`, ja: `${artist.name} コミュニティ` },
+        description: { ko: `${artist.name} 팬 모임`, ja: `${artist.name}のファンが集まる場所` },
+      },
+      img: artist.profile_main,
+      stat: { member: 120 - n * 10, post: 0 },
+    });
+    social.joined.set(artist.community_id, new Set(WRITERS));
+  });
+  const boards: [string, string, string][] = [
+    ['null', '今日のライブ最高でした', 'セットリストが最高でした！\n\n次のツアーも楽しみです。'],
+    ['notice', 'コミュニティのルール', 'お互いを尊重して楽しく使いましょう。'],
+    ['friendsearch', '一緒にライブに行く友達募集', '20代・女性です。東京公演に行きます。'],
+    ['photocard', 'トレカ交換しませんか', '初回限定盤Aのトレカを譲ります。'],
+    ['null', '新曲の感想', 'サビのメロディーが頭から離れません。'],
+  ];
+  let count = 0;
+  for (const artist of ARTISTS.slice(0, 3)) {
+    boards.forEach(([section, title, body], n) => {
+      count += 1;
+      const post = make_post({
+        _id: `spStandin${count}`,
+        targetid: artist.community_id,
+        section,
+        title: `${title}`,
+        body,
+        created: now - count * 3 * HOUR,
+        userid: WRITERS[n % WRITERS.length],
+        hashtag: n % 2 ? ['ライブ'] : ['新曲', artist.name],
+        image: n % 2 ? undefined : media(`thumb_${n % 4 ? 'a' : 'b'}.jpg`),
+        attach: count === 1 ? ['vpStandin1'] : undefined,
+      });
+      post.stat.view = 50 - count;
+      post.stat.like = 12 - (count % 5);
+      social.posts.set(post._id, post);
+    });
+    social.communities.get(artist.community_id)!.stat.post = boards.length;
+  }
+  // Comments and replies on the first posts.
+  let comment_no = 0;
+  for (const post_id of ['spStandin1', 'spStandin2', 'spStandin5']) {
+    for (let n = 0; n < 3; n++) {
+      comment_no += 1;
+      const parent = make_comment({
+        _id: `scStandin${comment_no}`,
+        targetid: post_id,
+        body: ['わかります！', '最高でしたね', '次も行きたいです'][n],
+        created: now - (comment_no * 20 + 5) * MINUTE,
+        userid: WRITERS[(n + 1) % WRITERS.length],
+      });
+      social.comments.set(parent._id, parent);
+      if (n === 0) {
+        comment_no += 1;
+        const reply = make_comment({
+          _id: `scStandin${comment_no}`,
+          targetid: post_id,
+          body: 'ありがとうございます！',
+          created: now - comment_no * 10 * MINUTE,
+          userid: WRITERS[0],
+          parentid: parent._id,
+          upperid: parent._id,
+        });
+        social.comments.set(reply._id, reply);
+      }
+    }
+  }
+  recount_comments();
+}
+
+/** Comment counts of posts and replies follow the comments that exist. */
+export function recount_comments() {
+  for (const post of social.posts.values()) post.stat.comment = 0;
+  for (const comment of social.comments.values()) comment.stat.comment = 0;
+  for (const comment of social.comments.values()) {
+    if (comment.parentid) {
+      const parent = social.comments.get(comment.parentid);
+      if (parent) parent.stat.comment += 1;
+    } else {
+      const post = social.posts.get(comment.targetid);
+      if (post) post.stat.comment += 1;
+    }
+  }
+}
+
+function seed_feeds(now: number) {
+  ARTISTS.slice(0, 3).forEach((artist, n) => {
+    const user = {
+      _id: `${artist._id}_sns`,
+      name: artist.name,
+      profileimg: 'face',
+      _resource: { face: { url: artist.profile_main } },
+    };
+    social.feeds.push(
+      {
+        _id: `sfeedYt${n}`,
+        type: 'youtube',
+        targetid: artist._id,
+        channel_id: `UC${artist._id}`,
+        txt: { title: text('MV公開'), description: text(`${artist.name}の新しいMVです`) },
+        option: { embed: `https://www.youtube.com/embed/standin${n}` },
+        origin: `https://www.youtube.com/watch?v=standin${n}`,
+        _user: user,
+        stat: { created: now - (n + 1) * DAY },
+      },
+      {
+        _id: `sfeedTw${n}`,
+        type: 'twitter',
+        targetid: artist._id,
+        user_id: `${artist._id}_tw`,
+        txt: { contents: text('今日はリハーサルでした！') },
+        origin: `https://twitter.com/standin/status/${n}`,
+        _user: user,
+        stat: { created: now - (n + 2) * HOUR },
+      },
+      {
+        _id: `sfeedIg${n}`,
+        type: 'instagram',
+        targetid: artist._id,
+        user_pk: `${artist._id}_ig`,
+        txt: { caption: text('オフショット') },
+        origin: `https://www.instagram.com/p/standin${n}`,
+        resource: { image: [`aifeed${n}`] },
+        _resource: { [`aifeed${n}`]: media(`face_${n + 1}.jpg`) },
+        _user: user,
+        stat: { created: now - (n + 3) * HOUR },
+      },
+    );
+  });
+}
+
+function seed_private_mail(now: number) {
+  const month = format(now, 'yyyy-MM');
+  for (const artist of ARTISTS.filter((a) => a.private_mail)) {
+    social.inboxes.set(artist._id, {
+      _id: `pmi${artist._id}`,
+      artist_userid: `${artist._id}_user`,
+      artistid: artist._id,
+      parent_artistid: artist._id,
+      txt: { socialtag: [`#${artist.name}`], socialgrouptag: [`#${artist.name}公式`] },
+      img: artist.profile_main,
+      name: artist.name,
+      stat: { member: 40, count: { total: 3, [month]: 2 } },
+    });
+    for (let n = 0; n < 3; n++) {
+      const sent = now - (n * 2 + 1) * DAY;
+      social.mails.push({
+        _id: `pmStandin${artist._id}${n}`,
+        artist_userid: `${artist._id}_user`,
+        targetid: artist._id,
+        userid: `${artist._id}_user`,
+        txt: {
+          title: text(['おはようございます', 'リハーサル中です', 'ありがとう！'][n]),
+          contents: text(`${artist.name}です。いつも応援ありがとうございます。`),
+        },
+        option: { contenttype: 'markdown' },
+        status: 30,
+        stat: { created: sent, updated: sent, sent, opened: sent },
+      });
+    }
+  }
+}
+
+on_reset(() => {
+  for (const value of Object.values(social)) {
+    if (value instanceof Map || value instanceof Set) value.clear();
+  }
+  social.feeds = [];
+  social.mails = [];
+  const now = Date.now();
+  seed_communities(now);
+  seed_feeds(now);
+  seed_private_mail(now);
+});

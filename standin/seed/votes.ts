@@ -1,0 +1,279 @@
+import { on_reset } from '../state';
+import { media } from './common';
+import { DAY, HOUR, clone } from './member';
+import { ARTISTS, EPISODES, PROGRAMS } from './roster';
+
+// Votes with their candidates, the chart show's weekly vote and charts, and vote pools.
+// The classic vote service and the voting service read the same votes.
+
+export interface candidate_row {
+  _id: string;
+  votes: number;
+  ranking?: number;
+  votes_percent?: number;
+  voting_status: number;
+  [key: string]: unknown;
+}
+
+export interface vote_row {
+  _id: string;
+  vote_type: string;
+  voting_status: number;
+  open_time: number;
+  close_time: number;
+  vote_total_count: number;
+  voter_count: number;
+  allow_multi: boolean;
+  is_event?: boolean;
+  is_daily?: boolean;
+  post_id?: string;
+  [key: string]: unknown;
+}
+
+export interface member_vote {
+  free_vote: boolean;
+  ticket_seq: number;
+  select: Record<string, number>;
+}
+
+export const TYPES = ['artist', 'program', 'episode', 'plain_program', 'plain_artist', 'plain'];
+
+const TYPE_TITLES: Record<string, string> = {
+  artist: '今週いちばん聴いたアーティスト',
+  program: '好きな音楽番組',
+  episode: 'もう一度見たい回',
+  plain_program: '番組で聞きたい曲のジャンル',
+  plain_artist: '次のライブで聞きたい曲',
+  plain: '好きな季節',
+};
+
+const POLL_TEXTS = ['春', '夏', '秋', '{{その他}} 自由に書いてください'];
+
+function candidates_of(type: string, vote_id: string): candidate_row[] {
+  const state = () => ({ votes: 0, voting_status: 1 });
+  switch (type) {
+    case 'artist':
+      return ARTISTS.slice(0, 4).map((a) => ({ ...clone(a), ...state() }));
+    case 'program':
+      return PROGRAMS.map((p) => ({ ...clone(p), ...state() }));
+    case 'episode':
+      return EPISODES.map((e) => ({ ...clone(e), ...state() }));
+    default:
+      return POLL_TEXTS.map((txt, n) => ({
+        _id: `${vote_id}c${n + 1}`,
+        txt,
+        img: media(`poster_${n + 1}.jpg`),
+        ...state(),
+      }));
+  }
+}
+
+/** Ranks, shares and the vote's totals follow the candidates' votes. */
+export function recount(vote: vote_row, list: candidate_row[]) {
+  const total = list.reduce((sum, row) => sum + row.votes, 0);
+  const order = [...list].sort((a, b) => b.votes - a.votes);
+  for (const row of list) {
+    row.ranking = row.votes > 0 ? order.findIndex((other) => other.votes === row.votes) + 1 : 0;
+    row.votes_percent = total > 0 ? Math.round((row.votes / total) * 10000) / 100 : 0;
+    row.voting_status = vote.voting_status;
+  }
+  vote.vote_total_count = total;
+  vote.ranking = list
+    .filter((row) => row.votes > 0)
+    .map((row) => ({
+      id: row._id,
+      order: row.ranking,
+      number: row.votes,
+      percent: row.votes_percent,
+    }));
+}
+
+function make_vote(type: string, running: boolean, index: number) {
+  const now = Date.now();
+  const _id = `vaStandin${index}`;
+  const title = TYPE_TITLES[type] + (running ? '' : '（終了）');
+  const vote: vote_row = {
+    _id,
+    vote_type: type,
+    title: { ja: title, ko: title },
+    desc: { ja: `${title}に投票しよう`, ko: `${title}에 투표하세요` },
+    img: media(`poster_${(index % 6) + 1}.jpg`),
+    open_time: now - 7 * DAY,
+    close_time: running ? now + (index % 3) * DAY + 12 * HOUR : now - 2 * DAY,
+    vote_total_count: 0,
+    voter_count: 0,
+    allow_multi: type.startsWith('plain'),
+    voting_status: running ? 1 : 0,
+    is_event: type === 'artist' && running,
+    is_daily: type === 'artist',
+    progress_display: { hide: false, format: index % 2 ? 'percent' : 'percent_number' },
+    point_rate: { premium: 1 },
+    vote_rate: { premium: type === 'artist' ? 3 : 1 },
+    label_title: running ? { ja: '投票受付中', ko: '투표중' } : { ja: '終了', ko: '종료' },
+    label_color: running ? '#ff0086' : '#666666',
+    banner_list: [],
+    share: { title, thumbnail: media('poster_1.jpg'), url: `/vote/${_id}` },
+  };
+  if (type === 'artist' && running) {
+    vote.fc_bonus = { fc_id: 'sfStandin1', vote_rate: { premium: 2 }, point_rate: { premium: 2 } };
+    vote.information = {
+      img_list: [media('thumb_a.jpg')],
+      txt: { ja: '1日1回無料で投票できます' },
+    };
+  }
+  const list = candidates_of(type, _id);
+  list.forEach((row, n) => (row.votes = running || n < 3 ? (4 - n) * 25 + index : 0));
+  vote.voter_count = list.reduce((sum, row) => sum + row.votes, 0);
+  recount(vote, list);
+  return { vote, list };
+}
+
+export const store = {
+  votes: new Map<string, { vote: vote_row; list: candidate_row[] }>(),
+  // member id + vote id -> the member's state
+  members: new Map<string, member_vote>(),
+  tunelap: { vote: {} as vote_row, list: [] as candidate_row[] },
+  charts: [] as { d: Record<string, unknown>; l: Record<string, unknown>[] }[],
+  pools: new Map<string, { pool: Record<string, any>; stages: Record<string, any>[] }>(),
+  contributions: new Map<string, { free_vote: boolean; ticket_seq: number }>(),
+  tickets: new Map<string, number>(),
+};
+
+/** The member's own state in one vote; a fresh one has its free vote. */
+export function member_state(member: string, vote_id: string): member_vote {
+  const key = `${member} ${vote_id}`;
+  let state = store.members.get(key);
+  if (!state) {
+    state = { free_vote: true, ticket_seq: 0, select: {} };
+    store.members.set(key, state);
+  }
+  return state;
+}
+
+function seed_tunelap() {
+  const now = Date.now();
+  const vote: vote_row = {
+    _id: 'vtStandin12',
+    vote_type: 'artist',
+    vote_no: 12,
+    status: 'OPEN',
+    title: { ja: 'チューンラップ 第12回 投票', ko: '튠랩 제12회 투표' },
+    desc: { ja: '今週の1位を決めよう', ko: '이번 주 1위를 정하세요' },
+    banner_img: media('poster_5.jpg'),
+    home_banner_img: media('thumb_a.jpg'),
+    video_id: '',
+    cast_artists: ARTISTS.slice(0, 2).map((a) => a.name),
+    cast_texts: ['MC ユウ'],
+    open_time: now - 2 * DAY,
+    close_time: now + 4 * DAY,
+    vote_total_count: 0,
+    voter_count: 0,
+    allow_multi: false,
+    voting_status: 1,
+  };
+  const list: candidate_row[] = ARTISTS.slice(0, 5).map((a, n) => ({
+    _id: `vtStandin12s${n + 1}`,
+    song_name: `シングル${n + 1}`,
+    artist_name: a.name,
+    album_img: media(`poster_${n + 1}.jpg`),
+    _artist: { _id: a._id, artist_color: a.artist_color },
+    votes: (5 - n) * 40,
+    voting_status: 1,
+  }));
+  recount(vote, list);
+  store.tunelap = { vote, list };
+  store.charts = [12, 11, 10].map((no, index) => ({
+    d: {
+      _id: `vtChart${no}`,
+      chart_no: no,
+      banner_img: media(`poster_${index + 1}.jpg`),
+      open_time: now - (index + 1) * 7 * DAY,
+      close_time: now - index * 7 * DAY,
+      bc_date: `2026年${index + 4}月${10 + index}日放送`,
+    },
+    l: ARTISTS.slice(0, 5).map((a, n) => ({
+      song_name: `シングル${((n + index) % 5) + 1}`,
+      artist_name: a.name,
+      album_img: media(`poster_${n + 1}.jpg`),
+      _artist: { _id: a._id },
+      _ranking: {
+        ranking: n + 1,
+        ranking_change: [
+          { value: 2, change_type: 'U' },
+          { value: 1, change_type: 'D' },
+          { value: 0, change_type: 'H' },
+          { value: 0, change_type: 'N' },
+          { value: 3, change_type: 'U' },
+        ][(n + index) % 5],
+      },
+    })),
+  }));
+}
+
+function seed_pools() {
+  const now = Date.now();
+  const pool = (n: number, running: boolean, count: number) => ({
+    _id: `vpoolStandin${n}`,
+    title: { ja: `みんなで応援 ${n}`, ko: `다 함께 응원 ${n}` },
+    desc: {
+      ja: '目標に届くと特典映像が公開されます',
+      ko: '목표에 도달하면 특전 영상이 공개됩니다',
+    },
+    banner_img: media(`poster_${n + 2}.jpg`),
+    count,
+    start_time: now - 5 * DAY,
+    end_time: running ? now + 5 * DAY : now - DAY,
+    label_title: { ja: running ? '開催中' : '終了' },
+    label_color: running ? '#22b573' : '#666666',
+    direct_count: { enabled: true, is_daily: true, count_rate: { premium: 2 } },
+    banner_list: [],
+  });
+  const stages = (pool_count: number) =>
+    [100, 300, 600].map((target, n) => ({
+      artist_id: ARTISTS[n]._id,
+      title: { ja: `ステージ${n + 1}`, ko: `스테이지${n + 1}` },
+      reward_img: media(`thumb_${n % 2 ? 'b' : 'a'}.jpg`),
+      target_count: target,
+      is_completed: pool_count >= target,
+      media_id: EPISODES[n]._id,
+      media_ts: 0,
+    }));
+  for (const [n, running, count] of [
+    [1, true, 175],
+    [2, false, 640],
+  ] as const) {
+    const record = pool(n, running, count);
+    store.pools.set(record._id, { pool: record, stages: stages(count) });
+  }
+}
+
+export function complete_stages(entry: {
+  pool: Record<string, any>;
+  stages: Record<string, any>[];
+}) {
+  for (const stage of entry.stages) stage.is_completed = entry.pool.count >= stage.target_count;
+}
+
+on_reset(() => {
+  store.votes.clear();
+  store.members.clear();
+  store.contributions.clear();
+  store.tickets.clear();
+  store.pools.clear();
+  let index = 1;
+  for (const running of [true, false]) {
+    for (const type of TYPES) {
+      const made = make_vote(type, running, index++);
+      store.votes.set(made.vote._id, made);
+    }
+  }
+  // The poll attached to the first community post.
+  const poll = make_vote('plain', true, index);
+  poll.vote._id = 'vpStandin1';
+  poll.vote.post_id = 'spStandin1';
+  poll.list.forEach((row, n) => (row._id = `vpStandin1c${n + 1}`));
+  recount(poll.vote, poll.list);
+  store.votes.set(poll.vote._id, poll);
+  seed_tunelap();
+  seed_pools();
+});
