@@ -12,13 +12,12 @@ export interface share_record {
   url?: string;
 }
 
-// Fields are `declare`d so that a key the record lacks leaves no member behind.
-// Derived classes should do the same: a plain field declaration in a subclass is
-// initialised after `super()` and would wipe what the base constructor set.
+// Fields carry no initialiser, so that a key the record lacks leaves no member behind and a
+// subclass that declares a field again does not wipe what the base constructor set.
 
 /** A server record with an identifier. Refuses a missing record. */
 export class data {
-  declare id?: string;
+  id?: string;
 
   constructor(record: record | null | undefined) {
     if (record === undefined || record === null) throw no_data_error(record);
@@ -28,12 +27,12 @@ export class data {
 
 /** A page of records with the body's paging counts; derived classes fill `list`. */
 export class list<T = unknown> extends data {
-  declare list: T[];
-  declare count?: number;
-  declare start?: number;
-  declare end?: number;
-  declare limit?: number;
-  declare total?: number;
+  list!: T[];
+  count?: number;
+  start?: number;
+  end?: number;
+  limit?: number;
+  total?: number;
 
   constructor(body: record | null | undefined) {
     super(body);
@@ -51,10 +50,10 @@ export class list<T = unknown> extends data {
 
 /** A record with a title, a description, an image and a share record. */
 export class meta extends data {
-  declare title?: string;
-  declare descript?: string | localized;
-  declare image?: string;
-  declare share?: share_record;
+  title?: string;
+  descript?: string | localized;
+  image?: string;
+  share?: share_record;
 
   constructor(record: record | null | undefined) {
     super(record);
