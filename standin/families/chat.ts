@@ -1,0 +1,340 @@
+import { failure, page, record, type envelope } from '../envelope';
+import type { request, router } from '../router';
+import { media, with_origin } from '../seed/common';
+import {
+  DAY,
+  MINUTE,
+  clone,
+  json_param,
+  member_of,
+  need_login,
+  new_id,
+  number_param,
+} from '../seed/member';
+import { add_point, balance_of } from '../seed/points';
+import { WRITERS, type row } from '../seed/social';
+import { on_reset } from '../state';
+
+// Chat rooms, their members and stored messages (/v1/social), and the chat server's address (/v1/rt).
+
+const SOCIAL = '/v1/social';
+const send = (req: request, value: envelope) => with_origin(req, value);
+const not_found = () => failure(1930, { ja: 'トークルームが見つかりません' });
+
+const PRESETS = [1, 2, 3, 4].map((n) => media(`poster_${n}.jpg`));
+const POLICY = {
+  _id: 'chatroom_policy',
+  thumbnail: { preset: PRESETS },
+  maxmember: {
+    list: [
+      { maxmember: 20, point: 0 },
+      { maxmember: 50, point: 100 },
+      { maxmember: 100, point: 300 },
+    ],
+  },
+};
+
+const chat = {
+  rooms: new Map<string, row>(),
+  members: new Map<string, string[]>(), // room -> user ids, in order of joining
+  messages: [] as row[],
+};
+
+const NAMES = ['ルミナスファン集まれ', '新曲の感想を話そう', 'ライブ遠征組', '雑談ルーム'];
+
+function message(
+  room: string,
+  user: string,
+  type: number,
+  text: string,
+  created: number,
+  ext: row = {},
+): row {
+  return {
+    _id: new_id('ch'),
+    targetid: room,
+    userid: user,
+    txt: { message: text, ext: { msg_type: type, user_id: user, ...ext } },
+    stat: { created },
+  };
+}
+
+on_reset(() => {
+  chat.rooms.clear();
+  chat.members.clear();
+  chat.messages = [];
+  const now = Date.now();
+  NAMES.forEach((name, n) => {
+    const id = `ccStandin${n + 1}`;
+    const thumb = `aiccStandin${n + 1}`;
+    chat.rooms.set(id, {
+      _id: id,
+      operator: { primary: WRITERS[n % WRITERS.length] },
+      txt: {
+        name: { ja: name, ko: name },
+        description: { ja: `${name}のトークルームです` },
+        hashtag: ['ルミナス', 'ライブ'],
+      },
+      resource: { thumbnail: thumb },
+      _resource: { [thumb]: PRESETS[n % PRESETS.length] },
+      option: { public: true, maxmember: n === 3 ? 3 : 20 },
+      stat: { member: 0, updated: now - n * DAY },
+    });
+    chat.members.set(id, [...WRITERS]);
+    WRITERS.forEach((user, k) => {
+      chat.messages.push(message(id, user, 1, '', now - (60 - k) * MINUTE));
+      chat.messages.push(
+        message(
+          id,
+          user,
+          0,
+          ['こんにちは！', '新曲聴きました？', '最高でした'][k],
+          now - (30 - k * 5) * MINUTE,
+        ),
+      );
+    });
+  });
+});
+
+function shown(member: string | null, room: row) {
+  const members = chat.members.get(room._id) ?? [];
+  return {
+    ...clone(room),
+    stat: { ...room.stat, member: members.length },
+    join: member ? members.includes(member) : false,
+  };
+}
+
+function is_full(room: row) {
+  return (chat.members.get(room._id)?.length ?? 0) >= Number(room.option?.maxmember ?? 0);
+}
+
+function announce(room: string, user: string, type: number, ext: row = {}) {
+  chat.messages.push(message(room, user, type, '', Date.now(), ext));
+  const held = chat.rooms.get(room);
+  if (held) held.stat.updated = Date.now();
+}
+
+function member_record(user: string, room: row) {
+  return {
+    _id: user,
+    id: user,
+    nickname: user.replace(/^usStandin/, ''),
+    img: '',
+    master: room.operator.primary === user,
+  };
+}
+
+/** A room's name and size as the client sends them; the size must be one of the presets. */
+function room_input(input: row) {
+  const name = Object.values(input.txt?.name ?? {})[0];
+  if (typeof name !== 'string' || name.trim() === '')
+    return { error: failure(1931, { ja: 'ルーム名を入力してください' }) };
+  const preset = POLICY.maxmember.list.find((p) => p.maxmember === Number(input.option?.maxmember));
+  return { name, preset };
+}
+
+function thumbnail_of(input: row) {
+  const value = input.resource?.thumbnail;
+  if (typeof value !== 'string' || value === '') return { resource: {}, _resource: {} };
+  return { resource: { thumbnail: value }, _resource: { [value]: value } };
+}
+
+function rooms(routes: router) {
+  routes.get(`${SOCIAL}/chatroom/_policy`, (req) => send(req, record(clone(POLICY))));
+  routes.get(`${SOCIAL}/chatroom`, (req) => {
+    const member = member_of(req);
+    const filter = json_param(req, 'filter') ?? {};
+    let list = [...chat.rooms.values()];
+    const my = req.query.get('my');
+    if (my === '1') {
+      if (!member) return need_login();
+      list = list.filter((room) => chat.members.get(room._id)?.includes(member));
+    } else list = list.filter((room) => room.option?.public !== false);
+    if (req.query.get('is_full') === '0') list = list.filter((room) => !is_full(room));
+    if (filter.targetid) list = list.filter((room) => room.targetid === filter.targetid);
+    if (Array.isArray(filter.idlist))
+      list = list.filter((room) => filter.idlist.includes(room._id));
+    list.sort((a, b) => b.stat.updated - a.stat.updated);
+    const limit = number_param(req, 'limit', 10);
+    const start = (number_param(req, 'page', 1) - 1) * limit;
+    return send(
+      req,
+      page(
+        list.map((room) => shown(member, room)),
+        start,
+        limit,
+      ),
+    );
+  });
+  routes.post(`${SOCIAL}/chatroom`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const input = (req.body ?? {}) as row;
+    const checked = room_input(input);
+    if (checked.error) return checked.error;
+    if (!checked.preset) return failure(1932, { ja: '人数を選んでください' });
+    const cost = checked.preset.point;
+    if (cost > 0 && balance_of(member) < cost) return failure(1933, { ja: 'ポイントが足りません' });
+    const id = new_id('cc');
+    const room = {
+      _id: id,
+      operator: { primary: member },
+      txt: {
+        name: input.txt.name,
+        description: input.txt.description ?? {},
+        hashtag: input.txt.hashtag ?? [],
+      },
+      ...thumbnail_of(input),
+      option: { public: input.option?.public !== false, maxmember: checked.preset.maxmember },
+      stat: { member: 1, updated: Date.now() },
+    };
+    chat.rooms.set(id, room);
+    chat.members.set(id, [member]);
+    announce(id, member, 1);
+    const alerts = [] as NonNullable<envelope['a']>;
+    if (cost > 0) {
+      add_point(member, -cost, 'chatroom', 'トークルーム作成');
+      alerts.push({ kind: 'point', point: -cost });
+    }
+    return send(req, record(shown(member, room), alerts.length ? { a: alerts } : {}));
+  });
+  routes.post(`${SOCIAL}/chatroom/_pair/:target_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const other = req.params.target_id;
+    if (other === member) return failure(1934, { ja: '自分とはトークできません' });
+    const pair = [...chat.rooms.values()].find((room) => {
+      const members = chat.members.get(room._id) ?? [];
+      return room.pair && members.includes(member) && room.pair.includes(other);
+    });
+    if (pair) return send(req, record(shown(member, pair)));
+    const input = (req.body ?? {}) as row;
+    const id = new_id('cc');
+    const room = {
+      _id: id,
+      pair: [member, other],
+      operator: { primary: member },
+      txt: {
+        name: input.txt?.name ?? { ja: other },
+        description: input.txt?.description ?? {},
+        hashtag: input.txt?.hashtag ?? ['1:1'],
+      },
+      ...thumbnail_of(input),
+      option: { public: false, maxmember: 2 },
+      stat: { member: 2, updated: Date.now() },
+    };
+    chat.rooms.set(id, room);
+    chat.members.set(id, [member, other]);
+    return send(req, record(shown(member, room)));
+  });
+  routes.get(`${SOCIAL}/chatroom/:target_id`, (req) => {
+    const room = chat.rooms.get(req.params.target_id);
+    return room ? send(req, record(shown(member_of(req), room))) : not_found();
+  });
+  routes.post(`${SOCIAL}/chatroom/:target_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const room = chat.rooms.get(req.params.target_id);
+    if (!room) return not_found();
+    if (room.operator.primary !== member) return failure(1935, { ja: 'ホストのみ変更できます' });
+    const input = (req.body ?? {}) as row;
+    const checked = room_input(input);
+    if (checked.error) return checked.error;
+    room.txt = {
+      name: input.txt.name,
+      description: input.txt.description ?? {},
+      hashtag: input.txt.hashtag ?? [],
+    };
+    if (input.resource?.thumbnail) Object.assign(room, thumbnail_of(input));
+    if (checked.preset && checked.preset.maxmember >= (chat.members.get(room._id)?.length ?? 0)) {
+      room.option.maxmember = checked.preset.maxmember;
+    }
+    announce(room._id, member, 6);
+    return send(req, record(shown(member, room)));
+  });
+}
+
+function membership(routes: router) {
+  routes.get(`${SOCIAL}/chatroom/:target_id/join`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const room = chat.rooms.get(req.params.target_id);
+    if (!room) return not_found();
+    const members = chat.members.get(room._id) ?? [];
+    if (members.includes(member)) return failure(1938, { ja: 'すでに参加しています' });
+    if (room.option?.public === false) return failure(1936, { ja: 'このルームには参加できません' });
+    if (is_full(room)) return failure(1937, { ja: 'ルームが満員です' });
+    members.push(member);
+    chat.members.set(room._id, members);
+    announce(room._id, member, 1);
+    return record({ targetid: room._id, userid: member, join: true });
+  });
+  routes.get(`${SOCIAL}/chatroom/:target_id/leave`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const room = chat.rooms.get(req.params.target_id);
+    if (!room) return not_found();
+    const members = (chat.members.get(room._id) ?? []).filter((user) => user !== member);
+    chat.members.set(room._id, members);
+    if (room.operator.primary === member && members.length > 0) {
+      room.operator.primary = members[0];
+      announce(room._id, members[0], 5, { next_moderator: members[0] });
+    }
+    announce(room._id, member, 2);
+    return record({ targetid: room._id, userid: member, join: false });
+  });
+  const host_action = (action: 'abdicate' | 'expel') => (req: request) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const room = chat.rooms.get(req.params.chatroom_id);
+    if (!room) return not_found();
+    if (room.operator.primary !== member) return failure(1935, { ja: 'ホストのみ操作できます' });
+    const user = req.params.user_id;
+    const members = chat.members.get(room._id) ?? [];
+    if (!members.includes(user) || user === member)
+      return failure(1939, { ja: 'メンバーが見つかりません' });
+    if (action === 'abdicate') {
+      room.operator.primary = user;
+      announce(room._id, user, 5, { next_moderator: user });
+      return record(shown(member, room));
+    }
+    chat.members.set(
+      room._id,
+      members.filter((id) => id !== user),
+    );
+    announce(room._id, user, 3);
+    return page((chat.members.get(room._id) ?? []).map((id) => member_record(id, room)));
+  };
+  routes.get(`${SOCIAL}/chatroom/:chatroom_id/abdicate/:user_id`, host_action('abdicate'));
+  routes.get(`${SOCIAL}/chatroom/:chatroom_id/expel/:user_id`, host_action('expel'));
+  routes.get(`${SOCIAL}/chatroom/:target_id/member`, (req) => {
+    const room = chat.rooms.get(req.params.target_id);
+    if (!room) return not_found();
+    const members = (chat.members.get(room._id) ?? []).map((id) => member_record(id, room));
+    return page(members, number_param(req, 'start', 0), number_param(req, 'limit', 100));
+  });
+}
+
+function messages(routes: router) {
+  routes.get(`${SOCIAL}/chat`, (req) => {
+    const room = String(json_param(req, 'filter')?.targetid ?? '');
+    if (!chat.rooms.has(room)) return not_found();
+    const end = number_param(req, 'end', NaN);
+    const list = chat.messages
+      .filter((m) => m.targetid === room && (!Number.isFinite(end) || m.stat.created < end))
+      .sort((a, b) => b.stat.created - a.stat.created);
+    return page(list.map(clone), number_param(req, 'start', 0), number_param(req, 'limit', 100));
+  });
+  // The socket itself is served elsewhere; this only says where it listens.
+  routes.get('/v1/rt/chat_server', (req) => {
+    const [server, port] = String(req.headers.host ?? '127.0.0.1:8090').split(':');
+    return record({ server, port: Number(port ?? 80), path: '/chat' });
+  });
+}
+
+export function register(routes: router) {
+  rooms(routes);
+  membership(routes);
+  messages(routes);
+}

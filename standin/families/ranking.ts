@@ -1,0 +1,73 @@
+import { failure, type envelope } from '../envelope';
+import type { request, router } from '../router';
+import { with_origin } from '../seed/common';
+import { DAY, clone, number_param } from '../seed/member';
+import { ARTISTS, PROGRAMS } from '../seed/roster';
+import { social } from '../seed/social';
+
+// Rankings (/v1/ranking): artists, communities, hashtags, posts and programmes by period.
+
+const RANKING = '/v1/ranking';
+const PERIODS = new Set(['daily', 'weekly', 'monthly', 'soaring']);
+const CHANGES = ['U', 'D', 'H', 'N'];
+
+function ranked(req: request, rows: Record<string, any>[], with_record = true): envelope {
+  const period = req.query.get('period') ?? 'daily';
+  if (!PERIODS.has(period)) return failure(2200, { ja: 'ランキングの期間が正しくありません' });
+  const limit = number_param(req, 'limit', number_param(req, 'max', rows.length));
+  // Each period orders the same rows differently, so switching tabs shows a change.
+  const shift = [...PERIODS].indexOf(period);
+  const ordered = rows.map((_, n) => rows[(n + shift) % rows.length]).slice(0, limit);
+  const l = ordered.map((row, n) => ({
+    ...clone(row),
+    _ranking: {
+      ranking: n + 1,
+      ranking_change: { value: n % 3, change_type: CHANGES[(n + shift) % 4] },
+    },
+  }));
+  const now = Date.now();
+  const d = with_record
+    ? {
+        _id: `rk${req.path.split('/').pop()}${period}`,
+        period,
+        category: req.query.get('category') ?? 'group',
+        content_type: req.path.split('/').pop(),
+        start_time: now - DAY,
+        end_time: now,
+      }
+    : undefined;
+  return with_origin(req, {
+    b: { d, l, c: { s: 0, e: l.length, c: l.length, l: limit, t: rows.length } },
+    t: now,
+  });
+}
+
+const community_posts = (req: request) => {
+  const community = req.query.get('community_id') ?? req.query.get('id');
+  return [...social.posts.values()]
+    .filter((post) => post.targetid.startsWith('so') && (!community || post.targetid === community))
+    .sort((a, b) => b.stat.like - a.stat.like);
+};
+
+export function register(routes: router) {
+  routes.get(`${RANKING}/artist`, (req) => {
+    const category = req.query.get('category');
+    const rows = ARTISTS.filter((a) =>
+      category === 'group_male' ? !a.is_group : category === 'group' ? a.is_group : true,
+    );
+    return ranked(req, rows.length ? rows : ARTISTS);
+  });
+  routes.get(`${RANKING}/community`, (req) => ranked(req, ARTISTS));
+  routes.get(`${RANKING}/hashtag`, (req) => {
+    const tags = new Map<string, number>();
+    for (const post of social.posts.values())
+      for (const tag of post.txt.hashtag ?? []) tags.set(tag, (tags.get(tag) ?? 0) + 1);
+    const rows = [...tags.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .map(([hashtag]) => ({ _id: `ht${hashtag}`, hashtag }));
+    return ranked(req, rows);
+  });
+  routes.get(`${RANKING}/post`, (req) => ranked(req, community_posts(req)));
+  routes.get(`${RANKING}/program`, (req) => ranked(req, PROGRAMS));
+  routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false));
+}

@@ -1,0 +1,537 @@
+import { empty, failure, page, record, type envelope } from '../envelope';
+import type { request, router } from '../router';
+import { with_origin } from '../seed/common';
+import {
+  clone,
+  is_true,
+  json_param,
+  member_of,
+  need_login,
+  new_id,
+  number_param,
+} from '../seed/member';
+import { make_comment, make_post, recount_comments, social, type row } from '../seed/social';
+import { ARTISTS } from '../seed/roster';
+
+// Community posts, comments, likes, communities, outside feeds and private mail (/v1/social).
+
+const SOCIAL = '/v1/social';
+const send = (req: request, value: envelope) => with_origin(req, value);
+const not_found = (what: string) => failure(1900, { ja: `${what}が見つかりません` });
+
+/** Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. */
+export function window_of(
+  req: request,
+  rows: row[],
+  time: (item: row) => number,
+  limit_default = 20,
+) {
+  const sorted = [...rows].sort((a, b) => time(b) - time(a));
+  const end = number_param(req, 'end', NaN);
+  const older = Number.isFinite(end) ? sorted.filter((item) => time(item) < end) : sorted;
+  const limit = number_param(req, 'limit', limit_default);
+  const page_no = number_param(req, 'page', 0);
+  const start = page_no >= 1 ? (page_no - 1) * limit : number_param(req, 'start', 0);
+  return page(
+    older.map((item) => clone(item)),
+    start,
+    limit,
+  );
+}
+
+const created = (item: row) => Number(item.stat?.created ?? 0);
+const opened = (item: row) => Number(item.stat?.opened ?? item.stat?.created ?? 0);
+
+function like_counts(target: string) {
+  const held = social.posts.get(target) ?? social.comments.get(target);
+  if (held)
+    return {
+      get: () => held.stat,
+      set: (c: { like: number; dislike: number }) => Object.assign(held.stat, c),
+    };
+  if (!social.counts.has(target)) social.counts.set(target, { like: 0, dislike: 0 });
+  const counts = social.counts.get(target)!;
+  return {
+    get: () => counts,
+    set: (c: { like: number; dislike: number }) => Object.assign(counts, c),
+  };
+}
+
+function like_record(member: string | null, target: string) {
+  const counts = like_counts(target).get();
+  const mark = member ? social.marks.get(`${member} ${target}`) : undefined;
+  const like = Number(counts.like ?? 0);
+  const dislike = Number(counts.dislike ?? 0);
+  return {
+    targetid: target,
+    ctype: target.slice(0, 2),
+    like: mark?.like ?? false,
+    dislike: mark?.dislike ?? false,
+    total: { like, dislike, sum: like + dislike },
+  };
+}
+
+/** The same call sets and clears the member's mark; a like clears a dislike and back. */
+function toggle(member: string, target: string, kind: 'like' | 'dislike') {
+  const key = `${member} ${target}`;
+  const mark = social.marks.get(key) ?? { like: false, dislike: false };
+  const counts = like_counts(target);
+  const now = { like: Number(counts.get().like ?? 0), dislike: Number(counts.get().dislike ?? 0) };
+  const other = kind === 'like' ? 'dislike' : 'like';
+  if (mark[kind]) {
+    mark[kind] = false;
+    now[kind] -= 1;
+  } else {
+    mark[kind] = true;
+    now[kind] += 1;
+    if (mark[other]) {
+      mark[other] = false;
+      now[other] -= 1;
+    }
+  }
+  counts.set(now);
+  social.marks.set(key, mark);
+  return like_record(member, target);
+}
+
+function posts(routes: router) {
+  routes.get(`${SOCIAL}/post`, (req) => {
+    const filter = json_param(req, 'filter') ?? {};
+    const member = member_of(req);
+    let rows = [...social.posts.values()];
+    if (is_true(req.query.get('my'))) {
+      if (!member) return need_login();
+      rows = rows.filter((post) => post.userid === member);
+    }
+    if (filter.targetid) rows = rows.filter((post) => post.targetid === filter.targetid);
+    if (filter.section !== undefined)
+      rows = rows.filter((post) => post.section === String(filter.section));
+    if (filter.subsection !== undefined)
+      rows = rows.filter((post) => post.subsection === filter.subsection);
+    if (filter.year !== undefined)
+      rows = rows.filter((post) => String(post.year) === String(filter.year));
+    if (Array.isArray(filter.idlist))
+      rows = rows.filter((post) => filter.idlist.includes(post._id));
+    const tags = filter.hashtagcomplex;
+    if (tags?.in)
+      rows = rows.filter((post) => tags.in.some((tag: string) => post.txt.hashtag.includes(tag)));
+    if (tags?.all)
+      rows = rows.filter((post) => tags.all.every((tag: string) => post.txt.hashtag.includes(tag)));
+    return send(req, window_of(req, rows, opened));
+  });
+  routes.get(`${SOCIAL}/post/:post_id`, (req) => {
+    const post = social.posts.get(req.params.post_id);
+    if (!post) return not_found('投稿');
+    post.stat.view += 1;
+    return send(req, record(clone(post)));
+  });
+  const write = (req: request) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const input = (req.body ?? {}) as row;
+    const id = req.params.post_id;
+    const held = id ? social.posts.get(id) : undefined;
+    if (id && !held) return not_found('投稿');
+    if (held && held.userid !== member) return failure(1901, { ja: '自分の投稿のみ編集できます' });
+    const head = Object.values(input.txt?.title ?? {})[0];
+    if (!input.targetid || typeof head !== 'string' || head.trim() === '') {
+      return failure(1902, { ja: 'タイトルを入力してください' });
+    }
+    const now = Date.now();
+    const post =
+      held ??
+      make_post({
+        _id: new_id('sp'),
+        targetid: input.targetid,
+        title: '',
+        body: '',
+        created: now,
+        userid: member,
+      });
+    post.targetid = input.targetid;
+    post.upperid = input.targetid;
+    post.section = input.section ?? 'null';
+    post.txt = {
+      title: input.txt.title,
+      contents: input.txt.contents ?? {},
+      hashtag: input.txt.hashtag ?? [],
+    };
+    post.resource = Object.fromEntries(
+      Object.entries(input.resource ?? {}).filter(([, v]) => v !== null && v !== undefined),
+    );
+    post.option = { contenttype: input.option?.contenttype ?? 'slate' };
+    post.stat.updated = now;
+    social.posts.set(post._id, post);
+    return send(req, record(clone(post)));
+  };
+  routes.post(`${SOCIAL}/post`, write);
+  routes.post(`${SOCIAL}/post/:post_id`, write);
+  routes.del(`${SOCIAL}/post/:post_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const post = social.posts.get(req.params.post_id);
+    if (!post) return not_found('投稿');
+    if (post.userid !== member) return failure(1901, { ja: '自分の投稿のみ削除できます' });
+    social.posts.delete(post._id);
+    return record({ _id: post._id });
+  });
+}
+
+function comments(routes: router) {
+  const level = (target: string, parent: string | null) =>
+    [...social.comments.values()].filter((c) =>
+      parent ? c.parentid === parent : c.targetid === target && !c.parentid,
+    );
+  const totals = (target: string, parent?: string) => ({
+    comment: level(target, null).length,
+    comment_parent: parent ? level(target, parent).length : 0,
+  });
+  routes.get(`${SOCIAL}/comment/_stat`, (req) => {
+    const target = String(json_param(req, 'filter')?.targetid ?? '');
+    return record(undefined, {
+      b: { l: [{ targetid: target, stat: { count: level(target, null).length } }] },
+    });
+  });
+  routes.get(`${SOCIAL}/comment`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    return send(
+      req,
+      window_of(
+        req,
+        [...social.comments.values()].filter((c) => c.userid === member),
+        created,
+      ),
+    );
+  });
+  routes.get(`${SOCIAL}/comment/:target_id`, (req) =>
+    send(req, window_of(req, level(req.params.target_id, req.query.get('parent')), created)),
+  );
+  routes.post(`${SOCIAL}/comment/:target_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const input = (req.body ?? {}) as row;
+    const target = req.params.target_id;
+    const said = Object.values(input.txt?.contents ?? {}).some(
+      (t) => typeof t === 'string' && t.trim() !== '',
+    );
+    const emoticon = Array.isArray(input.resource?.attach) && input.resource.attach.length > 0;
+    if (!said && !emoticon) return failure(1903, { ja: 'コメントを入力してください' });
+    const parent = input.parentid ? social.comments.get(String(input.parentid)) : undefined;
+    if (input.parentid && !parent) return not_found('コメント');
+    const comment = make_comment({
+      _id: new_id('sc'),
+      targetid: target,
+      body: '',
+      created: Date.now(),
+      userid: member,
+      upperid: parent?._id ?? req.query.get('upperid') ?? target,
+      parentid: parent?._id,
+    });
+    comment.txt = said ? { contents: input.txt.contents } : {};
+    if (emoticon) comment.resource = { attach: input.resource.attach.slice(0, 1) };
+    social.comments.set(comment._id, comment);
+    recount_comments();
+    const listed = window_of(req, level(target, req.query.get('parent')), created);
+    return send(req, {
+      ...listed,
+      b: { ...listed.b, d: { ...clone(comment), _total_stat: totals(target, parent?._id) } },
+    });
+  });
+  routes.post(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const comment = social.comments.get(req.params.comment_id);
+    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
+    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ編集できます' });
+    const input = (req.body ?? {}) as row;
+    if (input.txt) comment.txt = input.txt;
+    if (input.resource) comment.resource = input.resource;
+    comment.stat.updated = Date.now();
+    return send(req, record(clone(comment)));
+  });
+  routes.del(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const comment = social.comments.get(req.params.comment_id);
+    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
+    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ削除できます' });
+    social.comments.delete(comment._id);
+    for (const reply of [...social.comments.values()]) {
+      if (reply.parentid === comment._id) social.comments.delete(reply._id);
+    }
+    recount_comments();
+    return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
+  });
+}
+
+function likes(routes: router) {
+  routes.get(`${SOCIAL}/like/_my`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const filter = json_param(req, 'filter') ?? {};
+    let rows = [...social.marks.entries()]
+      .filter(([key, mark]) => key.startsWith(`${member} `) && (mark.like || mark.dislike))
+      .map(([key]) => like_record(member, key.slice(member.length + 1)));
+    if (filter.ctype) rows = rows.filter((r) => r.ctype === filter.ctype);
+    if (filter.targetid) rows = rows.filter((r) => r.targetid === filter.targetid);
+    if (Array.isArray(filter.targetidlist))
+      rows = rows.filter((r) => filter.targetidlist.includes(r.targetid));
+    if (is_true(filter.like)) rows = rows.filter((r) => r.like);
+    if (is_true(filter.dislike)) rows = rows.filter((r) => r.dislike);
+    return page(rows, 0, number_param(req, 'limit', 20));
+  });
+  routes.get(`${SOCIAL}/like`, (req) => {
+    const target = String(json_param(req, 'filter')?.targetid ?? '');
+    const { total } = like_record(null, target);
+    return page([{ targetid: target, ...total }]);
+  });
+  for (const kind of ['like', 'dislike'] as const) {
+    routes.get(`${SOCIAL}/${kind}/:target_id`, (req) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      return record(toggle(member, req.params.target_id, kind));
+    });
+  }
+}
+
+function communities(routes: router) {
+  const shown = (member: string | null, community: row) => {
+    const joined = social.joined.get(community._id) ?? new Set();
+    return {
+      ...clone(community),
+      stat: { ...community.stat, member: joined.size, join: member ? joined.has(member) : false },
+    };
+  };
+  routes.get(`${SOCIAL}/community`, (req) => {
+    const member = member_of(req);
+    let rows = [...social.communities.values()];
+    if (is_true(req.query.get('my'))) {
+      if (!member) return need_login();
+      rows = rows.filter((c) => social.joined.get(c._id)?.has(member));
+    }
+    const limit = number_param(req, 'limit', 20);
+    const start = (number_param(req, 'page', 1) - 1) * limit;
+    return send(
+      req,
+      page(
+        rows.map((c) => shown(member, c)),
+        start,
+        limit,
+      ),
+    );
+  });
+  routes.get(`${SOCIAL}/community/:community_id`, (req) => {
+    const community = social.communities.get(req.params.community_id);
+    return community
+      ? send(req, record(shown(member_of(req), community)))
+      : not_found('コミュニティ');
+  });
+  for (const change of ['join', 'leave'] as const) {
+    routes.get(`${SOCIAL}/community/:community_id/${change}`, (req) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      const community = social.communities.get(req.params.community_id);
+      if (!community) return not_found('コミュニティ');
+      const joined = social.joined.get(community._id) ?? new Set<string>();
+      if (change === 'join') joined.add(member);
+      else joined.delete(member);
+      social.joined.set(community._id, joined);
+      return send(req, record(shown(member, community)));
+    });
+  }
+}
+
+function feeds(routes: router) {
+  const list = (req: request, rows: row[]) => send(req, window_of(req, rows, created));
+  routes.get(`${SOCIAL}/media/twitter-search`, (req) =>
+    list(
+      req,
+      social.feeds.filter((f) => f.type === 'twitter'),
+    ),
+  );
+  routes.get(`${SOCIAL}/media/user/:sns_type/:target_id`, (req) => {
+    const feed = social.feeds.find(
+      (f) =>
+        f.type === req.params.sns_type &&
+        (f.user_id ?? f.user_pk ?? f.channel_id) === req.params.target_id,
+    );
+    if (!feed) return not_found('アカウント');
+    return send(
+      req,
+      record({
+        username: req.params.target_id,
+        title: feed._user.name,
+        profileimg: 'face',
+        _resource: feed._user._resource,
+      }),
+    );
+  });
+  for (const kind of ['all', 'twitter', 'instagram', 'youtube']) {
+    routes.get(`${SOCIAL}/media/${kind}/:id`, (req) =>
+      list(
+        req,
+        social.feeds.filter(
+          (f) => f.targetid === req.params.id && (kind === 'all' || f.type === kind),
+        ),
+      ),
+    );
+  }
+}
+
+const SENDBOX_STATUS = new Set([0, 10, 20, 30]);
+
+function private_mail(routes: router) {
+  const joined_of = (member: string) => {
+    if (!social.mail_members.has(member)) social.mail_members.set(member, new Set());
+    return social.mail_members.get(member)!;
+  };
+  const unread_count = (member: string) =>
+    social.mails.filter(
+      (m) => joined_of(member).has(m.targetid) && !social.read.has(`${member} ${m._id}`),
+    ).length;
+
+  routes.get(`${SOCIAL}/privatemail/inbox`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const filter = json_param(req, 'filter') ?? {};
+    let mails = social.mails.filter((m) => joined_of(member).has(m.targetid));
+    if (filter.parent_artistid)
+      mails = mails.filter(
+        (m) => social.inboxes.get(m.targetid)?.parent_artistid === filter.parent_artistid,
+      );
+    if (Array.isArray(filter.idlist)) mails = mails.filter((m) => filter.idlist.includes(m._id));
+    let entries = mails.map((m) => ({
+      _id: `in${m._id}`,
+      _mail: m,
+      read: social.read.has(`${member} ${m._id}`),
+      stat: m.stat,
+    }));
+    if (is_true(filter.unread)) entries = entries.filter((e) => !e.read);
+    return send(req, window_of(req, entries, created));
+  });
+  routes.get(`${SOCIAL}/privatemail/inbox/:mail_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const mail = social.mails.find(
+      (m) => m._id === req.params.mail_id && joined_of(member).has(m.targetid),
+    );
+    if (!mail) return not_found('メール');
+    social.read.add(`${member} ${mail._id}`);
+    return send(
+      req,
+      record({ ...clone(mail), read: true, _count: { unread: unread_count(member) } }),
+    );
+  });
+
+  // The sendbox of an artist's account: drafts, requests to send, sent mails.
+  const box = (member: string) => [...social.sendbox.values()].filter((m) => m.userid === member);
+  routes.get(`${SOCIAL}/privatemail/sendbox`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    return send(req, window_of(req, box(member), created));
+  });
+  routes.get(`${SOCIAL}/privatemail/sendbox/:mail_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const mail = social.sendbox.get(req.params.mail_id);
+    return mail && mail.userid === member ? send(req, record(clone(mail))) : not_found('メール');
+  });
+  const write = (req: request) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const input = (req.body ?? {}) as row;
+    const id = req.params.post_id;
+    const held = id ? social.sendbox.get(id) : undefined;
+    if (id && (!held || held.userid !== member)) return not_found('メール');
+    if (!SENDBOX_STATUS.has(Number(input.status)))
+      return failure(1904, { ja: '状態が正しくありません' });
+    const now = Date.now();
+    const mail = held ?? {
+      _id: new_id('pm'),
+      userid: member,
+      artist_userid: member,
+      stat: { created: now },
+    };
+    Object.assign(mail, {
+      targetid: input.targetid,
+      status: Number(input.status),
+      txt: input.txt ?? {},
+      resource: input.resource ?? {},
+      option: { contenttype: input.option?.contenttype ?? 'slate' },
+    });
+    mail.stat.updated = now;
+    social.sendbox.set(mail._id, mail);
+    return send(req, record(clone(mail)));
+  };
+  routes.post(`${SOCIAL}/privatemail/sendbox`, write);
+  routes.post(`${SOCIAL}/privatemail/sendbox/:post_id`, write);
+  routes.get(`${SOCIAL}/privatemail/sendbox/:mail_id/_send`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const mail = social.sendbox.get(req.params.mail_id);
+    if (!mail || mail.userid !== member) return not_found('メール');
+    mail.status = 10;
+    return record(clone(mail));
+  });
+  routes.del(`${SOCIAL}/privatemail/sendbox/:mail_id`, (req) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const mail = social.sendbox.get(req.params.mail_id);
+    if (!mail || mail.userid !== member) return not_found('メール');
+    social.sendbox.delete(mail._id);
+    return empty();
+  });
+
+  // Artists' private-mail information and the member's subscriptions.
+  const info = (member: string | null, inbox: row) => ({
+    ...clone(inbox),
+    join: member ? joined_of(member).has(inbox.artistid) : false,
+  });
+  routes.get(`${SOCIAL}/privatemail`, (req) => {
+    const member = member_of(req);
+    const filter = json_param(req, 'filter') ?? {};
+    let rows = [...social.inboxes.values()];
+    if (filter.parent_artistid)
+      rows = rows.filter((i) => i.parent_artistid === filter.parent_artistid);
+    if (is_true(req.query.get('my'))) {
+      if (!member) return need_login();
+      rows = rows.filter((i) => joined_of(member).has(i.artistid));
+    }
+    const limit = number_param(req, 'limit', 20);
+    const start = (number_param(req, 'page', 1) - 1) * limit;
+    return send(
+      req,
+      page(
+        rows.map((i) => info(member, i)),
+        start,
+        limit,
+      ),
+    );
+  });
+  routes.get(`${SOCIAL}/privatemail/:artist_id`, (req) => {
+    const inbox = social.inboxes.get(req.params.artist_id);
+    return inbox ? send(req, record(info(member_of(req), inbox))) : not_found('プライベートメール');
+  });
+  for (const change of ['join', 'leave'] as const) {
+    routes.get(`${SOCIAL}/privatemail/:target_id/${change}`, (req) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      if (!ARTISTS.some((a) => a._id === req.params.target_id && a.private_mail))
+        return not_found('プライベートメール');
+      const joined = joined_of(member);
+      if (change === 'join') joined.add(req.params.target_id);
+      else joined.delete(req.params.target_id);
+      return record({ join: change === 'join' });
+    });
+  }
+}
+
+export function register(routes: router) {
+  posts(routes);
+  comments(routes);
+  likes(routes);
+  communities(routes);
+  feeds(routes);
+  private_mail(routes);
+}
