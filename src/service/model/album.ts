@@ -4,11 +4,11 @@ import { format_time, read_ms } from '@/service/model/read';
 
 /** One track of an album. */
 export class track extends data {
-  declare title?: string;
+  title?: string;
   /** Whole seconds. */
-  declare duration?: number;
-  declare track_no: string;
-  declare is_title?: boolean;
+  duration?: number;
+  track_no!: string;
+  is_title?: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -24,8 +24,8 @@ export class track extends data {
 
 /** An album of an artist; its description is the release date. */
 export class album extends meta {
-  declare artist_ids?: string[];
-  declare list: track[];
+  artist_ids?: string[];
+  list!: track[];
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -42,7 +42,7 @@ export class album extends meta {
 
 /** A comment on the artist shown on the profile. */
 export class review extends meta {
-  declare job?: string;
+  job?: string;
 
   constructor(record: record | null | undefined) {
     super(record);

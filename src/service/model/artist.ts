@@ -15,55 +15,55 @@ const open_flag = (value: { is?: unknown } | undefined) => Boolean(value?.is);
 
 /** A solo artist or a group; a member reads several values from its first parent group. */
 export class artist extends meta {
-  declare image_16_9?: string;
-  declare logo_image?: string;
-  declare _is_group?: boolean;
-  declare _color: string;
-  declare _use_negative_color: boolean;
-  declare external_service: {
+  image_16_9?: string;
+  logo_image?: string;
+  _is_group?: boolean;
+  _color!: string;
+  _use_negative_color!: boolean;
+  external_service!: {
     apple: { id?: string; image?: string };
     genie: { id?: string };
     spotify: { id?: string; image?: string };
   };
-  declare yomigana?: string;
-  declare birthdate?: Date;
-  declare _debutdate: { kr?: Date; jp?: Date };
-  declare personal_information: {
+  yomigana?: string;
+  birthdate?: Date;
+  _debutdate!: { kr?: Date; jp?: Date };
+  personal_information!: {
     weight?: unknown;
     height?: unknown;
     gender?: unknown;
     birthplace?: unknown;
   };
-  declare _community_id?: string;
-  declare community_only?: unknown;
-  declare _community_is_opened?: { is?: boolean };
-  declare _fanclub_id?: string;
-  declare _fanclub_open?: { is?: boolean };
-  declare _has_private_mail?: boolean;
-  declare _private_mail_id?: string;
-  declare _private_mail_open?: { is?: boolean };
-  declare occupation?: unknown;
-  declare management?: unknown;
-  declare mv_ids: string[];
-  declare _label: { kr?: unknown; jp?: unknown };
-  declare _leader?: string;
-  declare members: string[];
-  declare reviews: review[];
-  declare fanclub_name?: string;
-  declare _external_url: Partial<Record<external_url_service, region_urls>>;
-  declare menu: string[];
-  declare menu_title?: unknown;
-  declare menu_read_only?: Record<string, boolean>;
-  declare is_circle?: boolean;
-  declare _parent_artists: artist[];
-  declare group_image?: string;
-  declare group_name?: string;
-  declare certified?: boolean;
-  declare group_id?: string;
-  declare group_ids: string[];
-  declare vod_list?: unknown;
-  declare opinion_email?: { email?: string; title?: string; main_text?: string };
-  declare twitter_feed_open?: unknown;
+  _community_id?: string;
+  community_only?: unknown;
+  _community_is_opened?: { is?: boolean };
+  _fanclub_id?: string;
+  _fanclub_open?: { is?: boolean };
+  _has_private_mail?: boolean;
+  _private_mail_id?: string;
+  _private_mail_open?: { is?: boolean };
+  occupation?: unknown;
+  management?: unknown;
+  mv_ids!: string[];
+  _label!: { kr?: unknown; jp?: unknown };
+  _leader?: string;
+  members!: string[];
+  reviews!: review[];
+  fanclub_name?: string;
+  _external_url!: Partial<Record<external_url_service, region_urls>>;
+  menu!: string[];
+  menu_title?: unknown;
+  menu_read_only?: Record<string, boolean>;
+  is_circle?: boolean;
+  _parent_artists!: artist[];
+  group_image?: string;
+  group_name?: string;
+  certified?: boolean;
+  group_id?: string;
+  group_ids!: string[];
+  vod_list?: unknown;
+  opinion_email?: { email?: string; title?: string; main_text?: string };
+  twitter_feed_open?: unknown;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -233,9 +233,9 @@ export { rank, ranking, type ranked } from '@/service/model/rank';
 
 /** One weekly chart of the chart show; its rows are songs shown as artists. */
 export class tunelap_ranking extends ranking<artist> {
-  declare chart_no: string;
-  declare image?: string;
-  declare broadcast_time?: unknown;
+  chart_no!: string;
+  image?: string;
+  broadcast_time?: unknown;
 
   constructor(record: record | null | undefined) {
     super(record);

@@ -25,12 +25,12 @@ const list_of = <T>(value: unknown, build: (item: any) => T): T[] =>
 
 /** A broadcaster channel as listed and played. */
 export class live extends meta {
-  declare channel_id?: string;
-  declare type?: string;
-  declare schedule_start?: number;
-  declare schedule_end?: number;
-  declare epi_no?: number;
-  declare resolution: string[];
+  channel_id?: string;
+  type?: string;
+  schedule_start?: number;
+  schedule_end?: number;
+  epi_no?: number;
+  resolution!: string[];
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -88,12 +88,12 @@ const read_seconds = (value: unknown): number => {
 export class live_event extends live {
   static readonly thumbnail_check_delay = 600000;
 
-  declare thumbnail_ready?: string;
-  declare thumbnail_end?: string;
-  declare thumbnail_desc?: string;
-  declare artist_ids?: string[];
-  declare schedules: schedule[];
-  declare login_user_free?: boolean;
+  thumbnail_ready?: string;
+  thumbnail_end?: string;
+  thumbnail_desc?: string;
+  artist_ids?: string[];
+  schedules!: schedule[];
+  login_user_free?: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -152,10 +152,10 @@ export class live_event extends live {
 
 /** The service's own channel, which plays stored videos on a timetable. */
 export class live_lumio extends live {
-  declare thumbnail_ready?: string;
-  declare thumbnail_end?: string;
-  declare thumbnail_desc?: string;
-  declare schedules: lumio_schedule[];
+  thumbnail_ready?: string;
+  thumbnail_end?: string;
+  thumbnail_desc?: string;
+  schedules!: lumio_schedule[];
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -181,13 +181,13 @@ export class live_lumio extends live {
 
 /** The landing page of an event channel. */
 export class live_event_landing extends data {
-  declare content_type: string;
-  declare txt?: record;
-  declare _head?: localized;
-  declare _body?: localized;
-  declare color?: unknown;
-  declare _resource: Record<string, resource_entry>;
-  declare resource?: resource_record;
+  content_type!: string;
+  txt?: record;
+  _head?: localized;
+  _body?: localized;
+  color?: unknown;
+  _resource!: Record<string, resource_entry>;
+  resource?: resource_record;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -220,8 +220,8 @@ export class live_event_landing extends data {
 
 /** A programme genre; `code` is what the programme list filters by. */
 export class genre extends data {
-  declare name?: string;
-  declare code?: string;
+  name?: string;
+  code?: string;
 
   constructor(record: record | null | undefined) {
     super(record);

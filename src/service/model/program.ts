@@ -17,22 +17,22 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** An on-demand programme. */
 export class program extends meta {
-  declare program_id?: string;
-  declare kivojp_program_id?: string;
-  declare preview_clip_id?: string;
-  declare poster_landscape?: string;
-  declare poster_carousel?: string;
-  declare startdate?: unknown;
-  declare onair_date?: unknown;
-  declare rerundate?: unknown;
-  declare genre?: string;
-  declare genre_name?: string;
-  declare artist_ids: string[];
-  declare actor?: string[];
-  declare watched_position: number;
-  declare watched_duration: number;
-  declare _label?: label_record;
-  declare play_episode_1?: boolean;
+  program_id?: string;
+  kivojp_program_id?: string;
+  preview_clip_id?: string;
+  poster_landscape?: string;
+  poster_carousel?: string;
+  startdate?: unknown;
+  onair_date?: unknown;
+  rerundate?: unknown;
+  genre?: string;
+  genre_name?: string;
+  artist_ids!: string[];
+  actor?: string[];
+  watched_position!: number;
+  watched_duration!: number;
+  _label?: label_record;
+  play_episode_1?: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -76,8 +76,8 @@ export class program extends meta {
 
 /** A skip marker: while play is in [show, hide) a button seeks to `hide_position`. */
 export class skip_data extends meta {
-  declare show_position: number;
-  declare hide_position: number;
+  show_position!: number;
+  hide_position!: number;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -102,21 +102,21 @@ export interface external_link_record {
 
 /** One playable clip: an episode of a programme or another video. */
 export class episode extends meta {
-  declare program_id?: string;
-  declare clip_id?: string;
-  declare epi_no?: number;
-  declare play_time?: number;
-  declare onair_date?: Date;
-  declare skip: skip_data[];
-  declare resolution: string[];
-  declare artist_ids: string[];
-  declare subtitle?: { android?: string; ios?: string };
-  declare is_preview: boolean;
-  declare program?: program;
-  declare external_link?: external_link_record;
-  declare _label?: label_record;
-  declare free?: { is?: boolean };
-  declare start_ts?: number;
+  program_id?: string;
+  clip_id?: string;
+  epi_no?: number;
+  play_time?: number;
+  onair_date?: Date;
+  skip!: skip_data[];
+  resolution!: string[];
+  artist_ids!: string[];
+  subtitle?: { android?: string; ios?: string };
+  is_preview!: boolean;
+  program?: program;
+  external_link?: external_link_record;
+  _label?: label_record;
+  free?: { is?: boolean };
+  start_ts?: number;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -172,11 +172,11 @@ export class episode extends meta {
 
 /** The member's watch state of one clip. */
 export class watched extends data {
-  declare content_id?: string;
-  declare position?: number;
-  declare duration?: number;
-  declare next_id: string;
-  declare complete: boolean;
+  content_id?: string;
+  position?: number;
+  duration?: number;
+  next_id!: string;
+  complete!: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);

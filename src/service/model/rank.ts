@@ -3,8 +3,8 @@ import { read_ms } from '@/service/model/read';
 
 /** The rank of one ranked item: "U" up, "D" down, "H" unchanged, "N" new in `ranking_diff`. */
 export class rank extends data {
-  declare no?: string;
-  declare ranking_diff?: { value?: number; change_type?: 'U' | 'D' | 'H' | 'N' };
+  no?: string;
+  ranking_diff?: { value?: number; change_type?: 'U' | 'D' | 'H' | 'N' };
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -26,12 +26,12 @@ export const as_date = (value: unknown): Date | undefined => {
 
 /** One ranking; the ranking calls fill `list` with ranked items. */
 export class ranking<T = unknown> extends data {
-  declare start_time?: Date;
-  declare end_time?: Date;
-  declare period?: string;
-  declare content_type?: string;
-  declare category?: string;
-  declare list: ranked<T>[];
+  start_time?: Date;
+  end_time?: Date;
+  period?: string;
+  content_type?: string;
+  category?: string;
+  list!: ranked<T>[];
 
   constructor(record: record | null | undefined) {
     super(record);

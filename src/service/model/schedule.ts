@@ -9,17 +9,17 @@ const above_zero = (time: number | undefined): time is number => time !== undefi
 
 /** One slot of a channel timetable. */
 export class schedule extends meta {
-  declare channel_id?: string;
-  declare program_id?: string;
-  declare epi_no?: number;
-  declare start_ts?: number;
-  declare end_ts?: number;
-  declare playtime?: number;
-  declare program_poster_landscape?: string;
-  declare enabled?: boolean;
+  channel_id?: string;
+  program_id?: string;
+  epi_no?: number;
+  start_ts?: number;
+  end_ts?: number;
+  playtime?: number;
+  program_poster_landscape?: string;
+  enabled?: boolean;
   /** The window an event widens the slot to; -1 while not widened. */
-  declare start_delay_ts: number;
-  declare end_delay_ts: number;
+  start_delay_ts!: number;
+  end_delay_ts!: number;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -76,9 +76,9 @@ export class schedule extends meta {
 
 /** A slot of the service's own channel, which plays part of a stored clip. */
 export class lumio_schedule extends schedule {
-  declare media_id?: string;
-  declare start_pos?: number;
-  declare end_pos?: number;
+  media_id?: string;
+  start_pos?: number;
+  end_pos?: number;
 
   constructor(record: record | null | undefined) {
     super(record);

@@ -32,28 +32,28 @@ const localized_text = (map: localized | undefined, language: string) =>
 
 /** A comment; also the base of posts, private mails and social-feed items. */
 export class comment extends data {
-  declare user_id?: string;
-  declare target_id?: string;
-  declare upper_id?: string;
-  declare created_time: Date;
-  declare modified_time: Date;
-  declare opened_time: Date;
-  declare sent_time: Date;
-  declare _body?: localized;
-  declare resource?: resource_record;
-  declare _resource: Record<string, unknown>;
+  user_id?: string;
+  target_id?: string;
+  upper_id?: string;
+  created_time!: Date;
+  modified_time!: Date;
+  opened_time!: Date;
+  sent_time!: Date;
+  _body?: localized;
+  resource?: resource_record;
+  _resource!: Record<string, unknown>;
   /** Marks the record after which more replies can be fetched. */
-  declare more: boolean;
-  declare like_stat: {
+  more!: boolean;
+  like_stat!: {
     targetid?: string;
     total: { like: number; dislike: number };
     [mine: string]: unknown;
   };
-  declare comment_stat: { targetid?: string; stat: { count?: number } };
-  declare content_type: string;
-  declare option?: record;
-  declare hashtag: string[];
-  declare share?: { title?: string; image?: string; url?: string };
+  comment_stat!: { targetid?: string; stat: { count?: number } };
+  content_type!: string;
+  option?: record;
+  hashtag!: string[];
+  share?: { title?: string; image?: string; url?: string };
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -130,10 +130,10 @@ export class post extends comment {
     photocardnotice: 'photocardnotice',
   } as const;
 
-  declare _head?: localized;
-  declare views: number;
-  declare section?: string;
-  declare subsection?: string;
+  _head?: localized;
+  views!: number;
+  section?: string;
+  subsection?: string;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -176,9 +176,9 @@ const MAIL_STATUS: Record<number, string> = {
 
 /** An artist's private mail. */
 export class private_mail extends post {
-  declare unread: boolean;
-  declare _count?: record;
-  declare status: string;
+  unread!: boolean;
+  _count?: record;
+  status!: string;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -193,10 +193,10 @@ export class private_mail extends post {
 
 /** An item of an artist's social feed (YouTube, Instagram or Twitter). */
 export class feed extends comment {
-  declare type?: string;
-  declare origin?: unknown;
-  declare embed?: unknown;
-  declare user?: { user_ID?: string; name?: string; image?: string };
+  type?: string;
+  origin?: unknown;
+  embed?: unknown;
+  user?: { user_ID?: string; name?: string; image?: string };
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -234,12 +234,12 @@ const first_tag = (tags: unknown): string | undefined =>
 
 /** An artist's private-mail information with the member's counts. */
 export class private_mail_inbox extends data {
-  declare user_id?: string;
-  declare artist_id?: string;
-  declare group_id?: string;
-  declare socialtag?: string;
-  declare socialgrouptag?: string;
-  declare count: { total: number; month: number };
+  user_id?: string;
+  artist_id?: string;
+  group_id?: string;
+  socialtag?: string;
+  socialgrouptag?: string;
+  count!: { total: number; month: number };
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -263,8 +263,8 @@ export class private_mail_inbox extends data {
 
 /** A community board of an artist; its texts are read in Korean. */
 export class community extends meta {
-  declare artist_id?: string;
-  declare stat?: unknown;
+  artist_id?: string;
+  stat?: unknown;
 
   constructor(record: record | null | undefined) {
     super(record);

@@ -9,14 +9,14 @@ const FIVE_DAYS = 432000000;
 
 /** An entry of an artist's calendar. */
 export class calendar_schedule extends data {
-  declare artist_id?: string;
-  declare user_id?: string;
+  artist_id?: string;
+  user_id?: string;
   /** The entry's day, "yyyyMMdd". */
-  declare date?: string;
-  declare title?: string;
-  declare txt?: unknown;
-  declare category?: unknown;
-  declare created_date?: Date;
+  date?: string;
+  title?: string;
+  txt?: unknown;
+  category?: unknown;
+  created_date?: Date;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -67,9 +67,9 @@ export class event {
 
 /** A post's title as my page lists it. */
 export class mypage_post_title extends data {
-  declare _title?: localized;
-  declare created_time?: unknown;
-  declare targetid?: string;
+  _title?: localized;
+  created_time?: unknown;
+  targetid?: string;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -86,10 +86,10 @@ export class mypage_post_title extends data {
 
 /** One image of an emoticon set. */
 export class asset extends data {
-  declare url?: string;
+  url?: string;
   /** The text that stands for the image. */
-  declare alt?: string;
-  declare is_encrypted?: boolean;
+  alt?: string;
+  is_encrypted?: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -102,7 +102,7 @@ export class asset extends data {
 
 /** An emoticon set; `assets` gives the count and order, `asset_info` the images. */
 export class emoticon extends meta {
-  declare assets: asset[];
+  assets!: asset[];
 
   constructor(record: record | null | undefined) {
     super(record);
@@ -117,7 +117,7 @@ export class emoticon extends meta {
 }
 
 export class hashtag extends data {
-  declare hashtag?: string;
+  hashtag?: string;
 
   constructor(record: record | null | undefined) {
     super(record);
