@@ -1,0 +1,87 @@
+/** An item of a list that grows by a time cursor, newest first. */
+export interface growing_item {
+  id?: unknown;
+  created_time?: unknown;
+  /** Items between this one and the next are missing. */
+  more?: boolean;
+}
+
+/** A creation time as epoch milliseconds (dates, numbers and texts of digits alike). */
+export function epoch_of(time: unknown): number {
+  if (time instanceof Date) return time.getTime();
+  if (typeof time === 'number') return time;
+  if (typeof time === 'string' && /^\d+$/.test(time)) return Number(time);
+  if (time && typeof (time as { valueOf(): unknown }).valueOf === 'function') {
+    const value = (time as { valueOf(): unknown }).valueOf();
+    if (typeof value === 'number') return value;
+  }
+  return typeof time === 'string' ? Date.parse(time) : NaN;
+}
+
+/** The items of one numbered page: the page itself, its `list`, else nothing countable. */
+export function page_items(page: unknown): unknown {
+  if (Array.isArray(page)) return page;
+  if (page && typeof page === 'object' && 'list' in page) return (page as { list: unknown }).list;
+  return page;
+}
+
+/** The next page number after these pages, or nothing once a page came back empty. */
+export function next_page_number(last: unknown, pages: unknown[]): number | undefined {
+  const items = page_items(last);
+  return Array.isArray(items) && items.length > 0 ? pages.length + 1 : undefined;
+}
+
+/**
+ * The list followed by the older items of a reply that starts again at the list's last item;
+ * nothing when the reply adds no item.
+ */
+export function append_older<T extends growing_item>(list: T[], reply: T[]): T[] | undefined {
+  const last = list[list.length - 1];
+  const repeat = last ? reply.findIndex((item) => item.id === last.id) : -1;
+  const added = repeat < 0 ? reply : [...reply.slice(0, repeat), ...reply.slice(repeat + 1)];
+  return added.length > 0 ? [...list, ...added] : undefined;
+}
+
+/**
+ * Fills the gap after the item whose time is `end` (the first gap when none has that time)
+ * with the reply, which normally starts again at that item. When the reply stops short of the
+ * next listed item, the gap stays open after the reply's last item. Nothing when no item is
+ * flagged.
+ */
+export function fill_gap<T extends growing_item>(
+  list: T[],
+  reply: T[],
+  end: number,
+): T[] | undefined {
+  let g = list.findIndex((item) => item.more && epoch_of(item.created_time) === end);
+  if (g < 0) g = list.findIndex((item) => item.more);
+  if (g < 0) return undefined;
+  const pressed = list[g];
+  const next = list[g + 1];
+
+  let e = next ? reply.findIndex((item) => item.id === next.id) : -1;
+  const reaches_next = e >= 0;
+  if (!reaches_next) e = reply.length;
+
+  const s = reply.findIndex((item) => item.id === pressed.id);
+  let inserted: T[];
+  if (s >= 0 && s <= e) {
+    inserted = reply.slice(s, e);
+  } else {
+    // The reply lacks the pressed item: keep it and add only the reply's older, unlisted items.
+    const listed = new Set(list.map((item) => item.id));
+    const pressed_time = epoch_of(pressed.created_time);
+    const older = reply
+      .slice(0, e)
+      .filter((item) => !listed.has(item.id) && epoch_of(item.created_time) < pressed_time);
+    inserted = [pressed, ...older];
+  }
+
+  pressed.more = false;
+  if (inserted.length > 0 && inserted[0].id === pressed.id) inserted[0].more = false;
+  if (!reaches_next) {
+    const tail = inserted[inserted.length - 1] ?? pressed;
+    tail.more = true;
+  }
+  return [...list.slice(0, g), ...inserted, ...list.slice(g + 1)];
+}
