@@ -1,6 +1,6 @@
 import { data, meta, type record } from '@/service/model/base';
 import { validate_fail } from '@/service/error';
-import { format_time, read_ms } from '@/service/model/read';
+import { format_time, read_ms, take } from '@/service/model/read';
 
 /** One track of an album. */
 export class track extends data {
@@ -34,7 +34,7 @@ export class album extends meta {
     const released = format_time(release, 'yyyy/M/d');
     if (released === '') throw validate_fail(undefined, 'no release_date');
     this.descript = released;
-    if (r.cover !== undefined) this.image = r.cover;
+    take(this, 'image', r.cover);
     if (r.artist_id !== undefined) this.artist_ids = r.artist_id;
     this.list = Array.isArray(r.tracks) ? r.tracks.map((entry: record) => new track(entry)) : [];
   }
@@ -64,6 +64,6 @@ export class youtube extends meta {
     const r = record as record;
     if (r.youtube_id !== undefined) this.id = r.youtube_id;
     else delete this.id;
-    if (r.thumbnail !== undefined) this.image = r.thumbnail;
+    take(this, 'image', r.thumbnail);
   }
 }

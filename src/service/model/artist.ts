@@ -1,5 +1,6 @@
 import { meta, type record } from '@/service/model/base';
 import { validate_fail } from '@/service/error';
+import { take } from '@/service/model/read';
 import { as_date, rank, ranking, type model_class, type ranked } from '@/service/model/rank';
 import { review } from '@/service/model/album';
 import {
@@ -71,8 +72,8 @@ export class artist extends meta {
     const set = (field: string, value: unknown) => {
       if (value !== undefined) (this as record)[field] = value;
     };
-    set('title', r.name);
-    set('image', r.profile_main);
+    take(this, 'title', r.name);
+    take(this, 'image', r.profile_main);
     set('image_16_9', r.profile_main_16_9);
     set('logo_image', filled(r.logo));
     set('_is_group', r.is_group);

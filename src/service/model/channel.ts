@@ -8,6 +8,7 @@ import {
   read_ms,
   read_resolution,
   resource_url,
+  take,
   type resource_entry,
   type resource_record,
 } from '@/service/model/read';
@@ -38,9 +39,9 @@ export class live extends meta {
     if (r._id !== undefined) this.id = r._id;
     if (r.channel_id !== undefined) this.channel_id = r.channel_id;
     if (r.type !== undefined) this.type = r.type;
-    if (r.name !== undefined) this.title = r.name;
+    take(this, 'title', r.name);
     if (r.desc !== undefined) this.descript = r.desc;
-    if (r.thumbnail !== undefined) this.image = r.thumbnail;
+    take(this, 'image', r.thumbnail);
     if (r.schedule_start !== undefined) this.schedule_start = read_ms(r.schedule_start);
     if (r.schedule_end !== undefined) this.schedule_end = read_ms(r.schedule_end);
     if (r.epi_no !== undefined) this.epi_no = r.epi_no;

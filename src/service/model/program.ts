@@ -2,7 +2,7 @@ import { parse } from 'date-fns';
 
 import { get_available_localization, get_episode_label } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
-import { format_time, read_resolution } from '@/service/model/read';
+import { format_time, read_resolution, take } from '@/service/model/read';
 
 /** A programme or episode label: a localised title and a colour. */
 export interface label_record {
@@ -53,12 +53,14 @@ export class program extends meta {
       ['play_episode_1', 'play_episode_1'],
     ];
     for (const [field, key] of keep) if (r[key] !== undefined) (this as record)[field] = r[key];
-    if (r.synopsis !== undefined) {
-      this.descript =
-        typeof r.synopsis === 'string' ? r.synopsis.replace(ESCAPED_BREAK, '\r\n') : r.synopsis;
-    }
+    const synopsis = r.synopsis;
+    take(
+      this,
+      'descript',
+      typeof synopsis === 'string' ? synopsis.replace(ESCAPED_BREAK, '\r\n') : synopsis,
+    );
     const poster = present(r.poster_portrait) ? r.poster_portrait : r.poster;
-    if (poster !== undefined) this.image = poster;
+    take(this, 'image', poster);
     this.artist_ids = Array.isArray(r.artist) ? r.artist : [];
     this.watched_position = 0;
     this.watched_duration = 0;
@@ -84,7 +86,7 @@ export class skip_data extends meta {
     const r = record as record;
     this.show_position = r.show_sec * 1000;
     this.hide_position = r.hide_sec * 1000;
-    if (r.txt !== undefined) this.title = r.txt;
+    take(this, 'title', r.txt);
   }
 }
 
@@ -124,11 +126,8 @@ export class episode extends meta {
     const keep: [keyof episode & string, string][] = [
       ['program_id', 'program_id'],
       ['clip_id', 'clip_id'],
-      ['title', 'episode_title'],
-      ['image', 'thumbnail'],
       ['epi_no', 'epi_no'],
       ['play_time', 'play_time'],
-      ['descript', 'synopsis'],
       ['subtitle', 'subtitle'],
       ['external_link', 'external_link'],
       ['_label', 'label'],
@@ -136,6 +135,9 @@ export class episode extends meta {
       ['start_ts', 'start_ts'],
     ];
     for (const [field, key] of keep) if (r[key] !== undefined) (this as record)[field] = r[key];
+    take(this, 'title', r.episode_title);
+    take(this, 'image', r.thumbnail);
+    take(this, 'descript', r.synopsis);
     const onair_date = read_onair_date(r.onair_date);
     if (onair_date !== undefined) this.onair_date = onair_date;
     this.skip = Array.isArray(r.skip) ? r.skip.map((marker) => new skip_data(marker)) : [];

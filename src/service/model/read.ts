@@ -8,6 +8,12 @@ export function read_ms(value: unknown): number | undefined {
   return NaN;
 }
 
+/** Sets a field that a derived class reads from a key of its own; without that key it is absent. */
+export function take<T extends object>(target: T, field: keyof T & string, value: unknown): void {
+  if (value === undefined) delete target[field];
+  else (target as Record<string, unknown>)[field] = value;
+}
+
 /** A formatted time, or the empty text for a time that cannot be shown. */
 export function format_time(time: number | Date | undefined, pattern: string): string {
   if (time === undefined || !isValid(time)) return '';

@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns';
 import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { album, artist } from '@/service/model/artist';
-import { read_ms } from '@/service/model/read';
+import { read_ms, take } from '@/service/model/read';
 
 const FIVE_DAYS = 432000000;
 
@@ -107,8 +107,8 @@ export class emoticon extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.name !== undefined) this.title = r.name;
-    if (r.title_emoticon !== undefined) this.image = r.title_emoticon;
+    take(this, 'title', r.name);
+    take(this, 'image', r.title_emoticon);
     const info: unknown[] = Array.isArray(r.asset_info) ? r.asset_info : [];
     this.assets = Array.isArray(r.assets)
       ? r.assets.map((_: unknown, index: number) => new asset(info[index] as record))

@@ -47,6 +47,9 @@ describe('live', () => {
       subtitle_chat_room_id: 'ch1_subtitle_room',
     });
     expect(channel({ resolution: undefined }).resolution).toEqual([]);
+    // The base keys do not stand in for the channel's own.
+    expect(channel({ thumbnail: undefined, name: undefined })).not.toHaveProperty('image');
+    expect(channel({ name: undefined, title: 'Base' })).not.toHaveProperty('title');
   });
 
   test('refuses a missing record', () => {
