@@ -1,0 +1,104 @@
+import { translate } from '@/app/i18n';
+import { validate_fail } from '@/service/error';
+import { artist } from '@/service/model/artist';
+import { data, type record } from '@/service/model/base';
+import { schedule } from '@/service/model/channel';
+import { chatroom } from '@/service/model/chat';
+import { episode, program } from '@/service/model/program';
+import { post } from '@/service/model/social';
+import { vote } from '@/service/model/vote';
+
+/** One search suggestion or history entry. */
+export class search_keyword extends data {
+  text?: string;
+  type?: number;
+  is_history!: boolean;
+
+  constructor(source: record | null | undefined) {
+    super(source);
+    const r = source as record;
+    if (r.keyword !== undefined) this.text = r.keyword;
+    if (r.type !== undefined) this.type = r.type;
+    this.is_history = false;
+  }
+
+  is_artist(): boolean {
+    return this.type === 4;
+  }
+}
+
+const LISTS = [
+  'theme',
+  'artist',
+  'program',
+  'episode',
+  'schedule',
+  'blog',
+  'chatroom',
+  'vote',
+] as const;
+
+/** The result of a search over every category. */
+export class search_all extends data {
+  theme!: artist[];
+  artist!: artist[];
+  program!: program[];
+  episode!: episode[];
+  schedule!: schedule[];
+  blog!: post[];
+  chatroom!: chatroom[];
+  vote!: vote[];
+
+  constructor(source: record | null | undefined) {
+    super(source);
+    const r = source as record;
+    for (const key of LISTS) {
+      if (!Array.isArray(r[key])) throw validate_fail(undefined, `no ${key} list`);
+    }
+    this.theme = r.theme.map((e: record) => new artist(e));
+    this.artist = r.artist.map((e: record) => new artist(e));
+    this.program = r.program.map((e: record) => {
+      const built = new program(e);
+      if (e.poster !== undefined) built.image = e.poster;
+      else delete built.image;
+      return built;
+    });
+    this.episode = r.episode.map((e: record) => new episode(e));
+    this.schedule = r.schedule.map((e: record) => new schedule(e));
+    this.blog = r.blog.map((e: record) => new post(e));
+    this.chatroom = r.chatroom.map((e: record) => new chatroom(e));
+    this.vote = r.vote.map((e: record) => new vote(e));
+  }
+}
+
+/** The search types in tab order. */
+export const search_type_list = [
+  'all',
+  'theme',
+  'artist',
+  'program',
+  'episode',
+  'schedule',
+  'blog',
+  'chatroom',
+  'vote',
+] as const;
+
+export type search_type = (typeof search_type_list)[number];
+
+const TYPE_KEYS: Record<string, string> = {
+  all: '전체',
+  artist: '커뮤니티',
+  program: 'TV프로그램',
+  episode: 'VOD',
+  schedule: '채널',
+  blog: '블로그',
+  chatroom: '채팅',
+  vote: '투표',
+};
+
+/** A search tab's title; nothing for "theme" and unknown types. */
+export function search_type_title(type: string): string | undefined {
+  const key = TYPE_KEYS[type];
+  return key === undefined ? undefined : translate(key);
+}
