@@ -11,6 +11,7 @@ import { secure_store_driver } from './secure_store/index.testing';
 import { select_driver } from './select/index.testing';
 import { settings_driver } from './settings/index.testing';
 import { system_alert_driver } from './system_alert/index.testing';
+import { upload_form_driver } from './upload_form/index.testing';
 import { uuid_driver } from './uuid/index.testing';
 import { zoom_pager_driver } from './zoom_pager/index.testing';
 
@@ -29,6 +30,7 @@ const drivers: { reset(): void }[] = [
   select_driver,
   settings_driver,
   system_alert_driver,
+  upload_form_driver,
   uuid_driver,
   zoom_pager_driver,
 ];
