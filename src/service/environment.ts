@@ -1,3 +1,4 @@
+import { local_storage, preference } from '@/app/state/preference';
 import { device_info } from '@/platform/device_info';
 import { settings } from '@/platform/settings';
 
@@ -95,6 +96,21 @@ export class environment {
 
 /** The one environment of the app. */
 export const API = new environment();
+
+/**
+ * Applies the server level stored by the developer settings; a first launch stores production.
+ * Start-up calls it once; the level then holds for the whole run.
+ */
+export async function load_server_level(): Promise<number> {
+  let stored = await local_storage.get_item(preference.dev_select_server);
+  if (stored === undefined) {
+    stored = '3';
+    await local_storage.set_item(preference.dev_select_server, stored);
+  }
+  // An empty or non-numeric text is kept as "not a number", which means production.
+  API.level = stored.trim() === '' ? NaN : Number(stored);
+  return API.level;
+}
 
 /**
  * Reads the device's id once at launch, so that `device_id` can answer at once afterwards.

@@ -31,8 +31,7 @@ void i18n.use(initReactI18next).init({
   interpolation: { prefix: '{{', suffix: '}}', escapeValue: false },
   react: { bindI18n: 'languageChanged', useSuspense: false },
   initAsync: false,
-  showSupportNotice: false,
-} as Parameters<typeof i18n.init>[0]);
+});
 
 // The Korean text of the support link names the inquiry page of the service's own web host,
 // which is a setting, so it is written here rather than in the table.

@@ -1,4 +1,5 @@
 import { device_info_driver } from '@/platform/device_info/index.testing';
+import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { settings_driver } from '@/platform/settings/index.testing';
 
 import {
@@ -10,6 +11,7 @@ import {
   get_firebase_installations_id,
   get_locale,
   load_device_info,
+  load_server_level,
   os_version,
 } from '../environment';
 
@@ -118,6 +120,27 @@ describe('base addresses', () => {
     ['', 0],
   ])('a build named %p starts at level %p', (name, level) => {
     expect(new environment(name).level).toBe(level);
+  });
+});
+
+describe('stored level', () => {
+  test('a first launch stores "3" and talks to production', async () => {
+    await expect(load_server_level()).resolves.toBe(3);
+    expect(kv_store_driver.items.get('dev_select_server')).toBe('3');
+    expect(API.VOTE).toBe('https://api3.test/v1/vote');
+  });
+
+  test.each([
+    ['0', 0, 'https://cache0.test/v1/ranking'],
+    ['2', 2, 'https://cache2.test/v1/ranking'],
+    ['7', 7, 'https://cache3.test/v1/ranking'],
+    ['abc', NaN, 'https://cache3.test/v1/ranking'],
+    ['', NaN, 'https://cache3.test/v1/ranking'],
+  ])('a stored %p gives level %p', async (stored, level, ranking) => {
+    kv_store_driver.items.set('dev_select_server', stored);
+    await expect(load_server_level()).resolves.toBe(level);
+    expect(API.RANKING_CACHE).toBe(ranking);
+    expect(kv_store_driver.items.get('dev_select_server')).toBe(stored);
   });
 });
 
