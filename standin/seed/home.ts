@@ -70,7 +70,7 @@ export const MAIN: seeded_section[] = [
     '人気のコミュニティ',
     '/v1/ranking/community?period=week&limit=10',
   ),
-  s('hm17', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca0001?limit=4'),
+  s('hm17', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca001?limit=4'),
   s(
     'hm18',
     'myartist_program',
@@ -80,7 +80,7 @@ export const MAIN: seeded_section[] = [
   ),
   s('hm19', 'private_mail', 'artist_profile', 'カラモ', '/v1/social/privatemail?limit=10'),
   s('hm20', 'carousel', 'artist_profile_large', 'アーティスト', '/v1/contents/artists?limit=10'),
-  s('hm21', 'artist', 'artist_banner', 'おすすめアーティスト', '/v1/contents/artist/ca0001', {
+  s('hm21', 'artist', 'artist_banner', 'おすすめアーティスト', '/v1/contents/artist/ca001', {
     img: 'aihomerecommend01',
   }),
   s('hm22', 'artist', 'artist_profile', 'アーティスト一覧', '/v1/artists?limit=10'),
@@ -112,7 +112,7 @@ export const MAIN: seeded_section[] = [
     'post',
     'custom_post_list_vertical',
     'ファンのポスト',
-    '/v1/ranking/social?id=so0001&limit=3',
+    '/v1/ranking/social?id=so001&limit=3',
   ),
   s('hm29', 'image', 'image', 'お知らせ', '/v1/uploader/image/aihomenotice01.png?width=640'),
   // The client knows no target for this address and leaves the section out.
@@ -127,7 +127,7 @@ export const ARTIST: seeded_section[] = [
     '注目のアーティスト',
     '/v1/contents/artists?order=popular&limit=10',
   ),
-  s('ha02', 'artist', 'artist_banner', 'おすすめアーティスト', '/v1/contents/artist/ca0002', {
+  s('ha02', 'artist', 'artist_banner', 'おすすめアーティスト', '/v1/contents/artist/ca002', {
     img: 'aihomerecommend02',
   }),
   s(
@@ -183,7 +183,7 @@ export const CIRCLE: seeded_section[] = [
     '/v1/ranking/community?period=week&limit=10',
   ),
   s('hr02', 'circle', 'program_portrait', 'サークル', '/v1/community?my=0&limit=10'),
-  s('hr03', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca0001?limit=4'),
+  s('hr03', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca001?limit=4'),
   s('hr04', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=week&limit=10'),
   s(
     'hr05',
