@@ -113,6 +113,8 @@ const ROWS: row[] = [
 ];
 
 const VERSION = /^v[0-9]+$/;
+// Checked here too: a URL class that resolves relative texts must not make them addresses.
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
 function segments_of(pathname: string): string[] {
@@ -141,7 +143,7 @@ function matches(candidate: row, segments: string[]) {
  * throws when `url` is missing or not an absolute URL.
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
-  if (typeof url !== 'string') throw new TypeError('no service url');
+  if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
   const parsed = new URL(url);
   const segments = segments_of(parsed.pathname);
   const found = ROWS.find((candidate) => matches(candidate, segments));
