@@ -1,0 +1,306 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { exit_app_driver } from '@/platform/exit_app/index.testing';
+import { reachability_driver } from '@/platform/reachability/index.testing';
+import { settings_driver } from '@/platform/settings/index.testing';
+import { system_alert_driver } from '@/platform/system_alert/index.testing';
+import { account } from '@/service/account';
+import { error } from '@/service/error';
+import { http } from '@/service/http';
+
+interface seen_request {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+type handler = (request: seen_request, response: ServerResponse) => void;
+
+interface loopback {
+  server: Server;
+  origin: string;
+  seen: seen_request[];
+  answer: handler;
+}
+
+async function start(): Promise<loopback> {
+  const box: loopback = { server: undefined as never, origin: '', seen: [], answer: () => {} };
+  box.server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      const entry = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body,
+      };
+      box.seen.push(entry);
+      box.answer(entry, response);
+    });
+  });
+  await new Promise<void>((resolve) => box.server.listen(0, '127.0.0.1', resolve));
+  box.origin = `http://127.0.0.1:${(box.server.address() as AddressInfo).port}`;
+  return box;
+}
+
+const stop = async (box: loopback) => {
+  box.server.closeAllConnections();
+  await new Promise<void>((resolve) => box.server.close(() => resolve()));
+};
+
+const json = (response: ServerResponse, status: number, body: unknown) => {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(JSON.stringify(body));
+};
+
+const TOKEN = `e30.${Buffer.from(JSON.stringify({ uid: 'us1' })).toString('base64url')}.sig`;
+let service: loopback;
+let outsider: loopback;
+
+beforeAll(async () => {
+  service = await start();
+  outsider = await start();
+});
+
+afterAll(async () => {
+  await stop(service);
+  await stop(outsider);
+});
+
+beforeEach(() => {
+  for (const box of [service, outsider]) {
+    box.seen.length = 0;
+    box.answer = (_request, response) => json(response, 200, { b: { ok: true } });
+  }
+  // The outsider shares the loopback name, so the web domain must not cover it here.
+  settings_driver.set({ api_host_3: service.origin, web_domain: 'kivo.example' });
+  account.remove_token();
+  account.set_token({ c: { access_token: TOKEN, expires: 3600 }, t: Date.now() }, true);
+});
+
+const failure_of = async (call: Promise<unknown>): Promise<error> => {
+  try {
+    await call;
+  } catch (caught) {
+    return caught as error;
+  }
+  throw new Error('the call did not fail');
+};
+
+describe('queries and headers', () => {
+  test('get and del add the marker, post never does', async () => {
+    await http.get(`${service.origin}/v1/a`, {});
+    await http.del(`${service.origin}/v1/a`, { id: 'x', platform: 'web', n: 1 });
+    await http.post(`${service.origin}/v1/a`, { query: { q: 1 } });
+    expect(service.seen.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'GET /v1/a?platform=mobile_app',
+      'DELETE /v1/a?id=x&platform=mobile_app&n=1',
+      'POST /v1/a?q=1',
+    ]);
+  });
+
+  test('the standard headers carry the bearer while logged in', async () => {
+    await http.get(`${service.origin}/v1/a`);
+    expect(service.seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Bearer ${TOKEN}`,
+    });
+    account.remove_token();
+    await http.get(`${service.origin}/v1/a`);
+    expect(service.seen[1].headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['a record', { a: 1 }, '{"a":1}'],
+    ['null', null, 'null'],
+    ['nothing', undefined, ''],
+  ])('a post body of %s is sent as its JSON text', async (_label, body, sent) => {
+    await http.post(`${service.origin}/v1/a`, { body, header: { 'X-Extra': 'y' } });
+    expect(service.seen[0].body).toBe(sent);
+    expect(service.seen[0].headers['x-extra']).toBe('y');
+  });
+
+  test('a multipart form goes as it is with the platform boundary and the bearer', async () => {
+    const form = new FormData();
+    form.append('file', 'abc');
+    await http.post(`${service.origin}/v1/upload`, {
+      body: form,
+      header: { 'Content-Type': 'multipart/form-data' },
+    });
+    const { headers, body } = service.seen[0];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(body).toContain('name="file"');
+  });
+
+  test('a reply that clears the token logs out and is still returned', async () => {
+    service.answer = (_request, response) =>
+      json(response, 200, { c: { token_clear: true }, b: {} });
+    await expect(http.get(`${service.origin}/v1/a`)).resolves.toEqual({
+      c: { token_clear: true },
+      b: {},
+    });
+    expect(account.is_login()).toBe(false);
+  });
+
+  test('a reply with a new block is applied to the session', async () => {
+    const next = `e30.${Buffer.from(JSON.stringify({ uid: 'us2' })).toString('base64url')}.sig`;
+    service.answer = (_request, response) =>
+      json(response, 200, { c: { access_token: next, expires: 60 }, t: 5 });
+    await http.post(`${service.origin}/v1/a`, { body: {} });
+    expect(account).toMatchObject({ access_token: next, user_id: 'us2', expire_time: 60005 });
+  });
+});
+
+describe('failures', () => {
+  test('a get answered 404 with an envelope fails with its code, description and address', async () => {
+    service.answer = (_request, response) => json(response, 404, { e: 1284, ed: { ko: '중복' } });
+    const failure = await failure_of(http.get(`${service.origin}/v1/a`, { id: 'x' }));
+    expect(failure).toBeInstanceOf(error);
+    expect(failure.message).toBe(`404 url: ${service.origin}/v1/a?id=x&platform=mobile_app`);
+    expect(failure.code).toBe('1284');
+    expect(failure.descript('ja')).toBe('중복');
+  });
+
+  test('a del answered 500 with HTML fails with the status as code and message', async () => {
+    service.answer = (_request, response) => {
+      response.writeHead(500, { 'Content-Type': 'text/html' });
+      response.end('<html>oops</html>');
+    };
+    const failure = await failure_of(http.del(`${service.origin}/v1/a`));
+    expect([failure.message, failure.code]).toEqual(['500', '500']);
+  });
+
+  test('the message of a failed get hides credential values', async () => {
+    service.answer = (_request, response) => json(response, 400, { e: 1 });
+    const failure = await failure_of(
+      http.get(`${service.origin}/v1/user/auth/login/line`, {
+        code: 'c0de',
+        access_token: 'tok',
+        state: 's',
+      }),
+    );
+    expect(failure.message).toBe(
+      `400 url: ${service.origin}/v1/user/auth/login/line?code=***&access_token=***&state=s&platform=mobile_app`,
+    );
+  });
+
+  test('a 2xx reply that is not JSON fails with the parser failure', async () => {
+    service.answer = (_request, response) => response.end('not json');
+    const failure = await failure_of(http.get(`${service.origin}/v1/a`));
+    expect(failure).not.toBeInstanceOf(error);
+  });
+
+  test('a read without any reply raises the exit alert once per run, and only when connected', async () => {
+    const dead = `http://127.0.0.1:1/v1/a`;
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    reachability_driver.set({ is_connected: false });
+    await failure_of(http.get(dead));
+    await settle();
+    expect(system_alert_driver.shown).toHaveLength(0);
+
+    reachability_driver.set({ is_connected: true });
+    await failure_of(http.get(dead, {}, { network_alert: false }));
+    await failure_of(http.post(dead));
+    await settle();
+    expect(system_alert_driver.shown).toHaveLength(0);
+
+    const failures = await Promise.all([failure_of(http.get(dead)), failure_of(http.get(dead))]);
+    expect(failures[0]).not.toBeInstanceOf(error);
+    await settle();
+    expect(system_alert_driver.shown).toEqual([
+      expect.objectContaining({
+        title: '通知',
+        message: 'ネットワーク環境をご確認ください',
+        buttons: [expect.objectContaining({ text: '終了' })],
+      }),
+    ]);
+    system_alert_driver.press('終了');
+    expect(exit_app_driver.exits()).toBe(1);
+
+    await failure_of(http.get(dead));
+    await settle();
+    expect(system_alert_driver.shown).toHaveLength(0);
+  });
+});
+
+describe('redirects', () => {
+  const redirect = (response: ServerResponse, to: string) => {
+    response.writeHead(302, { Location: to });
+    response.end();
+  };
+
+  test('yields the last hop, keeping the bearer on the service host only', async () => {
+    service.answer = (request, response) => {
+      if (request.url.startsWith('/v1/video')) redirect(response, '/v1/hop');
+      else if (request.url.startsWith('/v1/hop'))
+        redirect(response, `${outsider.origin}/media.m3u8?sig=1`);
+      else json(response, 200, {});
+    };
+    outsider.answer = (_request, response) => response.end('#EXTM3U');
+    await expect(http.get_redirect_url(`${service.origin}/v1/video`, { id: 'v' })).resolves.toBe(
+      `${outsider.origin}/media.m3u8?sig=1`,
+    );
+    expect(service.seen.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${TOKEN}`,
+      `Bearer ${TOKEN}`,
+    ]);
+    expect(outsider.seen).toHaveLength(1);
+    expect(outsider.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  test('sends no bearer to a host that is not the service', async () => {
+    await http.get_redirect_url(`${outsider.origin}/clip`);
+    expect(outsider.seen[0].headers.authorization).toBeUndefined();
+    expect(outsider.seen[0].url).toBe('/clip?platform=mobile_app');
+  });
+
+  test('hosts under the web domain are the service too', async () => {
+    settings_driver.set({ web_domain: '127.0.0.1' });
+    await http.get_redirect_url(`${outsider.origin}/clip`);
+    expect(outsider.seen[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+});
+
+describe('public lookups', () => {
+  test('get_xml gives the compact record and sends neither marker nor headers', async () => {
+    service.answer = (_request, response) =>
+      response.end(
+        '<?xml version="1.0"?><ZIP_result><value pref="東京都" city="千代田区"/><value pref="東京都" city="中央区"/><one a="1"/></ZIP_result>',
+      );
+    const record = await http.get_xml(`${service.origin}/xml/zip.php`, { zn: '1000001' });
+    expect(record.ZIP_result.value).toEqual([
+      { _attributes: { pref: '東京都', city: '千代田区' } },
+      { _attributes: { pref: '東京都', city: '中央区' } },
+    ]);
+    expect(record.ZIP_result.one).toEqual({ _attributes: { a: '1' } });
+    expect(service.seen[0].url).toBe('/xml/zip.php?zn=1000001');
+    expect(service.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  test('get_xml fetches no external entity', async () => {
+    service.answer = (request, response) =>
+      response.end(`<!DOCTYPE r [<!ENTITY x SYSTEM "${outsider.origin}/secret">]><r>&x;</r>`);
+    await http.get_xml(`${service.origin}/xml/zip.php`).catch(() => undefined);
+    expect(outsider.seen).toHaveLength(0);
+  });
+
+  test('get_xml fails on a bad status without reading on', async () => {
+    service.answer = (_request, response) => json(response, 503, { e: 9 });
+    const failure = await failure_of(http.get_xml(`${service.origin}/xml/zip.php`));
+    expect([failure.message, failure.code]).toEqual(['503', '503']);
+  });
+
+  test('get_without_token sends no bearer and applies no credentials', async () => {
+    service.answer = (_request, response) => json(response, 200, { c: { token_clear: true } });
+    await http.get_without_token(`${service.origin}/api/search`, { zipcode: '1000001' });
+    expect(service.seen[0].url).toBe('/api/search?zipcode=1000001&platform=mobile_app');
+    expect(service.seen[0].headers.authorization).toBeUndefined();
+    expect(service.seen[0].headers.accept).toBe('application/json');
+    expect(account.is_login()).toBe(true);
+  });
+});
