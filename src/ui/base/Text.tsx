@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import { Text as PlatformText, type TextProps } from 'react-native';
+
+import { translate } from '@/app/i18n';
+
+export interface text_props extends TextProps {
+  /** Values for the placeholders of the translated text. */
+  variables?: Record<string, unknown>;
+}
+
+// A single plain string is a translation key; anything else is drawn as given.
+export const Text = memo(function Text({ children, variables, style, ...rest }: text_props) {
+  const content = typeof children === 'string' ? translate(children, variables) : children;
+  return (
+    <PlatformText style={[{ color: 'white' }, style]} {...rest}>
+      {content}
+    </PlatformText>
+  );
+});

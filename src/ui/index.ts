@@ -1,0 +1,13 @@
+// The UI kit. The kit's `Alert` is the points and level alert, not React Native's Alert.
+export * from './base';
+export * from './card';
+export * from './control';
+export * from './list';
+export * from './modal';
+export * from './popup';
+export {
+  connect_ui_seams,
+  type collect_action,
+  type folder_list_popup_props,
+  type tab_direction,
+} from './seams';
