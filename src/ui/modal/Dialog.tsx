@@ -78,6 +78,7 @@ export function Dialog({ data, close }: { data: dialog_value; close: () => void 
               return (
                 <TouchableOpacity
                   key={index}
+                  testID={`dialog_button_${index}`}
                   style={[styles.button, { backgroundColor: look.backgroundColor }]}
                   onPress={() => void press(button)}
                 >

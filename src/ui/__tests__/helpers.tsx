@@ -1,0 +1,53 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { bind_query_source, type query_target } from '@/app/state/query';
+
+/** A real query cache over targets answered from a table; a missing answer fails the read. */
+export function query_wrapper(
+  answers: Record<string, (params?: Record<string, unknown>) => unknown>,
+) {
+  const reads: query_target[] = [];
+  bind_query_source({
+    generate_key: (target, ...extras) =>
+      target ? [target.name, target.params ?? {}, ...extras] : [],
+    generate_query: async (target) => {
+      reads.push(target);
+      const answer = answers[target.name];
+      if (!answer) throw new Error(`no answer for ${target.name}`);
+      return answer(target.params);
+    },
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { Wrapper, reads, client };
+}
+
+export function layout(element: ReactTestInstance, width: number, height: number) {
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+export const flat = (style: unknown): Record<string, unknown> =>
+  Array.isArray(style)
+    ? Object.assign({}, ...style.flat(Infinity).map(flat))
+    : ((style as object) ?? {});
+
+/** Native-driven animations end when their frames would have run, not at once. */
+export function native_animations_take_their_time() {
+  const native = jest.requireActual('react-native').NativeModules.NativeAnimatedModule;
+  native.startAnimatingNode.mockImplementation(
+    (
+      _id: number,
+      _tag: number,
+      config: { frames?: number[] },
+      end: (result: { finished: boolean }) => void,
+    ) => {
+      const ms = ((config.frames?.length ?? 1) * 1000) / 60;
+      setTimeout(() => end({ finished: true }), ms);
+    },
+  );
+}
