@@ -1,0 +1,61 @@
+import { account } from '@/service/account';
+import { social } from '@/service/api/social';
+import { deepMerge } from '@/app/util';
+import type { record } from '@/service/model/base';
+
+export type params = Record<string, any>;
+
+const present = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+/**
+ * Starts one lookup per input at once and waits for all of them; failed lookups and lookups
+ * that found nothing are dropped, the rest keep the order of the inputs.
+ */
+export async function settled<I, T>(
+  inputs: readonly I[],
+  lookup: (input: I) => Promise<T | null | undefined>,
+): Promise<T[]> {
+  const outcomes = await Promise.allSettled(inputs.map(async (input) => lookup(input)));
+  return outcomes.flatMap((outcome) =>
+    outcome.status === 'fulfilled' && present(outcome.value) ? [outcome.value] : [],
+  );
+}
+
+/** What a call that may fail yields, or nothing when it failed. */
+export async function or_nothing<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `targetid` values of service records, in order; records without one are skipped. */
+export const target_ids = (records: unknown): string[] =>
+  (Array.isArray(records) ? records : [])
+    .map((entry: record | null | undefined) => entry?.targetid)
+    .filter(present);
+
+export const as_list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
+interface liked {
+  id?: string;
+  like_stat: record;
+}
+
+/**
+ * Merges the member's own like records into the `like_stat` of the items they concern (the
+ * first item with the record's target id). Visitors have no likes to read; a failed read
+ * leaves the items as they came.
+ */
+export async function merge_my_likes<T extends liked>(items: T[]): Promise<T[]> {
+  if (!account.is_login() || items.length === 0) return items;
+  const ids = items.map((item) => item.id);
+  const mine = await or_nothing(() => social.like_list({ filter: { targetidlist: ids } }));
+  for (const like of as_list<record>(mine)) {
+    const item = items.find((candidate) => candidate.id === like?.targetid);
+    if (item) deepMerge(item.like_stat, like);
+  }
+  return items;
+}
