@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -78,7 +82,14 @@ async function mount() {
 test('tab and stack moves send move records with what was opened', async () => {
   await mount();
   expect(navigator.last_history().name).toBe('Main');
-  act(() => ref.navigate('Route', { screen: 'Root', params: { screen: 'Contents' } }));
+  act(() =>
+    ref.dispatch(
+      CommonActions.navigate({
+        name: 'Route',
+        params: { screen: 'Root', params: { screen: 'Contents' } },
+      }),
+    ),
+  );
   await waitFor(() => expect(sent).toHaveLength(1));
   expect(sent[0]).toEqual({ type: 'move', page: 'Main', next_page: 'Contents' });
 
