@@ -1,37 +1,53 @@
 import { animation_driver } from './animation/index.testing';
 import { app_state_driver } from './app_state/index.testing';
+import { chat_db_driver } from './chat_db/index.testing';
+import { chat_socket_driver } from './chat_socket/index.testing';
+import { cast_driver } from './cast/index.testing';
 import { device_info_driver } from './device_info/index.testing';
+import { download_driver } from './download/index.testing';
 import { exit_app_driver } from './exit_app/index.testing';
 import { image_driver } from './image/index.testing';
 import { kv_store_driver } from './kv_store/index.testing';
 import { month_picker_driver } from './month_picker/index.testing';
 import { no_reply_driver } from './no_reply/index.testing';
+import { open_url_driver } from './open_url/index.testing';
 import { reachability_driver } from './reachability/index.testing';
 import { secure_store_driver } from './secure_store/index.testing';
 import { select_driver } from './select/index.testing';
 import { settings_driver } from './settings/index.testing';
+import { share_driver } from './share/index.testing';
+import { store_review_driver } from './store_review/index.testing';
 import { system_alert_driver } from './system_alert/index.testing';
 import { upload_form_driver } from './upload_form/index.testing';
 import { uuid_driver } from './uuid/index.testing';
+import { web_view_driver } from './web_view/index.testing';
 import { zoom_pager_driver } from './zoom_pager/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
   animation_driver,
   app_state_driver,
+  chat_db_driver,
+  chat_socket_driver,
+  cast_driver,
   device_info_driver,
+  download_driver,
   exit_app_driver,
   image_driver,
   kv_store_driver,
   month_picker_driver,
   no_reply_driver,
+  open_url_driver,
   reachability_driver,
   secure_store_driver,
   select_driver,
   settings_driver,
+  share_driver,
+  store_review_driver,
   system_alert_driver,
   upload_form_driver,
   uuid_driver,
+  web_view_driver,
   zoom_pager_driver,
 ];
 

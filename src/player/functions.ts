@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import type { SetStateAction } from 'react';
 
 import { translate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
@@ -30,10 +29,11 @@ export function set_video_setting_preference(state: video_setting): Promise<void
   return local_storage.set_item(preference.video_setting, JSON.stringify(record));
 }
 
-type setter<T> = (value: SetStateAction<T>) => void;
-
 /** Back to the defaults, then the stored settings on top. */
-export async function video_reset<T extends object>(reset: () => void, set: setter<T>) {
+export async function video_reset<T extends object = video_record>(
+  reset: () => void,
+  set: (update: (previous: T) => T) => void,
+) {
   reset();
   const stored = await get_video_setting_preference().catch(() => null);
   if (!stored) return;

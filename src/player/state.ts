@@ -193,7 +193,7 @@ export function video_live_logging_param(
     end = cur_schedule.end_ts;
   }
   return {
-    ci: cur_live.id,
+    ci: cur_live.id as string,
     st,
     st2: cur_schedule.title || 'empty',
     sea: end as number,

@@ -30,6 +30,7 @@ export const device_info: device_info_contract = {
       ? String(Device.platformApiLevel ?? Platform.Version)
       : (Device.osVersion ?? String(Platform.Version)),
   app_version: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  build_number: () => Application.nativeBuildVersion ?? '',
   load_device_id,
   device_id: () => device_id,
   installation_id: once(() => stored_id(INSTALLATION_ID_KEY)),

@@ -5,6 +5,7 @@ interface device_facts {
   model_name: string;
   os_version: string;
   app_version: string;
+  build_number: string;
   device_id: string;
   installation_id: string;
 }
@@ -15,6 +16,7 @@ const defaults: device_facts = {
   model_name: 'Pixel 8',
   os_version: '34',
   app_version: '1.0.0',
+  build_number: '1',
   device_id: 'test-device-id',
   installation_id: 'test-installation-id',
 };
@@ -25,6 +27,7 @@ export const device_info: device_info_contract = {
   model_name: () => facts.model_name,
   os_version: () => facts.os_version,
   app_version: () => facts.app_version,
+  build_number: () => facts.build_number,
   load_device_id: async () => facts.device_id,
   // Tests need no launch step: the id is there from the start.
   device_id: () => facts.device_id,

@@ -9,6 +9,8 @@ export interface device_info_contract {
   os_version(): string;
   /** The app's version name, e.g. "1.0.0". */
   app_version(): string;
+  /** The build number of the running app, as text; the empty text when unknown. */
+  build_number(): string;
   /**
    * Reads the device's unique id once; later calls give the same answer. The app calls it at
    * launch so that `device_id()` can answer at once afterwards.
