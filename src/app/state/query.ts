@@ -17,13 +17,10 @@ import {
   type growing_item,
 } from './query_list';
 
-export type query_params = Record<string, unknown>;
+import { generate_key, generate_query } from '@/service/query';
+import type { query_target } from '@/service/target';
 
-/** What a screen reads: a target name and its parameters. */
-export interface query_target {
-  name: string;
-  params?: query_params;
-}
+export type { query_target };
 
 /** Where keys and reads of targets come from. */
 export interface query_source {
@@ -31,17 +28,14 @@ export interface query_source {
   generate_query(target: query_target): Promise<unknown>;
 }
 
-let source: query_source | undefined;
+let source: query_source = { generate_key, generate_query };
 
-/** Binds the target keys and dispatch the query functions use; start-up binds the real ones. */
+/** Replaces the target keys and dispatch the query functions use (tests bind a double). */
 export function bind_query_source(next: query_source): void {
   source = next;
 }
 
-function bound(): query_source {
-  if (!source) throw new Error('no query source is bound');
-  return source;
-}
+const bound = (): query_source => source;
 
 /** The cache refuses undefined, yet many targets resolve with nothing: store null instead. */
 async function read(target: query_target): Promise<unknown> {
