@@ -89,8 +89,8 @@ function policy_table(id: string) {
       enabled: true,
       category: [category('ライブ', 'live'), category('メディア', 'media')],
     },
-    movie: { title: t('ムービー'), enabled: id === 'sfStandin1' },
-    photo: { title: t('フォト'), enabled: id === 'sfStandin1' },
+    movie: { title: t('ムービー'), enabled: id === 'sf001' },
+    photo: { title: t('フォト'), enabled: id === 'sf001' },
     newSpecial: {
       title: t('新着スペシャル'),
       enabled: true,

@@ -55,9 +55,9 @@ function candidates_of(type: string, vote_id: string): candidate_row[] {
     case 'artist':
       return ARTISTS.slice(0, 4).map((a) => ({ ...clone(a), ...state() }));
     case 'program':
-      return PROGRAMS.map((p) => ({ ...clone(p), ...state() }));
+      return PROGRAMS.map((p) => ({ ...clone(p), _id: String(p._id), ...state() }));
     case 'episode':
-      return EPISODES.map((e) => ({ ...clone(e), ...state() }));
+      return EPISODES.map((e) => ({ ...clone(e), _id: String(e._id), ...state() }));
     default:
       return POLL_TEXTS.map((txt, n) => ({
         _id: `${vote_id}c${n + 1}`,
@@ -115,7 +115,7 @@ function make_vote(type: string, running: boolean, index: number) {
     share: { title, thumbnail: media('poster_1.jpg'), url: `/vote/${_id}` },
   };
   if (type === 'artist' && running) {
-    vote.fc_bonus = { fc_id: 'sfStandin1', vote_rate: { premium: 2 }, point_rate: { premium: 2 } };
+    vote.fc_bonus = { fc_id: 'sf001', vote_rate: { premium: 2 }, point_rate: { premium: 2 } };
     vote.information = {
       img_list: [media('thumb_a.jpg')],
       txt: { ja: '1日1回無料で投票できます' },

@@ -42,9 +42,17 @@ test('a cast vote shows in the vote when it is read again, and its reward in the
   });
 });
 
+// Read three at a time: the test fetch cannot take replies much above 16 KB.
+async function all_votes(status: number) {
+  const pages = await Promise.all(
+    [0, 3].map((start) => vote.v2_list({ filter: { status }, display: 2, start, limit: 3 })),
+  );
+  return pages.flat();
+}
+
 test('every vote type is seeded, running and closed, with candidates', async () => {
-  const open = await vote.v2_list({ filter: { status: 1 }, display: 2 });
-  const closed = await vote.v2_list({ filter: { status: 0 }, display: 2 });
+  const open = await all_votes(1);
+  const closed = await all_votes(0);
   const types = (list: typeof open) => new Set(list.map((v) => v.vote_type));
   for (const list of [open, closed]) {
     expect(types(list)).toEqual(
@@ -75,8 +83,8 @@ test('likes, comments and joins change the records a reload reads', async () => 
     written.d._id,
   );
 
-  expect((await social.community_join({ community_id: 'soStandin3' })).stat.join).toBe(true);
-  expect((await social.community_list({ my: true })).map((c) => c.id)).toContain('soStandin3');
+  expect((await social.community_join({ community_id: 'so003' })).stat.join).toBe(true);
+  expect((await social.community_list({ my: true })).map((c) => c.id)).toContain('so003');
 
   expect(await chat.chatroom_join({ target_id: 'ccStandin2' })).toMatchObject({ join: true });
   expect((await chat.chatroom({ my: true, limit: 10 })).map((room) => room.id)).toContain(
@@ -90,12 +98,12 @@ test('likes, comments and joins change the records a reload reads', async () => 
 });
 
 test('the member card is chosen by its position from 0, and opens only after its months', async () => {
-  const cards = await fanclub.members({ id: 'sfStandin1' });
-  const status = await fanclub.status({ id: 'sfStandin1' });
+  const cards = await fanclub.members({ id: 'sf001' });
+  const status = await fanclub.status({ id: 'sf001' });
   expect(cards.map((card) => card.is_lock(status))).toEqual([false, true, true]);
-  await fanclub.members_select({ id: 'sfStandin1', index: 0 });
-  expect((await fanclub.status({ id: 'sfStandin1' })).membercard?.id).toBe(cards[0].id);
-  await expect(fanclub.members_select({ id: 'sfStandin1', index: 2 })).rejects.toMatchObject({
+  await fanclub.members_select({ id: 'sf001', index: 0 });
+  expect((await fanclub.status({ id: 'sf001' })).membercard?.id).toBe(cards[0].id);
+  await expect(fanclub.members_select({ id: 'sf001', index: 2 })).rejects.toMatchObject({
     code: '1952',
   });
 });
@@ -103,5 +111,5 @@ test('the member card is chosen by its position from 0, and opens only after its
 test('a visitor cannot change anything', async () => {
   account.remove_token();
   await expect(social.like({ target_id: 'spStandin1' })).rejects.toMatchObject({ code: '401' });
-  expect((await social.post_list({ filter: { targetid: 'soStandin1' }, limit: 3 })).length).toBe(3);
+  expect((await social.post_list({ filter: { targetid: 'so001' }, limit: 3 })).length).toBe(3);
 });
