@@ -1,0 +1,172 @@
+import { chat } from '@/service/model/chat';
+
+import { serial } from './database';
+
+export interface unread_state {
+  count: number;
+  /** ms since the epoch, or none. */
+  updated?: number;
+}
+
+interface chat_row {
+  chat_id: string;
+  room_id: string;
+  message: string | null;
+  type: number;
+  image: string | null;
+  video: string | null;
+  attach: string | null;
+  created_time_at: number;
+  user_id: string;
+}
+
+const text_or_null = (value: unknown) =>
+  value === undefined || value === null ? null : String(value);
+
+/** The room's stored messages, newest first, each continuing the one stored before it. */
+export function read_chat_list(room_id: string): Promise<chat[]> {
+  return serial(async (db) => {
+    const rows = await db.all<chat_row>(
+      'SELECT chat_id, room_id, message, type, image, video, attach, created_time_at, user_id ' +
+        'FROM chat_list WHERE room_id = ? ORDER BY created_time_at ASC, id ASC',
+      [room_id],
+    );
+    const built: chat[] = [];
+    for (const row of rows) {
+      const short: Record<string, unknown> = {
+        mid: row.chat_id,
+        rn: row.room_id,
+        m: row.message ?? undefined,
+        ext: { msg_type: row.type, user_id: row.user_id },
+        t: row.created_time_at,
+      };
+      if (row.image) short.image = row.image.split(',');
+      if (row.video !== null) short.video = row.video;
+      if (row.attach !== null) short.attach = row.attach;
+      built.push(new chat(short, built[built.length - 1]));
+    }
+    return built.reverse();
+  });
+}
+
+// A record without a room, an id or a time could never be read back in its place.
+const storable = (c: chat) =>
+  Boolean(c.id && c.room_id && Number.isFinite(c.created_time?.getTime?.()));
+
+const INSERT =
+  'INSERT INTO chat_list (chat_id, room_id, message, type, image, video, attach, ' +
+  'created_time_at, user_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+const row_of = (c: chat) => [
+  String(c.id),
+  String(c.room_id),
+  text_or_null(c.message()),
+  Number(c.type),
+  Array.isArray(c.image) ? c.image.join(',') : null,
+  text_or_null(c.video),
+  text_or_null(c.attach),
+  c.created_time.getTime(),
+  String(c.user_id ?? ''),
+];
+
+/** Stores the messages in one transaction; a failed write stores none and is not reported. */
+export async function update_chat_list(chats: chat[]): Promise<void> {
+  const rows = chats.filter(storable);
+  if (rows.length === 0) return;
+  try {
+    await serial((db) =>
+      db.transaction(async () => {
+        for (const c of rows) await db.run(INSERT, row_of(c));
+      }),
+    );
+  } catch {
+    // Nothing was stored; the next synchronisation fetches the messages again.
+  }
+}
+
+/**
+ * Stores the messages whose ids the room does not hold yet, in one transaction, and gives
+ * those. A failed write stores nothing and gives them all, as messages still to be shown.
+ */
+export async function store_new_chats(chats: chat[]): Promise<chat[]> {
+  const fresh = chats.filter(storable);
+  if (fresh.length === 0) return [];
+  try {
+    return await serial((db) =>
+      db.transaction(async () => {
+        const added: chat[] = [];
+        const seen = new Set<string>();
+        for (const c of fresh) {
+          const id = String(c.id);
+          const key = `${c.room_id}\u0000${id}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          const [found] = await db.all(
+            'SELECT 1 AS found FROM chat_list WHERE room_id = ? AND chat_id = ? LIMIT 1',
+            [String(c.room_id), id],
+          );
+          if (found) continue;
+          await db.run(INSERT, row_of(c));
+          added.push(c);
+        }
+        return added;
+      }),
+    );
+  } catch {
+    return fresh;
+  }
+}
+
+interface unread_row {
+  id: number;
+  count: number;
+  updated_at: number | null;
+}
+
+const FIND_UNREAD =
+  'SELECT id, count, updated_at FROM chat_unread WHERE room_id = ? AND user_id = ? ' +
+  'ORDER BY id ASC LIMIT 1';
+
+/** Adds n to the room's count for the member, or resets it to 0 when n is 0. */
+export async function update_chat_unread(
+  room_id: string,
+  user_id: string,
+  n = 1,
+): Promise<unread_state> {
+  const now = Date.now();
+  try {
+    return await serial((db) =>
+      db.transaction(async () => {
+        const [row] = await db.all<unread_row>(FIND_UNREAD, [room_id, user_id]);
+        if (!row) {
+          await db.run(
+            'INSERT INTO chat_unread (room_id, user_id, count, updated_at) VALUES (?, ?, ?, ?)',
+            [room_id, user_id, n, now],
+          );
+          return { count: n, updated: now };
+        }
+        const count = n > 0 ? row.count + n : 0;
+        await db.run('UPDATE chat_unread SET count = ?, updated_at = ? WHERE id = ?', [
+          count,
+          now,
+          row.id,
+        ]);
+        return { count, updated: now };
+      }),
+    );
+  } catch {
+    return { count: n, updated: now };
+  }
+}
+
+/** The room's unread state for the member, or nothing when no count was kept. */
+export function read_chat_unread(
+  room_id: string,
+  user_id: string,
+): Promise<unread_state | undefined> {
+  return serial(async (db) => {
+    const [row] = await db.all<unread_row>(FIND_UNREAD, [room_id, user_id]);
+    if (!row) return undefined;
+    return { count: row.count, updated: row.updated_at ?? undefined };
+  });
+}
