@@ -30,7 +30,8 @@ async function channel_schedule(query: params = {}) {
     content.program_info({ program_id: item.program_id as string, force: true }),
   );
   for (const found of programs) {
-    for (const item of items) {
+    // A slot without a programme must not match a programme that lacks one of its ids.
+    for (const item of asked) {
       if (item.program_id === found.id || item.program_id === found.kivojp_program_id) {
         retitle(item, found, query.channel_id);
       }
@@ -45,7 +46,9 @@ async function lumio_schedule_of(query: params = {}): Promise<lumio_schedule[]> 
     content.media_info({ clip_id: item.media_id as string }),
   );
   for (const media of medias) {
-    for (const item of items) if (item.media_id === media.id) item.title = media.title;
+    for (const item of items) {
+      if (!string_is_empty(item.media_id) && item.media_id === media.id) item.title = media.title;
+    }
   }
   return items;
 }

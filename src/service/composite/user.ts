@@ -6,6 +6,8 @@ import type { folder } from '@/service/model/folder';
 import { fanclubs_of } from '@/service/composite/catalogue';
 import { as_list, settled, target_ids, type params } from '@/service/composite/settle';
 
+const blank = (id: unknown) => id === undefined || id === null || id === '';
+
 async function watched_list(query: params = {}) {
   const records = await user.watched_list(query);
   const programs = await settled(records, (entry) =>
@@ -13,7 +15,7 @@ async function watched_list(query: params = {}) {
   );
   for (const found of programs) {
     for (const entry of records) {
-      if (entry.content_id === found.id) {
+      if (!blank(entry.content_id) && entry.content_id === found.id) {
         found.set_watched_time(entry.position as number, entry.duration as number);
       }
     }
@@ -41,8 +43,6 @@ async function favorite_stat(query: params = {}) {
 }
 
 type slot = unknown;
-
-const blank = (id: unknown) => id === undefined || id === null || id === '';
 
 async function resolve_items(info: folder, list: unknown[]): Promise<slot[]> {
   if (info.type === 'vod') {
