@@ -20,6 +20,7 @@ import { store_review_driver } from './store_review/index.testing';
 import { system_alert_driver } from './system_alert/index.testing';
 import { upload_form_driver } from './upload_form/index.testing';
 import { uuid_driver } from './uuid/index.testing';
+import { video_view_driver } from './video_view/index.testing';
 import { web_view_driver } from './web_view/index.testing';
 import { zoom_pager_driver } from './zoom_pager/index.testing';
 
@@ -47,6 +48,7 @@ const drivers: { reset(): void }[] = [
   system_alert_driver,
   upload_form_driver,
   uuid_driver,
+  video_view_driver,
   web_view_driver,
   zoom_pager_driver,
 ];

@@ -1,0 +1,66 @@
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { video_view_contract, video_view_props } from './types';
+
+// A browser plays the file with its own video element; the app draws the controls.
+function VideoView({
+  uri,
+  paused,
+  style,
+  fit = 'contain',
+  progress_interval_ms = 1000,
+  on_load,
+  on_progress,
+  on_end,
+  on_error,
+  ref,
+}: video_view_props) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const calls = useRef({ on_load, on_progress, on_end, on_error });
+  useLayoutEffect(() => {
+    calls.current = { on_load, on_progress, on_end, on_error };
+  });
+
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => {
+      if (element.current) element.current.currentTime = seconds;
+    },
+  }));
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else video.play().catch(() => {});
+  }, [paused, uri]);
+
+  useEffect(() => {
+    if (paused) return;
+    const timer = setInterval(() => {
+      const video = element.current;
+      if (video && !video.paused) calls.current.on_progress?.(video.currentTime);
+    }, progress_interval_ms);
+    return () => clearInterval(timer);
+  }, [paused, progress_interval_ms]);
+
+  return (
+    <View style={[styles.frame, style]}>
+      {createElement('video', {
+        ref: element,
+        src: uri,
+        playsInline: true,
+        preload: 'metadata',
+        style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: 'black' },
+        onLoadedMetadata: () =>
+          calls.current.on_load?.({ duration: element.current?.duration ?? 0 }),
+        onEnded: () => calls.current.on_end?.(),
+        onError: () => calls.current.on_error?.('video failed'),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: 'black' } });
+
+export const video_view: video_view_contract = { VideoView };
