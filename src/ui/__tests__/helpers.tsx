@@ -20,7 +20,9 @@ export function query_wrapper(
       return answer(target.params);
     },
   });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -34,7 +36,7 @@ export function layout(element: ReactTestInstance, width: number, height: number
 export const flat = (style: unknown): Record<string, unknown> =>
   Array.isArray(style)
     ? Object.assign({}, ...style.flat(Infinity).map(flat))
-    : ((style as object) ?? {});
+    : ((style as Record<string, unknown>) ?? {});
 
 /** Native-driven animations end when their frames would have run, not at once. */
 export function native_animations_take_their_time() {

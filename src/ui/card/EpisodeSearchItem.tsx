@@ -52,7 +52,10 @@ export function EpisodeSearchItem({ item, styles: given, thumbnail }: episode_se
   };
 
   return (
-    <View style={[{ width, marginRight: 12, marginBottom: 12 }, given?.container]}>
+    <View
+      testID="episode_card"
+      style={[{ width, marginRight: 12, marginBottom: 12 }, given?.container]}
+    >
       <PosterPicture
         image={thumbnail ?? item.image}
         label={label}

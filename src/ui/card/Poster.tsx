@@ -39,7 +39,7 @@ export function useProgramLabel(data: unknown): poster_label | undefined {
 export function PosterLabel({ data, fontSize = 12 }: { data: poster_label; fontSize?: number }) {
   return (
     <View style={styles.label_layer} pointerEvents="none">
-      <View style={[styles.label_tag, { backgroundColor: data.color }]}>
+      <View testID="poster_label" style={[styles.label_tag, { backgroundColor: data.color }]}>
         <Text
           style={[styles.label_text, { fontSize }]}
           numberOfLines={1}
@@ -64,7 +64,7 @@ export function PosterPicture({
   style?: StyleProp<ImageStyle>;
 }) {
   return (
-    <View style={[styles.picture, style as StyleProp<ViewStyle>]}>
+    <View testID="poster_picture" style={[styles.picture, style as StyleProp<ViewStyle>]}>
       <Image source={{ uri: image ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {label ? <PosterLabel data={label} /> : null}
     </View>

@@ -59,6 +59,7 @@ export function ProfileImage(props: profile_image_props) {
     >
       <View style={[{ ...size, borderRadius: radius, backgroundColor: '#333333' }, image_style]}>
         <Image
+          testID="profile_picture"
           source={address ? { uri: address } : images.imgUserProfile}
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         />

@@ -113,7 +113,7 @@ export function Popup(props: popup_props) {
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={keyboardVerticalOffset}>
-        <View style={[styles.fill, PLACE[type ?? 'center'] ?? CENTER]}>
+        <View testID="popup_area" style={[styles.fill, PLACE[type ?? 'center'] ?? CENTER]}>
           <Pressable testID="popup_backdrop" style={styles.backdrop} onPress={onClose} />
           <Animated.View
             style={[
