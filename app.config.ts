@@ -40,6 +40,8 @@ const defaults: Record<string, string> = {
   dev_basic_auth_user: '',
   dev_basic_auth_password: '',
   chat_allow_insecure_loopback: '1',
+  // Taps on the first and on the second footer label that open the developer settings.
+  dev_mode_tap_code: '3,2',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
   // and the two release kinds named after a retailer and a fan-concert edition.
   board_member_names: '{}',

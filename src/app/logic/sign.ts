@@ -1,0 +1,47 @@
+import { account } from '@/service/account';
+import { generate_query } from '@/service/query';
+
+type open_path = (path: string) => void;
+interface stack_handle {
+  popToTop?: () => void;
+}
+
+const AGREE = '/login/sign_agree_require';
+
+async function joined_fanclubs(): Promise<{ id?: string }[]> {
+  if (!account.is_login()) return [];
+  const list = await generate_query({ name: 'me_join_fanclub' });
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * After a login: sends a member who still owes an agreement or a sign-up field to the step
+ * that collects it, and tells whether it did. A failed fan-club read fails the call.
+ */
+export async function require_sign_add_info(
+  open?: open_path,
+  navigation?: stack_handle,
+): Promise<boolean> {
+  const fanclubs = await joined_fanclubs();
+  const extra = account.extra;
+  if (extra && !extra.agree_q7) {
+    open?.(AGREE);
+    return true;
+  }
+  if (fanclubs.length > 0) {
+    const agreed = (id: string | undefined) =>
+      !!extra &&
+      Object.keys(extra).some((key) => id !== undefined && key.includes(id) && extra[key] === true);
+    if (!extra || fanclubs.some((club) => !agreed(club.id))) {
+      open?.(AGREE);
+      return true;
+    }
+  }
+  const missing = account.missing;
+  if (!missing || missing.length === 0) return false;
+  navigation?.popToTop?.();
+  if (missing.includes('email')) open?.('/login/sign_email');
+  else if (missing.includes('id')) open?.('/login/sign_id');
+  else if (missing.includes('nickname')) open?.('/login/sign_nick');
+  return true;
+}

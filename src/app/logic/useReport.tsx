@@ -1,0 +1,56 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { atom_locale, store } from '@/app/state/atoms';
+import { dismiss_modal, make_toast, useDialog } from '@/app/state/queues';
+import { user } from '@/service/api/user';
+
+import { seams } from './seams';
+
+interface report_body {
+  targetid: string;
+  category: unknown;
+  txt: { contents: Record<string, string> };
+}
+
+/** The report dialog for one object; nothing happens without an object to report. */
+export function useReport(target_id?: string) {
+  const dialog = useDialog();
+  const sending = useMutation({
+    mutationFn: (body: report_body) => user.report(body),
+    onSuccess: () => {
+      make_toast({ message: '신고를 완료하였습니다.' });
+      dismiss_modal();
+    },
+  });
+  const { mutate } = sending;
+
+  const show_report = useCallback(() => {
+    if (!target_id) return;
+    const Form = () => <seams.ReportForm target_id={target_id} />;
+    dialog.show({
+      title: '신고',
+      component: Form,
+      buttons: [
+        { text: '취소', style: 'cancel' },
+        {
+          text: '확인',
+          style: 'destructive',
+          onPress: (shared: Record<string, any>) => {
+            if (shared.category === undefined || shared.category === null) return false;
+            const locale = store.get(atom_locale);
+            mutate({
+              targetid: target_id,
+              category: shared.category,
+              txt: { contents: { [locale]: shared.text ?? '' } },
+            });
+            // The dialog stays until the report has gone; a failure keeps it open.
+            return true;
+          },
+        },
+      ],
+    });
+  }, [dialog, mutate, target_id]);
+
+  return { show_report };
+}
