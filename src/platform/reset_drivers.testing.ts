@@ -23,9 +23,27 @@ import { uuid_driver } from './uuid/index.testing';
 import { video_view_driver } from './video_view/index.testing';
 import { web_view_driver } from './web_view/index.testing';
 import { zoom_pager_driver } from './zoom_pager/index.testing';
+import { app_registry_driver } from './app_registry/index.testing';
+import { crash_report_driver } from './crash_report/index.testing';
+import { keyboard_driver } from './keyboard/index.testing';
+import { linking_driver } from './linking/index.testing';
+import { navigation_bar_driver } from './navigation_bar/index.testing';
+import { orientation_driver } from './orientation/index.testing';
+import { push_driver } from './push/index.testing';
+import { social_setup_driver } from './social_setup/index.testing';
+import { splash_screen_driver } from './splash_screen/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
+  app_registry_driver,
+  crash_report_driver,
+  keyboard_driver,
+  linking_driver,
+  navigation_bar_driver,
+  orientation_driver,
+  push_driver,
+  social_setup_driver,
+  splash_screen_driver,
   animation_driver,
   app_state_driver,
   chat_db_driver,

@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import type { crash_event, crash_report_contract } from './types';
+
+export const crash_report: crash_report_contract = {
+  init(config) {
+    const filter = <T>(event: T): T | null =>
+      config.before_send(event as unknown as crash_event) as unknown as T | null;
+    Sentry.init({
+      dsn: config.dsn,
+      environment: config.environment,
+      dist: config.dist,
+      tracesSampleRate: config.traces_sample_rate,
+      attachScreenshot: config.attach_screenshot,
+      beforeSend: filter,
+      beforeSendTransaction: filter,
+    });
+  },
+  set_user(user) {
+    Sentry.setUser(user);
+  },
+  wrap<P extends object>(root: ComponentType<P>) {
+    return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+  },
+};

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+/** A report as the reporter is about to send it; only the parts the filter reads are typed. */
+export interface crash_event {
+  exception?: { values?: { type?: string; value?: string }[] };
+  [key: string]: unknown;
+}
+
+export interface crash_config {
+  /** The reporting project's address and public key. */
+  dsn: string;
+  environment: string;
+  dist: string;
+  /** Share of performance traces sent, 0 to 1. */
+  traces_sample_rate: number;
+  attach_screenshot: boolean;
+  /** Gives the report to send, or null to drop it; applied to errors and traces alike. */
+  before_send(event: crash_event): crash_event | null;
+}
+
+export interface crash_user {
+  id?: string;
+  ip_address?: string;
+}
+
+/** Crash and error reporting. Nothing is reported before `init`. */
+export interface crash_report_contract {
+  init(config: crash_config): void;
+  set_user(user: crash_user | null): void;
+  /** The reporter's wrapper around the root component. */
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+}
