@@ -373,11 +373,8 @@ describe('targets that shape their own call', () => {
 
   test('a plain target passes the failure of its operation on unchanged', async () => {
     service.on('/contents/program/cp1', { body: { e: 1201, ed: 'gone', t: 1 } });
-    const failure = await generate_query({
-      name: 'program_info',
-      params: { program_id: 'cp1' },
-    }).catch((thrown) => thrown);
-    expect(failure).toBeInstanceOf(error);
-    expect(failure.code).toBe('1201');
+    const target = { name: 'program_info', params: { program_id: 'cp1' } };
+    await expect(generate_query(target)).rejects.toBeInstanceOf(error);
+    await expect(generate_query(target)).rejects.toMatchObject({ code: '1201' });
   });
 });
