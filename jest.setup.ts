@@ -1,8 +1,18 @@
-import { fetch, FormData, Headers, Request, Response } from 'undici';
+import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 
 import { reset_platform } from '@/platform/reset_drivers.testing';
 
-// jest-expo stubs fetch with Expo's native one; tests talk real HTTP to loopback servers.
+// jest-expo stubs fetch with Expo's native one; tests talk real HTTP to loopback servers
+// through undici. undici reads a timing hook of `performance` when it loads (the test
+// environment's performance lacks it) and builds bodies on the global web streams (the
+// preset's polyfilled streams stall after the first 16 KB), so both are set first.
+const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => {};
+Object.assign(globalThis, { ReadableStream, TransformStream, WritableStream });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fetch, FormData, Headers, Request, Response } =
+  require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
 beforeEach(() => {

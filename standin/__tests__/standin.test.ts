@@ -8,6 +8,7 @@ let standin: running_standin;
 const web_root = mkdtempSync(join(tmpdir(), 'standin-web-'));
 writeFileSync(join(web_root, 'index.html'), '<html>app</html>');
 writeFileSync(join(web_root, 'app.js'), 'void 0');
+writeFileSync(join(web_root, 'large.js'), 'x'.repeat(300_000));
 
 beforeAll(async () => {
   standin = await start_standin({ web_root });
@@ -42,4 +43,9 @@ test.each([
   expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
   expect(reply.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
   expect(await reply.text()).toBe(text);
+});
+
+test('a large file arrives whole', async () => {
+  const reply = await fetch(`${standin.origin}/large.js`);
+  expect((await reply.text()).length).toBe(300_000);
 });
