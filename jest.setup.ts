@@ -10,8 +10,8 @@ const timing = globalThis.performance as Performance & { markResourceTiming?: ()
 if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => {};
 Object.assign(globalThis, { ReadableStream, TransformStream, WritableStream });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { fetch, FormData, Headers, Request, Response } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
