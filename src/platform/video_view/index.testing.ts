@@ -1,23 +1,24 @@
-import { createElement, useImperativeHandle } from 'react';
+import { createElement, useEffect, useId, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { video_view_contract, video_view_props } from './types';
 
 interface drawn_video {
-  props: video_view_props;
+  uri: string;
+  props: Omit<video_view_props, 'ref'>;
   seeks: number[];
 }
 
-// Views drawn since the last reset, by address; tests play them through the driver.
+// Mounted views by instance, in mount order; tests play them through the driver.
 const drawn = new Map<string, drawn_video>();
 
 function VideoView({ ref, ...props }: video_view_props) {
-  let entry = drawn.get(props.uri);
-  if (!entry) {
-    entry = { props, seeks: [] };
-    drawn.set(props.uri, entry);
-  }
+  const id = useId();
+  const entry = drawn.get(id) ?? { uri: props.uri, props, seeks: [] };
   entry.props = props;
+  entry.uri = props.uri;
+  drawn.set(id, entry);
+  useEffect(() => () => void drawn.delete(id), [id]);
   const seeks = entry.seeks;
   useImperativeHandle(ref, () => ({ seek: (seconds) => seeks.push(seconds) }), [seeks]);
   return createElement(View, {
@@ -29,26 +30,28 @@ function VideoView({ ref, ...props }: video_view_props) {
 
 export const video_view: video_view_contract = { VideoView };
 
-function view(uri: string) {
-  const entry = drawn.get(uri);
+/** The mounted view of an address; `which` counts from the first mounted (-1: the last). */
+function view(uri: string, which = -1) {
+  const list = [...drawn.values()].filter((entry) => entry.uri === uri);
+  const entry = list.at(which);
   if (!entry) throw new Error(`no video view of ${uri}`);
   return entry;
 }
 
 export const video_view_driver = {
-  /** Whether the view of an address is playing. */
-  playing: (uri: string) => !view(uri).props.paused,
-  /** Every seek asked of the view of an address, in seconds. */
-  seeks: (uri: string) => view(uri).seeks,
-  shown: (uri: string) => drawn.has(uri),
-  load(uri: string, duration = 120) {
-    view(uri).props.on_load?.({ duration });
+  /** How many views of an address are mounted. */
+  count: (uri: string) => [...drawn.values()].filter((entry) => entry.uri === uri).length,
+  playing: (uri: string, which?: number) => !view(uri, which).props.paused,
+  /** Every seek asked of a view, in seconds. */
+  seeks: (uri: string, which?: number) => view(uri, which).seeks,
+  load(uri: string, duration = 120, which?: number) {
+    view(uri, which).props.on_load?.({ duration });
   },
-  progress(uri: string, seconds: number) {
-    view(uri).props.on_progress?.(seconds);
+  progress(uri: string, seconds: number, which?: number) {
+    view(uri, which).props.on_progress?.(seconds);
   },
-  end(uri: string) {
-    view(uri).props.on_end?.();
+  end(uri: string, which?: number) {
+    view(uri, which).props.on_end?.();
   },
   reset() {
     drawn.clear();

@@ -1,0 +1,12 @@
+// The editor package's entry: the body renderer and what reading screens share with it.
+export { Renderer } from './renderer/Renderer';
+export type { token_component } from './renderer/registry';
+export type { token_data } from './renderer/token_data';
+export { TextField, type body_record, type text_field_props } from './TextField';
+export { ImageCollage } from './media/ImageCollage';
+export { VideoCollage } from './media/VideoCollage';
+export { AssetVideo } from './media/AssetVideo';
+export { ModalVideo } from './media/ModalVideo';
+export { useEditorVideo } from './useEditorVideo';
+export * from './atoms';
+export * from './format';

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Renderer } from '@/editor';
+import { register_body_components } from '@/editor/renderer/components';
+import { build_tree } from '@/editor/renderer/tree';
+import { open_url_driver } from '@/platform/open_url/index.testing';
+import { episode, program } from '@/service/model/program';
+
+import { query_wrapper } from '../../../ui/__tests__/helpers';
+
+register_body_components();
+
+function draw(
+  markdown: string,
+  answers: Record<string, (params?: Record<string, unknown>) => unknown> = {},
+) {
+  const { Wrapper, reads } = query_wrapper(answers);
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <Provider store={createStore()}>
+      <Wrapper>{children}</Wrapper>
+    </Provider>
+  );
+  render(<Renderer markdown={markdown} />, { wrapper: wrap });
+  return { reads };
+}
+
+const style_of = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+const lines = () => screen.UNSAFE_getAllByType(Text).filter((node) => node.parent?.type !== Text);
+
+describe('lines and spans', () => {
+  test('a line, an empty line and another line are three lines', () => {
+    draw('a\n\nb');
+    const texts = lines().map((node) => node.props.children);
+    expect(
+      texts
+        .flat(3)
+        .join('|')
+        .replace(/\u00a0/g, ''),
+    ).toBe('a||b');
+  });
+
+  test('a colour span colours its inline markdown', () => {
+    draw('{#ff0000}(a **b**)');
+    const span = screen.getByText('b').parent!.parent!;
+    expect(StyleSheet.flatten(span.props.style).color).toBe('#ff0000');
+    expect(style_of('b').fontWeight).toBe('bold');
+  });
+
+  test.each([
+    ['no closing parenthesis', '{#ff0000}(a', '{#ff0000}(a'],
+    ['no parenthesis after the brace', '{#ff0000} a', '{#ff0000} a'],
+  ])('an incomplete span stays literal: %s', (_name, markdown, text) => {
+    draw(markdown);
+    expect(screen.getByText(`${text}\u00a0`, { exact: false })).toBeTruthy();
+  });
+
+  test('a bad colour adds nothing', () => {
+    const tree = JSON.stringify(build_tree('{red;background:url(x)}(hi)'));
+    expect(tree).toContain('color_span');
+    draw('{red;background:url(x)}(hi)');
+    expect(style_of('hi').color).toBeUndefined();
+  });
+
+  test('raw HTML is shown as text', () => {
+    draw('<script>alert(1)</script>');
+    expect(screen.getByText('<script>alert(1)</script>', { exact: false })).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['//evil.example/x', false],
+    ['https://ok.example/x', true],
+  ])('%s opens: %s', (url, opens) => {
+    draw(`[go](${url})`);
+    fireEvent.press(screen.getByText('go'));
+    expect(open_url_driver.opened).toEqual(opens ? [url] : []);
+  });
+
+  test('an empty link is an underline that opens nothing', () => {
+    draw('[x]()');
+    expect(style_of('x').textDecorationLine).toBe('underline');
+    expect(screen.getByText('x').props.onPress).toBeUndefined();
+  });
+});
+
+describe('custom tokens', () => {
+  test('unknown and unfinished tokens say so; a vote draws nothing', () => {
+    draw('{{image|}}\n{{Vote|option=1|vote_id=vp1}}\n{{Sticker||id=s}}');
+    expect(screen.getAllByText('Unhandled Custom Component :(')).toHaveLength(2);
+  });
+
+  test('two emoticons on one line both draw', async () => {
+    const { reads } = draw('{{Emoji||id=e1}}{{Emoji||id=e2}}', {
+      emoticon_info: (params) => ({ url: `https://x/${params?.emoticon_id}.png` }),
+    });
+    await waitFor(() =>
+      expect(reads.map((read) => read.params?.emoticon_id)).toEqual(['e1', 'e2']),
+    );
+  });
+
+  test('markdown inside a token does not split it', () => {
+    expect(JSON.stringify(build_tree('{{Image|w=*1*|id=a_*b*_c}}'))).toContain('"id":["a_*b*_c"]');
+  });
+
+  test('a programme card', async () => {
+    const { reads } = draw('{{Program||id=cp1}}', {
+      program_info: () =>
+        new program({
+          _id: 'cp1',
+          title: 'Show',
+          genre: 'g9',
+          airdate: '2024.01.01',
+          synopsis: 'About',
+        }),
+      genre_list: () => [{ code: 'g1', name: 'Drama' }],
+    });
+    expect(await screen.findByText('Show')).toBeTruthy();
+    expect(reads.find((read) => read.name === 'program_info')?.params).toEqual({
+      program_id: 'cp1',
+    });
+    expect(screen.getByText(': 2024.01.01', { exact: false })).toBeTruthy();
+    // No cast: the label and nothing after it; an unknown genre: no genre line.
+    expect(screen.getByText('出演者:')).toBeTruthy();
+    expect(screen.queryByText('ジャンル')).toBeNull();
+  });
+
+  test('an episode card', async () => {
+    draw('{{Episode||id=ce1}}', {
+      media_info: () => new episode({ _id: 'ce1', program_id: 'cp1', episode_title: 'Ep 1' }),
+    });
+    expect(await screen.findByText('Ep 1')).toBeTruthy();
+    expect(screen.getByText('全て見る')).toBeTruthy();
+  });
+
+  test.each([
+    ['no location', {}, null],
+    ['location without name', { location: 'https://shop.example/a' }, 'Shop'],
+  ])('a shop button: %s', async (_name, reply, caption) => {
+    const { reads } = draw('{{Shop||url=https%3A%2F%2Fs.example%2Fa&item=1}}', {
+      fc_shop: () => reply,
+    });
+    await waitFor(() => expect(reads).toHaveLength(1));
+    expect(reads[0].params).toEqual({ url: 'https://s.example/a', item: '1' });
+    if (!caption) return expect(screen.queryByTestId('shop_button')).toBeNull();
+    fireEvent.press(await screen.findByText(caption));
+    expect(open_url_driver.opened).toEqual(['https://shop.example/a']);
+  });
+});
