@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { attach_chat_server } from './chat_server';
 import { failure, type envelope } from './envelope';
 import { router, type answer } from './router';
 import { reset_state } from './state';
@@ -156,11 +157,15 @@ export async function start_standin(options: standin_options = {}): Promise<runn
     }
   });
 
+  const chat_socket = attach_chat_server(server);
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     server,
     origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () => {
+      chat_socket.close();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
   };
 }

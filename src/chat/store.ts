@@ -85,11 +85,13 @@ export async function update_chat_list(chats: chat[]): Promise<void> {
 }
 
 /**
- * Stores the messages whose ids the room does not hold yet, in one transaction, and gives
- * those. A failed write stores nothing and gives them all, as messages still to be shown.
+ * Stores the messages (given newest first) whose ids the room does not hold yet, in one
+ * transaction, and gives those. A failed write stores nothing and gives them all, as messages
+ * still to be shown.
  */
 export async function store_new_chats(chats: chat[]): Promise<chat[]> {
-  const fresh = chats.filter(storable);
+  // Written oldest first, so that messages of one millisecond read back in their order.
+  const fresh = chats.filter(storable).reverse();
   if (fresh.length === 0) return [];
   try {
     return await serial((db) =>
@@ -107,13 +109,13 @@ export async function store_new_chats(chats: chat[]): Promise<chat[]> {
           );
           if (found) continue;
           await db.run(INSERT, row_of(c));
-          added.push(c);
+          added.unshift(c);
         }
         return added;
       }),
     );
   } catch {
-    return fresh;
+    return fresh.reverse();
   }
 }
 

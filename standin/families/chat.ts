@@ -13,6 +13,8 @@ import {
 } from '../seed/member';
 import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
+import { publish_chat_row } from '../chat_relay';
+import { joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
 
 // Chat rooms, their members and stored messages (/v1/social), and the chat server's address (/v1/rt).
@@ -110,9 +112,30 @@ function is_full(room: row) {
 }
 
 function announce(room: string, user: string, type: number, ext: row = {}) {
-  chat.messages.push(message(room, user, type, '', Date.now(), ext));
+  const row = message(room, user, type, '', Date.now(), ext);
+  chat.messages.push(row);
   const held = chat.rooms.get(room);
   if (held) held.stat.updated = Date.now();
+  publish_chat_row(row);
+}
+
+/** Keeps a message that the chat socket delivered, so that the history holds it. */
+export function keep_chat_message(row: row) {
+  chat.messages.push(row);
+  const held = chat.rooms.get(row.targetid);
+  if (held) held.stat.updated = row.stat.created;
+}
+
+/** Rooms of this family take messages from their members; other rooms (live chats) from anyone. */
+export const may_talk_in = (room: string, user: string) =>
+  !chat.rooms.has(room) || (chat.members.get(room) ?? []).includes(user);
+
+// The member's joined-room list (user family) follows the rooms' member lists.
+function set_joined(user: string, room: string, joined: boolean) {
+  const list = joined_ids(user, 'chatroom');
+  const at = list.indexOf(room);
+  if (joined && at < 0) list.push(room);
+  if (!joined && at >= 0) list.splice(at, 1);
 }
 
 function member_record(user: string, room: row) {
@@ -191,6 +214,7 @@ function rooms(routes: router) {
     };
     chat.rooms.set(id, room);
     chat.members.set(id, [member]);
+    set_joined(member, id, true);
     announce(id, member, 1);
     const alerts = [] as NonNullable<envelope['a']>;
     if (cost > 0) {
@@ -226,6 +250,8 @@ function rooms(routes: router) {
     };
     chat.rooms.set(id, room);
     chat.members.set(id, [member, other]);
+    set_joined(member, id, true);
+    set_joined(other, id, true);
     return send(req, record(shown(member, room)));
   });
   routes.get(`${SOCIAL}/chatroom/:target_id`, (req) => {
@@ -267,6 +293,7 @@ function membership(routes: router) {
     if (is_full(room)) return failure(1937, { ja: 'ルームが満員です' });
     members.push(member);
     chat.members.set(room._id, members);
+    set_joined(member, room._id, true);
     announce(room._id, member, 1);
     return record({ targetid: room._id, userid: member, join: true });
   });
@@ -277,6 +304,7 @@ function membership(routes: router) {
     if (!room) return not_found();
     const members = (chat.members.get(room._id) ?? []).filter((user) => user !== member);
     chat.members.set(room._id, members);
+    set_joined(member, room._id, false);
     if (room.operator.primary === member && members.length > 0) {
       room.operator.primary = members[0];
       announce(room._id, members[0], 5, { next_moderator: members[0] });
@@ -303,6 +331,7 @@ function membership(routes: router) {
       room._id,
       members.filter((id) => id !== user),
     );
+    set_joined(user, room._id, false);
     announce(room._id, user, 3);
     return page((chat.members.get(room._id) ?? []).map((id) => member_record(id, room)));
   };
@@ -320,11 +349,15 @@ function messages(routes: router) {
   routes.get(`${SOCIAL}/chat`, (req) => {
     const room = String(json_param(req, 'filter')?.targetid ?? '');
     if (!chat.rooms.has(room)) return not_found();
-    const end = number_param(req, 'end', NaN);
+    // Times in ms, both ends included: a page after the first begins with the record it ended on.
+    const start = number_param(req, 'start', -Infinity);
+    const end = number_param(req, 'end', Infinity);
+    // Newest first; of one millisecond, the later one first.
     const list = chat.messages
-      .filter((m) => m.targetid === room && (!Number.isFinite(end) || m.stat.created < end))
+      .filter((m) => m.targetid === room && m.stat.created >= start && m.stat.created <= end)
+      .reverse()
       .sort((a, b) => b.stat.created - a.stat.created);
-    return page(list.map(clone), number_param(req, 'start', 0), number_param(req, 'limit', 100));
+    return page(list.map(clone), 0, number_param(req, 'limit', 100));
   });
   // The socket itself is served elsewhere; this only says where it listens.
   routes.get('/v1/rt/chat_server', (req) => {

@@ -5,6 +5,8 @@ import type { chat_socket_contract, socket_link } from './types';
 // Real sockets to loopback servers; the driver closes whatever a test left open.
 const links = new Set<WebSocket>();
 const urls: string[] = [];
+// Every text any socket sent, in order.
+const sent: string[] = [];
 
 export const chat_socket: chat_socket_contract = {
   connect(url, events) {
@@ -21,7 +23,10 @@ export const chat_socket: chat_socket_contract = {
       events.on_close();
     });
     const link: socket_link = {
-      send: (text) => socket.send(text),
+      send: (text) => {
+        socket.send(text);
+        sent.push(text);
+      },
       close: () => socket.close(),
       is_open: () => socket.readyState === WebSocket.OPEN,
     };
@@ -32,11 +37,14 @@ export const chat_socket: chat_socket_contract = {
 export const chat_socket_driver = {
   /** Every address a connection was asked for, in order. */
   urls,
+  /** Every frame sent, parsed. */
+  sent: () => sent.map((text) => JSON.parse(text) as Record<string, any>),
   /** How many sockets are open or opening. */
   live: () => links.size,
   reset() {
     for (const socket of links) socket.terminate();
     links.clear();
     urls.length = 0;
+    sent.length = 0;
   },
 };

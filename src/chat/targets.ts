@@ -1,0 +1,27 @@
+import type { query_target } from '@/app/state/query';
+import { generate_key } from '@/service/query';
+
+export const SERVER_TARGET: query_target = { name: 'chat_server_info' };
+export const JOINED_TARGET: query_target = { name: 'joined_list', params: { type: 'chatroom' } };
+export const members_target = (room_id: string): query_target => ({
+  name: 'chatroom_members',
+  params: { limit: 100, target_id: room_id },
+});
+export const room_target = (room_id: string): query_target => ({
+  name: 'chatroom_info',
+  params: { target_id: room_id },
+});
+
+/** The cache key of a target, as the generic query functions make it. */
+export const key_of = (target: query_target) => generate_key(target);
+
+// Kept for the life of the app and never stale.
+export const FOR_LIFE = { staleTime: Infinity, gcTime: Infinity } as const;
+
+/** The room ids of a joined-room list as the user family gives it. */
+export function room_ids(list: unknown): string[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .map((entry) => (typeof entry === 'string' ? entry : entry?._id))
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
