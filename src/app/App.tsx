@@ -1,9 +1,68 @@
-import { StyleSheet, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Until the start-up sequence lands, the root is a black screen and nothing else.
-export default function App() {
-  return <View style={styles.root} testID="app-root" />;
+import { AppEventHandler } from '@/app/handlers/AppEventHandler';
+import { router } from '@/app/navigation/linking';
+import { OuterNavigator } from '@/app/root/OuterNavigator';
+import { queryClient } from '@/app/root/query_client';
+import { store } from '@/app/state/atoms';
+import { ModalContainer, Toast } from '@/ui';
+
+import { startup_ready } from './start_tasks';
+
+// Links from outside are the push handler's alone; in a browser the container keeps reading
+// and writing the page's own address.
+const linking: LinkingOptions<object> =
+  Platform.OS === 'web'
+    ? router
+    : {
+        ...router,
+        prefixes: router.prefixes,
+        getInitialURL: () => null,
+        subscribe: () => () => undefined,
+      };
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
+};
+
+/** The root: nothing until the session, the language and the server level are ready. */
+export function Router() {
+  const [ready, set_ready] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startup_ready().then(() => {
+      if (live) set_ready(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <View style={styles.root} testID="app-root">
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer linking={linking} theme={theme}>
+          <QueryClientProvider client={queryClient}>
+            <Provider store={store}>
+              <AppEventHandler />
+              <OuterNavigator />
+              <ModalContainer />
+              <Toast />
+            </Provider>
+          </QueryClientProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </View>
+  );
 }
+
+export default Router;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },

@@ -24,9 +24,9 @@ export const crash_report_driver = {
   user: () => user,
   wrapped: () => wrapped,
   /** What the reporter would send for this event: the filtered event, or null when dropped. */
-  send(event: crash_event): crash_event | null {
+  send(event: crash_event, cause?: unknown): crash_event | null {
     if (!config) throw new Error('crash reporting has not started');
-    return config.before_send(event);
+    return config.before_send(event, cause);
   },
   reset() {
     config = undefined;

@@ -5,8 +5,11 @@ import type { crash_event, crash_report_contract } from './types';
 
 export const crash_report: crash_report_contract = {
   init(config) {
-    const filter = <T>(event: T): T | null =>
-      config.before_send(event as unknown as crash_event) as unknown as T | null;
+    const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
+      config.before_send(
+        event as unknown as crash_event,
+        hint?.originalException,
+      ) as unknown as T | null;
     Sentry.init({
       dsn: config.dsn,
       environment: config.environment,
@@ -21,6 +24,8 @@ export const crash_report: crash_report_contract = {
     Sentry.setUser(user);
   },
   wrap<P extends object>(root: ComponentType<P>) {
-    return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+    return Sentry.wrap(
+      root as ComponentType<Record<string, unknown>>,
+    ) as unknown as ComponentType<P>;
   },
 };

@@ -14,8 +14,11 @@ export interface crash_config {
   /** Share of performance traces sent, 0 to 1. */
   traces_sample_rate: number;
   attach_screenshot: boolean;
-  /** Gives the report to send, or null to drop it; applied to errors and traces alike. */
-  before_send(event: crash_event): crash_event | null;
+  /**
+   * Gives the report to send, or null to drop it; applied to errors and traces alike.
+   * `cause` is what was thrown, when the report comes from a thrown value.
+   */
+  before_send(event: crash_event, cause?: unknown): crash_event | null;
 }
 
 export interface crash_user {

@@ -1,0 +1,143 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLinkTo } from '@/app/state/query';
+import { social_key } from '@/app/state/atoms';
+import { images } from '@/images';
+import { social_setup } from '@/platform/social_setup';
+import { account } from '@/service/account';
+import { Text } from '@/ui';
+
+import { EmptyPage } from './EmptyPage';
+import { Header } from './Header';
+import { HomeTabNavigator } from './HomeTabNavigator';
+import { pieces, type tab_screen_name } from './root_pieces';
+
+const Tabs = createBottomTabNavigator();
+
+interface tab_row {
+  name: 'HomeTab' | Exclude<tab_screen_name, 'Main'>;
+  label: string;
+  on: ImageSourcePropType;
+  off: ImageSourcePropType;
+  /** The tab draws its own header (a navigator of its own). */
+  own_header?: boolean;
+}
+
+const tabs: tab_row[] = [
+  {
+    name: 'HomeTab',
+    label: 'Home',
+    on: images.iconsTabBarHomeHomeOn,
+    off: images.iconsTabBarHomeHomeOff,
+    own_header: true,
+  },
+  {
+    name: 'ArtistRoot',
+    label: 'Artist',
+    on: images.iconsTabBarHomeArtistsOn,
+    off: images.iconsTabBarHomeArtistsOff,
+  },
+  {
+    name: 'Contents',
+    label: '비디오',
+    on: images.iconsTabBarHomeContentsOn,
+    off: images.iconsTabBarHomeContentsOff,
+  },
+  {
+    name: 'Circle',
+    label: '써클',
+    on: images.iconsTabBarHomeCircleOn,
+    off: images.iconsTabBarHomeCircleOff,
+  },
+  {
+    name: 'MyPageRoot',
+    label: '마이페이지',
+    on: images.iconsTabBarHomeMyPageOn,
+    off: images.iconsTabBarHomeMyPageOff,
+    own_header: true,
+  },
+];
+
+const FOCUSED = '#e20177';
+const UNFOCUSED = 'rgba(255,255,255,0.35)';
+
+function component_of(row: tab_row) {
+  if (row.name === 'HomeTab') return HomeTabNavigator;
+  return pieces.screens[row.name] ?? EmptyPage;
+}
+
+/** The five bottom tabs, in a black safe area whose bottom inset belongs to the tab bar. */
+export function BottomTabs() {
+  const insets = useSafeAreaInsets();
+  const link_to = useLinkTo();
+
+  useEffect(() => {
+    const { comsumer_key, consumer_secret } = social_key.twitter;
+    social_setup.twitter(comsumer_key, consumer_secret);
+  }, []);
+
+  return (
+    <View
+      style={[
+        styles.area,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
+      <Tabs.Navigator
+        screenOptions={{
+          header: (props) => <Header {...props} />,
+          sceneStyle: { backgroundColor: '#000000' },
+          tabBarStyle: {
+            backgroundColor: '#0c0c0c',
+            borderTopWidth: 0,
+            height: 64 + insets.bottom,
+            paddingBottom: insets.bottom,
+          },
+          tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
+          tabBarIconStyle: { width: '100%', height: 42, marginTop: 5 },
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: FOCUSED,
+          tabBarInactiveTintColor: UNFOCUSED,
+        }}
+      >
+        {tabs.map((row) => (
+          <Tabs.Screen
+            key={row.name}
+            name={row.name}
+            component={component_of(row)}
+            options={{
+              headerShown: !row.own_header,
+              tabBarButtonTestID: `tab-${row.name}`,
+              tabBarLabel: ({ color }) => (
+                <Text style={[styles.label, { color }]}>{row.label}</Text>
+              ),
+              tabBarIcon: ({ focused }) => (
+                <Image source={focused ? row.on : row.off} style={styles.icon} />
+              ),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                if (row.name === 'MyPageRoot' && !account.is_login()) {
+                  event.preventDefault();
+                  link_to('/login');
+                } else if (row.name === 'HomeTab' && navigation.isFocused()) {
+                  navigation.navigate('HomeTab', { screen: 'Main' });
+                }
+              },
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#000000' },
+  label: { fontSize: 10, lineHeight: 12, marginBottom: 5 },
+  icon: { width: 28, height: 28 },
+});

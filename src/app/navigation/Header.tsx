@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { useIsLogin } from '@/chat/login';
+import { images } from '@/images';
+import { push } from '@/platform/push';
+import { generate_key } from '@/service/query';
+import { Button, Text } from '@/ui';
+
+import { generate_path } from './generate_path';
+import { pieces } from './root_pieces';
+
+const COUNT_TARGET = { name: 'user_count' };
+
+export interface header_props {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+  options?: { title?: string; headerTitle?: unknown };
+  /** Present when the screen has a screen below it in the same stack. */
+  back?: unknown;
+  /** Shows the settings button. */
+  settings?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function title_of({ route, options }: header_props): string | undefined {
+  if (route.name === 'Search') return '검색';
+  if (typeof options?.headerTitle === 'string' && options.headerTitle) return options.headerTitle;
+  if (typeof options?.title === 'string' && options.title) return options.title;
+  const param = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof param === 'string' && param ? param : undefined;
+}
+
+/** The member's unread mark; a visitor asks nothing. Foreground pushes read it again. */
+function useAlarmCount(): number {
+  const logged_in = useIsLogin();
+  const { refresh } = useQueryData();
+  const count = useQueryWithTarget(logged_in ? COUNT_TARGET : undefined);
+  useEffect(
+    () => push.on_message(() => void refresh(generate_key(COUNT_TARGET)).catch(() => undefined)),
+    [refresh],
+  );
+  const alarm = Number((count.data as { alarm?: unknown } | undefined)?.alarm);
+  return logged_in && Number.isFinite(alarm) ? alarm : 0;
+}
+
+/** The common bar of the stack's pages and of the tabs. */
+export function Header(props: header_props) {
+  const link_to = useLinkTo();
+  const alarm = useAlarmCount();
+  const title = title_of(props);
+  const CastButton = pieces.CastButton;
+
+  if (props.back) {
+    return (
+      <View style={[styles.bar, props.style]} testID="header">
+        <Button
+          testID="header-back"
+          image={images.btnNavbarBack}
+          style={styles.side}
+          onPress={() => props.navigation.goBack()}
+        />
+        <Text style={styles.centred_title} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.bar, props.style]} testID="header">
+      {props.route.name !== 'Main' && title ? (
+        <Text style={styles.tab_title} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : (
+        <Image source={images.brandLogoHome} style={styles.logo} testID="header-logo" />
+      )}
+      <View style={styles.flex} />
+      <Button
+        testID="header-vote"
+        image={images.btnNavbarEvent}
+        style={styles.vote}
+        onPress={() => link_to(generate_path('VoteList'))}
+      />
+      {CastButton ? <CastButton /> : null}
+      <Button
+        testID="header-search"
+        image={images.btnNavbarSearch}
+        style={styles.icon}
+        onPress={() => link_to(generate_path('Search'))}
+      />
+      {props.settings ? (
+        <Button
+          testID="header-settings"
+          image={images.btnNavbarSettings}
+          style={styles.icon}
+          onPress={() => link_to('/my/setting')}
+        />
+      ) : null}
+      <Button
+        testID={alarm > 0 ? 'header-notification-on' : 'header-notification'}
+        image={alarm > 0 ? images.buttonsNavigationWhiteNotiOn : images.btnNavbarNotiOff}
+        style={[styles.icon, styles.last]}
+        onPress={() => link_to('/notification')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  side: { width: 52, height: 60 },
+  centred_title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#ffffff',
+  },
+  tab_title: { marginLeft: 24, fontSize: 24, fontWeight: 'bold', color: '#ffffff' },
+  logo: { width: 94, height: 32, marginLeft: 24 },
+  flex: { flex: 1 },
+  vote: { height: 42, paddingHorizontal: 7 },
+  icon: { width: 38, height: 42 },
+  last: { marginRight: 16 },
+});

@@ -1,0 +1,66 @@
+import { LogBox } from 'react-native';
+
+import './navigation/landed_screens';
+import { bind_focus_state, bind_online_state } from '@/app/root/query_client';
+import { bind_query_source } from '@/app/state/query';
+import { open_chat_database } from '@/chat';
+import { app_registry } from '@/platform/app_registry';
+import { crash_report } from '@/platform/crash_report';
+import { navigation_bar } from '@/platform/navigation_bar';
+import { orientation } from '@/platform/orientation';
+import { settings } from '@/platform/settings';
+import { social_setup } from '@/platform/social_setup';
+import { splash_screen } from '@/platform/splash_screen';
+import { generate_key, generate_query } from '@/service/query';
+
+import { Router } from './App';
+import { add_startup_task, begin_startup_tasks, init_server } from './start_tasks';
+
+const quiet = () => undefined;
+
+function silence_console(): void {
+  for (const channel of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    console[channel] = quiet;
+  }
+  LogBox.ignoreAllLogs(true);
+}
+
+/** Colours the Android navigation bar; a failure leaves it as it was. */
+export function init_navbar(): void {
+  if (!navigation_bar.available) return;
+  navigation_bar.set_dark().catch(() => undefined);
+}
+
+/** Locks portrait and hands the root to the platform, behind the crash reporter's wrapper. */
+export function init_router(): void {
+  orientation.lock_portrait().catch(() => undefined);
+  const root = settings.get('crash_report_dsn') ? crash_report.wrap(Router) : Router;
+  app_registry.register(settings.get('app_name'), root);
+}
+
+/** Runs once per process, before anything draws. */
+export function start_app(): void {
+  void splash_screen.keep();
+  bind_query_source({ generate_key, generate_query });
+  open_chat_database().catch(() => undefined);
+  begin_startup_tasks();
+
+  silence_console();
+  bind_online_state();
+  bind_focus_state();
+  social_setup.facebook(settings.get('facebook_app_id'));
+  social_setup.google({
+    web_client_id: settings.get('google_web_client_id'),
+    ios_client_id: settings.get('google_ios_client_id'),
+    scopes: [],
+    offline_access: true,
+    force_code_for_refresh_token: true,
+    hosted_domain: '',
+    login_hint: '',
+    account_name: '',
+    service_file_path: '',
+  });
+  add_startup_task(init_server());
+  init_navbar();
+  init_router();
+}

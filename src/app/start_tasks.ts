@@ -1,0 +1,68 @@
+import { init_language } from '@/app/i18n';
+import { account } from '@/service/account';
+import { API, load_server_level } from '@/service/environment';
+
+import { start_crash_reporting } from './start_crash';
+
+/**
+ * A stored session is kept only when its sign-up is complete and it holds the service
+ * agreement; both checks run, and clearing an empty session is harmless.
+ */
+export function consent_check(): void {
+  if (Array.isArray(account.missing) && account.missing.length > 0) account.remove_token();
+  if (account.extra?.agree_q7 !== true) account.remove_token();
+}
+
+async function session_task(): Promise<void> {
+  try {
+    await account.init();
+    consent_check();
+  } catch {
+    // The run starts as a visitor.
+  }
+}
+
+/**
+ * Applies the stored server level, then starts crash reporting. A read that fails counts as
+ * a missing value for this run only: nothing is stored, so a passing glitch keeps the choice.
+ */
+export async function init_server(): Promise<void> {
+  try {
+    await load_server_level();
+  } catch {
+    API.level = 3;
+  }
+  try {
+    start_crash_reporting();
+  } catch {
+    // The app runs on without reports.
+  }
+}
+
+let tasks: Promise<unknown>[] = [];
+
+/** Starts the session and language tasks once, in that order, so their reads go first. */
+export function begin_startup_tasks(): void {
+  if (tasks.length > 0) return;
+  tasks = [session_task(), init_language()];
+}
+
+/** A further task the root waits for before it draws (the server level). */
+export function add_startup_task(task: Promise<unknown>): void {
+  begin_startup_tasks();
+  tasks.push(task.catch(() => undefined));
+}
+
+/**
+ * Settles once every task begun so far has ended. The session lives in the secure store and
+ * the level in the key-value store, two stores with no shared order, so the root waits for all.
+ */
+export function startup_ready(): Promise<void> {
+  begin_startup_tasks();
+  return Promise.all(tasks).then(() => undefined);
+}
+
+/** Forgets the tasks, so that a test starts the sequence afresh. */
+export function reset_startup_tasks(): void {
+  tasks = [];
+}
