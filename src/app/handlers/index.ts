@@ -1,0 +1,2 @@
+export { CastButton } from './CastButton';
+export { GoogleCastHandler } from './GoogleCastHandler';
