@@ -1,17 +1,21 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { secure_store } from '@/platform/secure_store';
 import { settings_driver } from '@/platform/settings/index.testing';
 import { account, session_id } from '@/service/account';
 import { http } from '@/service/http';
 
-type handler = (request: IncomingMessage, response: ServerResponse) => void;
+import { type handler, use_loopback } from './support/loopback';
 
 const seen: { url: string; authorization?: string }[] = [];
 let answer: handler;
-let server: Server;
-let origin: string;
+const server = use_loopback({
+  hosts: false,
+  answer: () => (request, response) => {
+    seen.push({ url: request.url, authorization: request.headers.authorization });
+    answer(request, response);
+  },
+});
 
 const jwt = (claims: Record<string, unknown>) =>
   `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
@@ -44,24 +48,10 @@ function login(left: number, block: Record<string, unknown> = {}) {
 
 const refreshes = () => seen.filter((request) => request.url.startsWith('/v1/user/auth/refresh'));
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    seen.push({ url: request.url ?? '', authorization: request.headers.authorization });
-    answer(request, response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
 beforeEach(() => {
   seen.length = 0;
   const hosts: Record<string, string> = {};
-  for (const level of [0, 1, 2, 3]) hosts[`api_host_${level}`] = origin;
+  for (const level of [0, 1, 2, 3]) hosts[`api_host_${level}`] = server.origin;
   settings_driver.set(hosts);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   account.listeners.length = 0;
@@ -207,13 +197,13 @@ describe('refresh', () => {
     ['after expiry refreshes', -5000, 1],
   ])('%s', async (_label, left, count) => {
     login(left);
-    await http.get(`${origin}/v1/contents/x`);
+    await http.get(`${server.origin}/v1/contents/x`);
     expect(refreshes()).toHaveLength(count);
   });
 
   test('sends the refresh token and the marker, with the old bearer, and keeps the held refresh token', async () => {
     login(0);
-    await http.get(`${origin}/v1/contents/x`);
+    await http.get(`${server.origin}/v1/contents/x`);
     expect(refreshes()[0]).toEqual({
       url: '/v1/user/auth/refresh?token=r1&platform=mobile_app',
       authorization: `Bearer ${OLD}`,
@@ -225,7 +215,7 @@ describe('refresh', () => {
 
   test('without a refresh token an expired token is still sent and nothing is refreshed', async () => {
     account.set_token({ c: { access_token: OLD, expires: 1 }, t: NOW - 10_000_000 }, true);
-    await http.get(`${origin}/v1/contents/x`);
+    await http.get(`${server.origin}/v1/contents/x`);
     expect(seen).toEqual([
       { url: '/v1/contents/x?platform=mobile_app', authorization: `Bearer ${OLD}` },
     ]);
@@ -234,7 +224,7 @@ describe('refresh', () => {
   test('a block without expires never makes a refresh due', async () => {
     login(0, { expires: undefined });
     expect(account.expire_time).toBeNaN();
-    await http.get(`${origin}/v1/contents/x`);
+    await http.get(`${server.origin}/v1/contents/x`);
     expect(refreshes()).toHaveLength(0);
   });
 
@@ -248,7 +238,7 @@ describe('refresh', () => {
         );
       } else json(response, 200, { b: {} });
     };
-    await Promise.all([1, 2, 3].map((n) => http.get(`${origin}/v1/contents/${n}`)));
+    await Promise.all([1, 2, 3].map((n) => http.get(`${server.origin}/v1/contents/${n}`)));
     expect(refreshes()).toHaveLength(1);
     const calls = seen.filter((request) => request.url.startsWith('/v1/contents/'));
     expect(calls.map((request) => request.authorization)).toEqual([
@@ -284,7 +274,7 @@ describe('refresh', () => {
         if (request.url?.startsWith('/v1/user/auth/refresh')) refuse(response);
         else json(response, 200, { b: { ok: 1 } });
       };
-      await expect(http.get(`${origin}/v1/contents/x`)).resolves.toEqual({ b: { ok: 1 } });
+      await expect(http.get(`${server.origin}/v1/contents/x`)).resolves.toEqual({ b: { ok: 1 } });
       expect(account.is_login()).toBe(false);
       expect(heard).toHaveBeenCalledWith(undefined);
       expect(await secure_store.get_item('user_token')).toBeNull();
@@ -303,7 +293,7 @@ describe('refresh', () => {
         if (!request.url?.startsWith('/v1/user/auth/refresh')) json(response, 200, { b: {} });
         // the refresh is left hanging
       };
-      const call = http.get(`${origin}/v1/contents/x`);
+      const call = http.get(`${server.origin}/v1/contents/x`);
       while (refreshes().length === 0) await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(29_999);
       expect(account.is_login()).toBe(true);

@@ -1,5 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { exit_app_driver } from '@/platform/exit_app/index.testing';
 import { reachability_driver } from '@/platform/reachability/index.testing';
@@ -9,46 +8,7 @@ import { account } from '@/service/account';
 import { error } from '@/service/error';
 import { http } from '@/service/http';
 
-interface seen_request {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-type handler = (request: seen_request, response: ServerResponse) => void;
-
-interface loopback {
-  server: Server;
-  origin: string;
-  seen: seen_request[];
-  answer: handler;
-}
-
-async function start(): Promise<loopback> {
-  const box: loopback = { server: undefined as never, origin: '', seen: [], answer: () => {} };
-  box.server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      const entry = {
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body,
-      };
-      box.seen.push(entry);
-      box.answer(entry, response);
-    });
-  });
-  await new Promise<void>((resolve) => box.server.listen(0, '127.0.0.1', resolve));
-  box.origin = `http://127.0.0.1:${(box.server.address() as AddressInfo).port}`;
-  return box;
-}
-
-const stop = async (box: loopback) => {
-  box.server.closeAllConnections();
-  await new Promise<void>((resolve) => box.server.close(() => resolve()));
-};
+import { use_loopback } from './support/loopback';
 
 const json = (response: ServerResponse, status: number, body: unknown) => {
   response.writeHead(status, { 'Content-Type': 'application/json' });
@@ -56,24 +16,11 @@ const json = (response: ServerResponse, status: number, body: unknown) => {
 };
 
 const TOKEN = `e30.${Buffer.from(JSON.stringify({ uid: 'us1' })).toString('base64url')}.sig`;
-let service: loopback;
-let outsider: loopback;
-
-beforeAll(async () => {
-  service = await start();
-  outsider = await start();
-});
-
-afterAll(async () => {
-  await stop(service);
-  await stop(outsider);
-});
+const ok = () => ({ body: { b: { ok: true } } });
+const service = use_loopback({ answer: ok, hosts: false });
+const outsider = use_loopback({ answer: ok, hosts: false });
 
 beforeEach(() => {
-  for (const box of [service, outsider]) {
-    box.seen.length = 0;
-    box.answer = (_request, response) => json(response, 200, { b: { ok: true } });
-  }
   // The outsider shares the loopback name, so the web domain must not cover it here.
   settings_driver.set({ api_host_3: service.origin, web_domain: 'kivo.example' });
   account.remove_token();
@@ -94,7 +41,7 @@ describe('queries and headers', () => {
     await http.get(`${service.origin}/v1/a`, {});
     await http.del(`${service.origin}/v1/a`, { id: 'x', platform: 'web', n: 1 });
     await http.post(`${service.origin}/v1/a`, { query: { q: 1 } });
-    expect(service.seen.map(({ method, url }) => `${method} ${url}`)).toEqual([
+    expect(service.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
       'GET /v1/a?platform=mobile_app',
       'DELETE /v1/a?id=x&platform=mobile_app&n=1',
       'POST /v1/a?q=1',
@@ -103,14 +50,14 @@ describe('queries and headers', () => {
 
   test('the standard headers carry the bearer while logged in', async () => {
     await http.get(`${service.origin}/v1/a`);
-    expect(service.seen[0].headers).toMatchObject({
+    expect(service.requests[0].headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
       authorization: `Bearer ${TOKEN}`,
     });
     account.remove_token();
     await http.get(`${service.origin}/v1/a`);
-    expect(service.seen[1].headers.authorization).toBeUndefined();
+    expect(service.requests[1].headers.authorization).toBeUndefined();
   });
 
   test.each([
@@ -119,8 +66,8 @@ describe('queries and headers', () => {
     ['nothing', undefined, ''],
   ])('a post body of %s is sent as its JSON text', async (_label, body, sent) => {
     await http.post(`${service.origin}/v1/a`, { body, header: { 'X-Extra': 'y' } });
-    expect(service.seen[0].body).toBe(sent);
-    expect(service.seen[0].headers['x-extra']).toBe('y');
+    expect(service.requests[0].body).toBe(sent);
+    expect(service.requests[0].headers['x-extra']).toBe('y');
   });
 
   test('a multipart form goes as it is with the platform boundary and the bearer', async () => {
@@ -130,7 +77,7 @@ describe('queries and headers', () => {
       body: form,
       header: { 'Content-Type': 'multipart/form-data' },
     });
-    const { headers, body } = service.seen[0];
+    const { headers, body } = service.requests[0];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(body).toContain('name="file"');
@@ -245,24 +192,24 @@ describe('redirects', () => {
     await expect(http.get_redirect_url(`${service.origin}/v1/video`, { id: 'v' })).resolves.toBe(
       `${outsider.origin}/media.m3u8?sig=1`,
     );
-    expect(service.seen.map((request) => request.headers.authorization)).toEqual([
+    expect(service.requests.map((request) => request.headers.authorization)).toEqual([
       `Bearer ${TOKEN}`,
       `Bearer ${TOKEN}`,
     ]);
-    expect(outsider.seen).toHaveLength(1);
-    expect(outsider.seen[0].headers.authorization).toBeUndefined();
+    expect(outsider.requests).toHaveLength(1);
+    expect(outsider.requests[0].headers.authorization).toBeUndefined();
   });
 
   test('sends no bearer to a host that is not the service', async () => {
     await http.get_redirect_url(`${outsider.origin}/clip`);
-    expect(outsider.seen[0].headers.authorization).toBeUndefined();
-    expect(outsider.seen[0].url).toBe('/clip?platform=mobile_app');
+    expect(outsider.requests[0].headers.authorization).toBeUndefined();
+    expect(outsider.requests[0].url).toBe('/clip?platform=mobile_app');
   });
 
   test('hosts under the web domain are the service too', async () => {
     settings_driver.set({ web_domain: '127.0.0.1' });
     await http.get_redirect_url(`${outsider.origin}/clip`);
-    expect(outsider.seen[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(outsider.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 });
 
@@ -278,15 +225,15 @@ describe('public lookups', () => {
       { _attributes: { pref: '東京都', city: '中央区' } },
     ]);
     expect(record.ZIP_result.one).toEqual({ _attributes: { a: '1' } });
-    expect(service.seen[0].url).toBe('/xml/zip.php?zn=1000001');
-    expect(service.seen[0].headers.authorization).toBeUndefined();
+    expect(service.requests[0].url).toBe('/xml/zip.php?zn=1000001');
+    expect(service.requests[0].headers.authorization).toBeUndefined();
   });
 
   test('get_xml fetches no external entity', async () => {
     service.answer = (request, response) =>
       response.end(`<!DOCTYPE r [<!ENTITY x SYSTEM "${outsider.origin}/secret">]><r>&x;</r>`);
     await http.get_xml(`${service.origin}/xml/zip.php`).catch(() => undefined);
-    expect(outsider.seen).toHaveLength(0);
+    expect(outsider.requests).toHaveLength(0);
   });
 
   test('get_xml fails on a bad status without reading on', async () => {
@@ -298,9 +245,9 @@ describe('public lookups', () => {
   test('get_without_token sends no bearer and applies no credentials', async () => {
     service.answer = (_request, response) => json(response, 200, { c: { token_clear: true } });
     await http.get_without_token(`${service.origin}/api/search`, { zipcode: '1000001' });
-    expect(service.seen[0].url).toBe('/api/search?zipcode=1000001&platform=mobile_app');
-    expect(service.seen[0].headers.authorization).toBeUndefined();
-    expect(service.seen[0].headers.accept).toBe('application/json');
+    expect(service.requests[0].url).toBe('/api/search?zipcode=1000001&platform=mobile_app');
+    expect(service.requests[0].headers.authorization).toBeUndefined();
+    expect(service.requests[0].headers.accept).toBe('application/json');
     expect(account.is_login()).toBe(true);
   });
 });

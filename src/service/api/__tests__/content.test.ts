@@ -3,20 +3,10 @@ import { content, recommend } from '@/service/api/content';
 import { error } from '@/service/error';
 import { live, live_event, live_lumio } from '@/service/model/channel';
 import { episode } from '@/service/model/program';
-import { envelope, failing, loopback, point_hosts_at, sign_in } from './loopback';
+import { envelope, failing, sign_in, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown } = envelope({ l: [], c: {} });
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({ l: [], c: {}, d: {} });
-  account.remove_token();
-});
+const server = use_loopback({ answer: () => envelope({ l: [], c: {}, d: {} }) });
+beforeEach(() => account.remove_token());
 
 const ODD = 'a b/c';
 const ENC = 'a%20b%2Fc';
@@ -70,7 +60,7 @@ test.each([
     `/v1/recommend/program/${ENC}`,
   ],
 ])('%s reads its path with the id as one segment', async (_name, call, expected) => {
-  answer = envelope({ l: [], c: {}, d: { hashtag: [], blacklist: [] } });
+  server.answer = envelope({ l: [], c: {}, d: { hashtag: [], blacklist: [] } });
   await call().catch(() => undefined);
   expect(server.last().method).toBe('GET');
   expect(server.last().path).toBe(expected);
@@ -87,7 +77,7 @@ test('path members stay out of the query, the rest goes along', async () => {
 });
 
 test('channel lists build the model of each record kind, in order', async () => {
-  answer = envelope({
+  server.answer = envelope({
     l: [
       { _id: 'a', type: 'event' },
       { _id: 'b', type: 'lumio' },
@@ -101,11 +91,11 @@ test('channel lists build the model of each record kind, in order', async () => 
 });
 
 test('an episode read by number answers nothing for 1543 and fails for other codes', async () => {
-  answer = failing(1543, 'none');
+  server.answer = failing(1543, 'none');
   await expect(
     content.media_info_by_epino({ program_id: 'cp1', epi_no: 9 }),
   ).resolves.toBeUndefined();
-  answer = failing(1282, { ja: 'だめ' });
+  server.answer = failing(1282, { ja: 'だめ' });
   const failure = await content
     .media_info_by_epino({ program_id: 'cp1', epi_no: 9 })
     .catch((e) => e);
@@ -115,11 +105,11 @@ test('an episode read by number answers nothing for 1543 and fails for other cod
 });
 
 test('single reads build their model; an envelope error rejects with its code', async () => {
-  answer = envelope({ d: { _id: 'cm1', episode_title: 'ep' } });
+  server.answer = envelope({ d: { _id: 'cm1', episode_title: 'ep' } });
   const one = await content.media_info({ clip_id: 'cm1' });
   expect(one).toBeInstanceOf(episode);
   expect(one.title).toBe('ep');
-  answer = failing(0);
+  server.answer = failing(0);
   await expect(content.media_info({ clip_id: 'cm1' })).rejects.toMatchObject({
     code: '0',
     message: 'request fail',
@@ -127,26 +117,26 @@ test('single reads build their model; an envelope error rejects with its code', 
 });
 
 test('artist_info tells the model the id it asked for', async () => {
-  answer = envelope({ d: { _id: 'other', name: 'A' } });
+  server.answer = envelope({ d: { _id: 'other', name: 'A' } });
   const one = await content.artist_info({ id: 'ca1' });
   expect(one.title).toBe('A');
   expect((one as unknown as { id?: string }).id).toBe('other');
 });
 
 test('version is the inner record stamped with the server time', async () => {
-  answer = envelope({ d: { data: { ios: { on: 1 } } } }, { t: 1234 });
+  server.answer = envelope({ d: { data: { ios: { on: 1 } } } }, { t: 1234 });
   await expect(content.version()).resolves.toEqual({ ios: { on: 1 }, t: 1234 });
 });
 
 test('hashtags become one record per text', async () => {
-  answer = envelope({ d: { hashtag: ['x', 'y'] } });
+  server.answer = envelope({ d: { hashtag: ['x', 'y'] } });
   const tags = await content.artist_hashtag({ community_id: 'so1' });
   expect(tags.map((tag) => tag.hashtag)).toEqual(['x', 'y']);
 });
 
 test('the calendar write posts the entry as JSON to the API host', async () => {
   sign_in();
-  answer = envelope({ d: { _id: 'ss1', ymd: '20260101', title: 'T' } });
+  server.answer = envelope({ d: { _id: 'ss1', ymd: '20260101', title: 'T' } });
   const entry = await content.artist_calendar_schedule_write({
     id: 'ca1',
     ymd: '20260101',
@@ -160,7 +150,7 @@ test('the calendar write posts the entry as JSON to the API host', async () => {
 
 test('youtube_info reads the oEmbed lookup without the member token', async () => {
   sign_in();
-  answer = { body: { title: 'T', author_name: 'A' } } as never;
+  server.answer = { body: { title: 'T', author_name: 'A' } } as never;
   await expect(content.youtube_info('abc')).resolves.toEqual({ title: 'T', author_name: 'A' });
   expect(server.last().path).toBe('/outside/oembed');
   expect(server.last().query.get('url')).toBe('https://www.youtube.com/watch?v=abc');
@@ -168,6 +158,6 @@ test('youtube_info reads the oEmbed lookup without the member token', async () =
 });
 
 test('a list reply without its list fails', async () => {
-  answer = envelope({ d: {} });
+  server.answer = envelope({ d: {} });
   await expect(content.program_list()).rejects.toMatchObject({ message: 'no data' });
 });

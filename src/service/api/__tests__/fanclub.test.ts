@@ -5,19 +5,9 @@ import { fanclub as fanclub_model, fanclub_status, membercard } from '@/service/
 import { policy_table } from '@/service/model/fanclub_menu';
 import { MysteryBoxItemType, point } from '@/service/model/payment';
 import { blog } from '@/service/model/social';
-import { envelope, failing, loopback, point_hosts_at } from './loopback';
+import { envelope, failing, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown; type?: string } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({});
-});
+const server = use_loopback();
 
 const DAY = 86_400_000;
 const body_of = () => JSON.parse(server.last().body);
@@ -25,7 +15,10 @@ const body_of = () => JSON.parse(server.last().body);
 describe('fan-club calls', () => {
   test('status copies the server time into the record, so the day count follows the server', async () => {
     const t = Date.UTC(2026, 3, 10, 12);
-    answer = envelope({ d: { _id: 'fs1', join: 1, since: t - 2.5 * DAY, membership: {} } }, { t });
+    server.answer = envelope(
+      { d: { _id: 'fs1', join: 1, since: t - 2.5 * DAY, membership: {} } },
+      { t },
+    );
     const status = await fanclub.status({ id: 'sf 1' });
     expect(server.last().path).toBe('/v1/social/fanclub/sf%201/status');
     expect(status.server_time).toBe(t);
@@ -34,7 +27,7 @@ describe('fan-club calls', () => {
   });
 
   test('a card is chosen by its position in the list', async () => {
-    answer = envelope({ d: { ok: true } });
+    server.answer = envelope({ d: { ok: true } });
     expect(await fanclub.members_select({ id: 'sf1', index: 0 })).toEqual({ ok: true });
     expect(server.last().method).toBe('POST');
     expect(server.last().path).toBe('/v1/social/fanclub/sf1/membership');
@@ -65,25 +58,25 @@ describe('fan-club calls', () => {
     ],
     ['shop', () => fanclub.shop({ name: 'goods' }), '/v1/social/fanclub/shop', [['name', 'goods']]],
   ])('%s reads its path with the rest as query', async (_name, call, expected, pairs) => {
-    answer = envelope({ d: {}, l: [], c: {} });
+    server.answer = envelope({ d: {}, l: [], c: {} });
     await call();
     expect(server.last().path).toBe(expected);
     expect([...server.last().query]).toEqual([...pairs, ['platform', 'mobile_app']]);
   });
 
   test('the club post list is a page of posts; the survey answers are the body', async () => {
-    answer = envelope({ l: [{ _id: 'sp1' }], c: { s: 0, e: 1, c: 1, l: 20, t: 1 } });
+    server.answer = envelope({ l: [{ _id: 'sp1' }], c: { s: 0, e: 1, c: 1, l: 20, t: 1 } });
     const page = await fanclub.post_list({ filter: { targetid: 'sf1', section: 'news' } });
     expect(page).toBeInstanceOf(blog);
     expect(page.total).toBe(1);
-    answer = envelope({ d: { done: true } });
+    server.answer = envelope({ d: { done: true } });
     await fanclub.post_survey({ id: 'sf1', revision: 2, list: [{ answer: 'SNS' }] });
     expect(server.last().path).toBe('/v1/social/fanclub/sf1/poll/2');
     expect(body_of()).toEqual([{ answer: 'SNS' }]);
   });
 
   test('mail consent posts only the flag', async () => {
-    answer = envelope({ d: { agree: true } });
+    server.answer = envelope({ d: { agree: true } });
     await fanclub.set_fanclub_mailing({ id: 'sf1', agree: true });
     expect(body_of()).toEqual({ agree: true });
   });
@@ -174,7 +167,7 @@ describe('fan-club models', () => {
 
 describe('payment', () => {
   test('point entries keep their sign and take the event name as the title', async () => {
-    answer = envelope({
+    server.answer = envelope({
       l: [
         { _id: 'p1', point_value: -300, event_name: '投票', occurred_at: 5 },
         { _id: 'p2', point_value: 0 },
@@ -196,19 +189,19 @@ describe('payment', () => {
     ['an error code', failing(3001)],
     ['a body without a list', envelope({ d: {} })],
   ])('the histories are empty for %s', async (_name, reply) => {
-    answer = reply;
+    server.answer = reply;
     expect(await payment.point_history()).toEqual([]);
     expect(await payment.orders_history()).toEqual([]);
     expect(await payment.mystery_boxes_history()).toEqual([]);
   });
 
   test('a history whose request fails still fails', async () => {
-    answer = { status: 502, body: 'bad gateway', type: 'text/plain' };
+    server.answer = { status: 502, body: 'bad gateway', type: 'text/plain' };
     await expect(payment.point_history()).rejects.toMatchObject({ code: '502' });
   });
 
   test('boxes come from the seasons; a box without a start opens at the epoch', async () => {
-    answer = envelope({
+    server.answer = envelope({
       d: { seasons: [{ id: 'mb1', required_point: 100, items: [{ id: 'i1', item_type: 19003 }] }] },
     });
     const [box] = await payment.mystery_boxes();
@@ -218,21 +211,21 @@ describe('payment', () => {
       item_type: MysteryBoxItemType.ArtistPhotoCard,
     });
     expect(box.items?.[0]).not.toHaveProperty('id');
-    answer = envelope({ d: {} });
+    server.answer = envelope({ d: {} });
     await expect(payment.mystery_boxes()).rejects.toThrow('no data');
   });
 
   test('ordering answers nothing for 3329 and fails for any other code', async () => {
-    answer = envelope({ d: { picked_items: [{ id: 'i2', name: '50P' }] } });
+    server.answer = envelope({ d: { picked_items: [{ id: 'i2', name: '50P' }] } });
     expect(await payment.order_mystery_boxes({ mystery_box_id: 'mb1' })).toEqual([
       expect.objectContaining({ item_id: 'i2' }),
     ]);
     expect(body_of()).toEqual({ mystery_box_id: 'mb1' });
-    answer = failing(3329);
+    server.answer = failing(3329);
     expect(await payment.order_mystery_boxes({ mystery_box_id: 'mb1' })).toBeUndefined();
-    answer = { status: 409, body: { e: 3329 } };
+    server.answer = { status: 409, body: { e: 3329 } };
     expect(await payment.order_mystery_boxes({ mystery_box_id: 'mb1' })).toBeUndefined();
-    answer = failing(3301, 'points');
+    server.answer = failing(3301, 'points');
     await expect(payment.order_mystery_boxes({ mystery_box_id: 'mb1' })).rejects.toBeInstanceOf(
       error,
     );

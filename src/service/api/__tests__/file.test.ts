@@ -1,30 +1,31 @@
 import { file, POLL_LIMIT } from '@/service/api/file';
-import { envelope, loopback, point_hosts_at, sign_in } from './loopback';
+import { replying } from '@/service/__tests__/support/loopback';
+import { envelope, loopback, point_hosts_at, sign_in, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
 let complete_after: Record<string, number> = {};
 const reads: Record<string, number> = {};
 
-beforeAll(async () => {
-  server = await loopback((request) => {
-    if (request.method === 'POST')
+const server = use_loopback({
+  answer: () =>
+    replying((request) => {
+      if (request.method === 'POST')
+        return {
+          body: {
+            result: [
+              { id: 'ai1', type: 'image' },
+              { id: 'av2', type: 'video' },
+            ],
+          },
+        };
+      const id = request.path.split('/')[4];
+      reads[id] = (reads[id] ?? 0) + 1;
+      if (id === 'bad') return { status: 500, body: 'x' };
       return {
-        body: {
-          result: [
-            { id: 'ai1', type: 'image' },
-            { id: 'av2', type: 'video' },
-          ],
-        },
+        body: { status: reads[id] >= (complete_after[id] ?? 1) ? 'COMPLETE' : 'PROCESSING' },
       };
-    const id = request.path.split('/')[4];
-    reads[id] = (reads[id] ?? 0) + 1;
-    if (id === 'bad') return { status: 500, body: 'x' };
-    return { body: { status: reads[id] >= (complete_after[id] ?? 1) ? 'COMPLETE' : 'PROCESSING' } };
-  });
+    }),
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  point_hosts_at(server.origin);
   for (const key of Object.keys(reads)) delete reads[key];
   complete_after = {};
   sign_in();

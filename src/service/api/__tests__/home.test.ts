@@ -1,34 +1,21 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { settings_driver } from '@/platform/settings/index.testing';
+import { send, use_loopback } from '@/service/__tests__/support/loopback';
+import { use_standin } from '@/service/__tests__/support/standin';
 import { home } from '@/service/api/home';
 import { error } from '@/service/error';
 import { banner, section } from '@/service/model/home';
 
-import { start_standin, type running_standin } from '../../../../standin/standin';
-
-let standin: running_standin;
+const standin = use_standin();
 
 // A loopback server that answers whatever a test gives it and records what it was asked.
-let server: Server;
-let server_origin: string;
 let answer: unknown;
 const asked: string[] = [];
-
-beforeAll(async () => {
-  standin = await start_standin();
-  server = createServer((request, response) => {
-    asked.push(request.url ?? '');
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(answer));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  server_origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await standin.close();
-  await new Promise((done) => server.close(done));
+const server = use_loopback({
+  hosts: false,
+  answer: () => (request, response) => {
+    asked.push(request.url);
+    send(response, { body: answer });
+  },
 });
 
 const use_host = (origin: string) =>
@@ -92,7 +79,7 @@ describe('home against the stand-in', () => {
 });
 
 describe('home against a loopback server', () => {
-  beforeEach(() => use_host(server_origin));
+  beforeEach(() => use_host(server.origin));
 
   test('a section id stays one path segment', async () => {
     answer = { b: { d: { id: 's', target: { name: 'x' } } }, t: 0 };

@@ -6,21 +6,12 @@ import {
   watch_logging,
 } from '@/service/api/logging';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
-import { envelope, loopback, point_hosts_at, sign_in } from './loopback';
+import { envelope, point_hosts_at, sign_in, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
+const server = use_loopback();
 beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({});
   account.remove_token();
   watch_logging.get_instance().reset();
-  server.requests.length = 0;
 });
 
 const settle = () => new Promise((done) => setTimeout(done, 60));
@@ -111,7 +102,7 @@ test('watch records go out in whole seconds, and a leave empties the history', a
 });
 
 test('a failing log raises no alert and no rejection', async () => {
-  answer = { status: 500, body: 'down' };
+  server.answer = { status: 500, body: 'down' };
   logging.watch_excute({ et: EventType.VideoEntered, ci: 'cm1' });
   logging.live_watch_excute({ ci: 'cc1', st: 3, st2: 'empty', sea: 0 });
   await expect(logging.search_excute({ sk: 'x' })).resolves.toBeUndefined();
@@ -136,7 +127,7 @@ test('activity records say who sent them, and the caller has the last word', asy
 });
 
 test('trending words come back in order', async () => {
-  answer = envelope({ d: { trend_list: [{ content_name: 'A' }, { content_name: 'B' }] } });
+  server.answer = envelope({ d: { trend_list: [{ content_name: 'A' }, { content_name: 'B' }] } });
   await expect(logging.search_trend({ content_type: 4, lang: 'ja' })).resolves.toEqual(['A', 'B']);
   expect(server.last().query.get('content_type')).toBe('4');
 });

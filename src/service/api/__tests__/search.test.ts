@@ -1,25 +1,18 @@
 import { search } from '@/service/api/search';
 import { shorturl } from '@/service/api/shorturl';
-import { envelope, failing, loopback, point_hosts_at } from './loopback';
+import { envelope, failing, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => point_hosts_at(server.origin));
+const server = use_loopback();
 
 test('lite gives an empty list when the record has no hits', async () => {
-  answer = envelope({ d: {} });
+  server.answer = envelope({ d: {} });
   await expect(search.lite({ search_keyword: 'a b', lang: 'ja' })).resolves.toEqual([]);
   expect(server.last().path).toBe('/v1/search/lite');
   expect(server.last().query.get('search_keyword')).toBe('a b');
 });
 
 test('trend_hashtag sends the content type as ct', async () => {
-  answer = envelope({ d: { hashtags: [{ hashtag: 'x' }] } });
+  server.answer = envelope({ d: { hashtags: [{ hashtag: 'x' }] } });
   await expect(search.trend_hashtag({ lang: 'ja', content_type: 3 })).resolves.toEqual([
     { hashtag: 'x' },
   ]);
@@ -31,21 +24,21 @@ test('trend_hashtag sends the content type as ct', async () => {
 });
 
 test('hashtag hits become hashtag records; a list reply without its list fails', async () => {
-  answer = envelope({ d: { hits: ['a', 'b'] } });
+  server.answer = envelope({ d: { hits: ['a', 'b'] } });
   expect((await search.hashtag({ search_keyword: 'a' })).map((tag) => tag.hashtag)).toEqual([
     'a',
     'b',
   ]);
-  answer = envelope({ d: {} });
+  server.answer = envelope({ d: {} });
   await expect(search.program({ search_keyword: 'a' })).rejects.toMatchObject({
     message: 'no data',
   });
-  answer = failing(1290);
+  server.answer = failing(1290);
   await expect(search.artist({ search_keyword: 'a' })).rejects.toMatchObject({ code: '1290' });
 });
 
 test('short URLs pass the caller parameters as they are', async () => {
-  answer = envelope({ d: { url: 'http://s/1' } });
+  server.answer = envelope({ d: { url: 'http://s/1' } });
   await expect(shorturl.get_short_url({ url: 'http://x/?a=1' })).resolves.toEqual({
     url: 'http://s/1',
   });

@@ -3,19 +3,9 @@ import { ranking } from '@/service/api/ranking';
 import { social } from '@/service/api/social';
 import { error } from '@/service/error';
 import { hashtag, post } from '@/service/model/social';
-import { envelope, failing, loopback, point_hosts_at } from './loopback';
+import { envelope, failing, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown; type?: string } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({ d: { _id: 'x', txt: {} }, l: [], c: {} });
-});
+const server = use_loopback({ answer: () => envelope({ d: { _id: 'x', txt: {} }, l: [], c: {} }) });
 
 const ODD = 'sp 1/..';
 const ENC = 'sp%201%2F..';
@@ -165,7 +155,7 @@ test.each([
 });
 
 test('write_comment sends the paging as query and the rest as body, and builds the list', async () => {
-  answer = envelope({
+  server.answer = envelope({
     d: { _id: 'sc9', _total_stat: { comment: 3 } },
     l: [{ _id: 'sc9' }, { _id: 'sc1' }],
     c: {},
@@ -196,7 +186,7 @@ test('delete_comment sends the rest as plain query beside the marker', async () 
 });
 
 test('the inbox skips entries without a mail and, when asked, keeps only unread ones', async () => {
-  answer = envelope({
+  server.answer = envelope({
     l: [
       { _mail: { _id: 'm1' }, read: false },
       { read: false },
@@ -216,7 +206,7 @@ test('the inbox skips entries without a mail and, when asked, keeps only unread 
 });
 
 test('private mail join and leave name the artist even when the reply does not', async () => {
-  answer = envelope({ d: { join: true } });
+  server.answer = envelope({ d: { join: true } });
   expect(await social.private_mail_join({ target_id: 'ca1' })).toEqual({
     join: true,
     artistid: 'ca1',
@@ -229,7 +219,7 @@ test('private mail join and leave name the artist even when the reply does not',
 });
 
 test('the group information asks by the parent artist', async () => {
-  answer = envelope({ l: [{ _id: 'pmi1', artistid: 'ca4' }], c: {} });
+  server.answer = envelope({ l: [{ _id: 'pmi1', artistid: 'ca4' }], c: {} });
   const [inbox] = await social.private_mail_group_info({ artist_id: 'ca1' });
   expect(inbox.artist_id).toBe('ca4');
   expect(server.last().query.get('filter')).toBe('{"parent_artistid":"ca1"}');
@@ -256,12 +246,12 @@ test.each([
     true,
   ],
 ])('%s yields %s', async (_name, call, body, expected) => {
-  answer = envelope(body);
+  server.answer = envelope(body);
   expect(await call()).toBe(expected);
 });
 
 test('an outside account becomes a user named by its user name', async () => {
-  answer = envelope({
+  server.answer = envelope({
     d: {
       username: 'luminous',
       title: 'Luminous',
@@ -284,7 +274,7 @@ test('room messages come back oldest first, each beside the one before it', asyn
     txt: { message: id, ext: { msg_type: type, user_id: user } },
     stat: { created: 1 },
   });
-  answer = envelope({
+  server.answer = envelope({
     l: [message('c', 'us1'), message('b', 'us1'), message('a', 'us2', 1)],
     c: {},
   });
@@ -294,13 +284,13 @@ test('room messages come back oldest first, each beside the one before it', asyn
 });
 
 test('a reply without its list fails when the list is built', async () => {
-  answer = envelope({});
+  server.answer = envelope({});
   await expect(social.post_list()).rejects.toThrow('no data');
   await expect(chat.chatroom()).rejects.toThrow('no data');
 });
 
 test('an envelope with an error code fails the call with it', async () => {
-  answer = failing(1938, 'joined');
+  server.answer = failing(1938, 'joined');
   const failure = await chat.chatroom_join({ target_id: 'cc1' }).catch((e) => e);
   expect(failure).toBeInstanceOf(error);
   expect(failure.code).toBe('1938');
@@ -308,7 +298,7 @@ test('an envelope with an error code fails the call with it', async () => {
 
 describe('rankings', () => {
   test('a hashtag that arrives as its bare text is built as a record', async () => {
-    answer = envelope({
+    server.answer = envelope({
       d: { _id: 'rk1', period: 'daily' },
       l: ['新曲', { _id: 'h2', hashtag: 'ライブ', _ranking: { ranking: 2 } }],
       c: {},
@@ -328,7 +318,7 @@ describe('rankings', () => {
   });
 
   test('the community post ranking needs no record; the others fail without one', async () => {
-    answer = envelope({ l: [{ _id: 'sp1', _ranking: { ranking: 1 } }], c: {} });
+    server.answer = envelope({ l: [{ _id: 'sp1', _ranking: { ranking: 1 } }], c: {} });
     const model = await ranking.social_post_list({ period: 'weekly' });
     expect(model.id).toBeUndefined();
     expect(model.list[0]).toBeInstanceOf(post);

@@ -4,25 +4,15 @@ import { fanclub } from '@/service/api/fanclub';
 import { payment } from '@/service/api/payment';
 import { social } from '@/service/api/social';
 import { vote } from '@/service/api/vote';
-import { start_standin, type running_standin } from '../../../../standin/standin';
-import { make_jwt } from '../../../../standin/seed/session';
+import { sign_in_standin, use_standin } from '@/service/__tests__/support/standin';
 import { reset_state } from '../../../../standin/state';
 import { point_hosts_at } from './loopback';
 
-let standin: running_standin;
-
-beforeAll(async () => {
-  standin = await start_standin();
-});
-afterAll(() => standin.close());
+const standin = use_standin();
 beforeEach(() => {
   point_hosts_at(standin.origin);
   reset_state();
-  const access_token = make_jwt({ uid: 'usTester', extra: { agree_q7: true }, missing: [] }, 3600);
-  account.set_token(
-    { c: { access_token, refresh_token: 'r', expires: 3600 }, t: Date.now() },
-    true,
-  );
+  sign_in_standin();
 });
 
 test('a cast vote shows in the vote when it is read again, and its reward in the points', async () => {

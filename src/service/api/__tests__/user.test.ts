@@ -3,49 +3,38 @@ import { createHash } from 'node:crypto';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
-import { start_standin, type running_standin } from '../../../../standin/standin';
-import { envelope, failing, loopback, point_hosts_at, sign_in } from './loopback';
+import { use_standin } from '@/service/__tests__/support/standin';
+import { envelope, failing, point_hosts_at, sign_in, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({});
-  account.remove_token();
-  server.requests.length = 0;
-});
+const server = use_loopback();
+beforeEach(() => account.remove_token());
 
 describe('social sign-in', () => {
   test('a reply without a record is a success', async () => {
-    answer = envelope({});
+    server.answer = envelope({});
     await expect(user.login_fb({ access_token: 'tok' })).resolves.toBe(true);
     expect(server.last().path).toBe('/v1/user/auth/login/fb');
   });
   test('a reply with an error code fails even without a record', async () => {
-    answer = failing(1281, 'no');
+    server.answer = failing(1281, 'no');
     await expect(user.login_apple({ access_token: 'tok', os: 'ios' })).rejects.toBeInstanceOf(
       error,
     );
   });
   test('a record becomes the member', async () => {
-    answer = envelope({ d: { _id: 'us1', nickname: 'N', missing: ['email'] } });
+    server.answer = envelope({ d: { _id: 'us1', nickname: 'N', missing: ['email'] } });
     const member = await user.login_line_app({ id_token: 't' });
     expect(member).toMatchObject({ id: 'us1', title: 'N', missing: ['email'] });
   });
 });
 
 test('emailverify hands back 1282 as its result and fails on other codes', async () => {
-  answer = failing(1282, { ja: '登録済み' });
+  server.answer = failing(1282, { ja: '登録済み' });
   const result = await user.emailverify({ type: 'signup', email: 'a b@c.d' });
   expect(result).toBeInstanceOf(error);
   expect((result as error).descript('ja')).toBe('登録済み');
   expect(server.last().query.get('email')).toBe('a b@c.d');
-  answer = failing(1283);
+  server.answer = failing(1283);
   await expect(user.emailverify({ type: 'signup', email: 'x' })).rejects.toMatchObject({
     code: '1283',
   });
@@ -53,7 +42,7 @@ test('emailverify hands back 1282 as its result and fails on other codes', async
 
 test('me_post hands back 1284, with code and suppressmail in the query', async () => {
   sign_in();
-  answer = failing(1284, 'taken');
+  server.answer = failing(1284, 'taken');
   const result = await user.me_post({ code: '123', nickname: 'N' });
   expect(result).toBeInstanceOf(error);
   expect(server.last().query.get('code')).toBe('123');
@@ -71,13 +60,13 @@ test.each([
   ['availability of an empty body', () => user.availibility({ id: 'x' }), {}, true],
   ['point', () => user.point(), { d: { balance: 7 } }, 7],
 ])('%s', async (_name, call, body, expected) => {
-  answer = envelope(body);
+  server.answer = envelope(body);
   await expect(call()).resolves.toEqual(expected);
 });
 
 test('pushkey_update always sends type fcm, with the device id encoded in the path', async () => {
   sign_in();
-  answer = envelope({ d: { devices: {}, enabled_devices: [] } });
+  server.answer = envelope({ d: { devices: {}, enabled_devices: [] } });
   await user.pushkey_update({ deviceid: 'dev/1', name: 'n', type: 'apns', enabled: true });
   expect(server.last().path).toBe('/v1/user/me/pushkey/dev%2F1');
   expect(JSON.parse(server.last().body)).toEqual({ name: 'n', enabled: true, type: 'fcm' });
@@ -104,7 +93,7 @@ test('watched posts its members as the query and null as the body', async () => 
 });
 
 test('collect_add joins the ids, and sends no list without them', async () => {
-  answer = envelope({ d: { name: 'f' }, l: [] });
+  server.answer = envelope({ d: { name: 'f' }, l: [] });
   const result = await user.collect_add({ folder_id: 'fd1', collection_list: ['a', 'b', 'c'] });
   expect(server.last().query.get('list')).toBe('a,b,c');
   expect(result.info.id).toBe('fd1');
@@ -114,14 +103,14 @@ test('collect_add joins the ids, and sends no list without them', async () => {
 
 test('folder lists end with the add tile while room is left', async () => {
   const set = { f1: { name: 'v', type: 'vod' }, f2: { name: 'p', type: 'post' } };
-  answer = envelope({
+  server.answer = envelope({
     d: { stat: { folder: 2, foldermax: 3 }, list: ['f1', 'f2'], set, folderid: 'f2' },
   });
   const room = await user.folder_list();
   expect(room.vod.map((one) => one.id)).toEqual(['f1', 'empty']);
   expect(room.image.map((one) => one.id)).toEqual(['empty']);
   expect(room.modify?.id).toBe('f2');
-  answer = envelope({
+  server.answer = envelope({
     d: { stat: { folder: 3, foldermax: 3 }, list: ['f1'], set, folderid: 'nope' },
   });
   const full = await user.folder_list();
@@ -131,7 +120,7 @@ test('folder lists end with the add tile while room is left', async () => {
 
 test('support sends the e-mail only when given', async () => {
   sign_in();
-  answer = envelope({ d: {} });
+  server.answer = envelope({ d: {} });
   await user.support({ category: 'etc', txt: {} });
   expect(server.last().query.has('email')).toBe(false);
   await user.support({ email: 'a+b@c.d', category: 'etc' });
@@ -139,11 +128,7 @@ test('support sends the e-mail only when given', async () => {
 });
 
 describe('postal-code lookups on the stand-in', () => {
-  let standin: running_standin;
-  beforeAll(async () => {
-    standin = await start_standin({});
-  });
-  afterAll(() => standin.close());
+  const standin = use_standin();
   beforeEach(() => point_hosts_at(standin.origin));
 
   test('the XML lookup gives the address parts', async () => {

@@ -2,19 +2,9 @@ import { vote } from '@/service/api/vote';
 import { error } from '@/service/error';
 import { artist } from '@/service/model/artist';
 import { poll, vote_pool } from '@/service/model/vote';
-import { envelope, failing, loopback, point_hosts_at, sign_in } from './loopback';
+import { envelope, failing, sign_in, use_loopback } from './loopback';
 
-let server: Awaited<ReturnType<typeof loopback>>;
-let answer: { status?: number; body: unknown; type?: string } = envelope({});
-
-beforeAll(async () => {
-  server = await loopback(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  point_hosts_at(server.origin);
-  answer = envelope({});
-});
+const server = use_loopback();
 
 const ODD = 'va 1/x';
 const ENC = 'va%201%2Fx';
@@ -76,7 +66,7 @@ describe('building a vote with its candidates', () => {
   const row = { _id: 'ca1', name: 'A', desc: 'own text', group_name: 'Group' };
 
   test('an artist vote takes the group name as each candidate description', async () => {
-    answer = envelope({
+    server.answer = envelope({
       d: { _id: 'va1', vote_type: 'artist' },
       l: [row, { _id: 'ca2', desc: 'x' }],
     });
@@ -86,7 +76,7 @@ describe('building a vote with its candidates', () => {
   });
 
   test('the home list keeps each candidate description', async () => {
-    answer = envelope({ l: [{ d: { _id: 'va1', vote_type: 'artist' }, l: [row] }] });
+    server.answer = envelope({ l: [{ d: { _id: 'va1', vote_type: 'artist' }, l: [row] }] });
     const [model] = await vote.list_top4();
     expect(model.list[0].descript).toBe('own text');
   });
@@ -99,14 +89,14 @@ describe('building a vote with its candidates', () => {
       'va8',
     ],
   ])('%s', async (_name, body, id) => {
-    answer = envelope(body);
+    server.answer = envelope(body);
     const model = await vote.v2_info({ vote_id: id });
     expect(model.id).toBe(id);
     expect(model.list).toEqual([]);
   });
 
   test('info of a plain vote hides the count of write-in candidates only', async () => {
-    answer = envelope({
+    server.answer = envelope({
       d: { _id: 'va1', vote_type: 'plain' },
       l: [
         { _id: 'p1', txt: '{{Other}} write in', votes: 5 },
@@ -120,7 +110,7 @@ describe('building a vote with its candidates', () => {
   });
 
   test('an envelope with an error code fails with it', async () => {
-    answer = failing(2100, { ja: 'なし' });
+    server.answer = failing(2100, { ja: 'なし' });
     const failure = await vote.info({ vote_id: 'va1' }).catch((e) => e);
     expect(failure).toBeInstanceOf(error);
     expect(failure.code).toBe('2100');
@@ -129,7 +119,7 @@ describe('building a vote with its candidates', () => {
 });
 
 test('the chart numbers ask for 1000 at a time, newest first, page 1 by default', async () => {
-  answer = envelope({ l: [12, 11], c: {} });
+  server.answer = envelope({ l: [12, 11], c: {} });
   expect(await vote.tunelap_list()).toEqual([12, 11]);
   expect([...server.last().query]).toEqual([
     ['view', 'chart_no_only'],
@@ -141,7 +131,7 @@ test('the chart numbers ask for 1000 at a time, newest first, page 1 by default'
 });
 
 test('a chart is a ranking of songs shown as artists', async () => {
-  answer = envelope({
+  server.answer = envelope({
     d: { _id: 'vt1', chart_no: 12 },
     l: [{ song_name: 'S', artist_name: 'A', _artist: { _id: 'ca1' }, _ranking: { ranking: 1 } }],
   });
@@ -153,7 +143,7 @@ test('a chart is a ranking of songs shown as artists', async () => {
 
 test('a cast sends the ticket only when given and applies the member state to the vote', async () => {
   sign_in();
-  answer = envelope({
+  server.answer = envelope({
     d: {
       applied_votes: 1,
       free_vote: false,
@@ -172,7 +162,7 @@ test('a cast sends the ticket only when given and applies the member state to th
 });
 
 test('a poll attached to a post is posted with an empty description', async () => {
-  answer = envelope({ d: { _id: 'vp1' } });
+  server.answer = envelope({ d: { _id: 'vp1' } });
   const made = await vote.user_polls_attach({ title: 'Q', allow_multi: false, candidates: [] });
   expect(made).toEqual({ _id: 'vp1' });
   expect(body_of()).toEqual({ title: 'Q', allow_multi: false, candidates: [], desc: '' });
@@ -182,27 +172,27 @@ describe('pool calls', () => {
   const pool = { _id: 'pool1', direct_count: { enabled: true }, count: 175 };
 
   test('a pool gets its stages; an error code or a bad record gives nothing', async () => {
-    answer = envelope({
+    server.answer = envelope({
       d: pool,
       l: [{ target_count: 100, is_completed: true }, { target_count: 300 }],
     });
     const model = await vote.vote_pool({ vote_pool_id: 'pool1' });
     expect(model?.stages).toHaveLength(2);
     expect(model?.cur_stage_percent).toBe('37.5');
-    answer = failing(2110);
+    server.answer = failing(2110);
     expect(await vote.vote_pool({ vote_pool_id: 'pool1' })).toBeUndefined();
-    answer = envelope({ d: { _id: 'pool1' } });
+    server.answer = envelope({ d: { _id: 'pool1' } });
     expect(await vote.vote_pool({ vote_pool_id: 'pool1' })).toBeUndefined();
   });
 
   test('a failed request still fails the pool and the pool list', async () => {
-    answer = { status: 500, body: '<html>down</html>', type: 'text/html' };
+    server.answer = { status: 500, body: '<html>down</html>', type: 'text/html' };
     await expect(vote.vote_pool({ vote_pool_id: 'pool1' })).rejects.toMatchObject({ code: '500' });
     await expect(vote.vote_pool_list()).rejects.toMatchObject({ code: '500' });
   });
 
   test('the pool list is empty when any record cannot be built', async () => {
-    answer = envelope({
+    server.answer = envelope({
       l: [
         { d: pool, l: [] },
         { d: { _id: 'no direct count' }, l: [] },
@@ -214,10 +204,10 @@ describe('pool calls', () => {
   });
 
   test('a direct vote sends ticket 0 by default and gives nothing on any failure', async () => {
-    answer = envelope({ d: { free_vote: false } });
+    server.answer = envelope({ d: { free_vote: false } });
     expect(await vote.vote_pool_post({ vote_pool_id: 'pool1' })).toEqual({ free_vote: false });
     expect(body_of()).toEqual({ ticket_seq: 0 });
-    answer = { status: 401, body: { e: 401 } };
+    server.answer = { status: 401, body: { e: 401 } };
     expect(await vote.vote_pool_post({ vote_pool_id: 'pool1' })).toBeUndefined();
     expect(await vote.user_vote_pool_info({ vote_pool_id: 'pool1' })).toBeUndefined();
     expect(await vote.v2_user_polls_info({ vote_id: 'va1' })).toBeUndefined();
@@ -225,7 +215,7 @@ describe('pool calls', () => {
 });
 
 test('the mixed list keeps its order, with an empty entry for an unknown kind', async () => {
-  answer = envelope({
+  server.answer = envelope({
     l: [
       { type: 'vote', d: { _id: 'va1', vote_type: 'plain' }, l: [{ _id: 'p1', txt: 'x' }] },
       { type: 'banner' },

@@ -1,14 +1,9 @@
 import { error } from '@/service/error';
 import { section } from '@/service/model/home';
 import { generate_query } from '@/service/query';
-import { one, refused, rows, service_double } from './service_double';
+import { one, refused, rows, use_service_double } from './service_double';
 
-let service: Awaited<ReturnType<typeof service_double>>;
-beforeAll(async () => {
-  service = await service_double();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = use_service_double();
 
 const run = (name: string, params?: Record<string, unknown>) => generate_query({ name, params });
 

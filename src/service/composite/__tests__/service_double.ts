@@ -1,8 +1,11 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { account } from '@/service/account';
-import { settings_driver } from '@/platform/settings/index.testing';
+import {
+  point_hosts_at as point_all_at,
+  send,
+  sign_in as sign_in_as,
+  start_loopback,
+  use_server,
+} from '@/service/__tests__/support/loopback';
 
 export interface asked {
   /** The decoded path after the version, e.g. "/contents/program/cp1". */
@@ -28,8 +31,8 @@ export const refused = (e = 1000): reply => ({ body: { e, ed: 'refused', t: 1 } 
 export async function service_double() {
   const routes = new Map<string, route>();
   const requests: asked[] = [];
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const server = await start_loopback((request, response) => {
+    const url = new URL(request.url, 'http://127.0.0.1');
     const path = decodeURIComponent(url.pathname.replace(/^\/v1/, ''));
     const entry: asked = {
       path,
@@ -46,12 +49,9 @@ export async function service_double() {
         if (pattern.endsWith('*') && path.startsWith(pattern.slice(0, -1))) handler = candidate;
       }
     }
-    const out = handler ? handler(entry) : refused(404);
-    response.writeHead(out.status ?? 200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(out.body));
+    send(response, handler ? handler(entry) : refused(404));
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const origin = server.origin;
   return {
     origin,
     requests,
@@ -65,25 +65,14 @@ export async function service_double() {
       point_hosts_at(origin);
       account.remove_token();
     },
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: server.close,
   };
 }
 
-export function point_hosts_at(origin: string) {
-  const values: Record<string, string> = {};
-  for (const level of [0, 1, 2, 3]) {
-    for (const kind of ['api', 'cache', 'web']) values[`${kind}_host_${level}`] = origin;
-  }
-  settings_driver.set(values);
-}
+/** A service double for the enclosing block, reset before every test. */
+export const use_service_double = () => use_server(service_double, (service) => service.reset());
 
-const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+export const point_hosts_at = (origin: string) => point_all_at(origin, { outside: false });
 
 /** A member with a token far from expiry; the client reads the claims without checking them. */
-export function sign_in(uid = 'usMember') {
-  const token = `${b64({ alg: 'none' })}.${b64({ uid, extra: { agree_q7: true }, missing: [] })}.x`;
-  account.set_token(
-    { c: { access_token: token, refresh_token: 'r1', expires: 86400 }, t: Date.now() },
-    true,
-  );
-}
+export const sign_in = (uid = 'usMember') => sign_in_as(uid);

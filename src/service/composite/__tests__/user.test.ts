@@ -1,17 +1,10 @@
 import { error } from '@/service/error';
 import { folder } from '@/service/model/folder';
 import { generate_query } from '@/service/query';
-import { one, refused, rows, service_double, sign_in } from './service_double';
+import { one, refused, rows, sign_in, use_service_double } from './service_double';
 
-let service: Awaited<ReturnType<typeof service_double>>;
-beforeAll(async () => {
-  service = await service_double();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  sign_in();
-});
+const service = use_service_double();
+beforeEach(() => sign_in());
 
 const run = (name: string, params?: Record<string, any>) => generate_query({ name, params });
 

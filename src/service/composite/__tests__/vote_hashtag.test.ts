@@ -2,28 +2,17 @@ import { account } from '@/service/account';
 import { vote } from '@/service/api/vote';
 import { error } from '@/service/error';
 import { generate_query } from '@/service/query';
-import { start_standin, type running_standin } from '../../../../standin/standin';
-import { make_jwt } from '../../../../standin/seed/session';
+import {
+  sign_in_standin as sign_in_member,
+  use_standin,
+} from '@/service/__tests__/support/standin';
 import { reset_state } from '../../../../standin/state';
-import { one, point_hosts_at, refused, rows, service_double } from './service_double';
-
-/** A member whose token the stand-in accepts. */
-function sign_in_member() {
-  const access_token = make_jwt({ uid: 'usTester', extra: { agree_q7: true }, missing: [] }, 3600);
-  account.set_token(
-    { c: { access_token, refresh_token: 'r', expires: 3600 }, t: Date.now() },
-    true,
-  );
-}
+import { one, point_hosts_at, refused, rows, use_service_double } from './service_double';
 
 const run = (name: string, params?: Record<string, any>) => generate_query({ name, params });
 
 describe('votes with the member own vote, on the stand-in', () => {
-  let standin: running_standin;
-  beforeAll(async () => {
-    standin = await start_standin();
-  });
-  afterAll(() => standin.close());
+  const standin = use_standin();
   beforeEach(() => {
     point_hosts_at(standin.origin);
     reset_state();
@@ -63,12 +52,7 @@ describe('votes with the member own vote, on the stand-in', () => {
 });
 
 describe('hashtags without the blocked ones', () => {
-  let service: Awaited<ReturnType<typeof service_double>>;
-  beforeAll(async () => {
-    service = await service_double();
-  });
-  afterAll(() => service.close());
-  beforeEach(() => service.reset());
+  const service = use_service_double();
 
   const own = (...texts: string[]) =>
     service.on('/contents/artist_hashtag/so1', one({ hashtag: texts }));
