@@ -74,7 +74,7 @@ beforeEach(() => {
   server.requests.length = 0;
   watched_status = 200;
   focused = 'Main';
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   account.remove_token();
   watch_logging.get_instance().reset();
   store.set(video_state, RESET);

@@ -1,0 +1,119 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
+
+import { will_review } from '@/app/logic/serviceinfo';
+import { atom_locale, store } from '@/app/state/atoms';
+import { useQueryWithTarget } from '@/app/state/query';
+import { images } from '@/images';
+import { device_info } from '@/platform/device_info';
+import { settings } from '@/platform/settings';
+import { web_view } from '@/platform/web_view';
+import type { basic_auth } from '@/platform/web_view/types';
+import { account } from '@/service/account';
+import { API } from '@/service/environment';
+import { origin_of } from '@/service/url';
+import { useTopInset } from '@/ui/safe_area';
+import { Button } from '@/ui/base';
+
+import { webview_injected_Javascript } from './injected';
+import { build_web_address } from './web_address';
+
+interface web_params {
+  url?: string;
+  html?: string;
+  theme?: string;
+}
+
+const CLOSE = 42;
+
+/** Development pages sit behind basic authentication; only their own host gets an answer. */
+function development_access(): basic_auth | undefined {
+  if (API.level !== 0) return undefined;
+  const username = settings.get('dev_basic_auth_user');
+  const password = settings.get('dev_basic_auth_password');
+  const host = origin_of(API.WEB)?.hostname;
+  if (!username || !password || !host) return undefined;
+  return { host, username, password };
+}
+
+function ignore_message(data: string) {
+  try {
+    JSON.parse(data);
+  } catch {
+    // A message that is not JSON is dropped; none of them acts on the app.
+  }
+}
+
+/** The in-app browser page: one address or piece of HTML under a bar with its title. */
+export function CommonWebPage() {
+  const params = (useRoute().params ?? {}) as web_params;
+  const navigation = useNavigation();
+  const top = useTopInset();
+  const locale = useAtomValue(atom_locale, { store });
+  const version = useQueryWithTarget({ name: 'version' });
+  const [title, set_title] = useState('');
+  const info = version.data as Record<string, any> | undefined;
+
+  const address = useMemo(() => {
+    if (!info) return undefined;
+    return build_web_address({
+      url: params.url,
+      theme: params.theme,
+      locale,
+      platform: device_info.os() === 'ios' ? 'ios' : 'android',
+      is_review: will_review(info),
+      session: account.is_login()
+        ? {
+            access_token: account.access_token,
+            refresh_token: account.refresh_token,
+            token_type: account.token_type,
+            expires: account.expires,
+          }
+        : undefined,
+    });
+  }, [info, locale, params.theme, params.url]);
+
+  const source = useMemo(
+    () => (params.html ? { html: params.html } : { uri: address ?? 'about:blank' }),
+    [address, params.html],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.bar}>
+        <View style={styles.side} />
+        <PlainText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="web-title">
+          {title}
+        </PlainText>
+        <Button
+          testID="web-close"
+          style={styles.side}
+          image={images.buttonsNavigationWhiteClose}
+          imageStyle={styles.side}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <web_view.WebView
+        testID="common-web-view"
+        style={styles.view}
+        source={source}
+        injected_script={webview_injected_Javascript}
+        basic_auth={development_access()}
+        on_message={ignore_message}
+        on_load_end={(page) => {
+          if (page.title) set_title(page.title);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: CLOSE, height: CLOSE },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'white' },
+  view: { flex: 1, backgroundColor: 'black' },
+});
