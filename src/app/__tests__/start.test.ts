@@ -1,0 +1,171 @@
+import { crash_report_driver } from '@/platform/crash_report/index.testing';
+import { kv_store, kv_store_driver } from '@/platform/kv_store/index.testing';
+import { secure_store_driver } from '@/platform/secure_store/index.testing';
+import { settings_driver } from '@/platform/settings/index.testing';
+import { account } from '@/service/account';
+import { API } from '@/service/environment';
+
+import { before_send, environment_of, strip_queries } from '../start_crash';
+import {
+  add_startup_task,
+  consent_check,
+  init_server,
+  reset_startup_tasks,
+  startup_ready,
+} from '../start_tasks';
+
+const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const jwt = (claims: object) => `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
+
+function store_session(claims: object) {
+  secure_store_driver.items.set(
+    'user_token',
+    JSON.stringify({ c: { access_token: jwt(claims), expires: 3600 }, t: Date.now() }),
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  account.remove_token();
+  account.listeners.length = 0;
+  reset_startup_tasks();
+  API.level = 0;
+});
+
+describe('the consent check of a stored session', () => {
+  test.each([
+    ['a complete member with the agreement', { uid: 'u1', extra: { agree_q7: true } }, true],
+    ['a missing sign-up field', { uid: 'u1', extra: { agree_q7: true }, missing: ['nick'] }, false],
+    ['no agreement', { uid: 'u1', extra: { other: 1 } }, false],
+    ['the agreement false', { uid: 'u1', extra: { agree_q7: false } }, false],
+    ['the agreement as the text "true"', { uid: 'u1', extra: { agree_q7: 'true' } }, false],
+    ['no extra claims at all', { uid: 'u1' }, false],
+  ])('%s', async (_name, claims, kept) => {
+    store_session(claims);
+    await startup_ready();
+    expect(account.is_login()).toBe(kept);
+    expect(secure_store_driver.items.has('user_token')).toBe(kept);
+  });
+
+  test('a visitor stays a visitor, and the listeners hear of the clearing', () => {
+    const heard = jest.fn();
+    account.attach_listener(heard);
+    consent_check();
+    expect(account.is_login()).toBe(false);
+    expect(heard).toHaveBeenCalled();
+  });
+});
+
+describe('the server level and crash reporting', () => {
+  beforeEach(() => settings_driver.set({ crash_report_dsn: 'https://key@reports.example/1' }));
+
+  test('a fresh install stores production and reports as "prod"', async () => {
+    await init_server();
+    expect(API.level).toBe(3);
+    expect(kv_store_driver.items.get('dev_select_server')).toBe('3');
+    expect(crash_report_driver.config()).toMatchObject({
+      environment: 'prod',
+      dist: '1',
+      traces_sample_rate: 1,
+      attach_screenshot: true,
+    });
+  });
+
+  test.each([
+    ['0', 0, 'dev'],
+    ['1', 1, 'qc'],
+    ['2', 2, 'stg'],
+    ['3', 3, 'prod'],
+    ['7', 7, 'dev'],
+  ])('a stored level "%s" is applied and reports as its environment', async (text, level, env) => {
+    kv_store_driver.items.set('dev_select_server', text);
+    await init_server();
+    expect(API.level).toBe(level);
+    expect(crash_report_driver.config()?.environment).toBe(env);
+  });
+
+  test('a failed read runs on production without storing it, and reporting still starts', async () => {
+    kv_store_driver.items.set('dev_select_server', '0');
+    jest.spyOn(kv_store, 'get_item').mockRejectedValueOnce(new Error('store busy'));
+    await init_server();
+    expect(API.level).toBe(3);
+    expect(kv_store_driver.items.get('dev_select_server')).toBe('0');
+    expect(crash_report_driver.config()?.environment).toBe('prod');
+  });
+
+  test('without an endpoint setting nothing is reported', async () => {
+    settings_driver.set({ crash_report_dsn: '' });
+    await init_server();
+    expect(crash_report_driver.config()).toBeUndefined();
+  });
+
+  test('the reported user follows the session', async () => {
+    await init_server();
+    expect(crash_report_driver.user()).toEqual({ ip_address: '{{auto}}' });
+    account.set_token({ c: { access_token: jwt({ uid: 'member-9' }), expires: 60 }, t: 1 });
+    expect(crash_report_driver.user()).toEqual({ id: 'member-9', ip_address: '{{auto}}' });
+    account.remove_token();
+    expect(crash_report_driver.user()).toEqual({ ip_address: '{{auto}}' });
+  });
+
+  test('the root waits for the level as well as the session and the language', async () => {
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(kv_store, 'get_item')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(null))));
+    add_startup_task(init_server());
+    let ready = false;
+    void startup_ready().then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ready).toBe(false);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ready).toBe(true);
+  });
+});
+
+describe('the filter before sending', () => {
+  test.each([
+    ['"400"', new Error('400'), false],
+    ['a message holding 400 among other text', new Error('request 14003 failed'), false],
+    ['"404"', new Error('404'), true],
+    ['a thrown value without a message', { code: 1 }, true],
+  ])('a report of %s', (_name, cause, sent) => {
+    expect(before_send({ exception: { values: [{ value: 'x' }] } }, cause) !== null).toBe(sent);
+  });
+
+  test('a report without any exception is sent', () => {
+    expect(before_send({ message: 'note' })).toEqual({ message: 'note' });
+  });
+
+  test('a native report is judged by its own exception text', () => {
+    expect(before_send({ exception: { values: [{ value: 'HTTP 400' }] } })).toBeNull();
+  });
+
+  test('no address leaves with its query', () => {
+    const event = {
+      request: { url: 'https://api.example/v1/user/auth?token=abc&platform=x', query_string: 'a' },
+      breadcrumbs: [
+        { data: { url: 'http://h/x?access_token=t' } },
+        { message: 'open https://s/p' },
+      ],
+      message: 'failed at https://api.example/v1/a?x=1#frag and more',
+    };
+    expect(strip_queries(event)).toEqual({
+      request: { url: 'https://api.example/v1/user/auth' },
+      breadcrumbs: [{ data: { url: 'http://h/x' } }, { message: 'open https://s/p' }],
+      message: 'failed at https://api.example/v1/a#frag and more',
+    });
+  });
+
+  test.each([
+    [1, 'qc'],
+    [2, 'stg'],
+    [3, 'prod'],
+    [0, 'dev'],
+    [NaN, 'dev'],
+  ])('level %s reports as %s', (level, name) => {
+    expect(environment_of(level)).toBe(name);
+  });
+});
