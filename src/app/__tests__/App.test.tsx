@@ -106,25 +106,14 @@ afterEach(() => {
 });
 
 test('nothing draws until start-up has ended; then the tabs under the header', async () => {
-  const errors: unknown[] = [];
-  const original_error = console.error;
-  console.error = (...args: unknown[]) => errors.push(args);
-  try {
-    const view = render(<Router />);
-    expect(view.toJSON()).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
-    for (const tab of ['HomeTab', 'ArtistRoot', 'Contents', 'Circle', 'MyPageRoot']) {
-      expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
-    }
-    expect(screen.getByTestId('on-Main')).toBeTruthy();
-    expect(screen.getByTestId('header-logo')).toBeTruthy();
-  } finally {
-    console.error = original_error;
-    require('fs').writeFileSync(
-      '/tmp/h14/errors.txt',
-      require('util').inspect(errors, { depth: 4 }),
-    );
+  const view = render(<Router />);
+  expect(view.toJSON()).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
+  for (const tab of ['HomeTab', 'ArtistRoot', 'Contents', 'Circle', 'MyPageRoot']) {
+    expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
   }
+  expect(screen.getByTestId('on-Main')).toBeTruthy();
+  expect(screen.getByTestId('header-logo')).toBeTruthy();
 });
 
 test('a tab whose screen has not landed draws an empty page', async () => {
