@@ -46,6 +46,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load fresh module instances with jest.isolateModules, which needs require.
+    files: ['**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The build's settings are read from variables named after each setting.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
