@@ -23,7 +23,8 @@ npx jest --ci
 
 step "export web, android, ios"
 rm -rf dist
-KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --output-dir dist/web
+# settings are baked into the bundle: --clear keeps a cached build from carrying another port
+KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --output-dir dist/web
 npx expo export -p android -p ios --output-dir dist/native
 
 step "end-to-end tests"
