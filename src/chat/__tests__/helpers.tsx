@@ -52,7 +52,9 @@ export function sign_in(uid = ME) {
 /** A real query cache as the app's root sets it up. */
 export function query_root() {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: 300000, refetchOnMount: false } },
+    defaultOptions: {
+      queries: { retry: false, staleTime: 300000, refetchOnMount: false, gcTime: Infinity },
+    },
   });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
