@@ -39,7 +39,8 @@ const defaults: Record<string, string> = {
   store_link_android: '',
   dev_basic_auth_user: '',
   dev_basic_auth_password: '',
-  chat_allow_insecure_loopback: '1',
+  // Plain ws:// to 127.0.0.1 (the stand-in's chat server); on by default in development only.
+  chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
@@ -54,6 +55,9 @@ function read_settings(): Record<string, string> {
   for (const key of Object.keys(defaults)) {
     const value = process.env[`KIVO_${key.toUpperCase()}`];
     if (value !== undefined) settings[key] = value;
+  }
+  if (settings.chat_allow_insecure_loopback === '') {
+    settings.chat_allow_insecure_loopback = settings.build_env === 'development' ? '1' : '0';
   }
   return settings;
 }
