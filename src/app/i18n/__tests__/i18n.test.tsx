@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { kv_store } from '@/platform/kv_store';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
+import { settings_driver } from '@/platform/settings/index.testing';
 
 import {
   change_language,
@@ -49,9 +50,11 @@ describe('language at start', () => {
   });
 
   test('the Korean support text names the inquiry page of the web host', async () => {
+    const host = 'https://web.example.jp';
+    settings_driver.set({ web_host_0: host, web_host_1: host, web_host_2: host, web_host_3: host });
     await start_with('ko');
     expect(translate('Kivo Lumio＋과 스트리밍서비스에 관한 문의')).toBe(
-      'Kivo Lumio＋과 스트리밍서비스에 관한 문의 (http://127.0.0.1:8090/my/setting/support/qna)',
+      'Kivo Lumio＋과 스트리밍서비스에 관한 문의 (https://web.example.jp/my/setting/support/qna)',
     );
   });
 });

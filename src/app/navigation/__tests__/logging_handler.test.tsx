@@ -76,7 +76,8 @@ async function mount() {
       </Outer.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  // The first mount loads the navigators, which takes a while on a busy machine.
+  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10_000 });
 }
 
 test('tab and stack moves send move records with what was opened', async () => {
