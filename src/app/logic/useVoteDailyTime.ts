@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { translate } from '@/app/i18n';
 import { vote } from '@/service/model/vote';
@@ -24,6 +24,8 @@ function updating(info: daily_time_args['info']): boolean {
 export function useVoteDailyTime({ info, refetch, prefix_text }: daily_time_args) {
   const [daily_remain_time_text, set_text] = useState('');
   const [day, set_day] = useState(() => new Date().getDay());
+  // Read by the ticks themselves, so that a tick before the next render cannot refetch twice.
+  const noted = useRef(day);
 
   useEffect(() => {
     if (!info) return;
@@ -33,7 +35,8 @@ export function useVoteDailyTime({ info, refetch, prefix_text }: daily_time_args
       else if (info instanceof vote && info.is_apply === true) set_text(translate('완료'));
       else set_text('');
       const today = new Date().getDay();
-      if (today !== day) {
+      if (today !== noted.current) {
+        noted.current = today;
         set_day(today);
         refetch();
       }
