@@ -234,9 +234,13 @@ const stack_groups = [
   ]),
 ];
 
-/** The outer stack: the root stack (`Route`) and the two players above it. */
+/**
+ * The outer stack: the root stack (`Route`) and the two players above it. The root stack's first
+ * screen, the tabs, lies beneath any page a path opens in it, so closing that page returns to the
+ * app even when the path was the first thing opened (a page loaded in a browser at that address).
+ */
 export const route_table: route_row[] = [
-  group('Route', [bottom_tabs, ...stack_pages, ...stack_groups]),
+  group('Route', [bottom_tabs, ...stack_pages, ...stack_groups], { initial: 'Root' }),
   page('Player', '/player/:type/:content_id/:start_episode_id?', {
     parse: { start_position: 'number' },
   }),

@@ -47,7 +47,13 @@ describe('the gate', () => {
       routes: [
         {
           name: 'Route',
-          state: { routes: [{ name: 'LoginRoot', state: { routes: [{ name: 'Login' }] } }] },
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Root' },
+              { name: 'LoginRoot', state: { routes: [{ name: 'Login' }] } },
+            ],
+          },
         },
       ],
     });

@@ -1,0 +1,43 @@
+import { make_jwt } from '../standin/seed/session';
+import { expect, test } from './fixtures';
+
+const SESSION_PAGE = '/standin-web/session';
+
+async function open_session_page(page: import('@playwright/test').Page, origin: string) {
+  const address = encodeURIComponent(`${origin}${SESSION_PAGE}?from=app`);
+  await page.goto(`/web?url=${address}`);
+  await expect(page.getByTestId('common-web-view')).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  const names = frame.locator('#names');
+  await expect(names).not.toBeEmpty();
+  await expect(page.getByTestId('web-title')).toHaveText('Session check');
+  return (await names.textContent()) ?? '';
+}
+
+test('a visitor: the own page gets the language, platform, theme and review flag', async ({
+  page,
+  baseURL,
+}) => {
+  const names = await open_session_page(page, baseURL!);
+  expect(names).toBe('from,lang,platform,theme,is_review');
+});
+
+test('a member: the session values follow, and the close button leaves the page', async ({
+  page,
+  baseURL,
+}) => {
+  const access_token = make_jwt({ uid: 'usTester', extra: { agree_q7: true }, missing: [] }, 3600);
+  const record = JSON.stringify({
+    c: { access_token, refresh_token: 'r', expires: 3600, token_type: 'bearer' },
+    t: Date.now(),
+  });
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('secure:user_token', stored);
+  }, record);
+  const names = await open_session_page(page, baseURL!);
+  expect(names).toBe(
+    'from,access_token,lang,platform,theme,is_review,refresh_token,token_type,expires',
+  );
+  await page.getByTestId('web-close').click();
+  await expect(page.getByTestId('common-web-view')).toHaveCount(0);
+});
