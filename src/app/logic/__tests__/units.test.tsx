@@ -96,9 +96,12 @@ test('useVoteDailyTime: prefix and time left every second, one refetch per new d
 
 test('useDebounce gives the first value at once and a change once it settles', () => {
   jest.useFakeTimers();
-  const { result, rerender } = renderHook(({ value }) => useDebounce(value, 300), {
-    initialProps: { value: 'a' },
-  });
+  const { result, rerender } = renderHook(
+    ({ value }: { value: string }) => useDebounce(value, 300),
+    {
+      initialProps: { value: 'a' },
+    },
+  );
   expect(result.current).toBe('a');
   rerender({ value: 'ab' });
   act(() => jest.advanceTimersByTime(200));
@@ -144,7 +147,7 @@ describe('useFanclub', () => {
 describe('stream types', () => {
   test('the live log takes the cast or AirPlay type, else the quality', async () => {
     const { result, rerender } = renderHook(
-      ({ quality }) => useLiveIntervalLoggingStreamType(quality),
+      ({ quality }: { quality?: string }) => useLiveIntervalLoggingStreamType(quality),
       {
         initialProps: { quality: undefined as string | undefined },
       },
