@@ -4,6 +4,7 @@ import { Image } from '@/ui';
 
 import { useEditorVideo } from '../useEditorVideo';
 import { AssetVideo } from './AssetVideo';
+import { PlayIcon } from './PlayIcon';
 
 export interface video_collage_props {
   /** Video asset ids of the node. */
@@ -39,10 +40,6 @@ export function video_tiles(count: number, frame_width: number, frame_height: nu
     top += height + 4;
   }
   return boxes;
-}
-
-function PlayIcon() {
-  return <View style={styles.play} />;
 }
 
 export function VideoCollage({ data }: video_collage_props) {
@@ -91,14 +88,4 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 8, overflow: 'hidden' },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
   thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
-  play: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 14,
-    borderBottomWidth: 14,
-    borderLeftWidth: 24,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'white',
-  },
 });

@@ -11,6 +11,7 @@ import type { genre } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
 import { Image, Text } from '@/ui';
 
+import { PlayIcon } from '../media/PlayIcon';
 import type { token_data } from './token_data';
 
 // Server texts may come as one text or as a language map.
@@ -86,7 +87,7 @@ export function EpisodeCard({ data }: { data: token_data }) {
       <View style={styles.thumbnail}>
         <Image source={{ uri: item.image ?? '' }} style={StyleSheet.absoluteFill} />
         <View style={styles.veil} />
-        <View style={styles.play} />
+        <PlayIcon />
       </View>
       <View style={styles.episode_text}>
         <PlatformText numberOfLines={1} style={styles.title}>
@@ -141,16 +142,6 @@ const styles = StyleSheet.create({
   episode: { backgroundColor: '#151515', borderRadius: 4, overflow: 'hidden', width: '100%' },
   thumbnail: { width: '100%', aspectRatio: 1.7777, alignItems: 'center', justifyContent: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.64 },
-  play: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 14,
-    borderBottomWidth: 14,
-    borderLeftWidth: 24,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'white',
-  },
   episode_text: { padding: 12 },
   episode_row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   more: { flexDirection: 'row' },
