@@ -20,7 +20,6 @@ import { on_reset } from '../state';
 // Chat rooms, their members and stored messages (/v1/social), and the chat server's address (/v1/rt).
 
 const SOCIAL = '/v1/social';
-const send = (req: request, value: envelope) => with_origin(req, value);
 const not_found = () => failure(1930, { ja: 'トークルームが見つかりません' });
 
 const PRESETS = [1, 2, 3, 4].map((n) => media(`poster_${n}.jpg`));
@@ -164,7 +163,7 @@ function thumbnail_of(input: row) {
 }
 
 function rooms(routes: router) {
-  routes.get(`${SOCIAL}/chatroom/_policy`, (req) => send(req, record(clone(POLICY))));
+  routes.get(`${SOCIAL}/chatroom/_policy`, (req) => with_origin(req, record(clone(POLICY))));
   routes.get(`${SOCIAL}/chatroom`, (req) => {
     const member = member_of(req);
     const filter = json_param(req, 'filter') ?? {};
@@ -181,7 +180,7 @@ function rooms(routes: router) {
     list.sort((a, b) => b.stat.updated - a.stat.updated);
     const limit = number_param(req, 'limit', 10);
     const start = (number_param(req, 'page', 1) - 1) * limit;
-    return send(
+    return with_origin(
       req,
       page(
         list.map((room) => shown(member, room)),
@@ -221,7 +220,7 @@ function rooms(routes: router) {
       add_point(member, -cost, 'chatroom', 'トークルーム作成');
       alerts.push({ kind: 'point', point: -cost });
     }
-    return send(req, record(shown(member, room), alerts.length ? { a: alerts } : {}));
+    return with_origin(req, record(shown(member, room), alerts.length ? { a: alerts } : {}));
   });
   routes.post(`${SOCIAL}/chatroom/_pair/:target_id`, (req) => {
     const member = member_of(req);
@@ -232,7 +231,7 @@ function rooms(routes: router) {
       const members = chat.members.get(room._id) ?? [];
       return room.pair && members.includes(member) && room.pair.includes(other);
     });
-    if (pair) return send(req, record(shown(member, pair)));
+    if (pair) return with_origin(req, record(shown(member, pair)));
     const input = (req.body ?? {}) as row;
     const id = new_id('cc');
     const room = {
@@ -252,11 +251,11 @@ function rooms(routes: router) {
     chat.members.set(id, [member, other]);
     set_joined(member, id, true);
     set_joined(other, id, true);
-    return send(req, record(shown(member, room)));
+    return with_origin(req, record(shown(member, room)));
   });
   routes.get(`${SOCIAL}/chatroom/:target_id`, (req) => {
     const room = chat.rooms.get(req.params.target_id);
-    return room ? send(req, record(shown(member_of(req), room))) : not_found();
+    return room ? with_origin(req, record(shown(member_of(req), room))) : not_found();
   });
   routes.post(`${SOCIAL}/chatroom/:target_id`, (req) => {
     const member = member_of(req);
@@ -277,7 +276,7 @@ function rooms(routes: router) {
       room.option.maxmember = checked.preset.maxmember;
     }
     announce(room._id, member, 6);
-    return send(req, record(shown(member, room)));
+    return with_origin(req, record(shown(member, room)));
   });
 }
 

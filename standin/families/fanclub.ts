@@ -1,5 +1,5 @@
-import { failure, page, record, type envelope } from '../envelope';
-import type { request, router } from '../router';
+import { failure, page, record } from '../envelope';
+import type { router } from '../router';
 import { media, with_origin } from '../seed/common';
 import { DAY, clone, member_of, need_login } from '../seed/member';
 import { ARTISTS } from '../seed/roster';
@@ -11,7 +11,6 @@ import { on_reset } from '../state';
 // posts are served by the post calls.
 
 const FANCLUB = '/v1/social/fanclub';
-const send = (req: request, value: envelope) => with_origin(req, value);
 const not_found = () => failure(1950, { ja: 'ファンクラブが見つかりません' });
 
 const t = (ja: string) => ({ ja, ko: ja });
@@ -196,23 +195,25 @@ function months_since(since: number, now = Date.now()) {
 
 function club_routes(routes: router) {
   routes.get(`${FANCLUB}/shop`, (req) =>
-    send(
+    with_origin(
       req,
       record({ name: req.query.get('name') ?? 'shop', location: 'https://example.com/shop' }),
     ),
   );
   routes.get(`${FANCLUB}/:id`, (req) => {
     const found = fc.clubs.get(req.params.id);
-    return found ? send(req, record(clone(found))) : not_found();
+    return found ? with_origin(req, record(clone(found))) : not_found();
   });
   routes.get(`${FANCLUB}/:id/status`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
     if (!fc.clubs.has(req.params.id)) return not_found();
-    return send(req, record(clone(status_of(req.params.id, member))));
+    return with_origin(req, record(clone(status_of(req.params.id, member))));
   });
   routes.get(`${FANCLUB}/:id/membership`, (req) =>
-    fc.clubs.has(req.params.id) ? send(req, page(CARDS.map((_, n) => card(n)))) : not_found(),
+    fc.clubs.has(req.params.id)
+      ? with_origin(req, page(CARDS.map((_, n) => card(n))))
+      : not_found(),
   );
   routes.post(`${FANCLUB}/:id/membership`, (req) => {
     const member = member_of(req);
@@ -227,7 +228,7 @@ function club_routes(routes: router) {
     if (months_since(status.since) < CARDS[index].start)
       return failure(1952, { ja: 'このカードはまだ選べません' });
     status.membership = card(index);
-    return send(req, record(clone(status)));
+    return with_origin(req, record(clone(status)));
   });
   routes.get(`${FANCLUB}/:id/_policy`, (req) =>
     fc.clubs.has(req.params.id) ? record(policy_table(req.params.id)) : not_found(),
@@ -241,12 +242,12 @@ function club_routes(routes: router) {
         img: media(`poster_${n + (place === 'top' ? 0 : 2)}.jpg`),
         link: { target: 'internal', value: `/fanclub/${req.params.id}` },
       }));
-      return send(req, page(banners));
+      return with_origin(req, page(banners));
     });
   }
   routes.get(`${FANCLUB}/:id/birthday`, (req) => {
     const post = social.posts.get(`sp${req.params.id}birthday`);
-    return post ? send(req, record(clone(post))) : not_found();
+    return post ? with_origin(req, record(clone(post))) : not_found();
   });
 }
 
@@ -266,12 +267,15 @@ function page_routes(routes: router) {
         return date.getFullYear() === year && date.getMonth() + 1 === month;
       });
     }
-    return send(req, page(entries.map(clone), 0, Number(req.query.get('limit') ?? 20) || 20));
+    return with_origin(
+      req,
+      page(entries.map(clone), 0, Number(req.query.get('limit') ?? 20) || 20),
+    );
   });
   routes.get(`${FANCLUB}/:id/schedule/:sid`, (req) => {
     const entry = social.posts.get(req.params.sid);
     return entry && entry.targetid === req.params.id && entry.scheduled
-      ? send(req, record(clone(entry)))
+      ? with_origin(req, record(clone(entry)))
       : failure(1953, { ja: 'スケジュールが見つかりません' });
   });
   routes.get(`${FANCLUB}/:id/discography`, (req) => {
@@ -287,13 +291,13 @@ function page_routes(routes: router) {
     const shown = filter.subsection
       ? records.filter((r) => r.subsection === filter.subsection)
       : records;
-    return send(req, page(shown));
+    return with_origin(req, page(shown));
   });
   routes.get(`${FANCLUB}/:id/profile`, (req) => {
     const found = fc.clubs.get(req.params.id);
     if (!found) return not_found();
     const artist = ARTISTS.find((a) => a._id === found.artistid)!;
-    return send(
+    return with_origin(
       req,
       page([{ _id: artist._id, name: artist.name, img: artist.profile_main, txt: t(artist.desc) }]),
     );

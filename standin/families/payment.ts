@@ -1,4 +1,4 @@
-import { failure, page, record, type envelope } from '../envelope';
+import { failure, page, record } from '../envelope';
 import type { request, router } from '../router';
 import { media, with_origin } from '../seed/common';
 import { DAY, clone, member_of, need_login, new_id, number_param } from '../seed/member';
@@ -8,7 +8,6 @@ import { on_reset } from '../state';
 // Points, orders and the vote shop's boxes (/v1/payment).
 
 const PAYMENT = '/v1/payment';
-const send = (req: request, value: envelope) => with_origin(req, value);
 
 // 19000 nothing, 19001 points, 19002 vote tickets, 19003 photo card, 19004 streaming pass
 const ITEMS = [
@@ -159,12 +158,12 @@ export function register(routes: router) {
     return window_by_page(req, clone(orders_of(member)));
   });
   routes.get(`${PAYMENT}/mystery-boxes`, (req) =>
-    send(req, record({ seasons: clone(shop.boxes), point: null })),
+    with_origin(req, record({ seasons: clone(shop.boxes), point: null })),
   );
   routes.get(`${PAYMENT}/mystery-boxes/history`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    return send(
+    return with_origin(
       req,
       window_by_page(req, clone(shop.history.filter((h) => h.user_id === member).reverse())),
     );
@@ -197,7 +196,7 @@ export function register(routes: router) {
         img_url: item.img_url,
       });
     }
-    return send(
+    return with_origin(
       req,
       record({ picked_items: clone(picked) }, { a: [{ kind: 'point', point: -cost }] }),
     );

@@ -1,4 +1,4 @@
-import { empty, failure, page, record, type envelope } from '../envelope';
+import { empty, failure, page, record } from '../envelope';
 import type { request, router } from '../router';
 import { with_origin } from '../seed/common';
 import {
@@ -16,7 +16,6 @@ import { ARTISTS } from '../seed/roster';
 // Community posts, comments, likes, communities, outside feeds and private mail (/v1/social).
 
 const SOCIAL = '/v1/social';
-const send = (req: request, value: envelope) => with_origin(req, value);
 const not_found = (what: string) => failure(1900, { ja: `${what}が見つかりません` });
 
 /** Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. */
@@ -117,13 +116,13 @@ function posts(routes: router) {
       rows = rows.filter((post) => tags.in.some((tag: string) => post.txt.hashtag.includes(tag)));
     if (tags?.all)
       rows = rows.filter((post) => tags.all.every((tag: string) => post.txt.hashtag.includes(tag)));
-    return send(req, window_of(req, rows, opened));
+    return with_origin(req, window_of(req, rows, opened));
   });
   routes.get(`${SOCIAL}/post/:post_id`, (req) => {
     const post = social.posts.get(req.params.post_id);
     if (!post) return not_found('投稿');
     post.stat.view += 1;
-    return send(req, record(clone(post)));
+    return with_origin(req, record(clone(post)));
   });
   const write = (req: request) => {
     const member = member_of(req);
@@ -162,7 +161,7 @@ function posts(routes: router) {
     post.option = { contenttype: input.option?.contenttype ?? 'slate' };
     post.stat.updated = now;
     social.posts.set(post._id, post);
-    return send(req, record(clone(post)));
+    return with_origin(req, record(clone(post)));
   };
   routes.post(`${SOCIAL}/post`, write);
   routes.post(`${SOCIAL}/post/:post_id`, write);
@@ -195,7 +194,7 @@ function comments(routes: router) {
   routes.get(`${SOCIAL}/comment`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    return send(
+    return with_origin(
       req,
       window_of(
         req,
@@ -205,7 +204,7 @@ function comments(routes: router) {
     );
   });
   routes.get(`${SOCIAL}/comment/:target_id`, (req) =>
-    send(req, window_of(req, level(req.params.target_id, req.query.get('parent')), created)),
+    with_origin(req, window_of(req, level(req.params.target_id, req.query.get('parent')), created)),
   );
   routes.post(`${SOCIAL}/comment/:target_id`, (req) => {
     const member = member_of(req);
@@ -233,7 +232,7 @@ function comments(routes: router) {
     social.comments.set(comment._id, comment);
     recount_comments();
     const listed = window_of(req, level(target, req.query.get('parent')), created);
-    return send(req, {
+    return with_origin(req, {
       ...listed,
       b: { ...listed.b, d: { ...clone(comment), _total_stat: totals(target, parent?._id) } },
     });
@@ -248,7 +247,7 @@ function comments(routes: router) {
     if (input.txt) comment.txt = input.txt;
     if (input.resource) comment.resource = input.resource;
     comment.stat.updated = Date.now();
-    return send(req, record(clone(comment)));
+    return with_origin(req, record(clone(comment)));
   });
   routes.del(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
     const member = member_of(req);
@@ -312,7 +311,7 @@ function communities(routes: router) {
     }
     const limit = number_param(req, 'limit', 20);
     const start = (number_param(req, 'page', 1) - 1) * limit;
-    return send(
+    return with_origin(
       req,
       page(
         rows.map((c) => shown(member, c)),
@@ -324,7 +323,7 @@ function communities(routes: router) {
   routes.get(`${SOCIAL}/community/:community_id`, (req) => {
     const community = social.communities.get(req.params.community_id);
     return community
-      ? send(req, record(shown(member_of(req), community)))
+      ? with_origin(req, record(shown(member_of(req), community)))
       : not_found('コミュニティ');
   });
   for (const change of ['join', 'leave'] as const) {
@@ -337,13 +336,13 @@ function communities(routes: router) {
       if (change === 'join') joined.add(member);
       else joined.delete(member);
       social.joined.set(community._id, joined);
-      return send(req, record(shown(member, community)));
+      return with_origin(req, record(shown(member, community)));
     });
   }
 }
 
 function feeds(routes: router) {
-  const list = (req: request, rows: row[]) => send(req, window_of(req, rows, created));
+  const list = (req: request, rows: row[]) => with_origin(req, window_of(req, rows, created));
   routes.get(`${SOCIAL}/media/twitter-search`, (req) =>
     list(
       req,
@@ -357,7 +356,7 @@ function feeds(routes: router) {
         (f.user_id ?? f.user_pk ?? f.channel_id) === req.params.target_id,
     );
     if (!feed) return not_found('アカウント');
-    return send(
+    return with_origin(
       req,
       record({
         username: req.params.target_id,
@@ -408,7 +407,7 @@ function private_mail(routes: router) {
       stat: m.stat,
     }));
     if (is_true(filter.unread)) entries = entries.filter((e) => !e.read);
-    return send(req, window_of(req, entries, created));
+    return with_origin(req, window_of(req, entries, created));
   });
   routes.get(`${SOCIAL}/privatemail/inbox/:mail_id`, (req) => {
     const member = member_of(req);
@@ -418,7 +417,7 @@ function private_mail(routes: router) {
     );
     if (!mail) return not_found('メール');
     social.read.add(`${member} ${mail._id}`);
-    return send(
+    return with_origin(
       req,
       record({ ...clone(mail), read: true, _count: { unread: unread_count(member) } }),
     );
@@ -429,13 +428,15 @@ function private_mail(routes: router) {
   routes.get(`${SOCIAL}/privatemail/sendbox`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    return send(req, window_of(req, box(member), created));
+    return with_origin(req, window_of(req, box(member), created));
   });
   routes.get(`${SOCIAL}/privatemail/sendbox/:mail_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
     const mail = social.sendbox.get(req.params.mail_id);
-    return mail && mail.userid === member ? send(req, record(clone(mail))) : not_found('メール');
+    return mail && mail.userid === member
+      ? with_origin(req, record(clone(mail)))
+      : not_found('メール');
   });
   const write = (req: request) => {
     const member = member_of(req);
@@ -462,7 +463,7 @@ function private_mail(routes: router) {
     });
     mail.stat.updated = now;
     social.sendbox.set(mail._id, mail);
-    return send(req, record(clone(mail)));
+    return with_origin(req, record(clone(mail)));
   };
   routes.post(`${SOCIAL}/privatemail/sendbox`, write);
   routes.post(`${SOCIAL}/privatemail/sendbox/:post_id`, write);
@@ -500,7 +501,7 @@ function private_mail(routes: router) {
     }
     const limit = number_param(req, 'limit', 20);
     const start = (number_param(req, 'page', 1) - 1) * limit;
-    return send(
+    return with_origin(
       req,
       page(
         rows.map((i) => info(member, i)),
@@ -511,7 +512,9 @@ function private_mail(routes: router) {
   });
   routes.get(`${SOCIAL}/privatemail/:artist_id`, (req) => {
     const inbox = social.inboxes.get(req.params.artist_id);
-    return inbox ? send(req, record(info(member_of(req), inbox))) : not_found('プライベートメール');
+    return inbox
+      ? with_origin(req, record(info(member_of(req), inbox)))
+      : not_found('プライベートメール');
   });
   for (const change of ['join', 'leave'] as const) {
     routes.get(`${SOCIAL}/privatemail/:target_id/${change}`, (req) => {

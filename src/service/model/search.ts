@@ -27,7 +27,8 @@ export class search_keyword extends data {
   }
 }
 
-const LISTS = [
+export const search_type_list = [
+  'all',
   'theme',
   'artist',
   'program',
@@ -37,6 +38,9 @@ const LISTS = [
   'chatroom',
   'vote',
 ] as const;
+
+// Every category list a search over all categories must carry.
+const LISTS = search_type_list.filter((type) => type !== 'all');
 
 /** The result of a search over every category. */
 export class search_all extends data {
@@ -72,17 +76,6 @@ export class search_all extends data {
 }
 
 /** The search types in tab order. */
-export const search_type_list = [
-  'all',
-  'theme',
-  'artist',
-  'program',
-  'episode',
-  'schedule',
-  'blog',
-  'chatroom',
-  'vote',
-] as const;
 
 export type search_type = (typeof search_type_list)[number];
 
