@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { test_view_record } from './test_record';
@@ -14,6 +14,9 @@ function WebView(props: web_view_props) {
     // Only a new source is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
+  useImperativeHandle(props.ref, () => ({
+    run_script: (script: string) => void test_view_record.scripts.push(script),
+  }));
   return <View testID={props.testID ?? 'web-view'} />;
 }
 
