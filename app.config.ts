@@ -1,4 +1,8 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod } from 'expo/config-plugins';
 
 // Settings the service operator supplies. Each one can be overridden by an environment
 // variable of the same name in upper case with the prefix KIVO_ (KIVO_API_HOST_3, ...).
@@ -62,17 +66,34 @@ function read_settings(): Record<string, string> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kivo Lumio+',
-  slug: 'kivo-lumio-plus',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'kivojp',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
-  android: { package: 'jp.kivo.lumioplus' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: read_settings() },
-});
+// Android's web view opens the editor page from the app's own assets
+// (file:///android_asset/mobile-editor.html): prebuild copies the built page there.
+const EDITOR_PAGE = 'mobile-editor.html';
+function with_editor_page(config: ExpoConfig): ExpoConfig {
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const root = mod.modRequest.projectRoot;
+      const assets = join(mod.modRequest.platformProjectRoot, 'app/src/main/assets');
+      mkdirSync(assets, { recursive: true });
+      copyFileSync(join(root, 'src/assets', EDITOR_PAGE), join(assets, EDITOR_PAGE));
+      return mod;
+    },
+  ]);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  with_editor_page({
+    ...config,
+    name: 'Kivo Lumio+',
+    slug: 'kivo-lumio-plus',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kivojp',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
+    android: { package: 'jp.kivo.lumioplus' },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { settings: read_settings() },
+  });

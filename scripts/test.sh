@@ -8,11 +8,13 @@ E2E_PORT="${KIVO_STANDIN_PORT:-8091}"
 
 step() { printf '\n=== %s\n' "$*"; }
 
+npx tsx scripts/build_editor_page.ts
 step "type-check (ios, android, web, node)"
 npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.android.json
 npx tsc --noEmit -p tsconfig.web.json
 npx tsc --noEmit -p tsconfig.node.json
+npx tsc --noEmit -p tsconfig.page.json
 
 step "lint"
 npx eslint . --max-warnings=0

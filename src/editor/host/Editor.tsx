@@ -59,7 +59,7 @@ function useKeyboardMargin() {
 }
 
 /** The editor page in a web view, wired to the nearest editor context. */
-export function Editor(props: editor_props) {
+export function Editor({ ref, ...props }: editor_props) {
   const { data, content_type, apis } = props;
   const { markdown, setMarkdown, setStatuses } = useEditorState();
   const bundled = useEditorPage(!props.source);
@@ -67,9 +67,11 @@ export function Editor(props: editor_props) {
   const margin = useKeyboardMargin();
   const form = content_type ?? DEFAULT_CONTENT_TYPE;
   const handlers = useRef({ form, setMarkdown, setStatuses });
-  handlers.current = { form, setMarkdown, setStatuses };
+  useEffect(() => {
+    handlers.current = { form, setMarkdown, setStatuses };
+  });
 
-  useImperativeHandle(props.ref, () => ({
+  useImperativeHandle(ref, () => ({
     postMessage(message: page_command) {
       postMessage(message);
       if (message.formatType !== 'emoji') return;

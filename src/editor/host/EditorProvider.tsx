@@ -23,7 +23,10 @@ const EditorContext = createContext<editor_state>(outside);
 export function EditorProvider({ children }: { children?: ReactNode }) {
   const [markdown, setMarkdown] = useState('');
   const [statuses, setStatuses] = useState<editor_statuses>({});
-  const value = useMemo(() => ({ markdown, setMarkdown, statuses, setStatuses }), [markdown, statuses]);
+  const value = useMemo(
+    () => ({ markdown, setMarkdown, statuses, setStatuses }),
+    [markdown, statuses],
+  );
   return <EditorContext.Provider value={value}>{children}</EditorContext.Provider>;
 }
 

@@ -12,7 +12,6 @@ export function useEditorPage(wanted = true): web_source | undefined {
   useEffect(() => {
     if (!wanted) return;
     let live = true;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const asset = require('../../assets/mobile-editor.html') as number;
     web_view.bundled_page(asset, EDITOR_PAGE_FILE).then(
       (loaded) => live && set_source(loaded),

@@ -37,7 +37,7 @@ function run_in(document: Document | undefined, script: string) {
   document.body.appendChild(tag);
 }
 
-function WebView(props: web_view_props) {
+function WebView({ ref, ...props }: web_view_props) {
   const { source, before_load_script, injected_script, on_message, on_load_end } = props;
   const { stay_on_page, loading_indicator, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -50,7 +50,7 @@ function WebView(props: web_view_props) {
   const own_page = () =>
     !latest.current.stay_on_page || shows_source(latest.current.source, frame.current);
 
-  useImperativeHandle(props.ref, () => ({
+  useImperativeHandle(ref, () => ({
     run_script(script: string) {
       if (own_page()) run_in(same_origin_document(frame.current), script);
     },
@@ -68,7 +68,6 @@ function WebView(props: web_view_props) {
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const on_frame_load = () => {

@@ -5,7 +5,7 @@ import { WebView as PlatformWebView } from 'react-native-webview';
 import { host_of, is_source_page } from './host';
 import type { web_view_props } from './types';
 
-function WebView(props: web_view_props) {
+function WebView({ ref, ...props }: web_view_props) {
   const { source, before_load_script, injected_script, on_message, on_load_end, basic_auth } =
     props;
   const { stay_on_page, keyboard_without_tap, hide_keyboard_accessory, loading_indicator } = props;
@@ -18,7 +18,7 @@ function WebView(props: web_view_props) {
     !stay_on_page || is_source_page(source, address);
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       run_script(script: string) {
         if (own_page(shown.current)) view.current?.injectJavaScript(script);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { device_info_driver } from '@/platform/device_info/index.testing';
@@ -19,9 +19,12 @@ const APIS = {
   ASSET_CACHE: 'https://cache.test/v1/uploader',
 };
 
-let context: editor_state;
+const seen: { context?: editor_state } = {};
 function Probe() {
-  context = useEditorState();
+  const state = useEditorState();
+  useEffect(() => {
+    seen.context = state;
+  });
   return null;
 }
 
@@ -114,8 +117,8 @@ describe('documents to the page', () => {
     mount({ data: '' });
     expect(page_effects().posted).toEqual([{ type: 'update_state', data: '' }]);
     page_says({ event: 'state', value: '[{"type":"paragraph","children":[{"text":"a"}]}]' });
-    expect(context.markdown).toBe('[{"type":"paragraph","children":[{"text":"a"}]}]');
-    act(() => context.setMarkdown(''));
+    expect(seen.context!.markdown).toBe('[{"type":"paragraph","children":[{"text":"a"}]}]');
+    act(() => seen.context!.setMarkdown(''));
     expect(page_effects().posted).toEqual([
       { type: 'update_state', data: '' },
       { type: 'update_state', data: '[{"type":"paragraph","children":[{"text":"a"}]}]' },
@@ -134,23 +137,23 @@ describe('documents to the page', () => {
     ];
     for (const [value, upload] of steps) {
       page_says({ event: 'state', value });
-      expect(context.statuses.upload).toBe(upload);
+      expect(seen.context!.statuses.upload).toBe(upload);
     }
   });
 
   test('a rich document leaves the upload flag to the page', () => {
     mount();
     page_says({ event: 'state', value: 'x {{image|}}' });
-    expect(context.statuses).toEqual({});
+    expect(seen.context!.statuses).toEqual({});
   });
 });
 
 describe('messages from the page', () => {
   test('a status record replaces the page entries and keeps the app ones', () => {
     mount();
-    act(() => context.setStatuses({ emoji_panel: true, vote: true, strong: true }));
+    act(() => seen.context!.setStatuses({ emoji_panel: true, vote: true, strong: true }));
     page_says({ event: 'statuses', value: { heading: 2, emoji_panel: false } });
-    expect(context.statuses).toEqual({ heading: 2, emoji_panel: true, vote: true });
+    expect(seen.context!.statuses).toEqual({ heading: 2, emoji_panel: true, vote: true });
   });
 
   test.each([
@@ -170,11 +173,14 @@ describe('messages from the page', () => {
       web_view_driver.post_message('not json');
       web_view_driver.post_message('"state"');
       web_view_driver.post_message(JSON.stringify({ value: 'x' }));
-      web_view_driver.post_message(JSON.stringify({ event: 'state', value: 'x' }), 'https://x.test/');
+      web_view_driver.post_message(
+        JSON.stringify({ event: 'state', value: 'x' }),
+        'https://x.test/',
+      );
     });
-    expect(context.markdown).toBe('');
+    expect(seen.context!.markdown).toBe('');
     page_says({ event: 'state', value: 'mine' });
-    expect(context.markdown).toBe('mine');
+    expect(seen.context!.markdown).toBe('mine');
   });
 
   test('uploads run in the app: one entry per file, a failed one alerted', async () => {
@@ -188,7 +194,10 @@ describe('messages from the page', () => {
         JSON.stringify({ event: 'upload', value: { id: 'u1', kind: 'image', files } }),
       );
     });
-    expect(upload).toHaveBeenCalledWith({ type: 'image', uploads: files.map((path) => ({ path })) });
+    expect(upload).toHaveBeenCalledWith({
+      type: 'image',
+      uploads: files.map((path) => ({ path })),
+    });
     expect(page_effects().posted).toEqual([
       {
         type: 'upload_result',
@@ -224,20 +233,17 @@ describe('the bridge', () => {
   test('an emoji through the handle closes the panel and the keyboard; others leave both', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { handle } = mount();
-    act(() => context.setStatuses({ emoji_panel: true, strong: true }));
+    act(() => seen.context!.setStatuses({ emoji_panel: true, strong: true }));
     act(() => handle.current!.postMessage({ type: 'block_change', formatType: 'strong' }));
     expect(page_effects()).toMatchObject({ blurred: 0 });
-    expect(context.statuses.emoji_panel).toBe(true);
+    expect(seen.context!.statuses.emoji_panel).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
 
     const emoji = { type: 'block_change', formatType: 'emoji', content: { id: 'em1' } };
     act(() => handle.current!.postMessage(emoji));
     expect(page_effects()).toMatchObject({ blurred: 1 });
-    expect(page_effects().posted).toEqual([
-      { type: 'block_change', formatType: 'strong' },
-      emoji,
-    ]);
-    expect(context.statuses).toEqual({ emoji_panel: false, strong: true });
+    expect(page_effects().posted).toEqual([{ type: 'block_change', formatType: 'strong' }, emoji]);
+    expect(seen.context!.statuses).toEqual({ emoji_panel: false, strong: true });
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
