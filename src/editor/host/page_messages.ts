@@ -47,7 +47,10 @@ export async function upload_for_page(value: unknown) {
   let assets: (uploaded_asset | null)[] = files.map(() => null);
   if (files.length > MAX_FILES) alert_upload(3);
   else {
-    const uploads = files.map((path) => ({ path: typeof path === 'string' ? path : '' }));
+    // Only the picked files' own data goes up: an address of anything else on the device does not.
+    const uploads = files.map((path) => ({
+      path: typeof path === 'string' && path.startsWith(`data:${kind}/`) ? path : '',
+    }));
     const stored = await file.upload({ type: kind, uploads }).catch(() => uploads.map(() => null));
     assets = stored.map((asset) => {
       if (!asset?.id) return null;

@@ -82,12 +82,16 @@ function WebView({ ref, ...props }: web_view_props) {
     ended?.({ url, title: document?.title ?? '' });
   };
 
+  // The before-load script runs once, as the page loads; a later script must not reload it.
+  const [shipped, set_shipped] = useState({ source, text: '' });
+  if (app_origin && (shipped.source !== source || shipped.text === '')) {
+    const text = frame_document(source.html, window.location.origin, before_load_script);
+    set_shipped({ source, text });
+  }
+
   let attributes: Record<string, string>;
   if ('uri' in source) attributes = { src: source.uri };
-  else if (app_origin)
-    attributes = {
-      srcDoc: frame_document(source.html, window.location.origin, before_load_script),
-    };
+  else if (app_origin) attributes = { srcDoc: shipped.source === source ? shipped.text : '' };
   else attributes = { srcDoc: source.html, sandbox: 'allow-scripts' };
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>

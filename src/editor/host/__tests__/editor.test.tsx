@@ -188,7 +188,8 @@ describe('messages from the page', () => {
       .spyOn(file, 'upload')
       .mockResolvedValue([{ id: 'ai01', type: 'image' }, null]);
     mount();
-    const files = ['data:image/png;base64,AAAA', 'data:image/png;base64,BBBB'];
+    // The second is no picked file's data: it never goes up.
+    const files = ['data:image/png;base64,AAAA', 'file:///private/notes.txt'];
     await act(async () => {
       web_view_driver.post_message(
         JSON.stringify({ event: 'upload', value: { id: 'u1', kind: 'image', files } }),
@@ -196,7 +197,7 @@ describe('messages from the page', () => {
     });
     expect(upload).toHaveBeenCalledWith({
       type: 'image',
-      uploads: files.map((path) => ({ path })),
+      uploads: [{ path: files[0] }, { path: '' }],
     });
     expect(page_effects().posted).toEqual([
       {
