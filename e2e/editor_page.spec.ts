@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { script_json } from '../src/editor/host/script_json';
+import { frame_document } from '../src/platform/web_view/frame_document';
 import { digest, DEMO_PASSWORD } from '../standin/seed/accounts';
 import { expect, test } from './fixtures';
 
@@ -304,4 +306,43 @@ test('another stored form is edited as plain lines, without formats', async ({ p
   await page.keyboard.press('End');
   await page.keyboard.type('d');
   await expect.poll(editor.state).toBe('a\nbcd');
+});
+
+test('in the browser form the page runs in the app origin and posts to it only', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  await page.route(`${origin}/__editor/host`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }),
+  );
+  await page.goto(`${origin}/__editor/host`);
+  const data = JSON.stringify([paragraph('a</script><b>b')]);
+  const globals = `window.editorDefaultValue = ${script_json(data)}; window.CONTENTS = ${script_json(`${origin}/v1/contents`)};`;
+  await page.evaluate(
+    (text) => {
+      const host = window as any;
+      host.heard = [];
+      const frame = document.createElement('iframe');
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow && event.origin === location.origin)
+          host.heard.push(JSON.parse(event.data));
+      });
+      frame.srcdoc = text;
+      document.body.appendChild(frame);
+    },
+    frame_document(PAGE_HTML, origin, globals),
+  );
+  const area = page.frameLocator('iframe').locator('.editor-input-area');
+  await expect(area).toHaveText('a</script><b>b');
+  // What the bridge does: a script element run in the frame posts the command to it.
+  await page.evaluate(() => {
+    const inner = document.querySelector('iframe')!.contentDocument!;
+    const script = inner.createElement('script');
+    script.textContent = `window.postMessage(${JSON.stringify({ type: 'block_change', formatType: 'emoji', content: { id: 'em001a' } })}, "*");`;
+    inner.body.appendChild(script);
+  });
+  await expect(page.frameLocator('iframe').locator('img.emoji')).toHaveCount(1);
+  const heard = () => page.evaluate(() => (window as any).heard.map((one: any) => one.event));
+  await expect.poll(heard).toContain('state');
 });
