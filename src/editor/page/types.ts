@@ -2,6 +2,8 @@ import type { BaseEditor, Descendant } from 'slate';
 import type { HistoryEditor } from 'slate-history';
 import type { ReactEditor } from 'slate-react';
 
+import type { rich_leaf } from '../format/types';
+
 // The page edits the stored rich document as it stands: elements keep every field of their
 // type, leaves their marks.
 export interface page_element {
@@ -10,14 +12,7 @@ export interface page_element {
   [field: string]: unknown;
 }
 
-export interface page_text {
-  text: string;
-  strong?: boolean;
-  emphasis?: boolean;
-  delete?: boolean;
-  underline?: boolean;
-  color?: string;
-}
+export type page_text = rich_leaf;
 
 declare module 'slate' {
   interface CustomTypes {
