@@ -244,8 +244,13 @@ test('echoes: an equal or late update changes nothing, another document replaces
   page,
   baseURL,
 }) => {
-  const editor = await open_editor(page, baseURL!);
+  const stored = JSON.stringify([paragraph('x')]);
+  const editor = await open_editor(page, baseURL!, stored);
   await editor.area.click();
+  await page.keyboard.press('End');
+  // The document it already shows: nothing changes, the caret stays where it was.
+  await editor.send({ type: 'update_state', data: stored });
+  await page.keyboard.press('Backspace');
   await page.keyboard.type('a');
   await expect.poll(editor.state).toBe(JSON.stringify([paragraph('a')]));
   const first = editor.state()!;
