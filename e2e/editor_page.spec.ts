@@ -246,16 +246,16 @@ test('echoes: an equal or late update changes nothing, another document replaces
 }) => {
   const stored = JSON.stringify([paragraph('x')]);
   const editor = await open_editor(page, baseURL!, stored);
-  await editor.area.click();
+  await editor.area.getByText('x').click();
   await page.keyboard.press('End');
+  await expect.poll(() => page.evaluate(() => getSelection()?.focusOffset)).toBe(1);
   // The document it already shows: nothing changes, the caret stays where it was.
   await editor.send({ type: 'update_state', data: stored });
-  await page.keyboard.press('Backspace');
   await page.keyboard.type('a');
-  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('a')]));
+  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('xa')]));
   const first = editor.state()!;
   await page.keyboard.type('b');
-  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('ab')]));
+  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('xab')]));
   const second = editor.state()!;
   const reported = editor.of('state').length;
 
@@ -263,7 +263,7 @@ test('echoes: an equal or late update changes nothing, another document replaces
   await editor.send({ type: 'update_state', data: first });
   await editor.send({ type: 'update_state', data: second });
   await page.keyboard.type('c');
-  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('abc')]));
+  await expect.poll(editor.state).toBe(JSON.stringify([paragraph('xabc')]));
   expect(editor.of('state').length).toBe(reported + 1);
 
   const saved = JSON.stringify([paragraph('saved')]);
@@ -350,4 +350,25 @@ test('in the browser form the page runs in the app origin and posts to it only',
   await expect(page.frameLocator('iframe').locator('img.emoji')).toHaveCount(1);
   const heard = () => page.evaluate(() => (window as any).heard.map((one: any) => one.event));
   await expect.poll(heard).toContain('state');
+});
+
+test('a stored markdown post shows its tokens, colours and underlines, and writes back as stored', async ({
+  page,
+  baseURL,
+}) => {
+  const stored =
+    'a {#ff0086}(pink) [under]() {{Emoji||id=em001a}}\n\n' +
+    '{{Image|width=200&height=200|id=ai01,ai02}}\n\n{{Program||id=cp001}}\nend\n';
+  const editor = await open_editor(page, baseURL!, stored, 'markdown');
+  await expect(editor.area.locator('img.emoji')).toHaveCount(1);
+  await expect(editor.area.locator('.void[data-type="image"] img')).toHaveCount(2);
+  await expect(editor.area.locator('.reference-title')).toHaveText('キボ・ミュージックナイト');
+  await expect(editor.area.locator('span[data-slate-leaf][style*="color"]')).toHaveText('pink');
+  await expect(editor.area.locator('u')).toHaveText('under');
+  await editor.area.getByText('end').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('!');
+  await expect.poll(editor.state).toBe(stored.replace('end\n', 'end!\n'));
+  await page.keyboard.press('Backspace');
+  await expect.poll(editor.state).toBe(stored);
 });

@@ -2,6 +2,7 @@ import type { Descendant } from 'slate';
 
 import { serializer } from '../format/serializer';
 import type { rich_node } from '../format/types';
+import { read_markdown_forms, write_markdown_forms } from './markdown_forms';
 import type { page_element, page_text } from './types';
 
 export type document_form = 'slate' | 'markdown' | 'lines';
@@ -128,7 +129,9 @@ export function read_document(text: string, form: document_form): Descendant[] {
   let nodes: unknown[];
   if (form === 'slate') nodes = parse_json_list(text);
   else if (form === 'markdown')
-    nodes = flatten_lines(serializer.fromMarkdown(text) as unknown as Descendant[]);
+    nodes = read_markdown_forms(
+      flatten_lines(serializer.fromMarkdown(text) as unknown as Descendant[]),
+    );
   else
     nodes = text === '' ? [] : text.split(/\r\n|\n|\r/).map((line) => paragraph([{ text: line }]));
   const prepared = nodes.map((node) => prepare(node, true));
@@ -145,7 +148,8 @@ export function write_document(nodes: Descendant[], form: document_form): string
   if (form === 'lines') return nodes.map(plain_text).join('\n');
   const stored = JSON.parse(
     JSON.stringify(nodes, (key, value) => (key === UPLOAD_FIELD ? undefined : value)),
-  ) as rich_node[];
-  if (form === 'markdown') return serializer.toMarkdown(stored);
+  ) as Descendant[];
+  if (form === 'markdown')
+    return serializer.toMarkdown(write_markdown_forms(stored) as unknown as rich_node[]);
   return JSON.stringify(stored);
 }
