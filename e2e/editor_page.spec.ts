@@ -50,8 +50,23 @@ async function open_editor(page: Page, origin: string, data = '', content_type =
     document: () => JSON.parse(of('state').at(-1)?.value ?? '[]'),
     statuses: () => of('statuses').at(-1)?.value ?? {},
     of,
+    /** Posts a command as the app's bridge does; resolves once the page has handled it. */
     send: (message: Record<string, unknown>) =>
-      page.evaluate((sent) => window.postMessage(sent, '*'), message),
+      page.evaluate(
+        (sent) =>
+          new Promise<void>((done) => {
+            // Messages are handled in order: the marker comes after the command.
+            const marker = `handled:${Math.random()}`;
+            window.addEventListener('message', function heard(event) {
+              if (event.data !== marker) return;
+              window.removeEventListener('message', heard);
+              done();
+            });
+            window.postMessage(sent, '*');
+            window.postMessage(marker, '*');
+          }),
+        message,
+      ),
   };
 }
 
@@ -182,6 +197,30 @@ test('formats: each command changes the document and the statuses the toolbar re
     await expect.poll(editor.document, JSON.stringify(command)).toEqual(document);
     await expect.poll(editor.statuses, JSON.stringify(command)).toEqual(statuses);
   }
+});
+
+test('lists: Enter starts the next item, and on an empty item ends the list', async ({
+  page,
+  baseURL,
+}) => {
+  const editor = await open_editor(page, baseURL!);
+  await editor.area.click();
+  await page.keyboard.type('one');
+  await editor.send({ type: 'block_change', formatType: 'unordered-list' });
+  await expect.poll(editor.statuses).toEqual({ 'unordered-list': true });
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('two');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('after');
+  const item = (text: string) => ({ type: 'listItem', spread: false, children: [paragraph(text)] });
+  await expect
+    .poll(editor.document)
+    .toEqual([
+      { type: 'list', ordered: false, spread: false, children: [item('one'), item('two')] },
+      paragraph('after'),
+    ]);
+  await expect.poll(editor.statuses).toEqual({});
 });
 
 test('an emoji, a programme and an uploaded image; the file bar moves and removes', async ({

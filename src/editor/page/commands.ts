@@ -64,11 +64,7 @@ function toggle_quote(editor: Editor) {
 function toggle_list(editor: Editor, ordered: boolean) {
   const list = above(editor, (element) => element.type === 'list');
   if (list && Boolean(list[0].ordered) === ordered) {
-    const items = [...Editor.nodes(editor, { at: list[1], match: element_of('listItem') })];
-    Editor.withoutNormalizing(editor, () => {
-      for (const [, path] of items.reverse()) Transforms.unwrapNodes(editor, { at: path });
-      Transforms.unwrapNodes(editor, { at: list[1] });
-    });
+    lift_items(editor);
     return;
   }
   if (list) {
@@ -84,6 +80,14 @@ function toggle_list(editor: Editor, ordered: boolean) {
     const blocks = [...Editor.nodes(editor, { match: text_block })].map(([, path]) => path);
     for (const path of blocks.reverse())
       Transforms.wrapNodes(editor, { type: 'listItem', spread: false, children: [] }, { at: path });
+  });
+}
+
+/** Takes the selected items out of their list, splitting it around them. */
+function lift_items(editor: Editor) {
+  Editor.withoutNormalizing(editor, () => {
+    Transforms.unwrapNodes(editor, { match: element_of('listItem'), mode: 'lowest', split: true });
+    Transforms.unwrapNodes(editor, { match: element_of('list'), mode: 'lowest', split: true });
   });
 }
 
@@ -183,11 +187,9 @@ export function insert_break(editor: Editor): boolean {
   const item = above(editor, (element) => element.type === 'listItem');
   const block = current_block(editor);
   if (item && block) {
+    // Enter on an empty item ends the list there.
     if (Editor.string(editor, block[1]) === '' && item[0].children.length === 1) {
-      toggle_list(
-        editor,
-        Boolean(above(editor, (element) => element.type === 'list')?.[0].ordered),
-      );
+      lift_items(editor);
       return true;
     }
     Transforms.splitNodes(editor, { match: element_of('listItem'), always: true });
