@@ -411,3 +411,12 @@ test('a stored markdown post shows its tokens, colours and underlines, and write
   await page.keyboard.press('Backspace');
   await expect.poll(editor.state).toBe(stored);
 });
+
+test('a rich document that does not read keeps its text, as lines', async ({ page, baseURL }) => {
+  const editor = await open_editor(page, baseURL!, 'not [json\nline 2');
+  await expect(editor.area.locator('.line')).toHaveText(['not [json', 'line 2']);
+  await editor.area.getByText('line 2').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('!');
+  await expect.poll(editor.document).toEqual([paragraph('not [json'), paragraph('line 2!')]);
+});

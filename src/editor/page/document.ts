@@ -117,11 +117,19 @@ function flatten_lines(nodes: Descendant[]): Descendant[] {
   });
 }
 
+const lines_of = (text: string) =>
+  text === '' ? [] : text.split(/\r\n|\n|\r/).map((line) => paragraph([{ text: line }]));
+
+/** A stored text that is no rich document keeps its text, as lines. */
 function parse_json_list(text: string): unknown[] {
   if (text.trim() === '') return [];
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error('a rich document is a list of nodes');
-  return value;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return value;
+  } catch {
+    // read as lines below
+  }
+  return lines_of(text);
 }
 
 /** The engine's nodes of a document text in the page's form. */
@@ -132,8 +140,7 @@ export function read_document(text: string, form: document_form): Descendant[] {
     nodes = read_markdown_forms(
       flatten_lines(serializer.fromMarkdown(text) as unknown as Descendant[]),
     );
-  else
-    nodes = text === '' ? [] : text.split(/\r\n|\n|\r/).map((line) => paragraph([{ text: line }]));
+  else nodes = lines_of(text);
   const prepared = nodes.map((node) => prepare(node, true));
   return prepared.length ? prepared : [paragraph([])];
 }
