@@ -45,4 +45,6 @@ export interface group_screen {
 /** What a group's navigator is given: its screens, in table order, as far as they are built. */
 export interface group_screen_props {
   screens: group_screen[];
+  /** The page the group puts beneath any other: give it as the navigator's `initialRouteName`. */
+  initial?: route_name;
 }

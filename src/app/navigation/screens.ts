@@ -99,7 +99,10 @@ export function group_screens(group?: group_name, mode: fail_mode = 'close'): gr
     const entry = entries.get(route_key_of(row.name, group));
     if (!entry) continue;
     const inner = row.screens
-      ? (): group_screen_props => ({ screens: group_screens(row.name as group_name) })
+      ? (): group_screen_props => ({
+          screens: group_screens(row.name as group_name),
+          initial: row.initial as route_name | undefined,
+        })
       : undefined;
     out.push({
       name: row.name as route_name,
