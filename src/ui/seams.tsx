@@ -1,5 +1,6 @@
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
+import { seam_context } from '@/app/seam_context';
 import type { banner } from '@/service/model/home';
 
 // Pieces of later screens that the kit draws or calls. Each starts as a harmless stand-in; the
@@ -39,17 +40,8 @@ const defaults: ui_seams = {
   set_tab_direction: () => {},
 };
 
-const UiSeams = createContext<ui_seams>(defaults);
+const seams = seam_context(defaults);
 
-export function UiSeamsProvider({
-  pieces,
-  children,
-}: {
-  pieces: Partial<ui_seams>;
-  children: ReactNode;
-}) {
-  const [value] = useState(() => ({ ...defaults, ...pieces }));
-  return <UiSeams.Provider value={value}>{children}</UiSeams.Provider>;
-}
-
-export const useUiSeams = () => useContext(UiSeams);
+/** Supplies the pieces at the root; what it is first given stays for good. */
+export const UiSeamsProvider = seams.Provider;
+export const useUiSeams = seams.use;

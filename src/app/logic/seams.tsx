@@ -1,4 +1,6 @@
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
+
+import { seam_context } from '@/app/seam_context';
 
 // Pieces of later screens that the shared logic shows. Each starts as a harmless stand-in; the
 // subsystem that owns the real piece supplies it through the provider at the root.
@@ -17,17 +19,8 @@ const defaults: logic_seams = {
   ReportForm: () => null,
 };
 
-const LogicSeams = createContext<logic_seams>(defaults);
+const seams = seam_context(defaults);
 
-export function LogicSeamsProvider({
-  pieces,
-  children,
-}: {
-  pieces: Partial<logic_seams>;
-  children: ReactNode;
-}) {
-  const [value] = useState(() => ({ ...defaults, ...pieces }));
-  return <LogicSeams.Provider value={value}>{children}</LogicSeams.Provider>;
-}
-
-export const useLogicSeams = () => useContext(LogicSeams);
+/** Supplies the pieces at the root; what it is first given stays for good. */
+export const LogicSeamsProvider = seams.Provider;
+export const useLogicSeams = seams.use;

@@ -1,4 +1,6 @@
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
+
+import { seam_context } from '@/app/seam_context';
 
 import type { header_props } from './Header';
 
@@ -15,18 +17,8 @@ export interface frame_pieces {
   GoogleCastHandler?: ComponentType;
 }
 
-const FramePieces = createContext<frame_pieces>({});
+const pieces = seam_context<frame_pieces>({});
 
 /** Gives the pieces to the navigators; what it is given first stays for good. */
-export function FramePiecesProvider({
-  pieces,
-  children,
-}: {
-  pieces: frame_pieces;
-  children: ReactNode;
-}) {
-  const [value] = useState(pieces);
-  return <FramePieces.Provider value={value}>{children}</FramePieces.Provider>;
-}
-
-export const useFramePieces = () => useContext(FramePieces);
+export const FramePiecesProvider = pieces.Provider;
+export const useFramePieces = pieces.use;
