@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { seam_context } from '../seam_context';
 
-const { Provider, use } = seam_context({ useLabel: () => 'default', other: 'kept' });
+const { Provider, use } = seam_context<{ useLabel: () => string; other: string }>({
+  useLabel: () => 'default',
+  other: 'kept',
+});
 
 function Shows() {
   const { useLabel, other } = use();
