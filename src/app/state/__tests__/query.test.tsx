@@ -148,8 +148,10 @@ describe('numbered pages', () => {
       },
     );
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
-    await act(() => result.current.fetchNextPage());
-    await act(() => result.current.fetchNextPage());
+    for (const pages of [2, 3]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(pages));
+    }
     await act(() => result.current.fetchNextPage());
     expect(result.current.data?.pages).toEqual([['p1'], ['p2'], last]);
     expect(calls_of('feed').map(([target]) => target.params)).toEqual([
