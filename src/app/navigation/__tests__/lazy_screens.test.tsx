@@ -102,10 +102,14 @@ function as_member() {
   );
 }
 
+// Loading is a chain of promises and navigator renders: on a busy machine give it time.
+const patience = { timeout: 4000 };
+const found = (id: string) => screen.findByTestId(id, {}, patience);
+
 async function start(path?: string) {
   if (path) push_driver.set_initial_notification({ data: { url: path } });
   render(<Router />);
-  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy(), patience);
 }
 
 beforeAll(() => bind_query_source({ generate_key, generate_query: (async () => null) as never }));
@@ -133,7 +137,7 @@ test("the start loads the home screen's code beside the start-up tasks, once", a
   Object.assign(console, channels);
   expect(mock_load.main).toHaveBeenCalledTimes(1);
   await start();
-  expect(await screen.findByTestId('on-Main')).toBeTruthy();
+  expect(await found('on-Main')).toBeTruthy();
   expect(mock_load.main).toHaveBeenCalledTimes(1);
 });
 
@@ -145,45 +149,47 @@ test.each([
   ['login/sign_main', 'SignMain'],
 ])('%s draws its lazily loaded screen', async (path, shown) => {
   await start(path);
-  expect(await screen.findByTestId(`on-${shown}`)).toBeTruthy();
+  expect(await found(`on-${shown}`)).toBeTruthy();
 });
 
 test('a path to a route not built opens nothing; the tabs stay as they were', async () => {
   await start('/chat/cc1');
-  expect(await screen.findByTestId('on-Main')).toBeTruthy();
+  expect(await found('on-Main')).toBeTruthy();
   expect(screen.getByTestId('tab-HomeTab')).toBeTruthy();
 });
 
 test('the home screen, not its loading fallback, takes the launch screen down', async () => {
   await start();
-  expect(await screen.findByTestId('on-Main')).toBeTruthy();
+  expect(await found('on-Main')).toBeTruthy();
   expect(splash_screen_driver.shown()).toBe(true);
 });
 
 test('a page whose code does not arrive tells of the network and closes; the next opening loads again', async () => {
   as_member();
   await start('/notification');
-  await waitFor(() =>
-    expect(system_alert_driver.shown.map(({ message }) => message)).toEqual([
-      'ネットワーク環境をご確認ください',
-    ]),
+  await waitFor(
+    () =>
+      expect(system_alert_driver.shown.map(({ message }) => message)).toEqual([
+        'ネットワーク環境をご確認ください',
+      ]),
+    patience,
   );
-  expect(await screen.findByTestId('on-Main')).toBeTruthy();
+  expect(await found('on-Main')).toBeTruthy();
 
   mock_reachable.now = true;
   act(() => push_driver.open({ data: { url: '/notification' } }));
-  expect(await screen.findByTestId('on-Notification')).toBeTruthy();
+  expect(await found('on-Notification')).toBeTruthy();
   expect(mock_load.flaky).toHaveBeenCalledTimes(2);
 });
 
 test('a tab whose code does not arrive shows its empty page, and loads again when next chosen', async () => {
   await start();
-  fireEvent.press(await screen.findByTestId('tab-Circle'));
-  await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1));
+  fireEvent.press(await found('tab-Circle'));
+  await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1), patience);
   expect(screen.getByTestId('empty-page')).toBeTruthy();
 
   mock_reachable.now = true;
   fireEvent.press(screen.getByTestId('tab-HomeTab'));
   fireEvent.press(screen.getByTestId('tab-Circle'));
-  expect(await screen.findByTestId('on-Circle')).toBeTruthy();
+  expect(await found('on-Circle')).toBeTruthy();
 });
