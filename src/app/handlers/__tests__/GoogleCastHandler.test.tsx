@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 
@@ -187,11 +187,11 @@ describe('session end', () => {
     mount();
     act(() => void cast_driver.connect());
     act(() => cast_driver.end_session());
-    await settle();
+    // The list refresh follows the watched post's reply: wait for it, not for a set time.
+    await waitFor(() => expect(client.getQueryState(watched_key)?.isInvalidated).toBe(true));
     const posts = server.requests.filter((seen) => seen.path === '/v1/user/watched/cp1');
     expect(posts).toHaveLength(1);
     expect(sent.at(-1)).toMatchObject({ et: 502, st: 7, ci: 'cm1' });
-    expect(client.getQueryState(watched_key)?.isInvalidated).toBe(true);
     expect(store.get(atom_toast)).toEqual([{ message: '연결 해제 하였습니다.' }]);
     if (reset) {
       expect(store.get(video_state)).toEqual({
