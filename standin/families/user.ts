@@ -48,6 +48,16 @@ const code_ok = (address: unknown, code: unknown) =>
 
 const refuse = (code: number, ja: string, ko = ja) => failure(code, { ja, ko });
 
+// The token the browser's social sign-in box hands over.
+const COMPLETE_TOKEN = 'standin-complete';
+const SOCIAL_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  google: 'Google',
+  line: 'LINE',
+  apple: 'Apple',
+};
+
 function register_sign_in(routes: router) {
   routes.post(`${U}/auth/login/:type`, (request) => {
     const body = (request.body ?? {}) as { id?: string; pw?: string };
@@ -68,21 +78,33 @@ function register_sign_in(routes: router) {
     (provider: string, account_type: number, token_keys: string[]) => (request: request) => {
       const token = token_keys.map((key) => request.query.get(key)).find(Boolean);
       if (!token) return refuse(1281, 'ログインに失敗しました');
-      // One stand-in account per provider; a new one still lacks its sign-up fields.
-      const _id = `us_${provider}`;
+      // Two stand-in accounts per provider: the token of the browser's sign-in box picks a
+      // complete one, whose reply carries no record; any other token one that still lacks its
+      // sign-up fields, whose reply lists them.
+      const complete = token.startsWith(COMPLETE_TOKEN);
+      const _id = complete ? `us_${provider}_complete` : `us_${provider}`;
       let one = accounts_state.current.get(_id);
       if (!one) {
-        one = new_account({
-          _id,
-          id: '',
-          email: '',
-          nickname: '',
-          account_type,
-          missing: ['email', 'id', 'nickname'],
-        });
+        one = complete
+          ? new_account({
+              _id,
+              id: `${provider}_member`,
+              email: `${provider}@kivo.test`,
+              nickname: `${SOCIAL_NAMES[provider]}メンバー`,
+              account_type,
+            })
+          : new_account({
+              _id,
+              id: '',
+              email: '',
+              nickname: '',
+              account_type,
+              missing: ['email', 'id', 'nickname'],
+            });
         accounts_state.current.set(_id, one);
       }
-      return reply(request, own_user(one), { c: sign_in_block(one) });
+      const block = { c: sign_in_block(one) };
+      return complete ? record(null, block) : reply(request, own_user(one), block);
     };
   routes.get(`${U}/auth/login/fb`, social('facebook', 2, ['access_token']));
   routes.get(`${U}/auth/login/twitter/app`, social('twitter', 3, ['authToken']));
