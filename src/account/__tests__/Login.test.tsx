@@ -275,7 +275,7 @@ describe('social failures', () => {
       async () => ({ cancelled: false }),
       'ログインに失敗しました',
     ],
-  ] as const)('%s: %s', async (_name, button, step, answer, text) => {
+  ] as const)('%s', async (_name, button, step, answer, text) => {
     const sent = jest.spyOn(user, 'login_line_app');
     social_setup_driver.answer(step, answer);
     await open_login();
