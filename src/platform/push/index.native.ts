@@ -32,6 +32,16 @@ function message_of(remote: RemoteMessage): push_message {
   return { data };
 }
 
+// A build without its Firebase files has no default app: listening then hears nothing rather
+// than failing the screen that listens.
+function listen(subscribe: () => () => void): () => void {
+  try {
+    return subscribe();
+  } catch {
+    return () => undefined;
+  }
+}
+
 export const push = {
   available: true,
   request_permission: async () => permissions[await requestPermission(messaging())] ?? 'denied',
@@ -40,10 +50,11 @@ export const push = {
     if (!token) throw new Error('no push token');
     return token;
   },
-  on_token_refresh: (listener) => onTokenRefresh(messaging(), listener),
-  on_message: (listener) => onMessage(messaging(), (remote) => listener(message_of(remote))),
+  on_token_refresh: (listener) => listen(() => onTokenRefresh(messaging(), listener)),
+  on_message: (listener) =>
+    listen(() => onMessage(messaging(), (remote) => listener(message_of(remote)))),
   on_notification_opened: (listener) =>
-    onNotificationOpenedApp(messaging(), (remote) => listener(message_of(remote))),
+    listen(() => onNotificationOpenedApp(messaging(), (remote) => listener(message_of(remote)))),
   get_initial_notification: async () => {
     const remote = await getInitialNotification(messaging());
     return remote ? message_of(remote) : null;
