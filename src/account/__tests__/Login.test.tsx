@@ -314,3 +314,44 @@ describe('social failures', () => {
     await waitFor(() => expect(route()).toBe('Below'));
   });
 });
+
+describe('the login stack', () => {
+  function open_page(name: string) {
+    const client_here = make_query_client();
+    client = client_here;
+    render(
+      <QueryClientProvider client={client_here}>
+        <NavigationContainer ref={ref}>
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="Route" component={RouteStack} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: name } }));
+  }
+
+  test.each([
+    [undefined, true],
+    ['social', false],
+  ] as const)(
+    'a page opened from outside is alone: no back, a close unless method is %s',
+    async (method, close) => {
+      store.set(sign_state, { ...sign_default(), method });
+      open_page('SignEmail');
+      await screen.findByText('sign email page');
+      expect(screen.getByText('メールアドレス')).toBeTruthy();
+      expect(screen.queryByTestId('login-header-back')).toBeNull();
+      expect(screen.queryByTestId('login-header-close') !== null).toBe(close);
+    },
+  );
+
+  test('a page opened from the login screen has a way back to it', async () => {
+    open_page('Login');
+    await screen.findByTestId('login-submit');
+    act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: 'SignEmail' } }));
+    await screen.findByText('sign email page');
+    expect(screen.getByTestId('login-header-back')).toBeTruthy();
+    expect(screen.queryByTestId('login-header-close')).toBeNull();
+  });
+});

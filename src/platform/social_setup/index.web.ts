@@ -45,6 +45,14 @@ const failed = (provider: string) => new Error(`${provider} sign-in failed`);
 
 let facebook_token: string | undefined;
 
+async function id_token_sign_in(provider: string) {
+  const answer = await ask(provider);
+  if (answer === 'fail') throw failed(provider);
+  return answer === 'cancel'
+    ? ({ cancelled: true } as const)
+    : ({ cancelled: false, id_token: TOKEN } as const);
+}
+
 function TwitterSignIn(props: twitter_sign_in_props) {
   const handlers = useRef(props);
   useLayoutEffect(() => {
@@ -84,19 +92,11 @@ export const social_setup: social_setup_contract = {
   google_sign_in: {
     sign_out: async () => null,
     has_play_services: async () => true,
-    sign_in: async () => {
-      const answer = await ask('Google');
-      if (answer === 'fail') throw failed('Google');
-      return answer === 'cancel' ? { cancelled: true } : { cancelled: false, id_token: TOKEN };
-    },
+    sign_in: () => id_token_sign_in('Google'),
   },
   line_sign_in: {
     log_out: async () => undefined,
-    log_in: async () => {
-      const answer = await ask('LINE');
-      if (answer === 'fail') throw failed('LINE');
-      return answer === 'cancel' ? { cancelled: true } : { cancelled: false, id_token: TOKEN };
-    },
+    log_in: () => id_token_sign_in('LINE'),
   },
   apple_sign_in: {
     kind: 'web',
