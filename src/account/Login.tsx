@@ -184,3 +184,5 @@ const styles = StyleSheet.create({
   version: { fontSize: 12, color: '#999999' },
   touch_below: { height: 20 },
 });
+
+export default Login;

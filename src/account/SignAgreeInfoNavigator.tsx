@@ -2,26 +2,25 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { EmptyPage } from '@/app/navigation/EmptyPage';
+import type { group_screen_props } from '@/app/navigation/manifest';
 import { color } from '@/app/util';
-
-import { login_pages } from './login_pages';
 
 const Tabs = createMaterialTopTabNavigator();
 
 const TAB_BAR_HEIGHT = 48;
 
 // The two documents a visitor agrees to at sign-up, each drawn without its own header.
-export const agree_info_tabs = [
-  { name: 'SignAgreeInfo1', label: '이용약관', id: 'qeterms__ott' },
-  { name: 'SignAgreeInfo2', label: '개인정보보호정책', id: 'qeprivacy__ott' },
-] as const;
-
-/** True once a page that draws a terms document has landed. */
-export const has_agree_info_pages = () => agree_info_tabs.some((tab) => login_pages[tab.name]);
+const TABS: Record<string, { label: string; id: string }> = {
+  SignAgreeInfo1: { label: '이용약관', id: 'qeterms__ott' },
+  SignAgreeInfo2: { label: '개인정보보호정책', id: 'qeprivacy__ott' },
+};
 
 /** The terms tabs: changed by tapping the bar only, the bar lying over the top of the page. */
-export function SignAgreeInfoNavigator() {
+export function SignAgreeInfoNavigator({ screens }: group_screen_props) {
   const t = useTranslate();
+  // The documents' page is not part of the app yet.
+  if (screens.length === 0) return <EmptyPage />;
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -34,19 +33,15 @@ export function SignAgreeInfoNavigator() {
         sceneStyle: styles.scene,
       }}
     >
-      {agree_info_tabs.map((tab) => {
-        const page = login_pages[tab.name];
-        if (!page) return null;
-        return (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={page}
-            initialParams={{ id: tab.id, hide_header: true }}
-            options={{ tabBarLabel: t(tab.label) }}
-          />
-        );
-      })}
+      {screens.map(({ name, component }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={{ id: TABS[name]?.id, hide_header: true }}
+          options={{ tabBarLabel: t(TABS[name]?.label ?? '') }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }
@@ -63,3 +58,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold' },
   scene: { backgroundColor: '#000000', paddingTop: TAB_BAR_HEIGHT },
 });
+
+export default SignAgreeInfoNavigator;

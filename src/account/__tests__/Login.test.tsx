@@ -2,9 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import type { group_screen } from '@/app/navigation/manifest';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, atom_toast, sign_default, sign_state, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
@@ -20,7 +22,6 @@ import { use_standin } from '@/service/__tests__/support/standin';
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at } from '../../service/api/__tests__/loopback';
 import { Login } from '../Login';
-import { connect_login_pages, reset_login_pages } from '../login_pages';
 import { Root } from '../Root';
 
 const standin = use_standin();
@@ -31,13 +32,18 @@ const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<any>();
 const Page = () => <Text>page</Text>;
 const SignEmail = () => <Text>sign email page</Text>;
+const page_of = (name: string, component: ComponentType<any>) =>
+  ({ name, component, options: {}, row: { name } }) as group_screen;
+const LoginRoot = () => (
+  <Root screens={[page_of('Login', Login), page_of('SignEmail', SignEmail)]} />
+);
 
 function RouteStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="Root" component={Page} />
       <Stack.Screen name="Below" component={Page} />
-      <Stack.Screen name="LoginRoot" component={Root} options={{ headerShown: false }} />
+      <Stack.Screen name="LoginRoot" component={LoginRoot} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
@@ -100,8 +106,6 @@ beforeEach(() => {
   account.remove_token();
   store.set(atom_toast, []);
   store.set(atom_modal, []);
-  reset_login_pages();
-  connect_login_pages({ Login, SignEmail });
 });
 
 afterEach(() => {
