@@ -119,10 +119,12 @@ export const http = {
     await account.refresh();
     const start = generate_url(address, with_marker(parameters));
     let current = start;
+    // Once a hop left the starting host, the path of every later hop is someone else's choice.
+    let left = false;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const headers = generate_headers();
-      // Never across a redirect to another host, and never to someone else's.
-      if (!same_host(current, start) || !may_carry_bearer(current)) delete headers.Authorization;
+      if (!same_host(current, start)) left = true;
+      if (left || !may_carry_bearer(current)) delete headers.Authorization;
       const reply = await fetch(current, { method: 'GET', headers, redirect: 'manual' });
       const location = reply.headers.get('location');
       if (reply.status >= 300 && reply.status < 400 && location) {

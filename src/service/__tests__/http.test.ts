@@ -200,6 +200,38 @@ describe('redirects', () => {
     expect(outsider.requests[0].headers.authorization).toBeUndefined();
   });
 
+  test('a hop back from an outside host gets no bearer', async () => {
+    service.answer = (request, response) => {
+      if (request.url.startsWith('/v1/video')) redirect(response, `${outsider.origin}/bounce`);
+      else json(response, 200, {});
+    };
+    outsider.answer = (_request, response) => redirect(response, `${service.origin}/v1/delete`);
+    await http.get_redirect_url(`${service.origin}/v1/video`);
+    expect(service.requests.map(({ path, headers }) => [path, headers.authorization])).toEqual([
+      ['/v1/video', `Bearer ${TOKEN}`],
+      ['/v1/delete', undefined],
+    ]);
+  });
+
+  test.each([
+    ['plain http on the web domain', 'http://www.kivo.example/clip'],
+    ['a host behind a backslash', 'https://evil.test\\@www.kivo.example/clip'],
+  ])('%s gets no bearer', async (_label, address) => {
+    // Both go out to the loopback server; only what the address says decides the header.
+    const seen: (string | undefined)[] = [];
+    const real_fetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((_url, init) => {
+      seen.push((init?.headers as Record<string, string>).Authorization);
+      return real_fetch(`${outsider.origin}/clip`, init);
+    });
+    try {
+      await http.get_redirect_url(address);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toEqual([undefined]);
+  });
+
   test('sends no bearer to a host that is not the service', async () => {
     await http.get_redirect_url(`${outsider.origin}/clip`);
     expect(outsider.requests[0].headers.authorization).toBeUndefined();
