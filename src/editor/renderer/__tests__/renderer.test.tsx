@@ -140,6 +140,7 @@ describe('custom tokens', () => {
 
   test.each([
     ['no location', {}, null],
+    ['a location no link may follow', { location: 'javascript:alert(1)' }, null],
     ['location without name', { location: 'https://shop.example/a' }, 'Shop'],
   ])('a shop button: %s', async (_name, reply, caption) => {
     const { reads } = draw('{{Shop||url=https%3A%2F%2Fs.example%2Fa&item=1}}', {
