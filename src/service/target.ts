@@ -152,7 +152,8 @@ function matches(candidate: row, segments: string[]) {
  * throws when `url` is missing or not an absolute URL.
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
-  const written = typeof url === 'string' ? PATH_AS_WRITTEN.exec(url) : null;
+  if (typeof url !== 'string') throw new TypeError('not a service url');
+  const written = PATH_AS_WRITTEN.exec(url);
   if (!written) throw new TypeError('not a service url');
   const parsed = new URL(url);
   const segments = segments_of(written[1]);
