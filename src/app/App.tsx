@@ -2,14 +2,15 @@ import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navi
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppEventHandler } from '@/app/handlers/AppEventHandler';
 import { router } from '@/app/navigation/linking';
 import { OuterNavigator } from '@/app/root/OuterNavigator';
 import { queryClient } from '@/app/root/query_client';
 import { store } from '@/app/state/atoms';
+import { gesture_root } from '@/platform/gesture_root';
+import { safe_area } from '@/platform/safe_area';
 import { ModalContainer, Toast } from '@/ui';
 
 import { startup_ready } from './start_tasks';
@@ -45,8 +46,8 @@ export function Router() {
   }, []);
   if (!ready) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <gesture_root.GestureRoot style={styles.root} testID="app-root">
+      <safe_area.Provider>
         <NavigationContainer linking={linking} theme={theme}>
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
@@ -57,8 +58,8 @@ export function Router() {
             </Provider>
           </QueryClientProvider>
         </NavigationContainer>
-      </SafeAreaProvider>
-    </View>
+      </safe_area.Provider>
+    </gesture_root.GestureRoot>
   );
 }
 

@@ -14,6 +14,9 @@ test.each([
   expect(new URL(expected, 'https://api.example').pathname).toBe(expected);
 });
 
-test.each([undefined, null, NaN, '', '.', '..'])('path refuses %p with the service failure', (id) => {
-  expect(() => path`/chatroom/${id}/join`).toThrow(error);
-});
+test.each([undefined, null, NaN, '', '.', '..'])(
+  'path refuses %p with the service failure',
+  (id) => {
+    expect(() => path`/chatroom/${id}/join`).toThrow(error);
+  },
+);

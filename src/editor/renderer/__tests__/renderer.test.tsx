@@ -196,4 +196,3 @@ describe('deep bodies', () => {
     expect(screen.getByText(/x/)).toBeTruthy();
   });
 });
-
