@@ -4,6 +4,7 @@ import { local_storage, preference } from '@/app/state/preference';
 import { uuid } from '@/platform/uuid';
 import { API } from '@/service/environment';
 import { generate_url } from '@/service/url';
+import { is_record } from '@/service/api/record_check';
 
 /** The credential block `c` of a reply. */
 export interface credentials {
@@ -23,9 +24,6 @@ interface claims {
 }
 
 type record = Record<string, any>;
-
-const is_record = (value: unknown): value is record =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A refresh is due from this long before the access token expires. */
 const REFRESH_MARGIN = 600000;

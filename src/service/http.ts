@@ -9,6 +9,7 @@ import { account, generate_headers, token_init } from '@/service/account';
 import { request_fail } from '@/service/error';
 import { may_carry_bearer, same_host } from '@/service/hosts';
 import { generate_url, mask_credentials } from '@/service/url';
+import { is_record } from '@/service/api/record_check';
 
 export { generate_headers, token_init } from '@/service/account';
 export { generate_url } from '@/service/url';
@@ -34,9 +35,6 @@ function with_marker(parameters: params): Record<string, unknown> {
   copy.platform = 'mobile_app';
   return copy;
 }
-
-const is_record = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A status outside 2xx: the envelope's code and description when the body is one. */
 async function status_failure(reply: Response, message: string): Promise<never> {

@@ -1,10 +1,9 @@
+import { is_record } from '@/service/api/record_check';
+
 // Addresses are built and read as text: React Native's URL class is partial and its
 // query encoder differs from the browsers', so nothing here leans on it.
 
 type cleaned = string | number | cleaned[] | { [key: string]: cleaned } | null;
-
-const is_record = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Inside records and lists: booleans become 1/0, absent and null members go, "null" is null.
 function clean_nested(value: unknown): cleaned | undefined {
