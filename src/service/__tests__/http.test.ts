@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { exit_app_driver } from '@/platform/exit_app/index.testing';
@@ -158,7 +159,7 @@ describe('failures', () => {
 
     const failures = await Promise.all([failure_of(http.get(dead)), failure_of(http.get(dead))]);
     expect(failures[0]).not.toBeInstanceOf(error);
-    await settle();
+    await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1));
     expect(system_alert_driver.shown).toEqual([
       expect.objectContaining({
         title: '通知',

@@ -103,8 +103,9 @@ describe('the plain query', () => {
     await waitFor(() => expect(result.current.data).toBe('kept'));
     fail = true;
     await act(() => result.current.refetch());
+    // The failed state reaches the hook with its next render, which a busy machine may delay.
+    await waitFor(() => expect(result.current.error).toEqual(new Error('down')));
     expect(result.current.data).toBe('kept');
-    expect(result.current.error).toEqual(new Error('down'));
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
