@@ -1,7 +1,7 @@
 import { account } from '@/service/account';
 
 import { generate_path, get_vote_path, append_logging_params } from '../generate_path';
-import { getStateFromPath, link_prefixes, linking_config } from '../linking';
+import { getStateFromPath, is_app_link, link_prefixes, linking_config } from '../linking';
 import type { route_state } from '../match';
 
 function leaf(state: route_state | undefined) {
@@ -344,6 +344,13 @@ describe('the linking configuration', () => {
   test('answers the app scheme and the web domain with its sub-hosts', () => {
     expect(link_prefixes()).toEqual(['kivojp://', 'http://127.0.0.1', 'http://*.127.0.0.1']);
   });
+
+  test.each([
+    ['kivojp://chat/cc1', true],
+    ['http://127.0.0.1:8090/search', true],
+    ['http://evil.test\\@127.0.0.1/search', false],
+    ['http://evil.test/127.0.0.1', false],
+  ])('acts on %s: %s', (url, acted) => expect(is_app_link(url)).toBe(acted));
 
   test('hands React Navigation no composite segment and no alias page', () => {
     const text = JSON.stringify(linking_config);

@@ -76,8 +76,7 @@ async function mount() {
       </Outer.Navigator>
     </NavigationContainer>,
   );
-  // The first mount loads the navigators, which takes a while on a busy machine.
-  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
 }
 
 test('tab and stack moves send move records with what was opened', async () => {
