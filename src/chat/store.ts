@@ -68,7 +68,7 @@ export const storable = (c: chat) =>
   Boolean(c.id && c.room_id && Number.isFinite(c.created_time?.getTime?.()));
 
 // A message is stored once per room: the unique index turns a second copy into no change.
-const INSERT =
+export const INSERT_CHAT =
   'INSERT OR IGNORE INTO chat_list (chat_id, room_id, message, type, image, video, attach, ' +
   'created_time_at, user_id, uid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
@@ -95,7 +95,7 @@ export function insert_chats(chats: chat[]): Promise<chat[]> {
   return serial((db) =>
     db.transaction(async () => {
       const added: chat[] = [];
-      for (const c of rows) if ((await db.run(INSERT, row_of(c))) > 0) added.push(c);
+      for (const c of rows) if ((await db.run(INSERT_CHAT, row_of(c))) > 0) added.push(c);
       return added;
     }),
   );
