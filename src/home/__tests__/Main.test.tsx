@@ -252,6 +252,11 @@ describe('the sections', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(splash_screen_driver.shown()).toBe(false);
     expect(store.get(atom_app_first_load)).toBe(true);
+    screen.unmount();
+    splash_screen_driver.reset();
+    await loaded(show());
+    act(() => jest.advanceTimersByTime(100));
+    expect(splash_screen_driver.shown()).toBe(true);
   });
 });
 
