@@ -16,6 +16,8 @@ import {
 import type { seeded_section } from '../seed/home';
 import { on_reset } from '../state';
 
+import { escape_html } from './web';
+
 const TABS: Record<string, seeded_section[]> = {
   main: MAIN,
   artist: ARTIST,
@@ -70,11 +72,6 @@ function banner_record(entry: (typeof BANNERS)[number], origin: string) {
 }
 
 // The pages banners link to: a title and the address that reached them.
-const escape_html = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
 
 function banner_page({ path, query }: request) {
   const name = path.slice(BANNER_PAGE.length);
