@@ -1,16 +1,14 @@
-import type { ComponentType } from 'react';
-
-import type { section } from '@/service/model/home';
+import type { logic_seams, section_view } from '@/app/logic/seams';
 import { DividerHighlight } from '@/ui/control';
 
 import { Section } from './Section';
 import { SectionBanner } from './SectionBanner';
 import { SectionPrivateMail } from './SectionPrivateMail';
 
-export type section_view = ComponentType<{ data: section }>;
+export type { section_view };
 
 /** Section views that the vote subsystem supplies through the shared logic's context. */
-export type logic_slot = 'Votes' | 'Ranking' | 'TUNELAPBanner';
+export type logic_slot = keyof Pick<logic_seams, 'Votes' | 'Ranking' | 'TUNELAPBanner'>;
 
 export interface dispatch_row {
   /** Matches any type when absent. */
@@ -46,7 +44,7 @@ export const dispatch_rows: readonly dispatch_row[] = [
   { view: Section },
 ];
 
-export function dispatch_row_of(data: Pick<section, 'type' | 'item_type'>): dispatch_row {
+export function dispatch_row_of(data: { type?: string; item_type?: string }): dispatch_row {
   return dispatch_rows.find(
     (row) =>
       (row.type === undefined || row.type === data.type) &&

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LogicSeamsProvider } from '@/app/logic/seams';
 
 import { section } from '@/service/model/home';
 import { query_wrapper } from '@/ui/__tests__/helpers';
@@ -8,6 +11,9 @@ import { Section } from '../Section';
 import { SectionBanner } from '../SectionBanner';
 import { SectionPrivateMail } from '../SectionPrivateMail';
 import { dispatch_row_of } from '../section_rows';
+import { SectionComponent } from '../SectionComponent';
+import { pieces } from '../screens';
+import { useWebLink } from '../useWebLink';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({
@@ -158,6 +164,22 @@ test.each([
   if (typeof expected !== 'string') expect(view).toBe(expected);
   else if ('slot' in view) expect(view.slot).toBe(expected);
   else expect(view).not.toBe(Section);
+});
+
+test('the vote sections are drawn by what the shared logic is given', () => {
+  const Votes = ({ data }: { data: section }) => <Text>{`votes of ${data.id}`}</Text>;
+  render(
+    <LogicSeamsProvider pieces={{ Votes }}>
+      <SectionComponent data={make('image', {}, 'vote_mixed')} />
+      <SectionComponent data={make('image', {}, 'tlx_banner')} />
+    </LogicSeamsProvider>,
+  );
+  expect(screen.getByText('votes of hm1')).toBeTruthy();
+  expect(screen.toJSON()).toMatchObject({ type: 'Text' });
+});
+
+test('the home pieces supply the kit with its web links', () => {
+  expect(pieces.ui?.useWebLink).toBe(useWebLink);
 });
 
 test('a divider section draws the thick divider', () => {
