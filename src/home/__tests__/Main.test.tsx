@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { require_sign_add_info } from '@/app/logic/sign';
 import { make_query_client } from '@/app/root/query_client';
@@ -94,7 +94,7 @@ function show() {
     <QueryClientProvider client={client}>
       <NavigationContainer ref={nav}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Main" component={Main} />
+          <Tabs.Screen name="Main" component={Main} options={{ tabBarButtonTestID: 'tab-Main' }} />
           <Tabs.Screen name="Other" component={Other} />
         </Tabs.Navigator>
       </NavigationContainer>
@@ -243,6 +243,23 @@ describe('the sections', () => {
     await idle(client);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.getByText('Section 2')).toBeTruthy();
+  });
+
+  test("the service's background picture fills the screen behind a clear list", async () => {
+    answers.version = () => ({ t: JUNE_5, background: { app: 'https://img.test/bg.png' } });
+    await loaded(show());
+    expect(screen.getByTestId('home-background')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatListForTabAnimate).props.style).toEqual({
+      backgroundColor: 'transparent',
+    });
+  });
+
+  test('pressing the home tab again scrolls to the top', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await loaded(show());
+    fireEvent.press(screen.getByTestId('tab-Main'));
+    act(() => jest.runOnlyPendingTimers());
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true }));
   });
 
   test('the first mount of the run hides the launch screen a little later, once', async () => {
