@@ -320,12 +320,12 @@ describe('path generation', () => {
 
   test('logging parameters reach the opened page unchanged', () => {
     log_in(true);
-    const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), {
-      section_index: 2,
-      section_title: 'Hot & new',
-      index: 0,
-      title,
-    });
+    const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), [
+      ['section_index', 2],
+      ['section_title', 'Hot & new'],
+      ['index', 0],
+      ['title', title],
+    ]);
     expect(open(path).params).toEqual({
       id: 'ca1',
       post_id: 'sp2',
@@ -334,7 +334,7 @@ describe('path generation', () => {
       index: '0',
       title,
     });
-    expect(append_logging_params('/search?x=1', { log_type: 'more' })).toBe(
+    expect(append_logging_params('/search?x=1', [['log_type', 'more']])).toBe(
       '/search?x=1&log_type=more',
     );
   });
