@@ -20,10 +20,13 @@ import { on_reset } from '../state';
 
 // Verification codes by the address (or login id) they were sent for.
 const codes = new Map<string, string>();
+// Check-in calls since the last reset, for tests; a member's second call of a day counts too.
+let checkin_calls = 0;
 
 on_reset(() => {
   accounts_state.current = seed_accounts();
   codes.clear();
+  checkin_calls = 0;
   forget_refresh_tokens();
   token_lifetime.reset();
 });
@@ -48,6 +51,16 @@ const code_ok = (address: unknown, code: unknown) =>
 
 const refuse = (code: number, ja: string, ko = ja) => failure(code, { ja, ko });
 
+// The token the browser's social sign-in box hands over.
+const COMPLETE_TOKEN = 'standin-complete';
+const SOCIAL_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  google: 'Google',
+  line: 'LINE',
+  apple: 'Apple',
+};
+
 function register_sign_in(routes: router) {
   routes.post(`${U}/auth/login/:type`, (request) => {
     const body = (request.body ?? {}) as { id?: string; pw?: string };
@@ -68,21 +81,33 @@ function register_sign_in(routes: router) {
     (provider: string, account_type: number, token_keys: string[]) => (request: request) => {
       const token = token_keys.map((key) => request.query.get(key)).find(Boolean);
       if (!token) return refuse(1281, 'ログインに失敗しました');
-      // One stand-in account per provider; a new one still lacks its sign-up fields.
-      const _id = `us_${provider}`;
+      // Two stand-in accounts per provider: the token of the browser's sign-in box picks a
+      // complete one, whose reply carries no record; any other token one that still lacks its
+      // sign-up fields, whose reply lists them.
+      const complete = token.startsWith(COMPLETE_TOKEN);
+      const _id = complete ? `us_${provider}_complete` : `us_${provider}`;
       let one = accounts_state.current.get(_id);
       if (!one) {
-        one = new_account({
-          _id,
-          id: '',
-          email: '',
-          nickname: '',
-          account_type,
-          missing: ['email', 'id', 'nickname'],
-        });
+        one = complete
+          ? new_account({
+              _id,
+              id: `${provider}_member`,
+              email: `${provider}@kivo.test`,
+              nickname: `${SOCIAL_NAMES[provider]}メンバー`,
+              account_type,
+            })
+          : new_account({
+              _id,
+              id: '',
+              email: '',
+              nickname: '',
+              account_type,
+              missing: ['email', 'id', 'nickname'],
+            });
         accounts_state.current.set(_id, one);
       }
-      return reply(request, own_user(one), { c: sign_in_block(one) });
+      const block = { c: sign_in_block(one) };
+      return complete ? record(null, block) : reply(request, own_user(one), block);
     };
   routes.get(`${U}/auth/login/fb`, social('facebook', 2, ['access_token']));
   routes.get(`${U}/auth/login/twitter/app`, social('twitter', 3, ['authToken']));
@@ -183,6 +208,7 @@ function register_sign_up(routes: router) {
     const code = codes.get(request.query.get('email') ?? '');
     return code ? record({ code }) : failure(404, 'no code sent');
   });
+  routes.get('/__standin/user/checkin', () => record({ calls: checkin_calls }));
   routes.post('/__standin/user/token_lifetime', (request) => {
     const seconds = Number(((request.body ?? {}) as { seconds?: number }).seconds);
     if (!(seconds > 0)) return failure(400, 'seconds must be above 0');
@@ -280,6 +306,7 @@ function register_me(routes: router) {
   routes.get(
     `${U}/me/checkin`,
     member_call((_request, one) => {
+      checkin_calls += 1;
       const today = new Date().toISOString().slice(0, 10);
       if (one.checkin_day === today) return record({ checked: false });
       one.checkin_day = today;

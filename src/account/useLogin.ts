@@ -1,0 +1,201 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { translate } from '@/app/i18n';
+import { require_sign_add_info } from '@/app/logic/sign';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
+import { login_value } from '@/app/state/constants';
+import { make_toast } from '@/app/state/queues';
+import { string_is_empty } from '@/app/util';
+import { device_info } from '@/platform/device_info';
+import { password_hash } from '@/platform/password_hash';
+import { social_setup } from '@/platform/social_setup';
+import { settings } from '@/platform/settings';
+import { user } from '@/service/api/user';
+import { API } from '@/service/environment';
+import { error } from '@/service/error';
+import type { user as user_record } from '@/service/model/user';
+
+import { dSocial, type provider_result } from './dSocial';
+import { push_request_permission } from './push_request_permission';
+import { useTwitterSignIn } from './useTwitterSignIn';
+
+export interface login_navigation {
+  goBack(): void;
+  isFocused(): boolean;
+  popToTop?(): void;
+}
+
+type social_reply = true | user_record;
+export type social_provider = 'facebook' | 'twitter' | 'google' | 'line' | 'apple';
+
+const coded = (failure: unknown): failure is error =>
+  failure instanceof error && failure.code !== '';
+
+const locale = () => store.get(atom_locale);
+
+// A failure without a code is no answer of the service: the HTTP layer's notice covers it.
+const warning_of_login = (failure: unknown) =>
+  coded(failure) ? failure.descript(locale()) : undefined;
+
+const warning_of_social = (failure: unknown) =>
+  coded(failure)
+    ? failure.descript(locale())
+    : `${translate('에러가 발생하였습니다.')}\n${(failure as Error | undefined)?.message ?? ''}`;
+
+const apple_options = () => ({
+  clientId: settings.get('apple_service_id'),
+  redirectUri: settings.get('apple_redirect_url') || `${API.WEB}/`,
+});
+
+// The service's login for each provider's token.
+const PROVIDERS: Record<
+  Exclude<social_provider, 'twitter'>,
+  { sign_in(): Promise<provider_result>; send(token?: string): Promise<social_reply> }
+> = {
+  facebook: {
+    sign_in: () => dSocial.facebook_login(),
+    send: (access_token) => user.login_fb({ access_token }),
+  },
+  google: {
+    sign_in: () => dSocial.google_login(),
+    send: (id_token) => user.login_google_app({ id_token }),
+  },
+  line: {
+    sign_in: () => dSocial.line_login(),
+    send: (id_token) => user.login_line_app({ id_token }),
+  },
+  apple: {
+    sign_in: () => dSocial.apple_login(apple_options()),
+    send: (access_token) =>
+      user.login_apple({ access_token, os: device_info.os() === 'ios' ? 'ios' : 'android' }),
+  },
+};
+
+/** The login screen's state and its roads: the password login, the five providers, after-login. */
+export function useLogin(navigation: login_navigation) {
+  const [warning, set_warning] = useState<string>();
+  const [id, set_id_text] = useState('');
+  const [password, set_password_text] = useState('');
+  const [social_open, set_social_open] = useState(false);
+  const client = useQueryClient();
+  const link_to = useLinkTo();
+  // Every call goes through the cache's mutations, whose failure notice covers the app.
+  const { mutateAsync: send } = useMutation({
+    mutationFn: (call: () => Promise<unknown>) => call(),
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      store.set(sign_state, sign_default());
+    }, []),
+  );
+
+  const after_login = async (record: user_record | undefined) => {
+    client.resetQueries().catch(() => undefined);
+    if (await require_sign_add_info(link_to, navigation)) return;
+    store.set(sign_state, sign_default());
+    const title = record?.title;
+    make_toast({
+      message: record?.id
+        ? () => translate('{{title}}님이 로그인 되었습니다.', { title })
+        : '로그인 되었습니다.',
+    });
+    push_request_permission().catch(() => undefined);
+    // Presses are not locked: of two sequences only the first finds the screen still shown.
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
+  const profile_then_after = async () => {
+    try {
+      const record = (await send(() => user.me())) as user_record | undefined;
+      await after_login(record);
+    } catch (failure) {
+      const text = warning_of_login(failure);
+      if (text !== undefined) set_warning(text);
+    }
+  };
+
+  const login = async () => {
+    if (string_is_empty(id)) return set_warning('id 혹은 email을 확인해주세요.');
+    if (password.length < login_value.pw_min_length)
+      return set_warning('비밀번호는 8~20자로 입력해주세요.');
+    try {
+      const pw = await password_hash.sha256_hex(password);
+      await send(() => user.login({ type: 'email', id, pw }));
+    } catch (failure) {
+      const text = warning_of_login(failure);
+      if (text !== undefined) set_warning(text);
+      return;
+    }
+    await profile_then_after();
+  };
+
+  const social_send = async (call: () => Promise<social_reply>) => {
+    let reply: social_reply;
+    try {
+      reply = (await send(call)) as social_reply;
+    } catch (failure) {
+      set_warning(warning_of_social(failure));
+      return;
+    }
+    if (reply !== true && reply.missing && reply.missing.length > 0) {
+      const { missing, email, user_id, title } = reply;
+      store.set(sign_state, (now) => ({
+        ...now,
+        method: 'social',
+        missing,
+        email: email ?? '',
+        id: user_id ?? '',
+        nickname: title ?? '',
+      }));
+    }
+    await profile_then_after();
+  };
+
+  const twitter = useTwitterSignIn({
+    on_success: (_user, pair) => {
+      if (!pair?.token || !pair.token_secret) return;
+      void social_send(() =>
+        user.login_tw_app({ authToken: pair.token, authTokenSecret: pair.token_secret }),
+      );
+    },
+    // Provider failures are the provider's; the screen stays as it was.
+    on_error: () => undefined,
+  });
+
+  const social_login = async (provider: social_provider) => {
+    if (provider === 'twitter') return twitter.login();
+    const road = PROVIDERS[provider];
+    let result: provider_result;
+    try {
+      result = await road.sign_in();
+    } catch {
+      return;
+    }
+    if (result.is_cancelled) return;
+    await social_send(() => road.send(result.access_token));
+  };
+
+  return {
+    warning,
+    id,
+    password,
+    social_open,
+    set_id: (text: string) => {
+      set_warning(undefined);
+      set_id_text(text);
+    },
+    set_password: (text: string) => {
+      set_warning(undefined);
+      set_password_text(text);
+    },
+    toggle_social: () => set_social_open((open) => !open),
+    apple_shown: device_info.os() === 'ios' || social_setup.apple_sign_in.kind !== 'none',
+    login,
+    social_login,
+    twitter_modal: twitter.modal,
+  };
+}
