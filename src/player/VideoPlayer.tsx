@@ -1,13 +1,6 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  type Ref,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type Ref, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';

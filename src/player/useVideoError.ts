@@ -22,7 +22,8 @@ export function outside_japan_code(e: video_error | undefined, os: string): stri
     return code === '-1102' ? code : undefined;
   }
   // Android names its failure in `extra` or in the exception's text; a browser gives the latter.
-  const text = details.extra !== undefined ? text_of(details.extra) : text_of(details.errorException);
+  const text =
+    details.extra !== undefined ? text_of(details.extra) : text_of(details.errorException);
   if (text.includes('403')) return '403';
   if (text.includes('1004')) return '1004';
   return undefined;

@@ -10,7 +10,9 @@ let reported: crash_event[] = [];
 // A handled error as the reporter would build it, then through the filter; nothing before init.
 function report(error: Error) {
   if (!config) return;
-  const event: crash_event = { exception: { values: [{ type: error.name, value: error.message }] } };
+  const event: crash_event = {
+    exception: { values: [{ type: error.name, value: error.message }] },
+  };
   const sent = config.before_send(event, error);
   if (sent) reported.push(sent);
 }

@@ -12,5 +12,8 @@ export interface util_contract {
   audio_background_playback(flag: boolean): void;
   is_picture_in_picture_supported(callback: (answer: { is_supported: boolean }) => void): void;
   /** The picture-in-picture window opened or closed (Android); gives the unsubscribe. */
-  add_listener(event: 'on_picture_in_picture_mode_changed', listener: pip_mode_listener): () => void;
+  add_listener(
+    event: 'on_picture_in_picture_mode_changed',
+    listener: pip_mode_listener,
+  ): () => void;
 }
