@@ -33,7 +33,7 @@ const container = {
   dispatch: jest.fn(),
 };
 
-let sent: { et: number; cp: unknown; tov: unknown; ci: string; s: number }[];
+let sent: Record<string, any>[];
 let spy: jest.SpyInstance;
 const original_os = Platform.OS;
 const set_os = (os: string) =>
@@ -165,7 +165,10 @@ describe('mobile data', () => {
   const dialog = () => store.get(atom_modal)[0] as dialog_value;
   const press = (text: string) =>
     act(
-      () => void (dialog().buttons.find((one) => one.text === text) as dialog_button).onPress?.(),
+      () =>
+        void (
+          (dialog().buttons.find((one) => one.text === text) as dialog_button).onPress as () => void
+        )(),
     );
 
   async function load_on_cellular() {
