@@ -44,8 +44,12 @@ const SEEKABLE = new Set(['vod', 'playlist']);
 const RESUMABLE = new Set(['vod', 'playlist', 'lumio']);
 const LIVE = new Set(['channel', 'event', 'lumio']);
 
+// A change that hands the record back unchanged writes nothing.
 const update_video = (change: (previous: video_record) => Partial<video_record>) =>
-  store.set(video_state, (previous) => ({ ...previous, ...change(previous) }));
+  store.set(video_state, (previous) => {
+    const next = change(previous);
+    return next === previous ? previous : { ...previous, ...next };
+  });
 const set_playing = (isPlaying: boolean) =>
   update_video((previous) => (previous.isPlaying === isPlaying ? previous : { isPlaying }));
 
