@@ -243,7 +243,7 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
   };
 
   const picture = thumbnail ? (
-    <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} />
+    <Image testID="video_thumbnail" source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} />
   ) : null;
 
   if (!url) return <View style={styles.area}>{picture}</View>;

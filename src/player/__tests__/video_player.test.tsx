@@ -155,9 +155,12 @@ describe('load, resume and seeks', () => {
   });
 
   test('without an address only the picture is drawn', () => {
+    mount(vod(), '');
+    expect(screen.queryByTestId('video_thumbnail')).toBeNull();
     mount(vod({ cur_episode: new episode({ _id: 'cm2', thumbnail: 'https://img/t.jpg' }) }), '');
     expect(view.count(URL)).toBe(0);
     expect(screen.queryByTestId('video_loading')).toBeNull();
+    expect(screen.getByTestId('video_thumbnail')).toBeTruthy();
   });
 });
 
