@@ -28,7 +28,7 @@ export interface login_navigation {
   popToTop?(): void;
 }
 
-type social_reply = true | user_record;
+export type social_reply = true | user_record;
 export type social_provider = 'facebook' | 'twitter' | 'google' | 'line' | 'apple';
 
 const coded = (failure: unknown): failure is error =>
@@ -51,7 +51,7 @@ const apple_options = () => ({
 });
 
 // The service's login for each provider's token.
-const PROVIDERS: Record<
+export const PROVIDERS: Record<
   Exclude<social_provider, 'twitter'>,
   { sign_in(): Promise<provider_result>; send(token?: string): Promise<social_reply> }
 > = {
@@ -73,6 +73,10 @@ const PROVIDERS: Record<
       user.login_apple({ access_token, os: device_info.os() === 'ios' ? 'ios' : 'android' }),
   },
 };
+
+/** Whether an Apple button can be offered: always on iOS, on Android when its web sign-in is. */
+export const apple_available = () =>
+  device_info.os() === 'ios' || social_setup.apple_sign_in.kind !== 'none';
 
 /** The login screen's state and its roads: the password login, the five providers, after-login. */
 export function useLogin(navigation: login_navigation) {
@@ -193,7 +197,7 @@ export function useLogin(navigation: login_navigation) {
       set_password_text(text);
     },
     toggle_social: () => set_social_open((open) => !open),
-    apple_shown: device_info.os() === 'ios' || social_setup.apple_sign_in.kind !== 'none',
+    apple_shown: apple_available(),
     login,
     social_login,
     twitter_modal: twitter.modal,
