@@ -127,6 +127,29 @@ export function cut_to(navigation: step_navigation, name: string) {
   );
 }
 
+interface stack_handle {
+  getState?: () => { index?: number; routes: unknown[] } | undefined;
+  popToTop?: () => void;
+  goBack?: () => void;
+}
+
+// A stack already at its first page hands a pop to the top on to the stack around it.
+const at_first_page = (navigation: stack_handle) => {
+  const state = navigation.getState?.();
+  return !state || (state.index ?? 0) === 0;
+};
+
+/** Back to the stack's first page: nothing when already there. */
+export function pop_to_top(navigation: stack_handle) {
+  if (!at_first_page(navigation)) navigation.popToTop?.();
+}
+
+/** Back to the stack's first page, then one step back, which closes the stack. */
+export function close_stack(navigation: stack_handle) {
+  pop_to_top(navigation);
+  navigation.goBack?.();
+}
+
 /** Closes every screen above the tabs: the outer stack holds the root navigator alone. */
 export function useResetToRoute() {
   const container = useContext(NavigationContainerRefContext);

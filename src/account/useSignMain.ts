@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { translate } from '@/app/i18n';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { navigator, type navigation_handle } from '@/app/navigation/navigator';
+import type { navigation_handle } from '@/app/navigation/navigator';
 import { sign_default, sign_state, store } from '@/app/state/atoms';
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
@@ -11,7 +11,7 @@ import type { user as user_record } from '@/service/model/user';
 
 import type { provider_result } from './dSocial';
 import { PROVIDERS, type social_provider, type social_reply } from './useLogin';
-import { useResetToRoute, useSend } from './sign_flow';
+import { close_stack, pop_to_top, useResetToRoute, useSend } from './sign_flow';
 import { useTwitterSignIn } from './useTwitterSignIn';
 
 /**
@@ -43,14 +43,15 @@ export function useSignMain(navigation: navigation_handle) {
         id: user_id ?? '',
         nickname: title ?? '',
       }));
-      navigator.pop_to_top_to_close(navigation);
+      close_stack(navigation);
       closed = true;
     }
     let record: user_record | undefined;
     try {
       record = await send(() => user.me());
       client.resetQueries().catch(() => undefined);
-      if (await require_sign_add_info(link_to, closed ? undefined : navigation)) return;
+      const stack = closed ? undefined : { popToTop: () => pop_to_top(navigation) };
+      if (await require_sign_add_info(link_to, stack)) return;
     } catch {
       return;
     }
