@@ -113,12 +113,21 @@ const ROWS: row[] = [
 ];
 
 const VERSION = /^v[0-9]+$/;
-// Checked here too: a URL class that resolves relative texts must not make them addresses.
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+// The path as written: a URL class would resolve "." and ".." segments into another page.
+const PATH_AS_WRITTEN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+
+// Each segment decoded once here: the request path encodes the values again.
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
 
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
 function segments_of(pathname: string): string[] {
-  const segments = pathname.split('/').slice(1);
+  const segments = pathname.split('/').slice(1).map(decoded);
   if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
   if (segments.length > 0 && VERSION.test(segments[0])) segments.shift();
   return segments;
@@ -143,9 +152,11 @@ function matches(candidate: row, segments: string[]) {
  * throws when `url` is missing or not an absolute URL.
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
-  if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
+  if (typeof url !== 'string') throw new TypeError('not a service url');
+  const written = PATH_AS_WRITTEN.exec(url);
+  if (!written) throw new TypeError('not a service url');
   const parsed = new URL(url);
-  const segments = segments_of(parsed.pathname);
+  const segments = segments_of(written[1]);
   const found = ROWS.find((candidate) => matches(candidate, segments));
   if (!found) return undefined;
   if (!found.own && !found.query) return { name: found.name };

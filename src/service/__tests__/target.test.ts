@@ -36,6 +36,13 @@ describe('generate_target', () => {
       { id_list: u, artist_id: 'ca1', limit: '5' },
     ],
     ['/v1/contents/artist/ca77', 'profile', { id: 'ca77' }],
+    // Decoded once here, as the request path encodes it again.
+    ['/v1/contents/artist/ar%20x', 'profile', { id: 'ar x' }],
+    [
+      '/v1/social/chatroom/ca%2F9',
+      'chatroom_list',
+      expect.objectContaining({ filter: { targetid: 'ca/9' } }),
+    ],
     [
       '/v1/recommend/program/x?target_id=cp1',
       'recommend_program_list',
@@ -149,6 +156,9 @@ describe('generate_target', () => {
     '/v/contents/programs',
     '/x/v1/contents/programs',
     '/v1/contents//programs',
+    // Dot segments stay as written: no resolving into another list.
+    '/v1/contents/artist/../programs',
+    '/v1/contents/./programs',
   ])('%s gives no target', (path) => {
     expect(generate_target(H + path)).toBeUndefined();
   });
