@@ -5,7 +5,7 @@ import type { navigation_handle } from '@/app/navigation/navigator';
 import { images } from '@/images';
 import { Button, Text } from '@/ui';
 
-import { apple_available, type social_provider } from './useLogin';
+import { apple_available, type social_provider } from './social_road';
 import { useSignMain } from './useSignMain';
 
 const SOCIAL: { provider: social_provider; text: string }[] = [
