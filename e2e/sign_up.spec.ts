@@ -7,6 +7,13 @@ const standin_data = async (request: APIRequestContext, where: string) => {
   return answer.ok() ? (await answer.json()).b.d : undefined;
 };
 
+// A new member's first look at the tabs checks in, and its points alert may cover the page.
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByText('ポイントゲット！'), async () => {
+    await page.getByText('確認').filter({ visible: true }).last().click();
+  });
+});
+
 test('a visitor signs up by e-mail and starts the app with the choices saved', async ({
   page,
   request,

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, useTranslate } from '@/app/i18n';
@@ -61,9 +60,6 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
   const [code, set_code] = useState('');
   const [warning, set_warning] = useState<string>();
   const resend = useResendLock();
-
-  // A page opened again starts unlocked, with no warning left over.
-  useFocusEffect(useCallback(() => () => set_warning(undefined), []));
 
   const press_resend = async () => {
     if (!resend.enabled) return;
