@@ -100,5 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
     android: { package: 'jp.kivo.lumioplus' },
     web: { bundler: 'metro', output: 'single' },
+    // The player keeps its sound in the background and shrinks to a picture-in-picture window.
+    plugins: [['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }]],
     extra: { settings: read_settings() },
   });

@@ -20,6 +20,7 @@ const PURE_PACKAGES = [
   'mdast-util-*',
   'micromark-extension-gfm',
   '@native-html/render',
+  'webvtt-parser',
   // The editor page, a browser page built apart from the app.
   'react-dom',
   'slate',

@@ -14,8 +14,7 @@ import { LoginTextInput, SignWarningText } from './form';
 import { account_images } from './images';
 import { useLogin, type login_navigation, type social_provider } from './useLogin';
 
-/** The number of sign-up steps; each step's bar shows its number over this. */
-export const SignPageCount = 10;
+export { SignPageCount } from './sign_count';
 
 const SOCIAL: { provider: social_provider; image: number }[] = [
   { provider: 'facebook', image: account_images.btnLoginFacebook },

@@ -7,20 +7,20 @@ import { require_sign_add_info } from '@/app/logic/sign';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
-import { make_toast } from '@/app/state/queues';
 import { string_is_empty } from '@/app/util';
-import { device_info } from '@/platform/device_info';
 import { password_hash } from '@/platform/password_hash';
-import { social_setup } from '@/platform/social_setup';
-import { settings } from '@/platform/settings';
 import { user } from '@/service/api/user';
-import { API } from '@/service/environment';
 import { error } from '@/service/error';
 import type { user as user_record } from '@/service/model/user';
 
-import { dSocial, type provider_result } from './dSocial';
 import { push_request_permission } from './push_request_permission';
-import { useTwitterSignIn } from './useTwitterSignIn';
+import {
+  apple_available,
+  fill_social_sign,
+  greet,
+  useSocialButtons,
+  type social_reply,
+} from './social_road';
 
 export interface login_navigation {
   goBack(): void;
@@ -28,8 +28,7 @@ export interface login_navigation {
   popToTop?(): void;
 }
 
-type social_reply = true | user_record;
-export type social_provider = 'facebook' | 'twitter' | 'google' | 'line' | 'apple';
+export type { social_provider } from './social_road';
 
 const coded = (failure: unknown): failure is error =>
   failure instanceof error && failure.code !== '';
@@ -44,35 +43,6 @@ const warning_of_social = (failure: unknown) =>
   coded(failure)
     ? failure.descript(locale())
     : `${translate('에러가 발생하였습니다.')}\n${(failure as Error | undefined)?.message ?? ''}`;
-
-const apple_options = () => ({
-  clientId: settings.get('apple_service_id'),
-  redirectUri: settings.get('apple_redirect_url') || `${API.WEB}/`,
-});
-
-// The service's login for each provider's token.
-const PROVIDERS: Record<
-  Exclude<social_provider, 'twitter'>,
-  { sign_in(): Promise<provider_result>; send(token?: string): Promise<social_reply> }
-> = {
-  facebook: {
-    sign_in: () => dSocial.facebook_login(),
-    send: (access_token) => user.login_fb({ access_token }),
-  },
-  google: {
-    sign_in: () => dSocial.google_login(),
-    send: (id_token) => user.login_google_app({ id_token }),
-  },
-  line: {
-    sign_in: () => dSocial.line_login(),
-    send: (id_token) => user.login_line_app({ id_token }),
-  },
-  apple: {
-    sign_in: () => dSocial.apple_login(apple_options()),
-    send: (access_token) =>
-      user.login_apple({ access_token, os: device_info.os() === 'ios' ? 'ios' : 'android' }),
-  },
-};
 
 /** The login screen's state and its roads: the password login, the five providers, after-login. */
 export function useLogin(navigation: login_navigation) {
@@ -97,12 +67,7 @@ export function useLogin(navigation: login_navigation) {
     client.resetQueries().catch(() => undefined);
     if (await require_sign_add_info(link_to, navigation)) return;
     store.set(sign_state, sign_default());
-    const title = record?.title;
-    make_toast({
-      message: record?.id
-        ? () => translate('{{title}}님이 로그인 되었습니다.', { title })
-        : '로그인 되었습니다.',
-    });
+    greet(record);
     push_request_permission().catch(() => undefined);
     // Presses are not locked: of two sequences only the first finds the screen still shown.
     if (navigation.isFocused()) navigation.goBack();
@@ -141,43 +106,11 @@ export function useLogin(navigation: login_navigation) {
       set_warning(warning_of_social(failure));
       return;
     }
-    if (reply !== true && reply.missing && reply.missing.length > 0) {
-      const { missing, email, user_id, title } = reply;
-      store.set(sign_state, (now) => ({
-        ...now,
-        method: 'social',
-        missing,
-        email: email ?? '',
-        id: user_id ?? '',
-        nickname: title ?? '',
-      }));
-    }
+    fill_social_sign(reply);
     await profile_then_after();
   };
 
-  const twitter = useTwitterSignIn({
-    on_success: (_user, pair) => {
-      if (!pair?.token || !pair.token_secret) return;
-      void social_send(() =>
-        user.login_tw_app({ authToken: pair.token, authTokenSecret: pair.token_secret }),
-      );
-    },
-    // Provider failures are the provider's; the screen stays as it was.
-    on_error: () => undefined,
-  });
-
-  const social_login = async (provider: social_provider) => {
-    if (provider === 'twitter') return twitter.login();
-    const road = PROVIDERS[provider];
-    let result: provider_result;
-    try {
-      result = await road.sign_in();
-    } catch {
-      return;
-    }
-    if (result.is_cancelled) return;
-    await social_send(() => road.send(result.access_token));
-  };
+  const social = useSocialButtons(social_send);
 
   return {
     warning,
@@ -193,9 +126,9 @@ export function useLogin(navigation: login_navigation) {
       set_password_text(text);
     },
     toggle_social: () => set_social_open((open) => !open),
-    apple_shown: device_info.os() === 'ios' || social_setup.apple_sign_in.kind !== 'none',
+    apple_shown: apple_available(),
     login,
-    social_login,
-    twitter_modal: twitter.modal,
+    social_login: social.social_login,
+    twitter_modal: social.twitter_modal,
   };
 }

@@ -23,6 +23,9 @@ export const crash_report: crash_report_contract = {
   set_user(user) {
     Sentry.setUser(user);
   },
+  report_error(error) {
+    Sentry.captureException(error);
+  },
   wrap<P extends object>(root: ComponentType<P>) {
     return Sentry.wrap(
       root as ComponentType<Record<string, unknown>>,

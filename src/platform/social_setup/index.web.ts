@@ -4,10 +4,15 @@ import type { social_setup_contract, twitter_sign_in_props } from './types';
 
 // No provider's SDK runs in a browser. Each sign-in is a small box over the page that lets
 // the developer continue as the stand-in's social account, cancel, or make the sign-in fail.
-// The token it yields is one the local stand-in accepts.
+// The token it yields is one the local stand-in accepts: a complete account, or one that
+// still lacks its id and nickname.
 const TOKEN = 'standin-complete';
+const PARTIAL_TOKEN = 'standin-partial';
 
-type choice = 'continue' | 'cancel' | 'fail';
+type choice = 'continue' | 'partial' | 'cancel' | 'fail';
+
+const token_of = (answer: choice) => (answer === 'partial' ? PARTIAL_TOKEN : TOKEN);
+const signed_in = (answer: choice) => answer === 'continue' || answer === 'partial';
 
 function ask(provider: string): Promise<choice> {
   return new Promise((resolve) => {
@@ -23,6 +28,7 @@ function ask(provider: string): Promise<choice> {
     box.appendChild(title);
     const options: [choice, string][] = [
       ['continue', 'Continue as the stand-in account'],
+      ['partial', 'Continue as an account without id and nickname'],
       ['cancel', 'Cancel'],
       ['fail', 'Fail'],
     ];
@@ -50,7 +56,7 @@ async function id_token_sign_in(provider: string) {
   if (answer === 'fail') throw failed(provider);
   return answer === 'cancel'
     ? ({ cancelled: true } as const)
-    : ({ cancelled: false, id_token: TOKEN } as const);
+    : ({ cancelled: false, id_token: token_of(answer) } as const);
 }
 
 function TwitterSignIn(props: twitter_sign_in_props) {
@@ -61,10 +67,10 @@ function TwitterSignIn(props: twitter_sign_in_props) {
   useEffect(() => {
     if (!props.visible) return;
     void ask('Twitter').then((answer) => {
-      if (answer === 'continue')
+      if (signed_in(answer))
         handlers.current.on_success(
           { id: 'standin', screen_name: 'standin' },
-          { token: TOKEN, token_secret: `${TOKEN}-secret` },
+          { token: token_of(answer), token_secret: `${token_of(answer)}-secret` },
         );
       else if (answer === 'cancel') handlers.current.on_close();
       else handlers.current.on_error(failed('Twitter'));
@@ -84,7 +90,7 @@ export const social_setup: social_setup_contract = {
     log_in: async () => {
       const answer = await ask('Facebook');
       if (answer === 'fail') throw failed('Facebook');
-      if (answer === 'continue') facebook_token = TOKEN;
+      if (signed_in(answer)) facebook_token = token_of(answer);
       return { cancelled: answer === 'cancel' };
     },
     access_token: async () => facebook_token,
@@ -105,8 +111,8 @@ export const social_setup: social_setup_contract = {
     // Like Apple's page, the box hands back the state it was given.
     web_sign_in: async ({ state }) => {
       const answer = await ask('Apple');
-      if (answer !== 'continue') throw failed('Apple');
-      return { state, id_token: TOKEN };
+      if (!signed_in(answer)) throw failed('Apple');
+      return { state, id_token: token_of(answer) };
     },
   },
   TwitterSignIn,
