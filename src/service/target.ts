@@ -116,6 +116,54 @@ const VERSION = /^v[0-9]+$/;
 // Checked here too: a URL class that resolves relative texts must not make them addresses.
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
+// Plain printable ASCII without dot segments or backslashes: what servers send, and what
+// reads the same as text as through the URL class.
+const PLAIN_ADDRESS = /^[\x21-\x7e]*$/;
+const URL_REWRITES = /\\|(^|\/)(\.|%2e){1,2}(?=[/?#]|$)/i;
+
+const form_decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+
+/** The first value of each name in a query; throws on a bad escape. */
+function query_values(query: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const name = form_decode(at < 0 ? pair : pair.slice(0, at));
+    const value = at < 0 ? '' : form_decode(pair.slice(at + 1));
+    if (!values.has(name)) values.set(name, value);
+  }
+  return values;
+}
+
+/**
+ * The path and the query values of an address. A section list holds dozens of addresses, and
+ * the URL class of phones is a slow script, so plain addresses are read as text; anything the
+ * URL class would rewrite (dot segments, spaces, other scripts, bad escapes) goes through it.
+ */
+function parts_of(url: string): { pathname: string; get(name: string): string | undefined } {
+  const head = url.split('#', 1)[0];
+  const question = head.indexOf('?');
+  const before = question < 0 ? head : head.slice(0, question);
+  const query = question < 0 ? '' : head.slice(question + 1);
+  const rest = before.slice(before.indexOf('://') + 3);
+  const slash = rest.indexOf('/');
+  const pathname = slash < 0 ? '/' : rest.slice(slash);
+  if (PLAIN_ADDRESS.test(url) && !URL_REWRITES.test(pathname)) {
+    try {
+      const values = query_values(query);
+      return { pathname, get: (name) => values.get(name) };
+    } catch {
+      // falls through to the URL class
+    }
+  }
+  const parsed = new URL(url);
+  return {
+    pathname: parsed.pathname,
+    get: (name) => parsed.searchParams.get(name) ?? undefined,
+  };
+}
+
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
 function segments_of(pathname: string): string[] {
   const segments = pathname.split('/').slice(1);
@@ -144,7 +192,7 @@ function matches(candidate: row, segments: string[]) {
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
   if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
-  const parsed = new URL(url);
+  const parsed = parts_of(url);
   const segments = segments_of(parsed.pathname);
   const found = ROWS.find((candidate) => matches(candidate, segments));
   if (!found) return undefined;
@@ -153,7 +201,7 @@ export function generate_target(url: string | null | undefined): query_target | 
   const params: Record<string, unknown> = { ...found.own?.(segments, url) };
   for (const name of found.query ?? []) {
     // Kept as texts: the server's values travel on exactly as it wrote them.
-    params[name] = parsed.searchParams.get(name) ?? undefined;
+    params[name] = parsed.get(name);
   }
   return { name: found.name, params };
 }

@@ -13,9 +13,9 @@ export const crash_report: crash_report_contract = {
   set_user(next) {
     user = next;
   },
-  wrap<P extends object>(root: ComponentType<P>) {
+  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
     wrapped += 1;
-    return root;
+    register(root);
   },
 };
 

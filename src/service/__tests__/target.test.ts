@@ -109,6 +109,29 @@ describe('generate_target', () => {
     if (params === u) expect(target).not.toHaveProperty('params');
   });
 
+  // Plain addresses are read as text; these must read as the URL class reads them.
+  const program = (params: object) => ({
+    name: 'program_list',
+    params: expect.objectContaining(params),
+  });
+  test.each([
+    ['/v1/contents/programs?genre=a+b%20c', program({ genre: 'a b c' })],
+    ['/v1/contents/programs?genre=%E3%81%82&order=%26', program({ genre: 'あ', order: '&' })],
+    ['/v1/contents/programs?genre=100%&limit=3', program({ genre: '100%', limit: '3' })],
+    ['/v1/contents/programs?order=%zz&limit=3', program({ order: '%zz', limit: '3' })],
+    ['/v1/contents/programs?genre=x#limit=5', program({ genre: 'x', limit: undefined })],
+    ['/v1/contents/programs?=x&&order&limit=2=3', program({ order: '', limit: '2=3' })],
+    ['/v1/contents/programs?genre=a b', program({ genre: 'a b' })],
+    ['/v1/x/../contents/programs?order=new', program({ order: 'new' })],
+    ['/v1/contents/./programs', program({})],
+    ['/v1/contents/x/%2E%2e/programs', program({})],
+    ['/v1\\contents\\programs', program({})],
+    ['/v1/contents/artist/%E3%81%82', { name: 'profile', params: { id: '%E3%81%82' } }],
+    ['/v1/contents/artist/あ', { name: 'profile', params: { id: '%E3%81%82' } }],
+  ])('%s reads as the URL class reads it', (path, target) => {
+    expect(generate_target(H + path)).toEqual(target);
+  });
+
   test('parameters missing from the query are present without a value', () => {
     const target = generate_target(`${H}/v1/contents/programs?genre=g`);
     expect(Object.keys(target?.params ?? {})).toEqual([

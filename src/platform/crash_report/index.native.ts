@@ -23,9 +23,10 @@ export const crash_report: crash_report_contract = {
   set_user(user) {
     Sentry.setUser(user);
   },
-  wrap<P extends object>(root: ComponentType<P>) {
-    return Sentry.wrap(
-      root as ComponentType<Record<string, unknown>>,
-    ) as unknown as ComponentType<P>;
+  // A phone loads its one bundle whole, so the library is there from the first line.
+  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
+    register(
+      Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>,
+    );
   },
 };
