@@ -4,6 +4,8 @@ import { runCLI } from 'jest';
 import { resolve } from 'node:path';
 
 async function main() {
+  // As Jest's own command does: the test build of the code, as the tests run it.
+  process.env.NODE_ENV ??= 'test';
   const root = resolve(__dirname, '..');
   const { results } = await runCLI(
     {

@@ -7,6 +7,8 @@ import { runCLI } from 'jest';
 import { resolve } from 'node:path';
 
 async function main() {
+  // As Jest's own command does: the test build of the code, as the tests run it.
+  process.env.NODE_ENV ??= 'test';
   const root = resolve(__dirname, '..');
   process.env.KIVO_BENCH_COUNT = process.argv[2] ?? '10000';
   const { results } = await runCLI(

@@ -1,5 +1,6 @@
 // Fails when the web export's entry chunk holds what must load on demand: a module that a
-// screen manifest's loader names, or date-fns taken whole instead of per function and locale.
+// screen manifest's loader names, the crash reporter or the animation player (each loaded
+// when first used), or date-fns taken whole instead of per function and locale.
 // Run after `expo export -p web --source-maps`: npx tsx scripts/check-entry.ts [export folder]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -9,6 +10,7 @@ import { read_entry } from './bundle_map';
 const ROOT = resolve(__dirname, '..');
 const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 const WHOLE_LIBRARIES = ['/node_modules/date-fns/index.js', '/node_modules/date-fns/locale.js'];
+const ON_DEMAND_PACKAGES = ['@sentry/', '@sentry-internal/', 'lottie-web/'];
 
 function manifests(folder: string): string[] {
   const found: string[] = [];
@@ -50,6 +52,12 @@ function main() {
       }
     }
   }
+  const packages = new Set<string>();
+  for (const source of entry.modules.keys()) {
+    const name = ON_DEMAND_PACKAGES.find((prefix) => source.includes(`/node_modules/${prefix}`));
+    if (name) packages.add(name);
+  }
+  for (const name of packages) faults.push(`${name} is in the entry chunk: it loads on first use`);
   for (const whole of WHOLE_LIBRARIES) {
     if (entry.modules.has(whole))
       faults.push(`${whole} is in the entry chunk: import per function`);

@@ -112,6 +112,13 @@ const ROWS: row[] = [
   { path: ['divider'], any: true, name: WIP },
 ];
 
+// The rows by their first segment (never "{n}"), in table order: a lookup tries only these.
+const ROWS_BY_HEAD = new Map<string, row[]>();
+for (const candidate of ROWS) {
+  const head = candidate.path[0];
+  ROWS_BY_HEAD.set(head, [...(ROWS_BY_HEAD.get(head) ?? []), candidate]);
+}
+
 const VERSION = /^v[0-9]+$/;
 // Checked here too: a URL class that resolves relative texts must not make them addresses.
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -121,7 +128,9 @@ const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 const PLAIN_ADDRESS = /^[\x21-\x7e]*$/;
 const URL_REWRITES = /\\|(^|\/)(\.|%2e){1,2}(?=[/?#]|$)/i;
 
-const form_decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+const ESCAPED = /[%+]/;
+const form_decode = (text: string) =>
+  ESCAPED.test(text) ? decodeURIComponent(text.replace(/\+/g, ' ')) : text;
 
 /** The first value of each name in a query; throws on a bad escape. */
 function query_values(query: string): Map<string, string> {
@@ -194,7 +203,7 @@ export function generate_target(url: string | null | undefined): query_target | 
   if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
   const parsed = parts_of(url);
   const segments = segments_of(parsed.pathname);
-  const found = ROWS.find((candidate) => matches(candidate, segments));
+  const found = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
   if (!found) return undefined;
   if (!found.own && !found.query) return { name: found.name };
 

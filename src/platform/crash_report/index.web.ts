@@ -2,47 +2,54 @@ import type { ComponentType } from 'react';
 
 import type { crash_event, crash_report_contract } from './types';
 
-type sentry = typeof import('@sentry/browser');
+type sentry = Pick<
+  typeof import('@sentry/browser'),
+  'init' | 'setUser' | 'browserTracingIntegration'
+>;
+
+/** The browser form around a loader of the library; every call waits for it, in call order. */
+export function browser_crash_report(load: () => Promise<sentry>): crash_report_contract {
+  let loading: Promise<sentry> | undefined;
+  const library = (): Promise<sentry> => (loading ??= load());
+  return {
+    init(config) {
+      const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
+        config.before_send(
+          event as unknown as crash_event,
+          hint?.originalException,
+        ) as unknown as T | null;
+      library()
+        .then((Sentry) =>
+          Sentry.init({
+            dsn: config.dsn,
+            environment: config.environment,
+            dist: config.dist,
+            tracesSampleRate: config.traces_sample_rate,
+            // Joins the default integrations; screenshots are a phone's.
+            integrations: [Sentry.browserTracingIntegration()],
+            beforeSend: filter,
+            beforeSendTransaction: filter,
+          }),
+        )
+        .catch(() => undefined);
+    },
+    set_user(user) {
+      library()
+        .then((Sentry) => Sentry.setUser(user))
+        .catch(() => undefined);
+    },
+    // The page's global handlers catch what the root throws: the root goes in bare, once the
+    // library is there to hear it, or at once should it fail to load.
+    wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
+      library().then(
+        () => register(root),
+        () => register(root),
+      );
+    },
+  };
+}
 
 // The browser package alone, without the replay and feedback integrations the phone library
 // brings: it weighs more than the rest of the start, so a page fetches it only when reports
-// are on, and every call waits for it in the order it was made.
-let loading: Promise<sentry> | undefined;
-const library = (): Promise<sentry> => (loading ??= import('@sentry/browser'));
-
-export const crash_report: crash_report_contract = {
-  init(config) {
-    const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
-      config.before_send(
-        event as unknown as crash_event,
-        hint?.originalException,
-      ) as unknown as T | null;
-    library()
-      .then((Sentry) =>
-        Sentry.init({
-          dsn: config.dsn,
-          environment: config.environment,
-          dist: config.dist,
-          tracesSampleRate: config.traces_sample_rate,
-          // Joins the default integrations; screenshots are a phone's.
-          integrations: [Sentry.browserTracingIntegration()],
-          beforeSend: filter,
-          beforeSendTransaction: filter,
-        }),
-      )
-      .catch(() => undefined);
-  },
-  set_user(user) {
-    library()
-      .then((Sentry) => Sentry.setUser(user))
-      .catch(() => undefined);
-  },
-  // The page's global handlers catch what the root throws: the root itself goes in bare, once
-  // the library is there to hear it.
-  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
-    library().then(
-      () => register(root),
-      () => register(root),
-    );
-  },
-};
+// are on.
+export const crash_report = browser_crash_report(() => import('@sentry/browser'));

@@ -1,80 +1,69 @@
 import type { ComponentType } from 'react';
 
-import type { crash_report_contract } from '../types';
+import { browser_crash_report } from '../index.web';
 
-// The browser form, with the library standing in: what matters is when it is loaded and what
-// it is given.
-const mockLibrary = {
-  loads: 0,
-  fail: false,
-  init: jest.fn(),
-  setUser: jest.fn(),
-};
-jest.mock('@sentry/browser', () => {
-  mockLibrary.loads += 1;
-  if (mockLibrary.fail) throw new Error('chunk gone');
-  return {
-    init: mockLibrary.init,
-    setUser: mockLibrary.setUser,
-    browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
-  };
-});
-
-const Root: ComponentType = () => null;
-
-function load_form(): crash_report_contract {
-  let form: crash_report_contract | undefined;
-  jest.isolateModules(() => {
-    form = (require('../index.web') as { crash_report: crash_report_contract }).crash_report;
-  });
-  return form!;
+// The browser form around a stand-in library, handed over when the test says.
+function loaded_later() {
+  const library = { init: jest.fn(), setUser: jest.fn(), browserTracingIntegration: jest.fn() };
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<never>((resolve, reject) => {
+        arrive = () => resolve(library as never);
+        fail = () => reject(new Error('chunk gone'));
+      }),
+  );
+  return { library, load, arrive: () => arrive(), fail: () => fail() };
 }
 
+const Root: ComponentType = () => null;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+const config = {
+  dsn: 'https://key@reports.example/1',
+  environment: 'prod',
+  dist: '1',
+  traces_sample_rate: 1,
+  attach_screenshot: true,
+};
 
-beforeEach(() => {
-  mockLibrary.loads = 0;
-  mockLibrary.fail = false;
-  jest.clearAllMocks();
-});
-
-test('the library loads only once reporting is used, and the root is registered after it', async () => {
-  const { init, set_user, wrap } = load_form();
-  await settle();
-  expect(mockLibrary.loads).toBe(0);
+test('the library loads once, on first use; the root and the calls wait for it', async () => {
+  const { library, load, arrive } = loaded_later();
+  const form = browser_crash_report(load);
+  expect(load).not.toHaveBeenCalled();
 
   const registered: ComponentType[] = [];
-  wrap(Root, (root) => registered.push(root));
-  expect(registered).toEqual([]);
-  await settle();
-  expect(registered).toEqual([Root]);
-
+  form.wrap(Root, (root) => registered.push(root));
   const before_send = jest.fn(() => null);
-  init({
-    dsn: 'https://key@reports.example/1',
-    environment: 'prod',
-    dist: '1',
-    traces_sample_rate: 1,
-    attach_screenshot: true,
-    before_send,
-  });
-  set_user({ id: 'member-9' });
+  form.init({ ...config, before_send });
+  form.set_user({ id: 'member-9' });
   await settle();
-  expect(mockLibrary.init).toHaveBeenCalledTimes(1);
-  expect(mockLibrary.setUser).toHaveBeenCalledWith({ id: 'member-9' });
-  const options = mockLibrary.init.mock.calls[0][0];
-  expect(options).toMatchObject({ dsn: 'https://key@reports.example/1', environment: 'prod' });
+  expect(registered).toEqual([]);
+  expect(library.init).not.toHaveBeenCalled();
+
+  arrive();
+  await settle();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(registered).toEqual([Root]);
+  expect(library.setUser).toHaveBeenCalledWith({ id: 'member-9' });
+  expect(library.init.mock.invocationCallOrder[0]).toBeLessThan(
+    library.setUser.mock.invocationCallOrder[0],
+  );
+  const options = library.init.mock.calls[0][0];
+  expect(options).toMatchObject({ dsn: config.dsn, environment: 'prod', tracesSampleRate: 1 });
   const cause = new Error('400');
   expect(options.beforeSend({ message: 'x' }, { originalException: cause })).toBeNull();
   expect(before_send).toHaveBeenCalledWith({ message: 'x' }, cause);
 });
 
 test('a library that fails to load still lets the app start, without reports', async () => {
-  mockLibrary.fail = true;
-  const { wrap } = load_form();
+  const { library, load, fail } = loaded_later();
+  const form = browser_crash_report(load);
   const registered: ComponentType[] = [];
-  wrap(Root, (root) => registered.push(root));
+  form.wrap(Root, (root) => registered.push(root));
+  form.init({ ...config, before_send: (event) => event });
+  fail();
   await settle();
-  expect(mockLibrary.loads).toBe(1);
   expect(registered).toEqual([Root]);
+  expect(library.init).not.toHaveBeenCalled();
 });
