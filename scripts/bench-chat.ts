@@ -3,28 +3,9 @@
 // Run: npx tsx scripts/bench-chat.ts [count]
 // The service runs where the app's test forms of the platform live (Jest's module system,
 // SQLite through better-sqlite3), against the stand-in's chat server on a loopback port.
-import { runCLI } from 'jest';
-import { resolve } from 'node:path';
+import { run_jest_benches } from '../bench/run_jest';
 
-async function main() {
-  // As Jest's own command does: the test build of the code, as the tests run it.
-  process.env.NODE_ENV ??= 'test';
-  const root = resolve(__dirname, '..');
-  process.env.KIVO_BENCH_COUNT = process.argv[2] ?? '10000';
-  const { results } = await runCLI(
-    {
-      $0: 'bench-chat',
-      _: [],
-      roots: ['<rootDir>/src/chat/__bench__'] as never,
-      testMatch: ['**/chat.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      runInBand: true,
-      silent: false,
-      verbose: false,
-    } as never,
-    [root],
-  );
-  process.exit(results.success ? 0 : 1);
-}
-
-void main();
+process.env.KIVO_BENCH_COUNT = process.argv[2] ?? '10000';
+void run_jest_benches('src/chat/__bench__', ['**/chat.bench.tsx']).then((passed) =>
+  process.exit(passed ? 0 : 1),
+);

@@ -1,15 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { crash_event, crash_report_contract } from './types';
+import { library_filter } from './filter';
+import type { crash_report_contract } from './types';
 
 export const crash_report: crash_report_contract = {
   init(config) {
-    const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
-      config.before_send(
-        event as unknown as crash_event,
-        hint?.originalException,
-      ) as unknown as T | null;
+    const filter = library_filter(config);
     Sentry.init({
       dsn: config.dsn,
       environment: config.environment,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { crash_event, crash_report_contract } from './types';
+import { library_filter } from './filter';
+import type { crash_report_contract } from './types';
 
 type sentry = Pick<
   typeof import('@sentry/browser'),
@@ -13,11 +14,7 @@ export function browser_crash_report(load: () => Promise<sentry>): crash_report_
   const library = (): Promise<sentry> => (loading ??= load());
   return {
     init(config) {
-      const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
-        config.before_send(
-          event as unknown as crash_event,
-          hint?.originalException,
-        ) as unknown as T | null;
+      const filter = library_filter(config);
       library()
         .then((Sentry) =>
           Sentry.init({
