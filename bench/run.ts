@@ -4,6 +4,7 @@
 //   KIVO_BENCH_CALLS  dispatch calls of each kind (default 200)
 //   KIVO_BENCH_COUNT  delivered chat messages (default 10000)
 //   KIVO_STANDIN_PORT the loopback port both builds are served from (default 8092)
+//   KIVO_BENCH_APP_EXPORT an earlier web export of the app, measured instead of a new one
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
@@ -20,6 +21,8 @@ const PORT = Number(process.env.KIVO_STANDIN_PORT ?? '8092');
 const LOADS = Number(process.env.KIVO_BENCH_LOADS ?? '9');
 const CALLS = process.env.KIVO_BENCH_CALLS ?? '200';
 const COUNT = process.env.KIVO_BENCH_COUNT ?? '10000';
+// An earlier web export of the app to measure instead (built for the same port).
+const APP_EXPORT = process.env.KIVO_BENCH_APP_EXPORT;
 
 const TAB_BAR = '[data-testid="tab-HomeTab"]';
 // The home screen marks each section it draws with `home-section-<id>`.
@@ -49,8 +52,12 @@ function build(): string {
   rmSync(OUT, { recursive: true, force: true });
   const web = join(OUT, 'web');
   const floor = join(OUT, 'floor');
-  log('exporting the app');
-  export_web(ROOT, web);
+  if (APP_EXPORT) {
+    cpSync(APP_EXPORT, web, { recursive: true });
+  } else {
+    log('exporting the app');
+    export_web(ROOT, web);
+  }
   log('exporting the floor');
   export_web(join(ROOT, 'bench/floor'), floor);
   for (const folder of ['_expo', 'assets']) {

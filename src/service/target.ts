@@ -123,10 +123,10 @@ const VERSION = /^v[0-9]+$/;
 // Checked here too: a URL class that resolves relative texts must not make them addresses.
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
-// Plain printable ASCII without dot segments or backslashes: what servers send, and what
-// reads the same as text as through the URL class.
+// Printable ASCII, and a path without dot segments, backslashes or the characters the URL
+// class escapes there: what servers send, which reads the same as text as through the class.
 const PLAIN_ADDRESS = /^[\x21-\x7e]*$/;
-const URL_REWRITES = /\\|(^|\/)(\.|%2e){1,2}(?=[/?#]|$)/i;
+const URL_REWRITES = /[\\"<>`{}^|]|(^|\/)(\.|%2e){1,2}(?=[/?#]|$)/i;
 
 const ESCAPED = /[%+]/;
 const form_decode = (text: string) =>

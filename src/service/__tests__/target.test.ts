@@ -128,6 +128,7 @@ describe('generate_target', () => {
     ['/v1\\contents\\programs', program({})],
     ['/v1/contents/artist/%E3%81%82', { name: 'profile', params: { id: '%E3%81%82' } }],
     ['/v1/contents/artist/あ', { name: 'profile', params: { id: '%E3%81%82' } }],
+    ['/v1/contents/artist/a{b}`', { name: 'profile', params: { id: 'a%7Bb%7D%60' } }],
   ])('%s reads as the URL class reads it', (path, target) => {
     expect(generate_target(H + path)).toEqual(target);
   });
