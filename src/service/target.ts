@@ -132,45 +132,40 @@ const ESCAPED = /[%+]/;
 const form_decode = (text: string) =>
   ESCAPED.test(text) ? decodeURIComponent(text.replace(/\+/g, ' ')) : text;
 
-/** The first value of each name in a query; throws on a bad escape. */
-function query_values(query: string): Map<string, string> {
+/** The first value of each name in a query as text; nothing when an escape is bad. */
+function query_values(query: string): Map<string, string> | undefined {
   const values = new Map<string, string>();
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const name = form_decode(at < 0 ? pair : pair.slice(0, at));
-    const value = at < 0 ? '' : form_decode(pair.slice(at + 1));
-    if (!values.has(name)) values.set(name, value);
+  try {
+    for (const pair of query.split('&')) {
+      if (pair === '') continue;
+      const at = pair.indexOf('=');
+      const name = form_decode(at < 0 ? pair : pair.slice(0, at));
+      const value = at < 0 ? '' : form_decode(pair.slice(at + 1));
+      if (!values.has(name)) values.set(name, value);
+    }
+  } catch {
+    return undefined;
   }
   return values;
 }
 
 /**
- * The path and the query values of an address. A section list holds dozens of addresses, and
- * the URL class of phones is a slow script, so plain addresses are read as text; anything the
- * URL class would rewrite (dot segments, spaces, other scripts, bad escapes) goes through it.
+ * The path and the query of an address. A section list holds dozens of addresses, and the URL
+ * class of phones is a slow script, so plain addresses are read as text; anything the URL class
+ * would rewrite (dot segments, spaces, other scripts, bad escapes) goes through it.
  */
-function parts_of(url: string): { pathname: string; get(name: string): string | undefined } {
+function parts_of(url: string): { pathname: string; query: string | URLSearchParams } {
   const head = url.split('#', 1)[0];
   const question = head.indexOf('?');
   const before = question < 0 ? head : head.slice(0, question);
-  const query = question < 0 ? '' : head.slice(question + 1);
   const rest = before.slice(before.indexOf('://') + 3);
   const slash = rest.indexOf('/');
   const pathname = slash < 0 ? '/' : rest.slice(slash);
   if (PLAIN_ADDRESS.test(url) && !URL_REWRITES.test(pathname)) {
-    try {
-      const values = query_values(query);
-      return { pathname, get: (name) => values.get(name) };
-    } catch {
-      // falls through to the URL class
-    }
+    return { pathname, query: question < 0 ? '' : head.slice(question + 1) };
   }
   const parsed = new URL(url);
-  return {
-    pathname: parsed.pathname,
-    get: (name) => parsed.searchParams.get(name) ?? undefined,
-  };
+  return { pathname: parsed.pathname, query: parsed.searchParams };
 }
 
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
@@ -201,16 +196,20 @@ function matches(candidate: row, segments: string[]) {
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
   if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
-  const parsed = parts_of(url);
-  const segments = segments_of(parsed.pathname);
+  const { pathname, query } = parts_of(url);
+  const segments = segments_of(pathname);
   const found = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
   if (!found) return undefined;
   if (!found.own && !found.query) return { name: found.name };
 
   const params: Record<string, unknown> = { ...found.own?.(segments, url) };
-  for (const name of found.query ?? []) {
-    // Kept as texts: the server's values travel on exactly as it wrote them.
-    params[name] = parsed.get(name);
+  if (found.query) {
+    const values =
+      typeof query === 'string' ? (query_values(query) ?? new URL(url).searchParams) : query;
+    for (const name of found.query) {
+      // Kept as texts: the server's values travel on exactly as it wrote them.
+      params[name] = values.get(name) ?? undefined;
+    }
   }
   return { name: found.name, params };
 }
