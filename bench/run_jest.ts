@@ -5,8 +5,9 @@ import { resolve } from 'node:path';
 
 /** Runs the matching files below `folder` (from the repository root) in band; true when all pass. */
 export async function run_jest_benches(folder: string, test_match: string[]): Promise<boolean> {
-  // As Jest's own command does: the test build of the code, as the tests run it.
+  // As Jest's own command does; the build is the one phones run (babel.config.js).
   process.env.NODE_ENV ??= 'test';
+  process.env.KIVO_BENCH_BUILD = '1';
   const { results } = await runCLI(
     {
       $0: 'bench',
