@@ -38,9 +38,15 @@ test('dispatch of a plain target beside a bare fetch', async () => {
   }
   const app: number[] = [];
   const floor: number[] = [];
+  // The pair's order alternates, so that neither side always follows the other's garbage.
   for (let n = 0; n < CALLS; n++) {
-    app.push(await timed(() => generate_query(target)));
-    floor.push(await timed(bare));
+    if (n % 2 === 0) {
+      app.push(await timed(() => generate_query(target)));
+      floor.push(await timed(bare));
+    } else {
+      floor.push(await timed(bare));
+      app.push(await timed(() => generate_query(target)));
+    }
   }
   // The app's call did the work: the sections came back built.
   expect(((await generate_query(target)) as unknown[]).length).toBeGreaterThan(0);
