@@ -102,7 +102,14 @@ function serve_file(web_root: string, path: string, response: ServerResponse) {
   const root = resolve(web_root);
   let file = normalize(join(root, decodeURIComponent(path)));
   if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const missing = !existsSync(file) || statSync(file).isDirectory();
+  // A missing piece of the build is an error for the app to meet, not a page to draw.
+  if (missing && path.startsWith('/_expo/')) {
+    response.writeHead(404, ISOLATION);
+    response.end('not in the web build');
+    return;
+  }
+  if (missing) file = join(root, 'index.html');
   if (!existsSync(file)) {
     response.writeHead(404, ISOLATION);
     response.end('no web build');

@@ -1,16 +1,19 @@
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEventHandler } from '@/app/handlers/AppEventHandler';
+import { LogicSeamsProvider } from '@/app/logic/seams';
+import { FramePiecesProvider } from '@/app/navigation/frame_pieces';
 import { router } from '@/app/navigation/linking';
+import { pieces } from '@/app/navigation/screens';
 import { OuterNavigator } from '@/app/root/OuterNavigator';
 import { queryClient } from '@/app/root/query_client';
 import { store } from '@/app/state/atoms';
-import { ModalContainer, Toast } from '@/ui';
+import { ModalContainer, Toast, UiSeamsProvider } from '@/ui';
 
 import { startup_ready } from './start_tasks';
 
@@ -31,6 +34,17 @@ const theme = {
   colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
 };
 
+/** The pieces that subsystems supply to the kit, the shared logic and the navigators. */
+function Pieces({ children }: { children: ReactNode }) {
+  return (
+    <UiSeamsProvider pieces={pieces.ui}>
+      <LogicSeamsProvider pieces={pieces.logic}>
+        <FramePiecesProvider pieces={pieces.frame}>{children}</FramePiecesProvider>
+      </LogicSeamsProvider>
+    </UiSeamsProvider>
+  );
+}
+
 /** The root: nothing until the session, the language and the server level are ready. */
 export function Router() {
   const [ready, set_ready] = useState(false);
@@ -50,10 +64,12 @@ export function Router() {
         <NavigationContainer linking={linking} theme={theme}>
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
-              <AppEventHandler />
-              <OuterNavigator />
-              <ModalContainer />
-              <Toast />
+              <Pieces>
+                <AppEventHandler />
+                <OuterNavigator />
+                <ModalContainer />
+                <Toast />
+              </Pieces>
             </Provider>
           </QueryClientProvider>
         </NavigationContainer>

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import './navigation/landed_screens';
 import { bind_focus_state, bind_online_state } from '@/app/root/query_client';
 import { bind_query_source } from '@/app/state/query';
 import { open_chat_database } from '@/chat';
@@ -15,6 +14,7 @@ import { splash_screen } from '@/platform/splash_screen';
 import { generate_key, generate_query } from '@/service/query';
 
 import { Router } from './App';
+import { preload_first_screen } from './navigation/screens';
 import { add_startup_task, begin_startup_tasks, init_server } from './start_tasks';
 
 const quiet = () => undefined;
@@ -46,6 +46,7 @@ export function start_app(): void {
   bind_query_source({ generate_key, generate_query });
   open_chat_database().catch(() => undefined);
   begin_startup_tasks();
+  preload_first_screen();
 
   silence_console();
   bind_online_state();

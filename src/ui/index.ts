@@ -6,8 +6,10 @@ export * from './list';
 export * from './modal';
 export * from './popup';
 export {
-  connect_ui_seams,
+  UiSeamsProvider,
+  useUiSeams,
   type collect_action,
   type folder_list_popup_props,
   type tab_direction,
+  type ui_seams,
 } from './seams';

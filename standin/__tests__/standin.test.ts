@@ -45,6 +45,11 @@ test.each([
   expect(await reply.text()).toBe(text);
 });
 
+test('a file missing from the build folder answers 404, not the page', async () => {
+  const reply = await fetch(`${standin.origin}/_expo/static/js/web/Gone-1.js`);
+  expect(reply.status).toBe(404);
+});
+
 test('a large file arrives whole', async () => {
   const reply = await fetch(`${standin.origin}/large.js`);
   expect((await reply.text()).length).toBe(300_000);

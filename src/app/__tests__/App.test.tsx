@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RESET } from 'jotai/utils';
 import { Text } from 'react-native';
 
-import { connect_root_pieces, reset_root_pieces } from '@/app/navigation/root_pieces';
 import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
 import { atom_modal, store } from '@/app/state/atoms';
@@ -36,6 +35,20 @@ jest.mock('@/chat', () => ({
   ChatUnreadHandler: () => null,
 }));
 
+// The frame's screens as a test manifest: each a probe, loaded on demand like a real one.
+jest.mock('@/app/screens', () => {
+  const probe = () => Promise.resolve({ default: mock_pages.Probe });
+  const names = ['Search', 'LoginRoot', 'ProfileTab', 'CalendarRead', 'Chat', 'Notification'];
+  return {
+    screens: {
+      ...Object.fromEntries(names.map((name) => [name, { load: probe }])),
+      Player: { load: probe },
+      Main: { load: probe },
+    },
+    pieces: {},
+  };
+});
+
 const reads = jest.fn(async (target: { name: string }) =>
   target.name === 'user_count' ? { alarm: 3 } : null,
 );
@@ -51,6 +64,8 @@ function Probe() {
     </Text>
   ) : null;
 }
+
+const mock_pages = { Probe };
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: object) => `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
@@ -83,19 +98,6 @@ beforeEach(() => {
   queryClient.clear();
   store.set(atom_modal, []);
   store.set(video_state, RESET);
-  reset_root_pieces();
-  connect_root_pieces({
-    screens: {
-      Search: Probe,
-      LoginRoot: Probe,
-      ProfileTab: Probe,
-      CalendarRead: Probe,
-      Chat: Probe,
-      Notification: Probe,
-      Player: Probe,
-      Main: Probe,
-    },
-  });
   kicked = undefined;
   reads.mockClear();
 });
@@ -109,6 +111,7 @@ test('nothing draws until start-up has ended; then the tabs under the header', a
   const view = render(<Router />);
   expect(view.toJSON()).toBeNull();
   await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
+  expect(await screen.findByTestId('on-Main')).toBeTruthy();
   for (const tab of ['HomeTab', 'ArtistRoot', 'Contents', 'Circle', 'MyPageRoot']) {
     expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
   }
@@ -158,8 +161,6 @@ describe('pushes and links', () => {
   test('a calendar entry opens above its calendar page, 200 ms later', async () => {
     await start();
     act(() => push_driver.open({ data: { url: '/profile/ca1/calendar/read/ss9' } }));
-    await waitFor(() => expect(screen.getByTestId('on-ProfileTab')).toBeTruthy());
-    expect(params_of('ProfileTab')).toMatchObject({ screen: 'Calendar', params: { id: 'ca1' } });
     await waitFor(() =>
       expect(params_of('CalendarRead')).toEqual({
         id: 'ca1',
@@ -169,6 +170,7 @@ describe('pushes and links', () => {
     );
     fireEvent.press(screen.getByTestId('on-CalendarRead'));
     await waitFor(() => expect(screen.getByTestId('on-ProfileTab')).toBeTruthy());
+    expect(params_of('ProfileTab')).toMatchObject({ screen: 'Calendar', params: { id: 'ca1' } });
   });
 
   test('a member registers the push key at mount and again on a new token', async () => {

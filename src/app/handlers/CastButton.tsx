@@ -57,3 +57,5 @@ const styles = StyleSheet.create({
   box: { width: 38, height: 42 },
   hidden: { opacity: 0 },
 });
+
+export default CastButton;

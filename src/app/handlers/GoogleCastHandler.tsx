@@ -139,3 +139,5 @@ export function GoogleCastHandler() {
 
   return null;
 }
+
+export default GoogleCastHandler;

@@ -16,7 +16,12 @@ export * from './cast_state';
 export * from './device';
 export * from './format';
 export * from './serviceinfo';
-export { connect_logic_seams, type report_form_props } from './seams';
+export {
+  LogicSeamsProvider,
+  useLogicSeams,
+  type logic_seams,
+  type report_form_props,
+} from './seams';
 export { share, type share_request } from './share';
 export { require_sign_add_info } from './sign';
 export { useActionWithTab } from './useActionWithTab';

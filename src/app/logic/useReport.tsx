@@ -5,7 +5,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { dismiss_modal, make_toast, useDialog } from '@/app/state/queues';
 import { user } from '@/service/api/user';
 
-import { seams } from './seams';
+import { useLogicSeams } from './seams';
 
 interface report_body {
   targetid: string;
@@ -16,6 +16,7 @@ interface report_body {
 /** The report dialog for one object; nothing happens without an object to report. */
 export function useReport(target_id?: string) {
   const dialog = useDialog();
+  const { ReportForm } = useLogicSeams();
   const sending = useMutation({
     mutationFn: (body: report_body) => user.report(body),
     onSuccess: () => {
@@ -27,7 +28,7 @@ export function useReport(target_id?: string) {
 
   const show_report = useCallback(() => {
     if (!target_id) return;
-    const Form = () => <seams.ReportForm target_id={target_id} />;
+    const Form = () => <ReportForm target_id={target_id} />;
     dialog.show({
       title: '신고',
       component: Form,
@@ -50,7 +51,7 @@ export function useReport(target_id?: string) {
         },
       ],
     });
-  }, [dialog, mutate, target_id]);
+  }, [dialog, mutate, target_id, ReportForm]);
 
   return { show_report };
 }

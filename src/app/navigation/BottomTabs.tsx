@@ -13,12 +13,12 @@ import { Text } from '@/ui';
 import { EmptyPage } from './EmptyPage';
 import { Header } from './Header';
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { pieces, type tab_screen_name } from './root_pieces';
+import type { screen_name, screen_params } from './route_table';
+import { group_rows, group_screens } from './screens';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<screen_params<'Root'>>();
 
-interface tab_row {
-  name: 'HomeTab' | Exclude<tab_screen_name, 'Main'>;
+interface tab_look {
   label: string;
   on: ImageSourcePropType;
   off: ImageSourcePropType;
@@ -26,47 +26,50 @@ interface tab_row {
   own_header?: boolean;
 }
 
-const tabs: tab_row[] = [
-  {
-    name: 'HomeTab',
+// Every tab of the route table's `Root` group has its look here.
+const looks: Record<screen_name<'Root'>, tab_look> = {
+  HomeTab: {
     label: 'Home',
     on: images.iconsTabBarHomeHomeOn,
     off: images.iconsTabBarHomeHomeOff,
     own_header: true,
   },
-  {
-    name: 'ArtistRoot',
+  ArtistRoot: {
     label: 'Artist',
     on: images.iconsTabBarHomeArtistsOn,
     off: images.iconsTabBarHomeArtistsOff,
   },
-  {
-    name: 'Contents',
+  Contents: {
     label: '비디오',
     on: images.iconsTabBarHomeContentsOn,
     off: images.iconsTabBarHomeContentsOff,
   },
-  {
-    name: 'Circle',
+  Circle: {
     label: '써클',
     on: images.iconsTabBarHomeCircleOn,
     off: images.iconsTabBarHomeCircleOff,
   },
-  {
-    name: 'MyPageRoot',
+  MyPageRoot: {
     label: '마이페이지',
     on: images.iconsTabBarHomeMyPageOn,
     off: images.iconsTabBarHomeMyPageOff,
     own_header: true,
   },
-];
+};
+
+const tabs = group_rows('Root').map((row) => row.name as screen_name<'Root'>);
 
 const FOCUSED = '#e20177';
 const UNFOCUSED = 'rgba(255,255,255,0.35)';
 
-function component_of(row: tab_row) {
-  if (row.name === 'HomeTab') return HomeTabNavigator;
-  return pieces.screens[row.name] ?? EmptyPage;
+function component_of(name: screen_name<'Root'>) {
+  if (name === 'HomeTab') return { component: HomeTabNavigator, options: {} };
+  return (
+    group_screens('Root', 'stay').find((screen) => screen.name === name) ?? {
+      component: EmptyPage,
+      options: {},
+    }
+  );
 }
 
 /** The five bottom tabs, in a black safe area whose bottom inset belongs to the tab bar. */
@@ -104,33 +107,38 @@ export function BottomTabs() {
           tabBarInactiveTintColor: UNFOCUSED,
         }}
       >
-        {tabs.map((row) => (
-          <Tabs.Screen
-            key={row.name}
-            name={row.name}
-            component={component_of(row)}
-            options={{
-              headerShown: !row.own_header,
-              tabBarButtonTestID: `tab-${row.name}`,
-              tabBarLabel: ({ color }) => (
-                <Text style={[styles.label, { color }]}>{row.label}</Text>
-              ),
-              tabBarIcon: ({ focused }) => (
-                <Image source={focused ? row.on : row.off} style={styles.icon} />
-              ),
-            }}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                if (row.name === 'MyPageRoot' && !account.is_login()) {
-                  event.preventDefault();
-                  link_to('/login');
-                } else if (row.name === 'HomeTab' && navigation.isFocused()) {
-                  navigation.navigate('HomeTab', { screen: 'Main' });
-                }
-              },
-            })}
-          />
-        ))}
+        {tabs.map((name) => {
+          const row = looks[name];
+          const { component, options } = component_of(name);
+          return (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                ...options,
+                headerShown: !row.own_header,
+                tabBarButtonTestID: `tab-${name}`,
+                tabBarLabel: ({ color }) => (
+                  <Text style={[styles.label, { color }]}>{row.label}</Text>
+                ),
+                tabBarIcon: ({ focused }) => (
+                  <Image source={focused ? row.on : row.off} style={styles.icon} />
+                ),
+              }}
+              listeners={({ navigation }) => ({
+                tabPress: (event) => {
+                  if (name === 'MyPageRoot' && !account.is_login()) {
+                    event.preventDefault();
+                    link_to('/login');
+                  } else if (name === 'HomeTab' && navigation.isFocused()) {
+                    navigation.navigate('HomeTab', { screen: 'Main' });
+                  }
+                },
+              })}
+            />
+          );
+        })}
       </Tabs.Navigator>
     </View>
   );

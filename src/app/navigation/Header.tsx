@@ -8,8 +8,8 @@ import { push } from '@/platform/push';
 import { generate_key } from '@/service/query';
 import { Button, Text } from '@/ui';
 
+import { useFramePieces } from './frame_pieces';
 import { generate_path } from './generate_path';
-import { pieces } from './root_pieces';
 
 const COUNT_TARGET = { name: 'user_count' };
 
@@ -50,7 +50,7 @@ export function Header(props: header_props) {
   const link_to = useLinkTo();
   const alarm = useAlarmCount();
   const title = title_of(props);
-  const CastButton = pieces.CastButton;
+  const { CastButton } = useFramePieces();
 
   if (props.back) {
     return (

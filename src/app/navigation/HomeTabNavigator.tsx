@@ -5,12 +5,13 @@ import { splash_screen } from '@/platform/splash_screen';
 
 import { EmptyPage } from './EmptyPage';
 import { Header } from './Header';
-import { pieces } from './root_pieces';
+import type { screen_params } from './route_table';
+import { group_screens } from './screens';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<screen_params<'HomeTab'>>();
 
-// The home screen hides the launch screen itself; until it is part of the app, the empty page
-// must, or a phone would keep the launch screen up for good.
+// The home screen hides the launch screen itself (its loading fallback does not); until it is
+// part of the app, the empty page must, or a phone would keep the launch screen up for good.
 function NoHomeYet() {
   useEffect(() => {
     void splash_screen.hide();
@@ -20,6 +21,7 @@ function NoHomeYet() {
 
 /** The home tab: one screen, `Main`, under the common header, without a visible tab bar. */
 export function HomeTabNavigator() {
+  const main = group_screens('HomeTab', 'stay').find((screen) => screen.name === 'Main');
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -30,7 +32,8 @@ export function HomeTabNavigator() {
     >
       <Tabs.Screen
         name="Main"
-        component={pieces.screens.Main ?? NoHomeYet}
+        component={main?.component ?? NoHomeYet}
+        options={main?.options}
         listeners={({ navigation }) => ({
           blur: () => navigation.setParams({ screen: undefined, params: undefined }),
         })}

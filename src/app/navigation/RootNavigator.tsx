@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, type ComponentType } from 'react';
+import { useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { PushHandler } from '@/app/handlers/PushHandler';
@@ -15,13 +15,14 @@ import { ChatUnreadHandler, useChattingService } from '@/chat';
 import { chat_type, type chat } from '@/service/model/chat';
 
 import { BottomTabs } from './BottomTabs';
-import { Header } from './Header';
+import { useFramePieces, type frame_pieces } from './frame_pieces';
+import { Header, type header_props } from './Header';
 import { LoggingHandler } from './LoggingHandler';
 import { navigator, type navigation_handle } from './navigator';
-import { pieces } from './root_pieces';
-import { stack_rows, type stack_row } from './root_stack_table';
+import type { header_kind, route_row, screen_params } from './route_table';
+import { group_screens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<screen_params<'Route'>>();
 
 const ios = Platform.OS === 'ios';
 
@@ -32,18 +33,20 @@ const defaults: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: '#000000' },
 };
 
-function header_of(row: stack_row): NativeStackNavigationOptions {
-  if (row.header === 'none') return { headerShown: false };
-  const Own =
-    row.header === 'VoteHeader'
-      ? pieces.VoteHeader
-      : row.header === 'ProfileHeader'
-        ? pieces.ProfileHeader
-        : undefined;
-  const Bar: ComponentType<any> = Own ?? Header;
+/** The bar of a page: its area's own header once that area supplies one, else `Header`. */
+function AreaHeader({ kind, ...props }: header_props & { kind: header_kind }) {
+  const pieces: frame_pieces = useFramePieces();
+  const Own = kind === 'VoteHeader' || kind === 'ProfileHeader' ? pieces[kind] : undefined;
+  const Bar = Own ?? Header;
+  return <Bar {...props} />;
+}
+
+function header_of(row: route_row): NativeStackNavigationOptions {
+  const kind = row.header ?? 'none';
+  if (kind === 'none') return { headerShown: false };
   return {
     headerShown: true,
-    header: (props) => <Bar {...props} />,
+    header: (props) => <AreaHeader kind={kind} {...props} />,
     ...(row.title ? { title: row.title } : {}),
   };
 }
@@ -75,7 +78,7 @@ function useKickedFromChat() {
 export function RootNavigator() {
   const sign = useAtomValue(sign_state, { store });
   useKickedFromChat();
-  const GoogleCastHandler = pieces.GoogleCastHandler;
+  const { GoogleCastHandler } = useFramePieces();
 
   return (
     <>
@@ -88,18 +91,19 @@ export function RootNavigator() {
             blur: () => navigation.setParams({ screen: undefined, params: undefined }),
           })}
         />
-        {stack_rows.map((row) => {
-          const screen = pieces.screens[row.name];
-          if (!screen) return null;
-          const options: NativeStackNavigationOptions = {
-            ...header_of(row),
-            ...(row.from_bottom ? { presentation: 'card', animation: 'slide_from_bottom' } : {}),
-            ...(row.name === 'LoginRoot' ? { gestureEnabled: sign.method !== 'social' } : {}),
-          };
-          return (
-            <Stack.Screen key={row.name} name={row.name} component={screen} options={options} />
-          );
-        })}
+        {group_screens('Route').map(({ name, component, options, row }) => (
+          <Stack.Screen
+            key={name}
+            name={name as keyof screen_params<'Route'>}
+            component={component}
+            options={{
+              ...header_of(row),
+              ...(row.from_bottom ? { presentation: 'card', animation: 'slide_from_bottom' } : {}),
+              ...(name === 'LoginRoot' ? { gestureEnabled: sign.method !== 'social' } : {}),
+              ...options,
+            }}
+          />
+        ))}
       </Stack.Navigator>
       <LoggingHandler />
       <PushHandler />

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { store } from '@/app/state/atoms';
-import { pieces } from '@/app/navigation/root_pieces';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { group_screens } from '@/app/navigation/screens';
 import { fc_video_state, video_state } from '@/player/state';
 
 interface outer_props {
@@ -54,12 +54,12 @@ const Outer = createNavigatorFactory(OuterView)();
 
 /** The root stack and, when their screens are part of the app, the two players above it. */
 export function OuterNavigator() {
-  const { Player, FCPlayer } = pieces.screens;
   return (
     <Outer.Navigator initialRouteName="Route">
       <Outer.Screen name="Route" component={RootNavigator} />
-      {Player ? <Outer.Screen name="Player" component={Player} /> : null}
-      {FCPlayer ? <Outer.Screen name="FCPlayer" component={FCPlayer} /> : null}
+      {group_screens().map(({ name, component, options }) => (
+        <Outer.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Outer.Navigator>
   );
 }

@@ -117,3 +117,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'white' },
   view: { flex: 1, backgroundColor: 'black' },
 });
+
+export default CommonWebPage;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { images } from '@/images';
@@ -14,13 +14,15 @@ import {
   UserName,
   Poster,
 } from '@/ui/card';
-import { connect_ui_seams, seams } from '@/ui/seams';
+import type { ui_seams } from '@/ui/seams';
 
-import { flat, query_wrapper } from './helpers';
+import { flat, query_wrapper, seams_render } from './helpers';
 
-const original_seams = { ...seams };
+let given: Partial<ui_seams> = {};
+const supply = (pieces: Partial<ui_seams>) => (given = pieces);
+const render = seams_render(() => given);
 afterEach(() => {
-  connect_ui_seams(original_seams);
+  supply({});
   jest.restoreAllMocks();
 });
 
@@ -134,7 +136,7 @@ describe('EpisodeSearchItem', () => {
 
   test('a visitor pressing the collection button opens no folder popup', () => {
     const popups: boolean[] = [];
-    connect_ui_seams({ FolderListPopup: ({ visible }) => (popups.push(visible), null) });
+    supply({ FolderListPopup: ({ visible }) => (popups.push(visible), null) });
     jest.spyOn(account, 'is_login').mockReturnValue(false);
     render(<EpisodeSearchItem item={{ id: 'ep1', title: 'a' }} />);
     fireEvent.press(screen.getByTestId('episode_collect'));
@@ -143,7 +145,7 @@ describe('EpisodeSearchItem', () => {
 
   test('a member pressing it opens the folder popup of type "vod"', async () => {
     const shown: { visible: boolean; type: string; content_id: string }[] = [];
-    connect_ui_seams({ FolderListPopup: (props) => (shown.push(props), null) });
+    supply({ FolderListPopup: (props) => (shown.push(props), null) });
     jest.spyOn(account, 'is_login').mockReturnValue(true);
     render(<EpisodeSearchItem item={{ id: 'ep1', title: 'a' }} />);
     fireEvent.press(screen.getByTestId('episode_collect'));

@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { bind_query_source, type query_target } from '@/app/state/query';
+import { UiSeamsProvider, type ui_seams } from '@/ui/seams';
 
 /** A real query cache over targets answered from a table; a missing answer fails the read. */
 export function query_wrapper(
@@ -52,4 +53,21 @@ export function native_animations_take_their_time() {
       setTimeout(() => end({ finished: true }), ms);
     },
   );
+}
+
+/**
+ * `render` with the kit's seams provided: `pieces()` is read when each render mounts, so a test
+ * sets its pieces before it renders.
+ */
+export function seams_render(pieces: () => Partial<ui_seams>): typeof render {
+  return (ui, options) => {
+    const Outer = options?.wrapper;
+    const given = pieces();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <UiSeamsProvider pieces={given}>
+        {Outer ? <Outer>{children}</Outer> : children}
+      </UiSeamsProvider>
+    );
+    return render(ui, { ...options, wrapper });
+  };
 }

@@ -1,17 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { CarouselForTabAnimate, FlatListForTabAnimate, ScrollViewForTabAnimate } from '@/ui/list';
-import { connect_ui_seams, seams, type tab_direction } from '@/ui/seams';
+import type { tab_direction, ui_seams } from '@/ui/seams';
 
-const original_seams = { ...seams };
+import { seams_render } from './helpers';
+
+let given: Partial<ui_seams> = {};
+const supply = (pieces: Partial<ui_seams>) => (given = pieces);
+const render = seams_render(() => given);
 let reports: tab_direction[];
 beforeEach(() => {
   reports = [];
-  connect_ui_seams({ set_tab_direction: (direction) => reports.push(direction) });
+  supply({ set_tab_direction: (direction) => reports.push(direction) });
 });
-afterEach(() => connect_ui_seams(original_seams));
+afterEach(() => supply({}));
 
 const at = (y: number) => ({
   nativeEvent: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Modal, TextInput } from 'react-native';
 
@@ -8,18 +8,20 @@ import { push_modal, useDialog } from '@/app/state/query';
 import { kv_store } from '@/platform/kv_store';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { DialogContext, mark_not_today, ModalContainer } from '@/ui/modal';
-import { connect_ui_seams, seams } from '@/ui/seams';
+import type { ui_seams } from '@/ui/seams';
 
-import { flat, query_wrapper } from './helpers';
+import { flat, query_wrapper, seams_render } from './helpers';
 
-const original_seams = { ...seams };
+let given: Partial<ui_seams> = {};
+const supply = (pieces: Partial<ui_seams>) => (given = pieces);
+const render = seams_render(() => given);
 let Wrapper: ReturnType<typeof query_wrapper>['Wrapper'];
 
 beforeEach(() => {
   store.set(atom_modal, []);
   ({ Wrapper } = query_wrapper({ me: () => null, me_point: () => 10, me_level: () => 2 }));
 });
-afterEach(() => connect_ui_seams(original_seams));
+afterEach(() => supply({}));
 
 const show = () => render(<ModalContainer />, { wrapper: Wrapper });
 const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -191,7 +193,7 @@ describe('event popup', () => {
 
   test('OK closes and follows the link; no_link leaves only "閉じる"', () => {
     const go_link = jest.fn();
-    connect_ui_seams({ useWebLink: () => ({ go_link }) });
+    supply({ useWebLink: () => ({ go_link }) });
     show();
     act(() => push_modal(event()));
     fireEvent.press(screen.getByText('確認'));

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { image_driver } from '@/platform/image/index.testing';
 import { zoom_pager_driver } from '@/platform/zoom_pager/index.testing';
 import { Popup, type popup_handle, PopupImageViewer, ScaledImage } from '@/ui/popup';
-import { connect_ui_seams, seams } from '@/ui/seams';
+import type { ui_seams } from '@/ui/seams';
 
-import { flat, native_animations_take_their_time } from './helpers';
+import { flat, native_animations_take_their_time, seams_render } from './helpers';
 
-const original_seams = { ...seams };
-afterEach(() => connect_ui_seams(original_seams));
+let given: Partial<ui_seams> = {};
+const supply = (pieces: Partial<ui_seams>) => (given = pieces);
+const render = seams_render(() => given);
+afterEach(() => supply({}));
 
 describe('Popup', () => {
   beforeEach(() => {
@@ -116,7 +118,7 @@ describe('PopupImageViewer', () => {
 
   test('the footer tells whether the picture on screen is collected', () => {
     const asked: (string | undefined)[] = [];
-    connect_ui_seams({
+    supply({
       useCollectAction: (_kind, id) => (
         asked.push(id),
         { included_folder: id === 'ai2' ? ['f1'] : [] }

@@ -15,7 +15,7 @@ import { useLinkTo } from '@/app/state/query';
 import { images } from '@/images';
 import { account } from '@/service/account';
 import { Button, Text } from '@/ui/base';
-import { seams } from '@/ui/seams';
+import { useUiSeams } from '@/ui/seams';
 
 import { type poster_label, PosterPicture } from './Poster';
 
@@ -38,9 +38,9 @@ export function EpisodeSearchItem({ item, styles: given, thumbnail }: episode_se
   const window = useWindowDimensions();
   const link_to = useLinkTo();
   const [folder_open, set_folder_open] = useState(false);
-  const { included_folder } = seams.useCollectAction('collection', item.id);
+  const { useCollectAction, FolderListPopup } = useUiSeams();
+  const { included_folder } = useCollectAction('collection', item.id);
   const collected = !!included_folder && included_folder.length > 0;
-  const FolderListPopup = seams.FolderListPopup;
 
   const given_width = StyleSheet.flatten(given?.container)?.width;
   const width = typeof given_width === 'number' ? given_width : (window.width - 48 - 12) / 2;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { array_is_empty } from '@/app/util';
-import { seams } from '@/ui/seams';
+import { useUiSeams } from '@/ui/seams';
 
 /** Content taller than this has enough rows laid out for the jump to land. */
 const JUMP_MIN_HEIGHT = 1500;
@@ -27,6 +27,7 @@ export function FlatListForTabAnimate<T>({
   const navigation = useContext(NavigationContext);
   const content_height = useRef(0);
   const drag_start = useRef(0);
+  const { set_tab_direction } = useUiSeams();
   const list = ref as RefObject<FlatList<T> | null> | undefined;
   const { data, onScroll } = props;
 
@@ -46,7 +47,7 @@ export function FlatListForTabAnimate<T>({
   const on_scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const empty = array_is_empty(data as unknown);
-    seams.set_tab_direction(!empty && offset > drag_start.current ? 'down' : 'up');
+    set_tab_direction(!empty && offset > drag_start.current ? 'down' : 'up');
     onScroll?.(event);
   };
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { seams } from '@/ui/seams';
+import { useUiSeams } from '@/ui/seams';
 
 // Reports the reading direction only; the caller's own scroll handler is not called.
 export function ScrollViewForTabAnimate({
@@ -9,6 +9,7 @@ export function ScrollViewForTabAnimate({
   ...props
 }: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
   const drag_start = useRef(0);
+  const { set_tab_direction } = useUiSeams();
   return (
     <ScrollView
       {...props}
@@ -18,9 +19,7 @@ export function ScrollViewForTabAnimate({
         drag_start.current = event.nativeEvent.contentOffset.y;
       }}
       onScroll={(event) => {
-        seams.set_tab_direction(
-          event.nativeEvent.contentOffset.y > drag_start.current ? 'down' : 'up',
-        );
+        set_tab_direction(event.nativeEvent.contentOffset.y > drag_start.current ? 'down' : 'up');
       }}
     />
   );

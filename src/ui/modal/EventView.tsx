@@ -4,7 +4,7 @@ import type { event_link } from '@/app/state/preference';
 import { color } from '@/app/util';
 import { banner } from '@/service/model/home';
 import { Text } from '@/ui/base';
-import { seams } from '@/ui/seams';
+import { useUiSeams } from '@/ui/seams';
 
 import { MultiImageTextScroll } from './MultiImageTextScroll';
 
@@ -30,7 +30,7 @@ export function EventView({
   on_close,
 }: event_view_props) {
   const { width, height } = useWindowDimensions();
-  const { go_link } = seams.useWebLink('EventView');
+  const { go_link } = useUiSeams().useWebLink('EventView');
   const ok = () => {
     on_close();
     if (typeof action === 'function') action();

@@ -6,7 +6,7 @@ import { images as pictures } from '@/images';
 import { zoom_pager } from '@/platform/zoom_pager';
 import { Button, Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
-import { seams } from '@/ui/seams';
+import { useUiSeams } from '@/ui/seams';
 
 import { Popup } from './Popup';
 import { Toast } from './Toast';
@@ -33,9 +33,9 @@ export function PopupImageViewer({
   const [folder_open, set_folder_open] = useState(false);
   const address = images[index];
   const content_id = address ? extract_id_from_imgurl(address) : undefined;
-  const { included_folder } = seams.useCollectAction('folder', content_id);
+  const { useCollectAction, FolderListPopup } = useUiSeams();
+  const { included_folder } = useCollectAction('folder', content_id);
   const collected = !!included_folder && included_folder.length > 0;
-  const FolderListPopup = seams.FolderListPopup;
 
   return (
     <Popup type="center" visible={visible} onClose={onClose}>

@@ -103,8 +103,9 @@ describe('the plain query', () => {
     await waitFor(() => expect(result.current.data).toBe('kept'));
     fail = true;
     await act(() => result.current.refetch());
+    // The query cache tells its observers on a later tick.
+    await waitFor(() => expect(result.current.error).toEqual(new Error('down')));
     expect(result.current.data).toBe('kept');
-    expect(result.current.error).toEqual(new Error('down'));
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
@@ -147,8 +148,10 @@ describe('numbered pages', () => {
       },
     );
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
-    await act(() => result.current.fetchNextPage());
-    await act(() => result.current.fetchNextPage());
+    for (const pages of [2, 3]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(pages));
+    }
     await act(() => result.current.fetchNextPage());
     expect(result.current.data?.pages).toEqual([['p1'], ['p2'], last]);
     expect(calls_of('feed').map(([target]) => target.params)).toEqual([

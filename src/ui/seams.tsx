@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { seam_context } from '@/app/seam_context';
 import type { banner } from '@/service/model/home';
 
-// Pieces of later screens that the kit draws or calls. Each starts as a harmless stand-in
-// and is replaced once, at start-up, by the module that owns the real piece.
+// Pieces of later screens that the kit draws or calls. Each starts as a harmless stand-in; the
+// subsystem that owns the real piece supplies it through the provider at the root. Hooks must be
+// there from the first draw and never change, so the provider keeps what it is first given.
 
 export interface collect_action {
   /** Ids of the member's folders that hold the content; absent until answered. */
@@ -20,26 +22,26 @@ export interface folder_list_popup_props {
 
 export type tab_direction = 'up' | 'down';
 
-interface ui_seams {
+export interface ui_seams {
   useWebLink(page: string): {
     go_link(args: { data?: unknown; item: banner; index: number }): void;
   };
   useCollectAction(kind: string, content_id?: string): collect_action;
+  /** May be a lazy component: it shows once its code has arrived. */
   FolderListPopup: ComponentType<folder_list_popup_props>;
   /** Where the scroll-aware lists report the reading direction. */
   set_tab_direction(direction: tab_direction): void;
 }
 
-const NoPopup: ComponentType<folder_list_popup_props> = () => null;
-
-export const seams: ui_seams = {
+const defaults: ui_seams = {
   useWebLink: () => ({ go_link: () => {} }),
   useCollectAction: () => ({}),
-  FolderListPopup: NoPopup,
+  FolderListPopup: () => null,
   set_tab_direction: () => {},
 };
 
-/** Connects the real pieces; call before the first screen draws. */
-export function connect_ui_seams(pieces: Partial<ui_seams>) {
-  Object.assign(seams, pieces);
-}
+const seams = seam_context(defaults);
+
+/** Supplies the pieces at the root; what it is first given stays for good. */
+export const UiSeamsProvider = seams.Provider;
+export const useUiSeams = seams.use;

@@ -1,0 +1,14 @@
+import { lazy_piece } from '@/app/navigation/lazy_screen';
+import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
+
+/** The frame's own pages, and the pieces it draws in its navigators. */
+export const screens: screen_manifest = {
+  CommonWebPage: { load: () => import('./web/CommonWebPage') },
+};
+
+export const pieces: provider_entry = {
+  frame: {
+    CastButton: lazy_piece(() => import('./handlers/CastButton')),
+    GoogleCastHandler: lazy_piece(() => import('./handlers/GoogleCastHandler')),
+  },
+};
