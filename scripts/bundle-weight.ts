@@ -12,7 +12,7 @@ function main() {
   const packages = by_package(entry.modules);
   const mapped = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
   const lines = [
-    `${entry.path}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${kb(mapped)} mapped to sources)`,
+    `${entry.paths.map((path) => path.split('/').pop()).join(' + ')}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${kb(mapped)} mapped to sources)`,
     ...packages.slice(0, rows).map(([name, bytes]) => `  ${kb(bytes).padStart(10)}  ${name}`),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

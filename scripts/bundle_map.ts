@@ -1,17 +1,17 @@
-// Reads a web export: which chunk index.html loads first, and how many of its bytes each
-// source module and each package takes, from the chunk's source map.
+// Reads a web export: the chunks index.html loads at start (the main bundle), and how many of
+// their bytes each source module and each package takes, from the chunks' source maps.
 import { decode } from '@jridgewell/sourcemap-codec';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface entry_chunk {
-  /** Path of the chunk inside the export, as index.html names it. */
-  path: string;
-  code: string;
+  /** The chunks inside the export, as index.html names them, in its order. */
+  paths: string[];
+  /** Bytes of all of them, and the sum of each one's gzip size (each travels on its own). */
   raw: number;
   gzip: number;
-  /** Bytes of the chunk each source module produced, by the module's path in the map (empty without one). */
+  /** Bytes each source module produced, by the module's path in the maps (empty without them). */
   modules: Map<string, number>;
 }
 
@@ -20,25 +20,26 @@ interface source_map {
   mappings: string;
 }
 
-/** The script index.html loads (the entry chunk): the export's main bundle. */
+/** The scripts index.html loads: the export's main bundle, before any chunk loaded on demand. */
 export function read_entry(dir: string): entry_chunk {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const found = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
-  if (!found) throw new Error(`${dir}/index.html loads no bundle`);
-  const path = found[1];
-  const buffer = readFileSync(join(dir, path));
-  const code = buffer.toString('utf8');
-  const map_file = join(dir, `${path}.map`);
-  const map = existsSync(map_file)
-    ? (JSON.parse(readFileSync(map_file, 'utf8')) as source_map)
-    : undefined;
-  return {
-    path,
-    code,
-    raw: buffer.length,
-    gzip: gzipSync(buffer).length,
-    modules: map ? bytes_by_source(code, map) : new Map(),
-  };
+  const paths = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (found) => found[1],
+  );
+  if (paths.length === 0) throw new Error(`${dir}/index.html loads no bundle`);
+  const entry: entry_chunk = { paths, raw: 0, gzip: 0, modules: new Map() };
+  for (const path of paths) {
+    const buffer = readFileSync(join(dir, path));
+    entry.raw += buffer.length;
+    entry.gzip += gzipSync(buffer).length;
+    const map_file = join(dir, `${path}.map`);
+    if (!existsSync(map_file)) continue;
+    const map = JSON.parse(readFileSync(map_file, 'utf8')) as source_map;
+    for (const [source, bytes] of bytes_by_source(buffer.toString('utf8'), map)) {
+      entry.modules.set(source, (entry.modules.get(source) ?? 0) + bytes);
+    }
+  }
+  return entry;
 }
 
 // Each mapped segment runs to the next segment of its line; unmapped code counts for no one.

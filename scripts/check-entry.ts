@@ -38,7 +38,10 @@ function source_of(manifest: string, specifier: string): string {
 
 function main() {
   const entry = read_entry(process.argv[2] ?? 'dist/web');
-  if (entry.modules.size === 0) throw new Error(`${entry.path} has no source map to read`);
+  if (entry.modules.size === 0)
+    throw new Error(
+      `${entry.paths.map((path) => path.split('/').pop()).join(' + ')} has no source map to read`,
+    );
   const faults: string[] = [];
   for (const manifest of manifests(join(ROOT, 'src'))) {
     for (const [, specifier] of readFileSync(manifest, 'utf8').matchAll(
@@ -66,7 +69,9 @@ function main() {
     process.stderr.write(`${faults.join('\n')}\n`);
     process.exit(1);
   }
-  process.stdout.write(`${entry.path}: no on-demand module in the entry chunk\n`);
+  process.stdout.write(
+    `${entry.paths.map((path) => path.split('/').pop()).join(' + ')}: no on-demand module in the entry chunk\n`,
+  );
 }
 
 main();
