@@ -2,24 +2,55 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
-// Native libraries reach the app only through src/platform, so that every platform
-// (phones, the browser, the tests) has one typed contract to meet.
-const NATIVE_LIBRARIES = [
-  'expo-*',
-  'expo-*/**',
-  '@expo/*',
-  '!@expo/vector-icons',
-  '@react-native-async-storage/*',
-  '@react-native-community/*',
-  '@react-native-firebase/*',
-  '@react-native-google-signin/*',
-  '@sentry/*',
-  'react-native-webview',
-  'react-native-google-cast',
-  'react-native-device-info',
-  'react-native-fbsdk-next',
-  'lottie-react-native',
-  'better-sqlite3',
+// Native libraries reach the app only through src/platform, so that every platform (phones,
+// the browser, the tests) has one typed contract to meet. Outside it, code imports only these
+// pure-JavaScript and navigation packages ("*" stands for one name part); add new ones here.
+const PURE_PACKAGES = [
+  'react',
+  'react-native',
+  '@react-navigation/*',
+  '@tanstack/react-query',
+  'jotai',
+  'i18next',
+  'react-i18next',
+  'date-fns',
+  'jwt-decode',
+  'xml-js',
+  'mdast',
+  'mdast-util-*',
+  'micromark-extension-gfm',
+  '@native-html/render',
+];
+// Tests and benchmarks may also use the test tools and Node's own modules.
+const TEST_PACKAGES = [
+  '@testing-library/react-native',
+  'react-test-renderer',
+  'fast-check',
+  'ws',
+  'undici',
+  'whatwg-url-minimum',
+  'node:*',
+];
+
+/** A pattern matching every package import outside the list (own "@/" and relative ones pass). */
+function only_packages(names) {
+  const alternatives = names
+    .map((name) => name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*'))
+    .join('|');
+  return `^(?![./]|@/)(?!(?:${alternatives})(?:/.*)?$)`;
+}
+
+const import_rule = (names) => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: only_packages(names),
+        message:
+          'Only the pure-JavaScript packages listed in eslint.config.js are imported here; native libraries are reached through a service in src/platform.',
+      },
+    ],
+  },
 ];
 
 module.exports = defineConfig([
@@ -57,19 +88,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**', '**/__bench__/**'],
+    rules: { 'no-restricted-imports': import_rule(PURE_PACKAGES) },
+  },
+  {
+    files: ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/__bench__/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: NATIVE_LIBRARIES,
-              message: 'Native libraries are reached through a service in src/platform.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': import_rule([...PURE_PACKAGES, ...TEST_PACKAGES]) },
   },
 ]);

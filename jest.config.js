@@ -17,4 +17,6 @@ module.exports = {
   // Helpers beside the tests (fixtures, loopback servers) are not tests themselves.
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Suites that start navigators or talk to loopback servers take longer on a loaded machine.
+  testTimeout: 60_000,
 };

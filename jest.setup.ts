@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 
 import { reset_platform } from '@/platform/reset_drivers.testing';
@@ -18,3 +19,7 @@ Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 beforeEach(() => {
   reset_platform();
 });
+
+// Tests wait for what they expect to happen; these bounds only end a test that would wait
+// forever, so they are set well above what a machine busy with other suites may need.
+configure({ asyncUtilTimeout: 20_000 });

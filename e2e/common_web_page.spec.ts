@@ -1,5 +1,4 @@
-import { make_jwt } from '../standin/seed/session';
-import { expect, test } from './fixtures';
+import { expect, sign_in_demo, test } from './fixtures';
 
 const SESSION_PAGE = '/standin-web/session';
 
@@ -26,14 +25,7 @@ test('a member: the session values follow, and the close button leaves the page'
   page,
   baseURL,
 }) => {
-  const access_token = make_jwt({ uid: 'usTester', extra: { agree_q7: true }, missing: [] }, 3600);
-  const record = JSON.stringify({
-    c: { access_token, refresh_token: 'r', expires: 3600, token_type: 'bearer' },
-    t: Date.now(),
-  });
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('secure:user_token', stored);
-  }, record);
+  await sign_in_demo(page);
   const names = await open_session_page(page, baseURL!);
   expect(names).toBe(
     'from,access_token,lang,platform,theme,is_review,refresh_token,token_type,expires',

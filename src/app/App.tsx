@@ -2,8 +2,7 @@ import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navi
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppEventHandler } from '@/app/handlers/AppEventHandler';
 import { LogicSeamsProvider } from '@/app/logic/seams';
@@ -13,6 +12,8 @@ import { pieces } from '@/app/navigation/screens';
 import { OuterNavigator } from '@/app/root/OuterNavigator';
 import { queryClient } from '@/app/root/query_client';
 import { store } from '@/app/state/atoms';
+import { gesture_root } from '@/platform/gesture_root';
+import { safe_area } from '@/platform/safe_area';
 import { ModalContainer, Toast, UiSeamsProvider } from '@/ui';
 
 import { startup_ready } from './start_tasks';
@@ -59,8 +60,8 @@ export function Router() {
   }, []);
   if (!ready) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <gesture_root.GestureRoot style={styles.root} testID="app-root">
+      <safe_area.Provider>
         <NavigationContainer linking={linking} theme={theme}>
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
@@ -73,8 +74,8 @@ export function Router() {
             </Provider>
           </QueryClientProvider>
         </NavigationContainer>
-      </SafeAreaProvider>
-    </View>
+      </safe_area.Provider>
+    </gesture_root.GestureRoot>
   );
 }
 

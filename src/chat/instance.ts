@@ -105,8 +105,10 @@ export class chatting_instance {
   }
 
   private state_changed(state: connection_state, previous: connection_state) {
-    if (previous === 1) this.refusals.clear();
-    if (state === 1 && this.room_id) this.connection.send(subscribe_frame(this.room_id));
+    if (previous === 1) this.refusals.pause();
+    if (state === 1 && this.room_id && this.refusals.allows(this.room_id)) {
+      this.connection.send(subscribe_frame(this.room_id));
+    }
   }
 
   private subscribe_again(rn: string) {

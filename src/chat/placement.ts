@@ -1,47 +1,87 @@
-import { chat } from '@/service/model/chat';
+import type { chat } from '@/service/model/chat';
 
 import { epoch } from './history';
 
+/**
+ * The record as a list shows it: a message its sender gave an id of its own (an upload
+ * placeholder's, or a queued message's) is listed under that id, however it arrived.
+ */
+export function as_listed(c: chat): chat {
+  if (c.send_id !== undefined) c.id = c.send_id;
+  return c;
+}
+
 /** Upload placeholders sit at the newest end of a list until their message comes back. */
-const first_listed = (list: chat[]) => list.findIndex((entry) => !entry.upload);
+const first_listed = (list: chat[]) => {
+  const at = list.findIndex((entry) => !entry.upload);
+  return at < 0 ? list.length : at;
+};
 
 /**
- * The list with a delivered message in it, or the same list when it already holds the message.
- * A message that answers an upload placeholder (`ext.uid`) takes the placeholder's id and place
- * among the listed messages, directly below the placeholders still uploading.
+ * The list with delivered messages (in the order they came, each newer than the one before) put
+ * on top, directly below the placeholders still uploading. A message that answers a placeholder
+ * takes its id and its place; one whose id is listed already is left out.
  */
-export function list_delivered(list: chat[], payload: Record<string, any>): chat[] {
-  const uid = typeof payload.ext?.uid === 'string' && payload.ext.uid ? payload.ext.uid : undefined;
+export function list_delivered(list: chat[], delivered: chat[]): chat[] {
   let rest = list;
-  if (uid !== undefined) {
-    const index = list.findIndex((entry) => entry.id === uid);
-    if (index >= 0 && !list[index].upload) return list;
-    if (index >= 0) rest = [...list.slice(0, index), ...list.slice(index + 1)];
+  const fresh: chat[] = [];
+  for (const c of delivered) {
+    const uid = c.send_id;
+    if (uid !== undefined) {
+      if (fresh.some((entry) => entry.id === uid)) continue;
+      const index = rest.findIndex((entry) => entry.id === uid);
+      if (index >= 0 && !rest[index].upload) continue;
+      if (index >= 0) rest = [...rest.slice(0, index), ...rest.slice(index + 1)];
+    }
+    fresh.push(as_listed(c));
   }
+  if (fresh.length === 0) return list;
   const at = first_listed(rest);
-  const before = at < 0 ? undefined : rest[at];
-  const record = new chat(uid === undefined ? payload : { ...payload, mid: uid }, before);
-  const position = at < 0 ? rest.length : at;
-  return [...rest.slice(0, position), record, ...rest.slice(position)];
+  let before: chat | undefined = rest[at];
+  for (const c of fresh) before = c.follow(before);
+  return [...rest.slice(0, at), ...fresh.reverse(), ...rest.slice(at)];
 }
 
 /**
- * The list with caught-up messages (newest first) put in among the listed ones: those not listed
- * yet go before the first listed message older than all of them. With no such message the list
- * stays as it is.
+ * The list with caught-up messages (newest first) put in among the listed ones by their time:
+ * each one not listed yet goes before the first listed message older than it, or at the older
+ * end when none is.
  */
 export function list_caught_up(list: chat[], added: chat[]): chat[] {
   const listed = new Set(list.map((entry) => entry.id));
-  const missing = added.filter((c) => !listed.has(c.id));
+  const missing = added.map(as_listed).filter((c) => {
+    if (listed.has(c.id)) return false;
+    listed.add(c.id);
+    return true;
+  });
   if (missing.length === 0) return list;
-  const oldest = Math.min(...missing.map(epoch));
-  const at = list.findIndex((entry) => !entry.upload && epoch(entry) < oldest);
-  if (at < 0) return list;
-  return [...list.slice(0, at), ...missing, ...list.slice(at)];
+  const merged: chat[] = [];
+  let next = 0;
+  for (const entry of list) {
+    if (!entry.upload) {
+      while (next < missing.length && epoch(missing[next]) > epoch(entry)) {
+        merged.push(missing[next++]);
+      }
+    }
+    merged.push(entry);
+  }
+  while (next < missing.length) merged.push(missing[next++]);
+  return merged;
 }
 
-/** The first synchronisation's list: placeholders still uploading, then the stored history. */
+/**
+ * The first synchronisation's list: placeholders still uploading, then the stored history, where
+ * a message stored twice under one sender's id shows once, at its first place.
+ */
 export function list_synchronised(list: chat[] | undefined, stored: chat[]): chat[] {
   const uploading = (list ?? []).filter((entry) => entry.upload);
-  return [...uploading, ...stored];
+  const seen = new Set<unknown>();
+  const history: chat[] = [];
+  for (let index = stored.length - 1; index >= 0; index--) {
+    const c = as_listed(stored[index]);
+    if (seen.has(c.id)) continue;
+    seen.add(c.id);
+    history.push(c);
+  }
+  return [...uploading, ...history.reverse()];
 }

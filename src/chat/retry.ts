@@ -2,8 +2,9 @@ const DELAY = 2000;
 const LIMIT = 5;
 
 /**
- * Spaces out the retries of refused subscriptions: each room is asked again after a pause,
- * a few times, and then left until the next connection.
+ * Spaces out the retries of refused subscriptions: each room is asked again after a pause, a
+ * few times in all. The count outlives the connection, so a link that keeps dropping cannot
+ * ask forever; it starts again only when the room is subscribed or left.
  */
 export class retry_gate {
   private readonly counts = new Map<string, number>();
@@ -11,10 +12,15 @@ export class retry_gate {
 
   constructor(private readonly retry: (rn: string) => void) {}
 
+  /** Whether a subscription of the room may still be asked for. */
+  allows(rn: string) {
+    return (this.counts.get(rn) ?? 0) <= LIMIT;
+  }
+
   refused(rn: string) {
-    const count = this.counts.get(rn) ?? 0;
-    if (count >= LIMIT || this.timers.has(rn)) return;
-    this.counts.set(rn, count + 1);
+    const count = (this.counts.get(rn) ?? 0) + 1;
+    this.counts.set(rn, count);
+    if (count > LIMIT || this.timers.has(rn)) return;
     this.timers.set(
       rn,
       setTimeout(() => {
@@ -24,6 +30,7 @@ export class retry_gate {
     );
   }
 
+  /** A subscription succeeded, or the room was left. */
   forget(rn: string) {
     this.counts.delete(rn);
     const timer = this.timers.get(rn);
@@ -31,9 +38,14 @@ export class retry_gate {
     this.timers.delete(rn);
   }
 
-  clear() {
+  /** The connection closed: retries wait for the next one, which asks for every room anew. */
+  pause() {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  clear() {
+    this.pause();
     this.counts.clear();
   }
 }

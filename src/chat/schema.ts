@@ -1,6 +1,6 @@
 import type { sql_database } from '@/platform/chat_db/types';
 
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 // Every row carries an id of the store's own (`id`); the chat logic never reads it.
 const CREATE_CHAT_LIST = `CREATE TABLE IF NOT EXISTS chat_list (
@@ -17,6 +17,9 @@ const CREATE_CHAT_LIST = `CREATE TABLE IF NOT EXISTS chat_list (
 );
 CREATE INDEX IF NOT EXISTS chat_list_room_id ON chat_list (room_id);
 CREATE INDEX IF NOT EXISTS chat_list_created_time_at ON chat_list (created_time_at);`;
+
+const UNIQUE_MESSAGE =
+  'CREATE UNIQUE INDEX IF NOT EXISTS chat_list_room_chat ON chat_list (room_id, chat_id);';
 
 /**
  * Steps from one version to the next, in order; `to` is the version a step reaches.
@@ -42,10 +45,22 @@ CREATE INDEX IF NOT EXISTS chat_unread_room_id ON chat_unread (room_id);`,
     sql: `ALTER TABLE chat_unread ADD COLUMN user_id TEXT;
 CREATE INDEX IF NOT EXISTS chat_unread_user_id ON chat_unread (user_id);`,
   },
+  {
+    // A message is stored once per room: of rows stored twice, the first one stays. The sender's
+    // own id of a message (`uid`) keeps the id under which it was listed.
+    to: 6,
+    sql: `DELETE FROM chat_list WHERE id NOT IN (
+  SELECT MIN(id) FROM chat_list GROUP BY room_id, chat_id
+);
+${UNIQUE_MESSAGE}
+ALTER TABLE chat_list ADD COLUMN uid TEXT;`,
+  },
 ];
 
 // A new database starts at the last version at once.
 const CREATE_CURRENT = `${CREATE_CHAT_LIST}
+ALTER TABLE chat_list ADD COLUMN uid TEXT;
+${UNIQUE_MESSAGE}
 CREATE TABLE IF NOT EXISTS chat_unread (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   room_id TEXT,

@@ -1,4 +1,5 @@
 import { store } from '@/app/state/atoms';
+import { uuid } from '@/platform/uuid';
 import { account } from '@/service/account';
 import { chat, chat_type } from '@/service/model/chat';
 
@@ -14,7 +15,15 @@ import type { chat_frame } from './frame';
 import { epoch, fetch_history } from './history';
 import { list_caught_up, list_delivered, list_synchronised } from './placement';
 import { retry_gate } from './retry';
-import { read_chat_list, read_chat_unread, store_new_chats, update_chat_unread } from './store';
+import {
+  insert_chats,
+  newest_stored_time,
+  read_chat_list,
+  read_chat_unread,
+  storable,
+  store_new_chats,
+  update_chat_unread,
+} from './store';
 
 /** What the service asks of the query cache. */
 export interface service_links {
@@ -29,6 +38,17 @@ export type kicked_callback = (message: chat) => void;
 
 // 800 ms plus a random share of up to 400 ms, so that phones do not all come back at once.
 const APP_WIDE = { interval: () => 800 + Math.random() * 400, attempts: 50 };
+
+// Deliveries that come within one screen frame are stored and listed together.
+const BATCH_MS = 16;
+
+interface delivery {
+  c: chat;
+  /** The server marked it for this member to read (`r`). */
+  counted: boolean;
+  /** The room's history has no gap up to this message. */
+  follows_on: boolean;
+}
 
 /**
  * The app-wide chat service: one authenticated connection for the member, every joined room
@@ -46,6 +66,15 @@ export class chatting_service {
   private logged_in = account.is_login();
   private readonly runs = new Map<string, Promise<void>>();
   private readonly refusals = new retry_gate((rn) => this.subscribe_again(rn));
+  /** Counts authentications: what went out on an earlier one may never have arrived. */
+  private session = 0;
+  private readonly sent_in = new WeakMap<queued_message, number>();
+  /** Per room, the creation time up to which the stored history has no gap. */
+  private readonly complete = new Map<string, number>();
+  /** Per room, the session whose deliveries follow on from its last catch-up. */
+  private readonly live_in = new Map<string, number>();
+  private pending: delivery[] = [];
+  private flush_timer?: ReturnType<typeof setTimeout>;
   private draining = false;
   private readonly stop_queue: () => void;
 
@@ -69,6 +98,10 @@ export class chatting_service {
   dispose() {
     this.stop_queue();
     this.refusals.clear();
+    if (this.flush_timer !== undefined) {
+      clearTimeout(this.flush_timer);
+      void this.flush();
+    }
     this.connection.dispose();
   }
 
@@ -85,12 +118,16 @@ export class chatting_service {
   set_login(logged_in: boolean) {
     if (logged_in === this.logged_in) return;
     this.logged_in = logged_in;
-    if (!logged_in) this.joined = undefined;
+    if (!logged_in) {
+      this.joined = undefined;
+      this.refusals.clear();
+    }
     this.update_wanted();
   }
 
   /** The joined-room list, or none while it has not loaded. */
   set_joined(rooms: string[] | undefined) {
+    for (const rn of this.joined ?? []) if (!rooms?.includes(rn)) this.refusals.forget(rn);
     this.joined = rooms;
     if (rooms === undefined) return;
     if (this.server_present) this.synchronise_all();
@@ -123,17 +160,19 @@ export class chatting_service {
     if (previous === 1) {
       // A server may tie subscriptions to the connection: a new one subscribes every room.
       this.marked.clear();
-      this.refusals.clear();
+      this.refusals.pause();
     }
     if (state === 1) {
+      this.session += 1;
       this.subscribe_unmarked();
-      this.drain();
     }
   }
 
   private subscribe_unmarked() {
     for (const rn of this.joined ?? []) {
-      if (!this.marked.has(rn)) this.connection.send(subscribe_frame(rn));
+      if (!this.marked.has(rn) && this.refusals.allows(rn)) {
+        this.connection.send(subscribe_frame(rn));
+      }
     }
   }
 
@@ -143,21 +182,56 @@ export class chatting_service {
     }
   }
 
-  /** Sends the queue's first entry while the socket is open; an entry leaves only once sent. */
+  /**
+   * Sends every queued entry not yet sent on this authentication, in order, once its room is
+   * subscribed. An entry leaves the queue only when the server's echo of it comes back, so one
+   * that a dying link swallowed goes out again on the next connection.
+   */
   private drain() {
     if (this.draining) return;
     this.draining = true;
     try {
-      while (this.connection.state === 1 && this.connection.is_open()) {
-        const [first] = store.get(atom_chat_message_queue);
-        if (!first) break;
-        if (!this.connection.send(send_frame(first.chatroom_id, first.message))) break;
-        store.set(atom_chat_message_queue, (queue: queued_message[]) =>
-          queue.filter((entry) => entry !== first),
-        );
+      const queue = this.with_send_ids();
+      if (!this.connection.is_open()) return;
+      for (const entry of queue) {
+        // Only into a room subscribed on this authenticated connection, once per connection.
+        if (this.connection.state !== 1 || !this.marked.has(entry.chatroom_id)) continue;
+        if (this.sent_in.get(entry) === this.session) continue;
+        if (!this.connection.send(send_frame(entry.chatroom_id, entry.message))) break;
+        this.sent_in.set(entry, this.session);
       }
     } finally {
       this.draining = false;
+    }
+  }
+
+  /** The queue, each message carrying an id of its own for the echo to be known by. */
+  private with_send_ids(): queued_message[] {
+    const queue = store.get(atom_chat_message_queue);
+    if (queue.every((entry) => entry.message.ext?.uid)) return queue;
+    const named = queue.map((entry) =>
+      entry.message.ext?.uid
+        ? entry
+        : {
+            ...entry,
+            message: { ...entry.message, ext: { ...entry.message.ext, uid: uuid.v4() } },
+          },
+    );
+    store.set(atom_chat_message_queue, named);
+    return named;
+  }
+
+  /** The echo of a queued message has come back: it went out. */
+  private acknowledge(c: chat) {
+    const uid = c.send_id;
+    if (uid === undefined) return;
+    const is_echoed = (entry: queued_message) =>
+      entry.chatroom_id === c.room_id && entry.message.ext?.uid === uid;
+    const queue = store.get(atom_chat_message_queue);
+    if (queue.some(is_echoed)) {
+      store.set(atom_chat_message_queue, (now: queued_message[]) =>
+        now.filter((entry) => !is_echoed(entry)),
+      );
     }
   }
 
@@ -168,6 +242,9 @@ export class chatting_service {
       if (frame.r === true && this.joined?.includes(rn)) {
         this.marked.add(rn);
         this.refusals.forget(rn);
+        // Whatever came while the room was not subscribed is fetched now.
+        void this.one_at_a_time(rn, () => this.catch_up(rn, false));
+        this.drain();
       } else if (frame.r === false) this.refusals.refused(rn);
       return;
     }
@@ -178,17 +255,61 @@ export class chatting_service {
     const c = new chat(frame.p);
     if (c.id !== undefined && c.id === this.last_delivered) return;
     const rn = c.room_id;
-    const counted = frame.r === true;
-    void store_new_chats([c]).then(async (added) => {
-      // Already stored by a synchronisation, which listed and counted it.
-      if (added.length === 0 || !rn) return;
-      store.set(atom_chatting_list(rn), (list) => list_delivered(list ?? [], frame.p));
-      const user_id = account.user_id;
-      if (counted && user_id)
-        store.set(atom_chat_room_unread(rn), await update_chat_unread(rn, user_id));
-    });
+    this.acknowledge(c);
+    if (rn && storable(c)) {
+      this.pending.push({
+        c,
+        counted: frame.r === true,
+        follows_on: this.connection.state === 1 && this.live_in.get(rn) === this.session,
+      });
+      this.flush_timer ??= setTimeout(() => void this.flush(), BATCH_MS);
+    }
     if (rn) this.act_on_kind(c, rn);
     this.last_delivered = c.id;
+  }
+
+  /**
+   * Stores the deliveries of one frame in one transaction, then gives each room one list change
+   * and one unread change; only messages the store did not hold yet are listed and counted.
+   */
+  private async flush() {
+    this.flush_timer = undefined;
+    const batch = this.pending;
+    this.pending = [];
+    const records = batch.map((d) => d.c);
+    let added: Set<chat>;
+    let stored = true;
+    try {
+      added = new Set(await insert_chats(records));
+    } catch {
+      // Not stored, but still shown; the next catch-up stores them.
+      added = new Set(records);
+      stored = false;
+    }
+    const rooms = new Map<string, { fresh: chat[]; counted: number }>();
+    for (const { c, counted, follows_on } of batch) {
+      const rn = c.room_id!;
+      if (stored && follows_on) this.completed(rn, epoch(c));
+      if (!added.has(c)) continue;
+      let room = rooms.get(rn);
+      if (!room) rooms.set(rn, (room = { fresh: [], counted: 0 }));
+      room.fresh.push(c);
+      if (counted) room.counted += 1;
+    }
+    for (const [rn, { fresh }] of rooms) {
+      store.set(atom_chatting_list(rn), (list) => list_delivered(list ?? [], fresh));
+    }
+    const user_id = account.user_id;
+    if (!user_id) return;
+    for (const [rn, { counted }] of rooms) {
+      if (counted > 0)
+        store.set(atom_chat_room_unread(rn), await update_chat_unread(rn, user_id, counted));
+    }
+  }
+
+  private completed(room_id: string, t: number | undefined) {
+    if (t === undefined || !Number.isFinite(t)) return;
+    this.complete.set(room_id, Math.max(this.complete.get(room_id) ?? t, t));
   }
 
   private act_on_kind(c: chat, rn: string) {
@@ -233,29 +354,41 @@ export class chatting_service {
   private catch_up_all() {
     if (!this.logged_in || !this.joined) return;
     for (const room_id of this.joined) {
-      void this.one_at_a_time(room_id, () => this.catch_up(room_id));
+      void this.one_at_a_time(room_id, () => this.catch_up(room_id, true));
     }
   }
 
-  /** Fetches what the server holds beyond the stored history, and stores what is new. */
-  private async fetch_new(room_id: string, stored: chat[]) {
-    const newest = stored[0];
-    const fetched = await fetch_history(room_id, newest ? epoch(newest) : undefined, Date.now());
-    const known = new Set(stored.map((c) => c.id));
-    return store_new_chats(fetched.filter((c) => !known.has(c.id)));
+  /**
+   * Fetches the room's history from the last message before its gap up to now, and stores what
+   * is new. With the room subscribed when the fetch begins, the deliveries after it follow on.
+   */
+  private async fetch_new(room_id: string, start: number | undefined) {
+    const subscribed = this.connection.state === 1 && this.marked.has(room_id);
+    const session = this.session;
+    const fetched = await fetch_history(room_id, start, Date.now());
+    const added = await store_new_chats(fetched);
+    this.completed(room_id, fetched.length > 0 ? epoch(fetched[0]) : start);
+    if (subscribed) this.live_in.set(room_id, session);
+    return added;
+  }
+
+  /** Where a room's catch-up starts: the end of its history without a gap, else the newest stored. */
+  private async start_of_gap(room_id: string) {
+    return this.complete.get(room_id) ?? (await newest_stored_time(room_id));
   }
 
   private async synchronise(room_id: string) {
-    const added = await this.fetch_new(room_id, await read_chat_list(room_id));
+    const added = await this.fetch_new(room_id, await this.start_of_gap(room_id));
     const stored = await read_chat_list(room_id);
     store.set(atom_chatting_list(room_id), (list) => list_synchronised(list, stored));
     await this.count(room_id, added.length);
   }
 
-  private async catch_up(room_id: string) {
-    const stored = await read_chat_list(room_id);
-    if (stored.length === 0) return;
-    const added = await this.fetch_new(room_id, stored);
+  /** `has_history`: only a room with something stored or fetched before catches up. */
+  private async catch_up(room_id: string, has_history: boolean) {
+    const start = await this.start_of_gap(room_id);
+    if (has_history && start === undefined) return;
+    const added = await this.fetch_new(room_id, start);
     if (added.length > 0) {
       store.set(atom_chatting_list(room_id), (list) => list_caught_up(list ?? [], added));
     }

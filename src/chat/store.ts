@@ -18,26 +18,29 @@ interface chat_row {
   attach: string | null;
   created_time_at: number;
   user_id: string;
+  uid: string | null;
 }
 
 const text_or_null = (value: unknown) =>
   value === undefined || value === null ? null : String(value);
 
+const READ_ROOM =
+  'SELECT chat_id, room_id, message, type, image, video, attach, created_time_at, user_id, uid ' +
+  'FROM chat_list WHERE room_id = ? ORDER BY created_time_at ASC, id ASC';
+
 /** The room's stored messages, newest first, each continuing the one stored before it. */
 export function read_chat_list(room_id: string): Promise<chat[]> {
   return serial(async (db) => {
-    const rows = await db.all<chat_row>(
-      'SELECT chat_id, room_id, message, type, image, video, attach, created_time_at, user_id ' +
-        'FROM chat_list WHERE room_id = ? ORDER BY created_time_at ASC, id ASC',
-      [room_id],
-    );
+    const rows = await db.all<chat_row>(READ_ROOM, [room_id]);
     const built: chat[] = [];
     for (const row of rows) {
+      const ext: Record<string, unknown> = { msg_type: row.type, user_id: row.user_id };
+      if (row.uid !== null) ext.uid = row.uid;
       const short: Record<string, unknown> = {
         mid: row.chat_id,
         rn: row.room_id,
         m: row.message ?? undefined,
-        ext: { msg_type: row.type, user_id: row.user_id },
+        ext,
         t: row.created_time_at,
       };
       if (row.image) short.image = row.image.split(',');
@@ -49,13 +52,25 @@ export function read_chat_list(room_id: string): Promise<chat[]> {
   });
 }
 
+/** The creation time of the room's newest stored message, or none when nothing is stored. */
+export function newest_stored_time(room_id: string): Promise<number | undefined> {
+  return serial(async (db) => {
+    const [row] = await db.all<{ t: number | null }>(
+      'SELECT MAX(created_time_at) AS t FROM chat_list WHERE room_id = ?',
+      [room_id],
+    );
+    return row?.t ?? undefined;
+  });
+}
+
 // A record without a room, an id or a time could never be read back in its place.
-const storable = (c: chat) =>
+export const storable = (c: chat) =>
   Boolean(c.id && c.room_id && Number.isFinite(c.created_time?.getTime?.()));
 
-const INSERT =
-  'INSERT INTO chat_list (chat_id, room_id, message, type, image, video, attach, ' +
-  'created_time_at, user_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+// A message is stored once per room: the unique index turns a second copy into no change.
+export const INSERT_CHAT =
+  'INSERT OR IGNORE INTO chat_list (chat_id, room_id, message, type, image, video, attach, ' +
+  'created_time_at, user_id, uid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
 const row_of = (c: chat) => [
   String(c.id),
@@ -67,55 +82,46 @@ const row_of = (c: chat) => [
   text_or_null(c.attach),
   c.created_time.getTime(),
   String(c.user_id ?? ''),
+  c.send_id ?? null,
 ];
+
+/**
+ * Stores storable messages in the order given, in one transaction, and gives those the room did
+ * not hold yet, in that order. A failed write stores nothing and throws.
+ */
+export function insert_chats(chats: chat[]): Promise<chat[]> {
+  const rows = chats.filter(storable);
+  if (rows.length === 0) return Promise.resolve([]);
+  return serial((db) =>
+    db.transaction(async () => {
+      const added: chat[] = [];
+      for (const c of rows) if ((await db.run(INSERT_CHAT, row_of(c))) > 0) added.push(c);
+      return added;
+    }),
+  );
+}
 
 /** Stores the messages in one transaction; a failed write stores none and is not reported. */
 export async function update_chat_list(chats: chat[]): Promise<void> {
-  const rows = chats.filter(storable);
-  if (rows.length === 0) return;
   try {
-    await serial((db) =>
-      db.transaction(async () => {
-        for (const c of rows) await db.run(INSERT, row_of(c));
-      }),
-    );
+    await insert_chats(chats);
   } catch {
     // Nothing was stored; the next synchronisation fetches the messages again.
   }
 }
 
 /**
- * Stores the messages (given newest first) whose ids the room does not hold yet, in one
- * transaction, and gives those. A failed write stores nothing and gives them all, as messages
- * still to be shown.
+ * Stores the messages (given newest first) that the room does not hold yet, in one transaction,
+ * and gives those. A failed write stores nothing and gives them all, as messages still to be
+ * shown.
  */
 export async function store_new_chats(chats: chat[]): Promise<chat[]> {
   // Written oldest first, so that messages of one millisecond read back in their order.
-  const fresh = chats.filter(storable).reverse();
-  if (fresh.length === 0) return [];
+  const oldest_first = chats.filter(storable).reverse();
   try {
-    return await serial((db) =>
-      db.transaction(async () => {
-        const added: chat[] = [];
-        const seen = new Set<string>();
-        for (const c of fresh) {
-          const id = String(c.id);
-          const key = `${c.room_id}\u0000${id}`;
-          if (seen.has(key)) continue;
-          seen.add(key);
-          const [found] = await db.all(
-            'SELECT 1 AS found FROM chat_list WHERE room_id = ? AND chat_id = ? LIMIT 1',
-            [String(c.room_id), id],
-          );
-          if (found) continue;
-          await db.run(INSERT, row_of(c));
-          added.unshift(c);
-        }
-        return added;
-      }),
-    );
+    return (await insert_chats(oldest_first)).reverse();
   } catch {
-    return fresh.reverse();
+    return oldest_first.reverse();
   }
 }
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { memo, useEffect, useMemo } from 'react';
+import { Component, memo, useEffect, useMemo, type ReactNode } from 'react';
 import {
   Text as PlatformText,
   ScrollView,
@@ -39,6 +39,25 @@ function display_markdown(body: string, nickname: string): string {
   } catch {
     // A body that is not a rich document shows nothing rather than its raw text.
     return '';
+  }
+}
+
+/** One stored body that cannot be drawn never takes the screen down: it shows as plain text. */
+class BodyBoundary extends Component<
+  { text: string; style?: StyleProp<TextStyle>; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PlatformText style={[{ color: 'white' }, this.props.style]}>{this.props.text}</PlatformText>
+    );
   }
 }
 
@@ -82,7 +101,9 @@ export const TextField = memo(function TextField({ post, style }: text_field_pro
     case 'slate':
       return (
         <>
-          <Renderer markdown={type === 'markdown' ? body : markdown} style={style} />
+          <BodyBoundary key={body} text={type === 'markdown' ? body : markdown} style={style}>
+            <Renderer markdown={type === 'markdown' ? body : markdown} style={style} />
+          </BodyBoundary>
           <ModalVideo />
         </>
       );

@@ -1,6 +1,12 @@
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
-/** The screens of this subsystem that are built, and the pieces it supplies to the others. */
-export const screens: screen_manifest = {};
+import { useWebLink } from './useWebLink';
 
-export const pieces: provider_entry = {};
+/** The screens of this subsystem that are built, and the pieces it supplies to the others. */
+export const screens: screen_manifest = {
+  Main: { load: () => import('./Main') },
+};
+
+export const pieces: provider_entry = {
+  ui: { useWebLink },
+};

@@ -9,6 +9,7 @@ import { exit_app_driver } from './exit_app/index.testing';
 import { image_driver } from './image/index.testing';
 import { kv_store_driver } from './kv_store/index.testing';
 import { month_picker_driver } from './month_picker/index.testing';
+import { safe_area_driver } from './safe_area/index.testing';
 import { no_reply_driver } from './no_reply/index.testing';
 import { open_url_driver } from './open_url/index.testing';
 import { reachability_driver } from './reachability/index.testing';
@@ -55,6 +56,7 @@ const drivers: { reset(): void }[] = [
   image_driver,
   kv_store_driver,
   month_picker_driver,
+  safe_area_driver,
   no_reply_driver,
   open_url_driver,
   reachability_driver,

@@ -4,6 +4,7 @@ import { local_storage, preference } from '@/app/state/preference';
 import { uuid } from '@/platform/uuid';
 import { API } from '@/service/environment';
 import { generate_url } from '@/service/url';
+import { is_record } from '@/service/api/record_check';
 
 /** The credential block `c` of a reply. */
 export interface credentials {
@@ -23,9 +24,6 @@ interface claims {
 }
 
 type record = Record<string, any>;
-
-const is_record = (value: unknown): value is record =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A refresh is due from this long before the access token expires. */
 const REFRESH_MARGIN = 600000;
@@ -49,6 +47,8 @@ class session {
   extra?: record;
   missing?: string[];
   listeners: account_listener[] = [];
+  /** Grows with every session taken or ended: a refresh reply applies only to its own. */
+  generation = 0;
 
   is_login(): boolean {
     return typeof this.access_token === 'string' && this.access_token !== '';
@@ -79,6 +79,7 @@ class session {
     this.expire_time = Number(reply.t) + Number(block.expires) * 1000;
 
     const payload = jwtDecode<claims>(this.access_token ?? '');
+    this.generation += 1;
     if (typeof payload.uid === 'string' && payload.uid !== '') this.user_id = payload.uid;
     this.extra =
       is_record(payload.extra) && Object.keys(payload.extra).length > 0 ? payload.extra : undefined;
@@ -97,6 +98,7 @@ class session {
 
   /** Ends the session. */
   remove_token(): void {
+    this.generation += 1;
     this.access_token = undefined;
     this.refresh_token = undefined;
     this.expires = undefined;
@@ -124,11 +126,12 @@ class session {
     while (refreshing) await sleep(REFRESH_POLL);
     if (!this.is_due()) return;
     refreshing = true;
+    const generation = this.generation;
     try {
-      await this.renew();
+      await this.renew(generation);
     } catch {
-      // No dialog: the listeners hear of an ended session.
-      this.remove_token();
+      // No dialog: the listeners hear of an ended session, unless it ended or changed already.
+      if (this.generation === generation) this.remove_token();
     } finally {
       refreshing = false;
     }
@@ -141,7 +144,7 @@ class session {
     return expire_time - REFRESH_MARGIN <= Date.now();
   }
 
-  private async renew(): Promise<void> {
+  private async renew(generation: number): Promise<void> {
     const held = this.refresh_token;
     const address = generate_url(`${API.USER}/auth/refresh`, {
       token: held,
@@ -158,6 +161,8 @@ class session {
       const record: unknown = await reply.json();
       if (!is_record(record) || !is_record(record.c))
         throw new Error('refresh without credentials');
+      // A reply that lands after a logout or another login belongs to nobody now.
+      if (this.generation !== generation) return;
       record.c.refresh_token = held;
       token_init(record);
     } finally {

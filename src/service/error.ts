@@ -2,11 +2,9 @@ import { translate } from '@/app/i18n';
 import { alert_value } from '@/app/state/preference';
 import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { alert, get_available_localization } from '@/app/util';
+import { is_record } from '@/service/api/record_check';
 
 type description = string | Record<string, string>;
-
-const is_record = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The one failure type of every service call. */
 export class error extends Error {

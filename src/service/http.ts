@@ -9,6 +9,7 @@ import { account, generate_headers, token_init } from '@/service/account';
 import { request_fail } from '@/service/error';
 import { may_carry_bearer, same_host } from '@/service/hosts';
 import { generate_url, mask_credentials } from '@/service/url';
+import { is_record } from '@/service/api/record_check';
 
 export { generate_headers, token_init } from '@/service/account';
 export { generate_url } from '@/service/url';
@@ -34,9 +35,6 @@ function with_marker(parameters: params): Record<string, unknown> {
   copy.platform = 'mobile_app';
   return copy;
 }
-
-const is_record = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A status outside 2xx: the envelope's code and description when the body is one. */
 async function status_failure(reply: Response, message: string): Promise<never> {
@@ -119,10 +117,12 @@ export const http = {
     await account.refresh();
     const start = generate_url(address, with_marker(parameters));
     let current = start;
+    // Once a hop left the starting host, the path of every later hop is someone else's choice.
+    let left = false;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const headers = generate_headers();
-      // Never across a redirect to another host, and never to someone else's.
-      if (!same_host(current, start) || !may_carry_bearer(current)) delete headers.Authorization;
+      if (!same_host(current, start)) left = true;
+      if (left || !may_carry_bearer(current)) delete headers.Authorization;
       const reply = await fetch(current, { method: 'GET', headers, redirect: 'manual' });
       const location = reply.headers.get('location');
       if (reply.status >= 300 && reply.status < 400 && location) {

@@ -120,13 +120,38 @@ for (const candidate of ROWS) {
 }
 
 const VERSION = /^v[0-9]+$/;
-// Checked here too: a URL class that resolves relative texts must not make them addresses.
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+// The path as written: a URL class would resolve "." and ".." segments into another page.
+const PATH_AS_WRITTEN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)/i;
 
-// Printable ASCII, and a path without dot segments, backslashes or the characters the URL
-// class escapes there: what servers send, which reads the same as text as through the class.
+// Each segment decoded once here: the request path encodes the values again.
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// Printable ASCII: no whitespace or other script the URL class would escape or drop.
 const PLAIN_ADDRESS = /^[\x21-\x7e]*$/;
-const URL_REWRITES = /[\\"<>`{}^|]|(^|\/)(\.|%2e){1,2}(?=[/?#]|$)/i;
+
+// Origins ("scheme://host") the URL class has accepted. A section list holds dozens of addresses
+// from a few hosts, and the URL class of phones is a slow script: a plain address on a known
+// origin parses as that origin does, so its query is read as text.
+const KNOWN_ORIGINS = new Set<string>();
+const KNOWN_ORIGINS_LIMIT = 32;
+
+function known_origin(origin: string): boolean {
+  if (KNOWN_ORIGINS.has(origin)) return true;
+  try {
+    new URL(`${origin}/`);
+  } catch {
+    return false;
+  }
+  if (KNOWN_ORIGINS.size >= KNOWN_ORIGINS_LIMIT) KNOWN_ORIGINS.clear();
+  KNOWN_ORIGINS.add(origin);
+  return true;
+}
 
 const ESCAPED = /[%+]/;
 const form_decode = (text: string) =>
@@ -149,28 +174,16 @@ function query_values(query: string): Map<string, string> | undefined {
   return values;
 }
 
-/**
- * The path and the query of an address. A section list holds dozens of addresses, and the URL
- * class of phones is a slow script, so plain addresses are read as text; anything the URL class
- * would rewrite (dot segments, spaces, other scripts, bad escapes) goes through it.
- */
-function parts_of(url: string): { pathname: string; query: string | URLSearchParams } {
+/** The query of a plain address, read as the URL class reads it. */
+function query_of(url: string): { get(name: string): string | null | undefined } {
   const head = url.split('#', 1)[0];
   const question = head.indexOf('?');
-  const before = question < 0 ? head : head.slice(0, question);
-  const rest = before.slice(before.indexOf('://') + 3);
-  const slash = rest.indexOf('/');
-  const pathname = slash < 0 ? '/' : rest.slice(slash);
-  if (PLAIN_ADDRESS.test(url) && !URL_REWRITES.test(pathname)) {
-    return { pathname, query: question < 0 ? '' : head.slice(question + 1) };
-  }
-  const parsed = new URL(url);
-  return { pathname: parsed.pathname, query: parsed.searchParams };
+  return query_values(question < 0 ? '' : head.slice(question + 1)) ?? new URL(url).searchParams;
 }
 
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
 function segments_of(pathname: string): string[] {
-  const segments = pathname.split('/').slice(1);
+  const segments = pathname.split('/').slice(1).map(decoded);
   if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
   if (segments.length > 0 && VERSION.test(segments[0])) segments.shift();
   return segments;
@@ -195,17 +208,20 @@ function matches(candidate: row, segments: string[]) {
  * throws when `url` is missing or not an absolute URL.
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
-  if (typeof url !== 'string' || !ABSOLUTE.test(url)) throw new TypeError('not a service url');
-  const { pathname, query } = parts_of(url);
-  const segments = segments_of(pathname);
+  if (typeof url !== 'string') throw new TypeError('not a service url');
+  const written = PATH_AS_WRITTEN.exec(url);
+  if (!written) throw new TypeError('not a service url');
+  const plain = PLAIN_ADDRESS.test(url) && known_origin(written[1]);
+  // Refused here as the URL class refuses it, whether a row knows the path or not.
+  const parsed = plain ? undefined : new URL(url);
+  const segments = segments_of(written[2]);
   const found = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
   if (!found) return undefined;
   if (!found.own && !found.query) return { name: found.name };
 
   const params: Record<string, unknown> = { ...found.own?.(segments, url) };
   if (found.query) {
-    const values =
-      typeof query === 'string' ? (query_values(query) ?? new URL(url).searchParams) : query;
+    const values = parsed?.searchParams ?? query_of(url);
     for (const name of found.query) {
       // Kept as texts: the server's values travel on exactly as it wrote them.
       params[name] = values.get(name) ?? undefined;

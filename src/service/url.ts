@@ -1,10 +1,9 @@
+import { is_record } from '@/service/api/record_check';
+
 // Addresses are built and read as text: React Native's URL class is partial and its
 // query encoder differs from the browsers', so nothing here leans on it.
 
 type cleaned = string | number | cleaned[] | { [key: string]: cleaned } | null;
-
-const is_record = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Inside records and lists: booleans become 1/0, absent and null members go, "null" is null.
 function clean_nested(value: unknown): cleaned | undefined {
@@ -67,27 +66,12 @@ function with_query(address: string, query: string): string {
   return head + joiner + query + fragment;
 }
 
-export interface origin_parts {
-  scheme: string;
-  hostname: string;
-  port: string;
-}
-
-/** Scheme, lower-case host name and port (default filled in) of an absolute address. */
-export function origin_of(address: string): origin_parts | undefined {
-  const match =
-    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(
-      address,
-    );
-  if (!match || match[2] === '') return undefined;
-  const scheme = match[1].toLowerCase();
-  const port = match[3] || (scheme === 'https' ? '443' : scheme === 'http' ? '80' : '');
-  return { scheme, hostname: match[2].toLowerCase(), port };
-}
+// A scheme and a non-empty authority; which host that is, is the host reader's matter.
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i;
 
 /** `base` with the members of `params` appended as form-encoded query pairs. */
 export function generate_url(base: string, params?: Record<string, unknown> | null): string {
-  if (!origin_of(base)) throw new TypeError(`not an absolute address: ${base}`);
+  if (!ABSOLUTE.test(base)) throw new TypeError(`not an absolute address: ${base}`);
   if (params === undefined || params === null) return base;
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(params)) {

@@ -23,8 +23,9 @@ export interface folder_list_popup_props {
 export type tab_direction = 'up' | 'down';
 
 export interface ui_seams {
+  /** How banner and popup links open; `data` is the section the tapped item belongs to. */
   useWebLink(page: string): {
-    go_link(args: { data?: unknown; item: banner; index: number }): void;
+    go_link(args: { data?: { order?: number; title?: string }; item: banner; index: number }): void;
   };
   useCollectAction(kind: string, content_id?: string): collect_action;
   /** May be a lazy component: it shows once its code has arrived. */

@@ -39,6 +39,9 @@ const chat = {
   rooms: new Map<string, row>(),
   members: new Map<string, string[]>(), // room -> user ids, in order of joining
   messages: [] as row[],
+  // Every message the chat socket took in, as it came: a sender that sends one again after a
+  // lost echo shows here twice.
+  received: [] as row[],
 };
 
 const NAMES = ['ルミナスファン集まれ', '新曲の感想を話そう', 'ライブ遠征組', '雑談ルーム'];
@@ -64,6 +67,7 @@ on_reset(() => {
   chat.rooms.clear();
   chat.members.clear();
   chat.messages = [];
+  chat.received = [];
   const now = Date.now();
   NAMES.forEach((name, n) => {
     const id = `ccStandin${n + 1}`;
@@ -121,9 +125,13 @@ function announce(room: string, user: string, type: number, ext: row = {}) {
 /** Keeps a message that the chat socket delivered, so that the history holds it. */
 export function keep_chat_message(row: row) {
   chat.messages.push(row);
+  chat.received.push(clone(row));
   const held = chat.rooms.get(row.targetid);
   if (held) held.stat.updated = row.stat.created;
 }
+
+/** The messages the chat socket took in since the last reset, in order (tests). */
+export const chat_messages_received = (): row[] => chat.received.map(clone);
 
 /** Rooms of this family take messages from their members; other rooms (live chats) from anyone. */
 export const may_talk_in = (room: string, user: string) =>

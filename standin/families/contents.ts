@@ -29,18 +29,33 @@ const C = '/v1/contents';
 type item = Record<string, unknown>;
 
 let documents = make_documents();
-let banners = make_banners();
+let banners = with_popups(make_banners());
 let emoticons = make_emoticons();
 let calendar: item[] = make_calendar();
 let service_info: item = make_service_info();
+// The server time of the service record; the clock's own time unless a test set one.
+let server_time: number | undefined;
+
+// A second event popup, so tests can hide one and see the other.
+function with_popups(made: ReturnType<typeof make_banners>) {
+  made.popup.push({
+    ...made.popup[0],
+    _id: 'pp002',
+    title: 'Caramo スタート',
+    desc: { ja: 'アーティストからメールが届きます', ko: '아티스트에게서 메일이 옵니다' },
+    link: { target: 'app', value: '/artist/caramo' },
+  });
+  return made;
+}
 
 on_reset(() => {
   catalogue_state.current = make_catalogue();
   documents = make_documents();
-  banners = make_banners();
+  banners = with_popups(make_banners());
   emoticons = make_emoticons();
   calendar = make_calendar();
   service_info = make_service_info();
+  server_time = undefined;
 });
 
 const cat = () => catalogue_state.current;
@@ -161,9 +176,12 @@ function register_artists(routes: router) {
   routes.get(`${C}/artists`, (request) => {
     const q = query_of(request);
     let list = cat().artists;
-    const filter = q.filter as { is_group?: unknown; id_list?: unknown } | undefined;
+    const filter = q.filter as
+      { is_group?: unknown; id_list?: unknown; private_mail?: unknown } | undefined;
     if (filter && typeof filter === 'object' && filter.id_list)
       list = pick(list, id_list(filter.id_list));
+    if (filter && typeof filter === 'object' && filter.private_mail === true)
+      list = list.filter((entry) => entry.private_mail === true);
     if (q.order === 'name')
       list = [...list].sort((a, b) => String(a.name).localeCompare(String(b.name)));
     return paged(request, list);
@@ -261,7 +279,10 @@ function register_documents(routes: router) {
   list_and_read('faq', () => documents.faqs);
   list_and_read('terms', () => documents.terms);
   routes.get(`${C}/serviceinfo/category`, (request) => paged(request, documents.categories));
-  routes.get(`${C}/serviceinfo/terms/version`, (request) => one(request, { data: service_info }));
+  routes.get(`${C}/serviceinfo/terms/version`, (request) => ({
+    ...one(request, { data: service_info }),
+    t: server_time ?? Date.now(),
+  }));
   routes.get(`${C}/popup`, (request) => paged(request, banners.popup));
   for (const name of ['fanclub_banner', 'privatemail_banner', 'highlight_banner'] as const) {
     routes.get(`${C}/carousel/${name}`, (request) => {
@@ -331,9 +352,12 @@ function register_outside(routes: router) {
     };
   });
   routes.get('/standin/media/:file', (request) => send_media_file(request, request.params.file));
-  // Tests switch the update and maintenance notices through here.
+  // Tests switch the update and maintenance notices, the background picture and the server
+  // time (`server_time`, milliseconds) through here.
   routes.post('/__standin/contents/service_info', (request) => {
-    service_info = { ...service_info, ...((request.body ?? {}) as item) };
+    const { server_time: time, ...rest } = (request.body ?? {}) as item;
+    if (typeof time === 'number') server_time = time;
+    service_info = { ...service_info, ...rest };
     return empty();
   });
 }

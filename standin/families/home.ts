@@ -3,9 +3,20 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { failure, page, record } from '../envelope';
 import type { request, router } from '../router';
 import { gradient } from '../seed/png';
-import { ADD_MYARTIST, ARTIST, BANNERS, CIRCLE, CONTENTS, MAIN, PICTURES } from '../seed/home';
+import {
+  ADD_MYARTIST,
+  ARTIST,
+  BANNER_PAGE,
+  BANNERS,
+  CIRCLE,
+  CONTENTS,
+  MAIN,
+  PICTURES,
+} from '../seed/home';
 import type { seeded_section } from '../seed/home';
 import { on_reset } from '../state';
+
+import { escape_html } from './web';
 
 const TABS: Record<string, seeded_section[]> = {
   main: MAIN,
@@ -44,11 +55,38 @@ function section_record(entry: seeded_section, order: number, origin: string) {
   };
 }
 
+const on_origin = (origin: string, value: unknown) =>
+  typeof value === 'string' && value.startsWith(BANNER_PAGE) ? origin + value : value;
+
 function banner_record(entry: (typeof BANNERS)[number], origin: string) {
   const img = Array.isArray(entry.img)
     ? entry.img.map((id) => picture(origin, id))
     : picture(origin, entry.img);
-  return { ...entry, img };
+  const link = { ...entry.link, value: on_origin(origin, entry.link.value) };
+  return {
+    ...entry,
+    img,
+    link,
+    ...('link_web' in entry ? { link_web: on_origin(origin, entry.link_web) } : {}),
+  };
+}
+
+// The pages banners link to: a title and the address that reached them.
+
+function banner_page({ path, query }: request) {
+  const name = path.slice(BANNER_PAGE.length);
+  const shown = escape_html(name + (query.size > 0 ? `?${query}` : ''));
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cross-Origin-Resource-Policy': 'same-origin',
+    },
+    body:
+      '<!doctype html><html lang="ja"><head><meta charset="utf-8">' +
+      `<title>Banner ${escape_html(name)}</title></head>` +
+      `<body style="background:#000;color:#fff"><p id="banner-page">${shown}</p></body></html>`,
+  };
 }
 
 const whole = (text: string | null, fallback: number) => {
@@ -88,6 +126,9 @@ export function register(routes: router) {
     const chosen = banners.filter((entry) => order === null || String(entry.order) === order);
     return page(chosen.map((entry) => banner_record(entry, origin)));
   });
+
+  routes.get(`${BANNER_PAGE}:name`, banner_page);
+  routes.get(`${BANNER_PAGE}:name/:more`, banner_page);
 
   // Each picture is its own route, so the uploader family keeps every other asset address.
   for (const [id, width, height, from, to] of PICTURES) {

@@ -20,10 +20,13 @@ import { on_reset } from '../state';
 
 // Verification codes by the address (or login id) they were sent for.
 const codes = new Map<string, string>();
+// Check-in calls since the last reset, for tests; a member's second call of a day counts too.
+let checkin_calls = 0;
 
 on_reset(() => {
   accounts_state.current = seed_accounts();
   codes.clear();
+  checkin_calls = 0;
   forget_refresh_tokens();
   token_lifetime.reset();
 });
@@ -183,6 +186,7 @@ function register_sign_up(routes: router) {
     const code = codes.get(request.query.get('email') ?? '');
     return code ? record({ code }) : failure(404, 'no code sent');
   });
+  routes.get('/__standin/user/checkin', () => record({ calls: checkin_calls }));
   routes.post('/__standin/user/token_lifetime', (request) => {
     const seconds = Number(((request.body ?? {}) as { seconds?: number }).seconds);
     if (!(seconds > 0)) return failure(400, 'seconds must be above 0');
@@ -280,6 +284,7 @@ function register_me(routes: router) {
   routes.get(
     `${U}/me/checkin`,
     member_call((_request, one) => {
+      checkin_calls += 1;
       const today = new Date().toISOString().slice(0, 10);
       if (one.checkin_day === today) return record({ checked: false });
       one.checkin_day = today;

@@ -6,7 +6,7 @@ export const SESSION_PAGE = '/standin-web/session';
 
 const SECRET = new Set(['access_token', 'refresh_token']);
 
-const escape_html = (text: string) =>
+export const escape_html = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,

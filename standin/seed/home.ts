@@ -22,6 +22,11 @@ const s = (
   extra: Partial<seeded_section> = {},
 ): seeded_section => ({ id, type, item_type, title, desc: '', api, ...extra });
 
+// The artists that write private mail, read by the private-mail sections by address.
+const PRIVATE_MAIL_ARTISTS = `/v1/contents/artists?filter=${encodeURIComponent(
+  JSON.stringify({ private_mail: true }),
+)}&limit=10`;
+
 // Every section type and item type the home screen draws appears at least once here.
 export const MAIN: seeded_section[] = [
   s('hm01', 'carousel', 'main_carousel', 'ピックアップ', '/v1/contents/mainbanners?order=1'),
@@ -38,14 +43,14 @@ export const MAIN: seeded_section[] = [
     'program',
     'program_portrait_rank',
     '番組ランキング',
-    '/v1/ranking/program?period=week&limit=10',
+    '/v1/ranking/program?period=weekly&limit=10',
   ),
   s(
     'hm11',
     'program',
     'program_portrait_rank_large',
     '今月の人気番組',
-    '/v1/ranking/program?period=month&limit=3&max=3',
+    '/v1/ranking/program?period=monthly&limit=3&max=3',
   ),
   s(
     'hm12',
@@ -68,7 +73,7 @@ export const MAIN: seeded_section[] = [
     'community',
     'artist_profile',
     '人気のコミュニティ',
-    '/v1/ranking/community?period=week&limit=10',
+    '/v1/ranking/community?period=weekly&limit=10',
   ),
   s('hm17', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca001?limit=4'),
   s(
@@ -78,7 +83,7 @@ export const MAIN: seeded_section[] = [
     'マイアーティストのVOD',
     '/v1/contents/programs?order=myartist&limit=10',
   ),
-  s('hm19', 'private_mail', 'artist_profile', 'カラモ', '/v1/social/privatemail?limit=10'),
+  s('hm19', 'private_mail', 'artist_profile', 'カラモ', PRIVATE_MAIL_ARTISTS),
   s('hm20', 'carousel', 'artist_profile_large', 'アーティスト', '/v1/contents/artists?limit=10'),
   s('hm21', 'artist', 'artist_banner', 'おすすめアーティスト', '/v1/contents/artist/ca001', {
     img: 'aihomerecommend01',
@@ -89,22 +94,22 @@ export const MAIN: seeded_section[] = [
     'ranking',
     'artist_rank',
     'アーティストランキング',
-    '/v1/ranking/artist?period=week&limit=10',
+    '/v1/ranking/artist?period=weekly&limit=10',
   ),
   s(
     'hm24',
     'ranking',
     'artist_rank_large',
     '今月のアーティスト',
-    '/v1/ranking/artist?period=month&limit=3&max=3',
+    '/v1/ranking/artist?period=monthly&category=all&limit=3&max=3',
   ),
-  s('hm25', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=week&limit=10'),
+  s('hm25', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=weekly&limit=10'),
   s(
     'hm26',
     'post',
     'post_list_vertical',
     'ポストランキング',
-    '/v1/ranking/post?period=week&limit=3',
+    '/v1/ranking/post?period=weekly&limit=3',
   ),
   s('hm27', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=day&limit=3'),
   s(
@@ -115,6 +120,14 @@ export const MAIN: seeded_section[] = [
     '/v1/ranking/social?id=so001&limit=3',
   ),
   s('hm29', 'image', 'image', 'お知らせ', '/v1/uploader/image/aihomenotice01.png?width=640'),
+  // Nine episodes under a limit of ten: a row that shows no More button (hm15 shows one).
+  s(
+    'hm31',
+    'episode',
+    'landscape',
+    'おすすめエピソード',
+    '/v1/contents/medias?limit=10&id_list=cm00101,cm00102,cm00103,cm00201,cm00202,cm00203,cm00301,cm00302,cm00303',
+  ),
   // The client knows no target for this address and leaves the section out.
   s('hm30', 'program', 'program_portrait', '準備中', '/v1/contents/other'),
 ];
@@ -135,9 +148,9 @@ export const ARTIST: seeded_section[] = [
     'ranking',
     'artist_rank',
     'アーティストランキング',
-    '/v1/ranking/artist?period=week&limit=10',
+    '/v1/ranking/artist?period=weekly&limit=10',
   ),
-  s('ha04', 'private_mail', 'artist_profile', 'カラモ', '/v1/social/privatemail?limit=10'),
+  s('ha04', 'private_mail', 'artist_profile', 'カラモ', PRIVATE_MAIL_ARTISTS),
   s('ha05', 'artist', 'artist_profile', 'アーティスト一覧', '/v1/artists?limit=10'),
   s('ha06', 'divider', 'image', '', '/v1/divider'),
   s(
@@ -145,7 +158,7 @@ export const ARTIST: seeded_section[] = [
     'ranking',
     'artist_rank_large',
     '今月のアーティスト',
-    '/v1/ranking/artist?period=month&limit=3&max=3',
+    '/v1/ranking/artist?period=monthly&category=all&limit=3&max=3',
   ),
 ];
 
@@ -168,7 +181,7 @@ export const CONTENTS: seeded_section[] = [
     'program',
     'program_portrait_rank',
     '番組ランキング',
-    '/v1/ranking/program?period=week&limit=10',
+    '/v1/ranking/program?period=weekly&limit=10',
   ),
   s('hc06', 'episode', 'landscape', '新着エピソード', '/v1/contents/medias?limit=10'),
   s('hc07', 'watched', 'portrait_progress', '視聴中の番組', '/v1/user/watched?limit=10&my=1'),
@@ -180,17 +193,17 @@ export const CIRCLE: seeded_section[] = [
     'community',
     'artist_profile',
     '人気のコミュニティ',
-    '/v1/ranking/community?period=week&limit=10',
+    '/v1/ranking/community?period=weekly&limit=10',
   ),
   s('hr02', 'circle', 'program_portrait', 'サークル', '/v1/community?my=0&limit=10'),
   s('hr03', 'chatroom', 'image', 'トークルーム', '/v1/social/chatroom/ca001?limit=4'),
-  s('hr04', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=week&limit=10'),
+  s('hr04', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=weekly&limit=10'),
   s(
     'hr05',
     'post',
     'post_list_vertical',
     'ポストランキング',
-    '/v1/ranking/post?period=week&limit=3',
+    '/v1/ranking/post?period=weekly&limit=3',
   ),
   s('hr06', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=day&limit=3'),
 ];
@@ -199,6 +212,9 @@ export const ADD_MYARTIST: seeded_section[] = [
   s('hf01', 'artist', 'artist_profile', '人気のアーティスト', '/v1/artists?order=popular&limit=10'),
   s('hf02', 'artist', 'artist_profile', '新しいアーティスト', '/v1/artists?order=new&limit=10'),
 ];
+
+/** Banner links to pages of the stand-in start with this; answers complete them with the origin. */
+export const BANNER_PAGE = '/standin-web/banner/';
 
 // `order` groups the banners: 1 the main carousel, 2 the wide banner row.
 export const BANNERS = [
@@ -227,15 +243,15 @@ export const BANNERS = [
     title: 'イベントのお知らせ',
     img: 'aihomebanner03',
     color: '#ffb300',
-    link: { target: 'webview', value: 'https://example.com/kivo/event' },
-    link_web: 'https://example.com/kivo/event',
+    link: { target: 'webview', value: `${BANNER_PAGE}event` },
+    link_web: `${BANNER_PAGE}event`,
   },
   {
     _id: 'bn0004',
     order: 2,
     title: '公式サイト',
     img: 'aihomebanner04',
-    link: { target: 'external', value: 'https://example.com/kivo' },
+    link: { target: 'external', value: `${BANNER_PAGE}official` },
     desc_color: '#ffffff',
     bg_color: '#202020',
   },
@@ -246,6 +262,13 @@ export const BANNERS = [
     img: ['aihomebanner05', 'aihomebanner01'],
     color: '#00b894',
     link: { target: 'my', value: '/my/watched' },
+  },
+  {
+    _id: 'bn0006',
+    order: 2,
+    title: 'ファンクラブ入会',
+    img: 'aihomebanner03',
+    link: { target: 'webview', value: `${BANNER_PAGE}fanclub/join?from=home&kind=banner` },
   },
 ];
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { crash_report_driver } from '@/platform/crash_report/index.testing';
 import { kv_store, kv_store_driver } from '@/platform/kv_store/index.testing';
 import { secure_store_driver } from '@/platform/secure_store/index.testing';
@@ -120,8 +121,7 @@ describe('the server level and crash reporting', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ready).toBe(false);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ready).toBe(true);
+    await waitFor(() => expect(ready).toBe(true));
   });
 });
 

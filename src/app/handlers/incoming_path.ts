@@ -1,5 +1,5 @@
 import { parse_path } from '@/app/navigation/parse_path';
-import { settings } from '@/platform/settings';
+import { own_web_host } from '@/service/hosts';
 
 export type log_type = 'move_push' | 'move_share_link';
 
@@ -42,11 +42,6 @@ export function mark_path(path: string, type: log_type): string {
   return `${marked}&log_type=${type}`;
 }
 
-function is_own_host(host: string): boolean {
-  const domain = settings.get('web_domain').toLowerCase();
-  return domain !== '' && (host === domain || host.endsWith(`.${domain}`));
-}
-
 /**
  * The path an incoming link carries: behind the app's scheme, or on the service's web domain
  * (any host under it, over http or https). Nothing for any other link.
@@ -57,13 +52,9 @@ export function path_of_link(url: string): string | undefined {
   if (at < 0) return undefined;
   const scheme = url.slice(0, at).toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
-    try {
-      const parsed = new URL(url);
-      if (!is_own_host(parsed.hostname.toLowerCase())) return undefined;
-      return `${parsed.pathname}${parsed.search}`;
-    } catch {
-      return undefined;
-    }
+    if (!own_web_host(url)) return undefined;
+    const parsed = new URL(url);
+    return `${parsed.pathname}${parsed.search}`;
   }
   const rest = url.slice(at + 3);
   return rest === '' ? undefined : rest;

@@ -1,14 +1,12 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { is_record } from '@/service/api/record_check';
 
 type params = Record<string, any>;
 interface route_like {
   params?: params;
   state?: { routes?: route_like[] };
 }
-
-const is_record = (value: unknown): value is params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Down the chain of pending nested screens to the parameters at its end. */
 function nested_params(route: route_like): params | undefined {

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLinkTo } from '@/app/state/query';
 import { social_key } from '@/app/state/atoms';
@@ -9,6 +8,7 @@ import { images } from '@/images';
 import { social_setup } from '@/platform/social_setup';
 import { account } from '@/service/account';
 import { Text } from '@/ui';
+import { useInsets } from '@/ui/safe_area';
 
 import { EmptyPage } from './EmptyPage';
 import { Header } from './Header';
@@ -74,13 +74,14 @@ function component_of(name: screen_name<'Root'>) {
 
 /** The five bottom tabs, in a black safe area whose bottom inset belongs to the tab bar. */
 export function BottomTabs() {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const link_to = useLinkTo();
 
+  // Handed over again whenever the client settings change, never left on an old pair.
+  const { comsumer_key, consumer_secret } = social_key.twitter;
   useEffect(() => {
-    const { comsumer_key, consumer_secret } = social_key.twitter;
     social_setup.twitter(comsumer_key, consumer_secret);
-  }, []);
+  }, [comsumer_key, consumer_secret]);
 
   return (
     <View

@@ -26,11 +26,22 @@ const Stack = createNativeStackNavigator<screen_params<'Route'>>();
 
 const ios = Platform.OS === 'ios';
 
-// Pages rise from the bottom edge; on iOS as the system sheet over the page below.
+// Pages rise from the bottom edge. The closing swipe down starts only within 60 points of the
+// top edge: the stack limits where a swipe starts for its own full-screen swipe alone (not for
+// the system sheet), so iOS draws the page as a card with that swipe.
 const defaults: NativeStackNavigationOptions = {
-  presentation: ios ? 'modal' : 'card',
-  animation: ios ? 'default' : 'slide_from_bottom',
+  presentation: 'card',
+  animation: 'slide_from_bottom',
   contentStyle: { backgroundColor: '#000000' },
+  ...(ios
+    ? {
+        gestureDirection: 'vertical',
+        fullScreenGestureEnabled: true,
+        animationMatchesGesture: true,
+        // The largest distance from the top edge at which the swipe may start.
+        gestureResponseDistance: { bottom: 60 },
+      }
+    : {}),
 };
 
 /** The bar of a page: its area's own header once that area supplies one, else `Header`. */

@@ -210,31 +210,26 @@ export function get_vote_path(vote: vote_link): string {
   }
 }
 
-export interface logging_params {
-  section_index?: number | string;
-  section_title?: string;
-  index?: number | string;
-  title?: string;
-  log_type?: string;
+/** A query pair; a pair whose value is null or absent is left out. */
+export type query_pair = readonly [name: string, value: unknown];
+
+const query_text = (value: unknown) =>
+  typeof value === 'object' ? JSON.stringify(value) : String(value);
+
+/** "&name=value" for each given pair, in the order given, each value percent-encoded. */
+export function params_string(pairs: readonly query_pair[]): string {
+  let out = '';
+  for (const [name, value] of pairs) {
+    if (value === undefined || value === null) continue;
+    out += `&${name}=${encodeURIComponent(query_text(value))}`;
+  }
+  return out;
 }
 
 /**
  * Adds the parameters that the move log reads back (where in a list or section an item was
- * opened) to a path's query, each value percent-encoded.
+ * opened) to a path's query, in the order given, each value percent-encoded.
  */
-export function append_logging_params(path: string, fields: logging_params): string {
-  const order: (keyof logging_params)[] = [
-    'section_index',
-    'section_title',
-    'index',
-    'title',
-    'log_type',
-  ];
-  let out = path.includes('?') ? path : `${path}?`;
-  for (const name of order) {
-    const value = fields[name];
-    if (value === undefined || value === null) continue;
-    out += `&${name}=${encodeURIComponent(String(value))}`;
-  }
-  return out;
+export function append_logging_params(path: string, pairs: readonly query_pair[]): string {
+  return (path.includes('?') ? path : `${path}?`) + params_string(pairs);
 }

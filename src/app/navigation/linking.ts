@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@/platform/settings';
 import { account } from '@/service/account';
+import { own_web_host } from '@/service/hosts';
 
 import { gate } from './gate';
 import { match_path, type route_state } from './match';
@@ -55,11 +56,18 @@ function to_config(rows: route_row[]): Record<string, path_config> {
 
 export const linking_config = { screens: to_config(route_table) };
 
+const app_scheme = () => settings.get('app_scheme') || 'kivojp';
+
 /** The app's own scheme, and the service's web domain with any host under it. */
 export function link_prefixes(): string[] {
   const domain = settings.get('web_domain');
-  const scheme = settings.get('app_scheme') || 'kivojp';
+  const scheme = app_scheme();
   return [`${scheme}://`, ...(domain ? [`http://${domain}`, `http://*.${domain}`] : [])];
+}
+
+/** Whether the container may act on a link: its prefix match alone cannot tell look-alike hosts. */
+export function is_app_link(url: string): boolean {
+  return url.toLowerCase().startsWith(`${app_scheme().toLowerCase()}://`) || !!own_web_host(url);
 }
 
 /** What the navigation container is given. */
@@ -67,6 +75,7 @@ export const router: LinkingOptions<object> = {
   get prefixes() {
     return link_prefixes();
   },
+  filter: is_app_link,
   config: linking_config as unknown as LinkingOptions<object>['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<object>['getStateFromPath'],
 };

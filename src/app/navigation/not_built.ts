@@ -38,7 +38,6 @@ export const not_built: readonly route_key[] = [
   'OpenSourceLicense',
   'FanclubList',
   'DEVSetting',
-  'Main',
   'ArtistRoot',
   'Artist',
   'ArtistFanclub',

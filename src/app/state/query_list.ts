@@ -77,11 +77,17 @@ export function fill_gap<T extends growing_item>(
     inserted = [pressed, ...older];
   }
 
-  pressed.more = false;
-  if (inserted.length > 0 && inserted[0].id === pressed.id) inserted[0].more = false;
-  if (!reaches_next) {
-    const tail = inserted[inserted.length - 1] ?? pressed;
-    tail.more = true;
-  }
+  // Changed items are copies: the cached ones may be drawn by rows that compare by identity.
+  const last = inserted.length - 1;
+  inserted = inserted.map((item, index) => {
+    if (index === last && !reaches_next) return item.more ? item : with_more(item, true);
+    if (index === 0 && item.id === pressed.id && item.more) return with_more(item, false);
+    return item;
+  });
   return [...list.slice(0, g), ...inserted, ...list.slice(g + 1)];
+}
+
+/** A copy of the item, of the same class, with its gap flag set. */
+function with_more<T extends growing_item>(item: T, more: boolean): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(item)) as T, item, { more });
 }

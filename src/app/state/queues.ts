@@ -19,6 +19,14 @@ export function dismiss_modal(): void {
   store.set(atom_modal, (queue) => queue.slice(1));
 }
 
+/** Closes this entry; nothing when it has gone already, so a late second close spares the next. */
+export function close_modal(entry: modal_value): void {
+  store.set(atom_modal, (queue) => {
+    const at = queue.indexOf(entry);
+    return at < 0 ? queue : [...queue.slice(0, at), ...queue.slice(at + 1)];
+  });
+}
+
 /** Appends a toast unless one with the same message is already queued (or on screen). */
 export function make_toast(entry: toast_entry): void {
   store.set(atom_toast, (queue) =>

@@ -13,7 +13,7 @@ import { web_view } from '@/platform/web_view';
 import type { basic_auth } from '@/platform/web_view/types';
 import { account } from '@/service/account';
 import { API } from '@/service/environment';
-import { origin_of } from '@/service/url';
+import { read_host } from '@/service/hosts';
 import { useTopInset } from '@/ui/safe_area';
 import { Button } from '@/ui/base';
 
@@ -33,7 +33,7 @@ function development_access(): basic_auth | undefined {
   if (API.level !== 0) return undefined;
   const username = settings.get('dev_basic_auth_user');
   const password = settings.get('dev_basic_auth_password');
-  const host = origin_of(API.WEB)?.hostname;
+  const host = read_host(API.WEB)?.hostname;
   if (!username || !password || !host) return undefined;
   return { host, username, password };
 }

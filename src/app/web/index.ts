@@ -1,3 +1,3 @@
 export { CommonWebPage } from './CommonWebPage';
 export { webview_injected_Javascript } from './injected';
-export { build_web_address, is_own_host } from './web_address';
+export { build_web_address } from './web_address';

@@ -55,14 +55,16 @@ test('subscribes its room, lists what comes back, keeps 30 and sends at once', a
   sign_in();
   const { hook } = mount(LIVE);
   await waitFor(() => expect(sent_of(3, 1).map((f) => f.p.rn)).toEqual([LIVE]));
-  await new Promise((done) => setTimeout(done, 50));
-  expect(
-    hook.result.current.send_message({
-      username: ME,
-      text: '見てます',
-      ext: { uid: 'x' },
-    } as never),
-  ).toBe(true);
+  // Sending opens once the join has been answered.
+  await waitFor(() =>
+    expect(
+      hook.result.current.send_message({
+        username: ME,
+        text: '見てます',
+        ext: { uid: 'x' },
+      } as never),
+    ).toBe(true),
+  );
   expect(sent_of(4, 1)[0].p).toEqual({ rn: LIVE, nn: ME, m: '見てます' });
   expect(listed(LIVE)).toEqual([]);
   await waitFor(() => expect(listed(LIVE)).toEqual(['見てます']));

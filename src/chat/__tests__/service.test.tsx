@@ -35,7 +35,7 @@ async function start(rooms = [ROOM]) {
   const root = query_root();
   const kicked = jest.fn();
   const hook = renderHook(() => useChattingService(kicked), { wrapper: root.Wrapper });
-  await waitFor(() => expect(sent_of(3, 1).length).toBe(rooms.length), { timeout: 3000 });
+  await waitFor(() => expect(sent_of(3, 1).length).toBe(rooms.length));
   // Each room's first synchronisation has filled its list.
   await waitFor(() => rooms.forEach((room) => expect(ids(room).length).toBeGreaterThan(0)));
   return { ...root, kicked, hook };
@@ -144,7 +144,7 @@ test('queued messages wait through a dropped connection and go out once each', a
   );
   expect(store.get(atom_chat_message_queue)).toHaveLength(2);
   // Reopened after 800 to 1200 ms, authenticated and subscribed again.
-  await waitFor(() => expect(store.get(atom_chat_message_queue)).toEqual([]), { timeout: 4000 });
+  await waitFor(() => expect(store.get(atom_chat_message_queue)).toEqual([]));
   expect(sent_of(2)).toHaveLength(2);
   expect(sent_of(3, 1)).toHaveLength(2);
   await waitFor(async () => expect((await history()).slice(-2)).toEqual(['one', 'two']));

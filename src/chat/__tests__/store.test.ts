@@ -3,7 +3,13 @@ import { chat } from '@/service/model/chat';
 
 import { close_chat_database } from '../database';
 import { MIGRATIONS, SCHEMA_VERSION, migrate } from '../schema';
-import { read_chat_list, read_chat_unread, update_chat_list, update_chat_unread } from '../store';
+import {
+  insert_chats,
+  read_chat_list,
+  read_chat_unread,
+  update_chat_list,
+  update_chat_unread,
+} from '../store';
 import { chat_db } from '@/platform/chat_db';
 
 const FILE = 'kivo_chat.db';
@@ -34,7 +40,7 @@ describe('migrations', () => {
       .map((c) => c.name)
       .sort();
 
-  test.each([0, 1, 2, 3, 4])('a database at version %i is brought to version 5', async (v) => {
+  test.each([0, 1, 2, 3, 4, 5])('a database at version %i is brought to version 6', async (v) => {
     await database_at(v);
     await migrate(await chat_db.open(FILE));
     expect(chat_db_driver.raw(FILE).pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
@@ -49,10 +55,16 @@ describe('migrations', () => {
         'message',
         'room_id',
         'type',
+        'uid',
         'user_id',
         'video',
       ].sort(),
     );
+    const unique = chat_db_driver
+      .raw(FILE)
+      .prepare("SELECT sql FROM sqlite_master WHERE name = 'chat_list_room_chat'")
+      .get() as { sql: string };
+    expect(unique.sql).toMatch(/UNIQUE INDEX .* \(room_id, chat_id\)/);
     // Opening again changes nothing.
     await migrate(await chat_db.open(FILE));
     expect(chat_db_driver.raw(FILE).pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
@@ -74,12 +86,25 @@ describe('migrations', () => {
     expect(raw.prepare('SELECT count(*) AS n FROM chat_unread').get()).toEqual({ n: 2 });
   });
 
-  test('a database of a newer app is left as it stands', async () => {
-    await database_at(4);
-    const raw = chat_db_driver.raw(FILE);
-    raw.exec(
-      'ALTER TABLE chat_unread ADD COLUMN user_id TEXT; ALTER TABLE chat_list ADD COLUMN extra TEXT',
+  test('a message stored twice before version 6 keeps its first row; no other row is lost', async () => {
+    const raw = await database_at(5);
+    const insert = raw.prepare(
+      'INSERT INTO chat_list (chat_id, room_id, message, type, created_time_at, user_id) VALUES (?, ?, ?, 0, ?, ?)',
     );
+    insert.run('m1', 'ccRoom', 'first', 1000, 'usA');
+    insert.run('m2', 'ccRoom', 'other', 2000, 'usA');
+    insert.run('m1', 'ccRoom', 'again', 1000, 'usA');
+    // The same message id in another room is another message.
+    insert.run('m1', 'ccOther', 'elsewhere', 1000, 'usB');
+    await migrate(await chat_db.open(FILE));
+    expect((await read_chat_list('ccRoom')).map((c) => c.message())).toEqual(['other', 'first']);
+    expect((await read_chat_list('ccOther')).map((c) => c.message())).toEqual(['elsewhere']);
+  });
+
+  test('a database of a newer app is left as it stands', async () => {
+    await database_at(SCHEMA_VERSION);
+    const raw = chat_db_driver.raw(FILE);
+    raw.exec('ALTER TABLE chat_list ADD COLUMN extra TEXT');
     raw.pragma('user_version = 9');
     await update_chat_list([message('m1', 1000)]);
     expect(raw.pragma('user_version', { simple: true })).toBe(9);
@@ -124,10 +149,29 @@ describe('messages', () => {
     expect(back.message({ title: 'B' })).toContain('B');
   });
 
-  test('storing the same message twice reads it back twice', async () => {
+  test('a message is stored once per room; a batch holding it stores the rest', async () => {
     await update_chat_list([message('m1', 1000)]);
-    await update_chat_list([message('m1', 1000)]);
-    expect((await read_chat_list('ccRoom')).map((c) => c.id)).toEqual(['m1', 'm1']);
+    await update_chat_list([message('m1', 1000), message('m2', 2000)]);
+    await update_chat_list([message('m1', 1000, { rn: 'ccOther' })]);
+    expect((await read_chat_list('ccRoom')).map((c) => c.id)).toEqual(['m2', 'm1']);
+    expect((await read_chat_list('ccOther')).map((c) => c.id)).toEqual(['m1']);
+  });
+
+  test('an insert gives the messages that were new, in the order given', async () => {
+    await insert_chats([message('m2', 2000)]);
+    const given = await insert_chats([
+      message('m1', 1000),
+      message('m2', 2000),
+      message('m3', 3000),
+    ]);
+    expect(given.map((c) => c.id)).toEqual(['m1', 'm3']);
+  });
+
+  test("the sender's own id of a message is kept and read back", async () => {
+    await update_chat_list([
+      message('m1', 1000, { ext: { msg_type: 0, user_id: 'usA', uid: 'u-1' } }),
+    ]);
+    expect((await read_chat_list('ccRoom'))[0].send_id).toBe('u-1');
   });
 
   test('values with quotes and SQL in them are stored as they are', async () => {

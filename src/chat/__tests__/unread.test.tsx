@@ -58,7 +58,8 @@ test('the handler reports each joined room whose count changes, not a change of 
   );
   expect(list()).toHaveLength(2);
   act(() => store.set(atom_chat_room_unread('ccStandin1'), { count: 0, updated: 30 }));
-  await new Promise((done) => setTimeout(done, 50));
-  expect(entry('ccStandin1')).toEqual({ room_id: 'ccStandin1', count: 0, updated: undefined });
+  await waitFor(() =>
+    expect(entry('ccStandin1')).toEqual({ room_id: 'ccStandin1', count: 0, updated: undefined }),
+  );
   view.unmount();
 });

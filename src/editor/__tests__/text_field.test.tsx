@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { atom_post_images, TextField, type body_record } from '@/editor';
 import { html_content_width } from '@/editor/HtmlBody';
+import { Renderer } from '@/editor/renderer/Renderer';
 import { open_url_driver } from '@/platform/open_url/index.testing';
 
 import { query_wrapper } from '../../ui/__tests__/helpers';
@@ -54,6 +55,23 @@ test('a visitor sees the nickname as empty text; a broken rich body shows nothin
   expect(await screen.findByText('hi', { exact: false })).toBeTruthy();
   draw(post('slate', '{not json'));
   expect(screen.queryByText('{not json', { exact: false })).toBeNull();
+});
+
+test('a body that fails to draw shows its text plainly', () => {
+  const components = Renderer.components;
+  Renderer.components = {
+    Broken: () => {
+      throw new TypeError('cannot draw');
+    },
+  };
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    draw(post('markdown', 'before {{Broken||id=x}}'));
+    expect(screen.getByText('before {{Broken||id=x}}')).toBeTruthy();
+  } finally {
+    Renderer.components = components;
+    jest.restoreAllMocks();
+  }
 });
 
 test('the post image list follows the shown body and empties when it closes', async () => {

@@ -1,5 +1,8 @@
 // The rich document as the editor page stores it: a list of top-level nodes.
 
+/** How deep a body is drawn and converted; deeper levels are drawn flat. Stored bodies keep theirs. */
+export const MAX_DEPTH = 32;
+
 export interface rich_leaf {
   text: string;
   strong?: boolean;

@@ -12,6 +12,7 @@ import type { episode, program } from '@/service/model/program';
 import { Image, Text } from '@/ui';
 
 import { PlayIcon } from '../media/PlayIcon';
+import { link_kind } from './links';
 import type { token_data } from './token_data';
 
 // Server texts may come as one text or as a language map.
@@ -117,15 +118,20 @@ export function ShopButton({ data }: { data: token_data }) {
   const { id: _id, ...props } = data.props;
   // The token carries the address percent-encoded; the query encodes it again on its way.
   if (props.url) props.url = decode(props.url);
+  const link_to = useLinkTo();
   const shop = useQueryWithTarget<{ location?: string }>({ name: 'fc_shop', params: props });
   const location = shop.data?.location;
-  if (!location) return null;
+  // The reply's address passes the check every link of a body passes.
+  const kind = link_kind(location);
+  if (!location || !kind) return null;
+  const address = location.trim();
   return (
     <Pressable
       testID="shop_button"
       style={styles.shop}
       onPress={() => {
-        open_url.open(location).catch(() => {});
+        if (kind === 'app') link_to(address);
+        else open_url.open(address).catch(() => {});
       }}
     >
       <PlatformText style={styles.shop_text}>{props.name || 'Shop'}</PlatformText>

@@ -19,15 +19,25 @@ function raw(name: string) {
 const is_write = (sql: string) => /^\s*(insert|update|delete)/i.test(sql);
 
 function wrap(db: Database.Database): sql_database {
+  // Each SQL text is prepared once, as the phone form does.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      found = db.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
   return {
     exec: async (sql) => {
       db.exec(sql);
     },
     run: async (sql, params: sql_value[] = []) => {
       if (failing_writes && is_write(sql)) throw new Error('disk I/O error');
-      db.prepare(sql).run(...params);
+      return statement(sql).run(...params).changes;
     },
-    all: async <T>(sql: string, params: sql_value[] = []) => db.prepare(sql).all(...params) as T[],
+    all: async <T>(sql: string, params: sql_value[] = []) => statement(sql).all(...params) as T[],
     async transaction<T>(work: () => Promise<T>) {
       db.exec('BEGIN');
       try {
@@ -39,7 +49,9 @@ function wrap(db: Database.Database): sql_database {
         throw cause;
       }
     },
-    close: async () => {},
+    close: async () => {
+      prepared.clear();
+    },
   };
 }
 

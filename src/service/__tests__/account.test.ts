@@ -285,6 +285,44 @@ describe('refresh', () => {
     },
   );
 
+  const OTHER = jwt({ uid: 'us2', extra: { agree_q7: true }, missing: [] });
+  const meanwhile = {
+    'a logout': () => account.remove_token(),
+    'another login': () =>
+      account.set_token({ c: { access_token: OTHER, refresh_token: 'r2', expires: 3600 }, t: NOW }),
+  };
+  const replies = {
+    'new tokens': (response: ServerResponse) =>
+      json(response, 200, { c: { access_token: NEW, expires: 3600 }, t: NOW }),
+    'a refusal': (response: ServerResponse) => json(response, 401, { e: 401 }),
+  };
+
+  test.each([
+    ['a logout', 'new tokens'],
+    ['a logout', 'a refusal'],
+    ['another login', 'new tokens'],
+    ['another login', 'a refusal'],
+  ] as const)('a refresh reply landing after %s (%s) is dropped', async (event, reply) => {
+    login(0);
+    let held: ServerResponse | undefined;
+    let arrived!: () => void;
+    const refresh_arrived = new Promise<void>((resolve) => (arrived = resolve));
+    answer = (request, response) => {
+      if (!request.url?.startsWith('/v1/user/auth/refresh')) return json(response, 200, { b: {} });
+      held = response;
+      arrived();
+    };
+    const call = http.get(`${server.origin}/v1/contents/x`);
+    await refresh_arrived;
+    meanwhile[event]();
+    const token_before = account.access_token;
+    const stored_before = await secure_store.get_item('user_token');
+    replies[reply](held!);
+    await call;
+    expect(account.access_token).toBe(token_before);
+    expect(await secure_store.get_item('user_token')).toBe(stored_before);
+  });
+
   test('a hung refresh gives up after 30 s and logs out', async () => {
     login(0);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });

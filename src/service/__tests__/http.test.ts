@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { exit_app_driver } from '@/platform/exit_app/index.testing';
@@ -158,7 +159,7 @@ describe('failures', () => {
 
     const failures = await Promise.all([failure_of(http.get(dead)), failure_of(http.get(dead))]);
     expect(failures[0]).not.toBeInstanceOf(error);
-    await settle();
+    await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1));
     expect(system_alert_driver.shown).toEqual([
       expect.objectContaining({
         title: '通知',
@@ -198,6 +199,38 @@ describe('redirects', () => {
     ]);
     expect(outsider.requests).toHaveLength(1);
     expect(outsider.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test('a hop back from an outside host gets no bearer', async () => {
+    service.answer = (request, response) => {
+      if (request.url.startsWith('/v1/video')) redirect(response, `${outsider.origin}/bounce`);
+      else json(response, 200, {});
+    };
+    outsider.answer = (_request, response) => redirect(response, `${service.origin}/v1/delete`);
+    await http.get_redirect_url(`${service.origin}/v1/video`);
+    expect(service.requests.map(({ path, headers }) => [path, headers.authorization])).toEqual([
+      ['/v1/video', `Bearer ${TOKEN}`],
+      ['/v1/delete', undefined],
+    ]);
+  });
+
+  test.each([
+    ['plain http on the web domain', 'http://www.kivo.example/clip'],
+    ['a host behind a backslash', 'https://evil.test\\@www.kivo.example/clip'],
+  ])('%s gets no bearer', async (_label, address) => {
+    // Both go out to the loopback server; only what the address says decides the header.
+    const seen: (string | undefined)[] = [];
+    const real_fetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((_url, init) => {
+      seen.push((init?.headers as Record<string, string>).Authorization);
+      return real_fetch(`${outsider.origin}/clip`, init);
+    });
+    try {
+      await http.get_redirect_url(address);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toEqual([undefined]);
   });
 
   test('sends no bearer to a host that is not the service', async () => {

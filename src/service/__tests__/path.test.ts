@@ -1,3 +1,5 @@
+import { error } from '@/service/error';
+
 import { path } from '../path';
 
 test.each([
@@ -12,6 +14,9 @@ test.each([
   expect(new URL(expected, 'https://api.example').pathname).toBe(expected);
 });
 
-test.each(['', '.', '..'])('path refuses %p, which would change the path', (id) => {
-  expect(() => path`/chatroom/${id}/join`).toThrow(RangeError);
-});
+test.each([undefined, null, NaN, '', '.', '..'])(
+  'path refuses %p with the service failure',
+  (id) => {
+    expect(() => path`/chatroom/${id}/join`).toThrow(error);
+  },
+);

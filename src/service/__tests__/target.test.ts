@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { generate_target } from '../target';
 
 const H = 'https://cache.example.jp';
@@ -36,6 +38,16 @@ describe('generate_target', () => {
       { id_list: u, artist_id: 'ca1', limit: '5' },
     ],
     ['/v1/contents/artist/ca77', 'profile', { id: 'ca77' }],
+    // Decoded once here, as the request path encodes it again.
+    ['/v1/contents/artist/ar%20x', 'profile', { id: 'ar x' }],
+    ['/v1/contents/artist/%E3%81%82', 'profile', { id: 'あ' }],
+    ['/v1/contents/artist/あ', 'profile', { id: 'あ' }],
+    ['/v1/contents/artist/a{b}`', 'profile', { id: 'a{b}`' }],
+    [
+      '/v1/social/chatroom/ca%2F9',
+      'chatroom_list',
+      expect.objectContaining({ filter: { targetid: 'ca/9' } }),
+    ],
     [
       '/v1/recommend/program/x?target_id=cp1',
       'recommend_program_list',
@@ -122,15 +134,33 @@ describe('generate_target', () => {
     ['/v1/contents/programs?genre=x#limit=5', program({ genre: 'x', limit: undefined })],
     ['/v1/contents/programs?=x&&order&limit=2=3', program({ order: '', limit: '2=3' })],
     ['/v1/contents/programs?genre=a b', program({ genre: 'a b' })],
-    ['/v1/x/../contents/programs?order=new', program({ order: 'new' })],
-    ['/v1/contents/./programs', program({})],
-    ['/v1/contents/x/%2E%2e/programs', program({})],
-    ['/v1\\contents\\programs', program({})],
-    ['/v1/contents/artist/%E3%81%82', { name: 'profile', params: { id: '%E3%81%82' } }],
-    ['/v1/contents/artist/あ', { name: 'profile', params: { id: '%E3%81%82' } }],
-    ['/v1/contents/artist/a{b}`', { name: 'profile', params: { id: 'a%7Bb%7D%60' } }],
   ])('%s reads as the URL class reads it', (path, target) => {
     expect(generate_target(H + path)).toEqual(target);
+  });
+
+  test('any plain query reads as the URL class reads it', () => {
+    const names = ['genre', 'sub_genre', 'page', 'order'];
+    const text = fc.string({
+      unit: fc.constantFrom(
+        ...'aZ09-._~!$\'()*,;:@/?"<>\\^`{|}+=',
+        '%',
+        '%2',
+        '%26',
+        '%E3%81%82',
+        '%FF',
+      ),
+      maxLength: 6,
+    });
+    const pair = fc.tuple(fc.oneof(fc.constantFrom(...names), text), fc.option(text));
+    fc.assert(
+      fc.property(fc.array(pair, { maxLength: 6 }), fc.option(text), (pairs, fragment) => {
+        const query = pairs.map(([name, value]) => (value === null ? name : `${name}=${value}`));
+        const url = `${H}/v1/contents/programs?${query.join('&')}${fragment === null ? '' : `#${fragment}`}`;
+        const read = new URL(url).searchParams;
+        const params = generate_target(url)?.params ?? {};
+        for (const name of names) expect(params[name]).toBe(read.get(name) ?? undefined);
+      }),
+    );
   });
 
   test('parameters missing from the query are present without a value', () => {
@@ -173,14 +203,33 @@ describe('generate_target', () => {
     '/v/contents/programs',
     '/x/v1/contents/programs',
     '/v1/contents//programs',
+    // Dot segments stay as written: no resolving into another list.
+    '/v1/contents/artist/../programs',
+    '/v1/contents/./programs',
+    '/v1/x/../contents/programs?order=new',
+    '/v1/contents/x/%2E%2e/programs',
+    '/v1\\contents\\programs',
   ])('%s gives no target', (path) => {
     expect(generate_target(H + path)).toBeUndefined();
   });
 
-  test.each([undefined, null, '', 'contents/programs', '/v1/contents/programs'])(
-    '%p is refused as not an absolute URL',
-    (url) => {
-      expect(() => generate_target(url)).toThrow();
-    },
-  );
+  test('an address with no host reads its path as written', () => {
+    // The URL class takes "v1" for the host here; the path as written still names the list.
+    expect(generate_target('https:///v1/contents/programs?order=new')).toEqual(
+      program({ order: 'new' }),
+    );
+  });
+
+  test.each([
+    undefined,
+    null,
+    '',
+    'contents/programs',
+    '/v1/contents/programs',
+    // Refused as the URL class refuses them, known path or not.
+    'http://999.1.1.1/v1/contents/programs',
+    `${H}:99999/v1/contents/programs`,
+  ])('%p is refused as not an absolute URL', (url) => {
+    expect(() => generate_target(url)).toThrow();
+  });
 });

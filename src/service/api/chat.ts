@@ -4,41 +4,39 @@ import { http } from '@/service/http';
 import type { record } from '@/service/model/base';
 import { chat as chat_message, chatroom, chatroom_policy } from '@/service/model/chat';
 import { path } from '@/service/path';
-import { d_of, list_of, rows_of, type params } from '@/service/api/rows';
-
-const social_get = (where: string, parameters?: params) => http.get(API.SOCIAL + where, parameters);
+import { models_of, type params, record_of, rows_of, social_get } from '@/service/api/rows';
 
 /** Chat rooms, their members and creation policy, stored messages and the chat server. */
 export const chat = {
   async chatroom(params?: params): Promise<chatroom[]> {
-    return list_of(chatroom, await social_get('/chatroom', params));
+    return models_of(chatroom, await social_get('/chatroom', params));
   },
 
   async chatroom_info({ target_id }: { target_id: string }): Promise<chatroom> {
-    return new chatroom(d_of(await social_get(path`/chatroom/${target_id}`)));
+    return new chatroom(record_of(await social_get(path`/chatroom/${target_id}`)));
   },
 
   async chatroom_create(room: record): Promise<chatroom> {
-    return new chatroom(d_of(await http.post(API.SOCIAL + '/chatroom', { body: room })));
+    return new chatroom(record_of(await http.post(API.SOCIAL + '/chatroom', { body: room })));
   },
 
   async chatroom_modify({ target_id, ...rest }: { target_id: string } & record) {
     const reply = await http.post(API.SOCIAL + path`/chatroom/${target_id}`, { body: rest });
-    return new chatroom(d_of(reply));
+    return new chatroom(record_of(reply));
   },
 
   /** A room of two: the member and the user `target_id`. */
   async chatroom_dm_create({ target_id, ...rest }: { target_id: string } & record) {
     const reply = await http.post(API.SOCIAL + path`/chatroom/_pair/${target_id}`, { body: rest });
-    return new chatroom(d_of(reply));
+    return new chatroom(record_of(reply));
   },
 
   async chatroom_join({ target_id }: { target_id: string }): Promise<any> {
-    return d_of(await social_get(path`/chatroom/${target_id}/join`));
+    return record_of(await social_get(path`/chatroom/${target_id}/join`));
   },
 
   async chatroom_leave({ target_id }: { target_id: string }): Promise<any> {
-    return d_of(await social_get(path`/chatroom/${target_id}/leave`));
+    return record_of(await social_get(path`/chatroom/${target_id}/leave`));
   },
 
   /** Hands the room over to `user_id`. */
@@ -57,7 +55,7 @@ export const chat = {
   },
 
   async chatroom_policy(): Promise<chatroom_policy> {
-    return new chatroom_policy(d_of(await http.get(API.SOCIAL_CACHE + '/chatroom/_policy')));
+    return new chatroom_policy(record_of(await http.get(API.SOCIAL_CACHE + '/chatroom/_policy')));
   },
 
   /** A room's messages, oldest first, each built beside the one before it. */
@@ -72,6 +70,6 @@ export const chat = {
 
   /** Where the chat socket listens: `server` and `port`. */
   async server_info(): Promise<any> {
-    return d_of(await http.get(API.CHAT + '/chat_server'));
+    return record_of(await http.get(API.CHAT + '/chat_server'));
   },
 };

@@ -17,6 +17,7 @@ import {
   post,
 } from '@/service/model/social';
 import { path } from '@/service/path';
+import { list_of } from '@/service/api/rows';
 import { settings } from '@/platform/settings';
 
 type params = Record<string, any>;
@@ -24,12 +25,6 @@ type maker<T> = new (element: record) => T;
 
 const read = async (address: string, query?: params) =>
   validate_response(await http.get(address, query));
-
-/** The body's list built into models; a body without a list fails the call. */
-function list_of<T>(body: record | undefined, make: (element: record) => T): T[] {
-  if (!Array.isArray(body?.l)) throw no_data_error(body);
-  return body.l.map(make);
-}
 
 const read_list =
   <T>(where: string, model: maker<T>, base = () => API.CONTENTS) =>

@@ -7,9 +7,8 @@ import { policy_table, survey } from '@/service/model/fanclub_menu';
 import { banner } from '@/service/model/home';
 import { blog, post } from '@/service/model/social';
 import { path } from '@/service/path';
-import { d_of, list_of, type params } from '@/service/api/rows';
+import { models_of, type params, record_of, social_get } from '@/service/api/rows';
 
-const social_get = (where: string, parameters?: params) => http.get(API.SOCIAL + where, parameters);
 const cache_get = (where: string, parameters?: params) =>
   http.get(API.SOCIAL_CACHE + where, parameters);
 
@@ -18,7 +17,7 @@ type club = { id: string };
 /** Everything of one fan club, under the club's id. */
 export const fanclub = {
   async info({ id }: club): Promise<fanclub_model> {
-    return new fanclub_model(d_of(await cache_get(path`/fanclub/${id}`)));
+    return new fanclub_model(record_of(await cache_get(path`/fanclub/${id}`)));
   },
 
   /** The member's state, with the server's time so that day counts follow the server. */
@@ -29,24 +28,24 @@ export const fanclub = {
   },
 
   async members({ id }: club): Promise<membercard[]> {
-    return list_of(membercard, await cache_get(path`/fanclub/${id}/membership`));
+    return models_of(membercard, await cache_get(path`/fanclub/${id}/membership`));
   },
 
   /** Chooses a card by its position (from 0) in the `members` list. */
   async members_select({ id, ...rest }: club & { index: number }): Promise<any> {
-    return d_of(await http.post(API.SOCIAL + path`/fanclub/${id}/membership`, { body: rest }));
+    return record_of(await http.post(API.SOCIAL + path`/fanclub/${id}/membership`, { body: rest }));
   },
 
   async policy_table({ id }: club): Promise<policy_table> {
-    return new policy_table(d_of(await cache_get(path`/fanclub/${id}/_policy`)));
+    return new policy_table(record_of(await cache_get(path`/fanclub/${id}/_policy`)));
   },
 
   async home_banner({ id }: club): Promise<banner[]> {
-    return list_of(banner, await cache_get(path`/fanclub/${id}/banner/top`));
+    return models_of(banner, await cache_get(path`/fanclub/${id}/banner/top`));
   },
 
   async bottom_banner({ id }: club): Promise<banner[]> {
-    return list_of(banner, await cache_get(path`/fanclub/${id}/banner/bottom`));
+    return models_of(banner, await cache_get(path`/fanclub/${id}/banner/bottom`));
   },
 
   async post_list(params?: params): Promise<blog> {
@@ -54,15 +53,15 @@ export const fanclub = {
   },
 
   async celebration({ id }: club): Promise<post> {
-    return new post(d_of(await social_get(path`/fanclub/${id}/birthday`)));
+    return new post(record_of(await social_get(path`/fanclub/${id}/birthday`)));
   },
 
   async schedule({ id, ...rest }: club & record): Promise<post[]> {
-    return list_of(post, await cache_get(path`/fanclub/${id}/schedule`, rest));
+    return models_of(post, await cache_get(path`/fanclub/${id}/schedule`, rest));
   },
 
   async schedule_read({ id, sid, ...rest }: club & { sid: string } & record): Promise<post> {
-    return new post(d_of(await social_get(path`/fanclub/${id}/schedule/${sid}`, rest)));
+    return new post(record_of(await social_get(path`/fanclub/${id}/schedule/${sid}`, rest)));
   },
 
   async discography({ id, ...rest }: club & record): Promise<any[]> {
@@ -75,12 +74,12 @@ export const fanclub = {
 
   /** The shop's record; its `location` is opened in the browser. */
   async shop(params?: params): Promise<any> {
-    return d_of(await cache_get('/fanclub/shop', params));
+    return record_of(await cache_get('/fanclub/shop', params));
   },
 
   async set_fanclub_mailing({ id, agree }: club & { agree: boolean }): Promise<any> {
     const reply = await http.post(API.SOCIAL + path`/fanclub/${id}/mailing`, { body: { agree } });
-    return d_of(reply);
+    return record_of(reply);
   },
 
   async get_survey({ id }: club): Promise<survey> {
@@ -91,6 +90,6 @@ export const fanclub = {
     const reply = await http.post(API.SOCIAL + path`/fanclub/${id}/poll/${revision}`, {
       body: list,
     });
-    return d_of(reply);
+    return record_of(reply);
   },
 };

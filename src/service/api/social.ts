@@ -12,7 +12,7 @@ import {
 } from '@/service/model/social';
 import { user } from '@/service/model/user';
 import { path } from '@/service/path';
-import { d_of, list_of, rows_of, type params } from '@/service/api/rows';
+import { models_of, type params, record_of, rows_of, social_get } from '@/service/api/rows';
 
 const SENDBOX_STATUS: Record<string, number> = { writing: 0, send_request: 10, sent: 30 };
 
@@ -46,23 +46,22 @@ function written_body({
   };
 }
 
-const social_get = (where: string, parameters?: params) => http.get(API.SOCIAL + where, parameters);
 const cache_get = (where: string, parameters?: params) =>
   http.get(API.SOCIAL_CACHE + where, parameters);
 
 const feed_list =
   (kind: string) =>
   async ({ id, ...rest }: { id: string } & record) =>
-    list_of(feed, await cache_get(path`/media/${kind}/${id}`, rest));
+    models_of(feed, await cache_get(path`/media/${kind}/${id}`, rest));
 
 /** Community posts, comments, likes, communities, outside feeds and private mail. */
 export const social = {
   async post_list(params?: params): Promise<post[]> {
-    return list_of(post, await social_get('/post', params));
+    return models_of(post, await social_get('/post', params));
   },
 
   async post_read({ post_id }: { post_id: string }): Promise<post> {
-    return new post(d_of(await social_get(path`/post/${post_id}`)));
+    return new post(record_of(await social_get(path`/post/${post_id}`)));
   },
 
   async post_write({
@@ -82,7 +81,7 @@ export const social = {
         txt: { ...body.txt, hashtag },
       },
     });
-    return new post(d_of(reply));
+    return new post(record_of(reply));
   },
 
   async post_delete({ post_id }: { post_id: string }): Promise<boolean> {
@@ -91,7 +90,7 @@ export const social = {
 
   async comment_list({ target_id, ...rest }: { target_id?: string } & record = {}) {
     const where = target_id === undefined ? '/comment' : path`/comment/${target_id}`;
-    return list_of(comment, await social_get(where, { ...rest, limit: rest.limit ?? 20 }));
+    return models_of(comment, await social_get(where, { ...rest, limit: rest.limit ?? 20 }));
   },
 
   async comment_stat(params?: params): Promise<any> {
@@ -126,7 +125,7 @@ export const social = {
       query: { list: 1, parent, start, limit },
       body: rest,
     });
-    return new comment(d_of(reply));
+    return new comment(record_of(reply));
   },
 
   async delete_comment({
@@ -134,16 +133,16 @@ export const social = {
     comment_id,
     ...rest
   }: { target_id: string; comment_id: string } & record): Promise<any> {
-    return d_of(await http.del(API.SOCIAL + path`/comment/${target_id}/${comment_id}`, rest));
+    return record_of(await http.del(API.SOCIAL + path`/comment/${target_id}/${comment_id}`, rest));
   },
 
   /** Sets or clears the member's like; the reply is the target's statistics after it. */
   async like({ target_id }: { target_id: string }): Promise<any> {
-    return d_of(await social_get(path`/like/${target_id}`));
+    return record_of(await social_get(path`/like/${target_id}`));
   },
 
   async dislike({ target_id }: { target_id: string }): Promise<any> {
-    return d_of(await social_get(path`/dislike/${target_id}`));
+    return record_of(await social_get(path`/dislike/${target_id}`));
   },
 
   async like_list(params?: params): Promise<any[]> {
@@ -155,19 +154,19 @@ export const social = {
   },
 
   async community_list(params?: params): Promise<community[]> {
-    return list_of(community, await cache_get('/community', params));
+    return models_of(community, await cache_get('/community', params));
   },
 
   async community_info({ community_id }: { community_id: string }): Promise<any> {
-    return d_of(await cache_get(path`/community/${community_id}`));
+    return record_of(await cache_get(path`/community/${community_id}`));
   },
 
   async community_join({ community_id }: { community_id: string }): Promise<any> {
-    return d_of(await social_get(path`/community/${community_id}/join`));
+    return record_of(await social_get(path`/community/${community_id}/join`));
   },
 
   async community_leave({ community_id }: { community_id: string }): Promise<any> {
-    return d_of(await social_get(path`/community/${community_id}/leave`));
+    return record_of(await social_get(path`/community/${community_id}/leave`));
   },
 
   feed_total: feed_list('all'),
@@ -176,12 +175,12 @@ export const social = {
   feed_youtube: feed_list('youtube'),
 
   async feed_twitter_search(params?: params): Promise<feed[]> {
-    return list_of(feed, await cache_get('/media/twitter-search', params));
+    return models_of(feed, await cache_get('/media/twitter-search', params));
   },
 
   /** An outside account as a user: its user name, display name and picture. */
   async sns_profile({ sns_type, target_id }: { sns_type: string; target_id: string }) {
-    const d = d_of(await cache_get(path`/media/user/${sns_type}/${target_id}`));
+    const d = record_of(await cache_get(path`/media/user/${sns_type}/${target_id}`));
     if (d === undefined || d === null) throw no_data_error(d);
     return new user({ id: d.username, nickname: d.title, img: d._resource?.[d.profileimg] });
   },
@@ -196,16 +195,16 @@ export const social = {
   },
 
   async private_mail_detail({ mail_id }: { mail_id: string }): Promise<private_mail> {
-    return new private_mail(d_of(await social_get(path`/privatemail/inbox/${mail_id}`)));
+    return new private_mail(record_of(await social_get(path`/privatemail/inbox/${mail_id}`)));
   },
 
   async private_mail_info({ artist_id }: { artist_id: string }): Promise<private_mail_inbox> {
-    return new private_mail_inbox(d_of(await cache_get(path`/privatemail/${artist_id}`)));
+    return new private_mail_inbox(record_of(await cache_get(path`/privatemail/${artist_id}`)));
   },
 
   async private_mail_group_info({ artist_id }: { artist_id: string }) {
     const reply = await cache_get('/privatemail', { filter: { parent_artistid: artist_id } });
-    return list_of(private_mail_inbox, reply);
+    return models_of(private_mail_inbox, reply);
   },
 
   async private_mail_members(params?: params): Promise<any[]> {
@@ -213,21 +212,21 @@ export const social = {
   },
 
   async private_mail_join({ target_id }: { target_id: string }): Promise<any> {
-    const d = d_of(await social_get(path`/privatemail/${target_id}/join`));
+    const d = record_of(await social_get(path`/privatemail/${target_id}/join`));
     return { ...d, artistid: target_id };
   },
 
   async private_mail_leave({ target_id }: { target_id: string }): Promise<any> {
-    const d = d_of(await social_get(path`/privatemail/${target_id}/leave`));
+    const d = record_of(await social_get(path`/privatemail/${target_id}/leave`));
     return { ...d, artistid: target_id };
   },
 
   async private_mail_sendbox_list(params?: params): Promise<private_mail[]> {
-    return list_of(private_mail, await social_get('/privatemail/sendbox', params));
+    return models_of(private_mail, await social_get('/privatemail/sendbox', params));
   },
 
   async private_mail_sendbox_read({ mail_id }: { mail_id: string }): Promise<private_mail> {
-    return new private_mail(d_of(await social_get(path`/privatemail/sendbox/${mail_id}`)));
+    return new private_mail(record_of(await social_get(path`/privatemail/sendbox/${mail_id}`)));
   },
 
   async private_mail_sendbox_write({
@@ -245,7 +244,7 @@ export const social = {
         ...written_body(text),
       },
     });
-    return new private_mail(d_of(reply));
+    return new private_mail(record_of(reply));
   },
 
   async private_mail_sendbox_send({ mail_id }: { mail_id: string }): Promise<boolean> {

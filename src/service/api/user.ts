@@ -2,9 +2,9 @@ import { account } from '@/service/account';
 import { error, no_data_error, validate_response } from '@/service/error';
 import { API } from '@/service/environment';
 import { http } from '@/service/http';
-import type { record } from '@/service/model/base';
 import { push, user as user_model, zip_address } from '@/service/model/user';
 import { path } from '@/service/path';
+import { d_of } from '@/service/api/rows';
 import { user_lists } from '@/service/api/user_lists';
 
 type params = Record<string, any>;
@@ -13,12 +13,6 @@ const read = async (where: string, query?: params) =>
   validate_response(await http.get(API.USER + where, query));
 const write = async (where: string, options: { query?: params; body?: unknown }) =>
   validate_response(await http.post(API.USER + where, options));
-
-/** The body's record; a body without one fails the call. */
-function d_of(body: record | undefined): any {
-  if (body?.d === undefined || body.d === null) throw no_data_error(body);
-  return body.d;
-}
 
 /** The one refusal a screen shows itself comes back as the result, not as a failure. */
 async function refusal_as_result<T>(code: string, call: () => Promise<T>): Promise<T | error> {

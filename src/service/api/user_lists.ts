@@ -8,6 +8,7 @@ import { EMPTY_FOLDER_ID, folder } from '@/service/model/folder';
 import { program_watched, watched } from '@/service/model/program';
 import { qna } from '@/service/model/user';
 import { path } from '@/service/path';
+import { d_of, list_of } from '@/service/api/rows';
 
 type params = Record<string, any>;
 
@@ -19,16 +20,6 @@ const remove = async (where: string, query?: params) =>
   validate_response(await http.del(API.USER + where, query));
 const read_cache = async (where: string) =>
   validate_response(await http.get(API.USER_CACHE + where));
-
-function list_of<T>(body: record | undefined, make: (element: record) => T): T[] {
-  if (!Array.isArray(body?.l)) throw no_data_error(body);
-  return body.l.map(make);
-}
-
-function d_of(body: record | undefined): any {
-  if (body?.d === undefined || body.d === null) throw no_data_error(body);
-  return body.d;
-}
 
 export interface folder_list {
   stat: record;

@@ -22,7 +22,8 @@ const now = () => Date.now();
 
 const above_zero = (time: number | undefined): time is number => time !== undefined && time > 0;
 
-const list_of = <T>(value: unknown, build: (item: any) => T): T[] =>
+/** The entries of a field that may hold a list; anything else is none. */
+const entries_of = <T>(value: unknown, build: (item: any) => T): T[] =>
   Array.isArray(value) ? value.map(build) : [];
 
 /** A broadcaster channel as listed and played. */
@@ -107,7 +108,7 @@ export class live_event extends live {
     if (r.login_user_free !== undefined) this.login_user_free = r.login_user_free;
     const delay_start = read_seconds(r.delay_start) * 1000;
     const delay_end = read_seconds(r.delay_end) * 1000;
-    this.schedules = list_of(r.event_schedule, (entry) => {
+    this.schedules = entries_of(r.event_schedule, (entry) => {
       const slot = new schedule(entry);
       slot.start_delay_ts = (slot.start_ts as number) - delay_start;
       slot.end_delay_ts = (slot.end_ts as number) + delay_end;
@@ -165,7 +166,7 @@ export class live_lumio extends live {
     if (r.thumbnail_ready !== undefined) this.thumbnail_ready = r.thumbnail_ready;
     if (r.thumbnail_end !== undefined) this.thumbnail_end = r.thumbnail_end;
     if (r.thumbnail_desc !== undefined) this.thumbnail_desc = r.thumbnail_desc;
-    this.schedules = list_of(r.lumio_live_schedule, (entry) => new lumio_schedule(entry));
+    this.schedules = entries_of(r.lumio_live_schedule, (entry) => new lumio_schedule(entry));
   }
 
   get cur_schedule(): lumio_schedule | undefined {

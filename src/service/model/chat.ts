@@ -111,6 +111,8 @@ export class chat extends data {
   user_id?: string;
   continous!: boolean;
   upload!: boolean;
+  /** The id its sender gave the message (`uid` of `ext`), which the sender's list shows it under. */
+  send_id?: string;
 
   constructor(source: record | null | undefined, neighbour?: chat | null) {
     super(source);
@@ -141,7 +143,15 @@ export class chat extends data {
     // Without a time the date holds no valid time, and its texts come out empty.
     this.created_time = new Date(read_ms(present(r.stat?.created, r.t)) ?? NaN);
     this.upload = false;
+    const send_id = present(ext?.uid, r.ext?.uid);
+    if (typeof send_id === 'string' && send_id !== '') this.send_id = send_id;
     this.continous = continues(this, neighbour);
+  }
+
+  /** Sets the continuity flag anew for the message it now follows (none for the first). */
+  follow(neighbour: chat | null | undefined): this {
+    this.continous = continues(this, neighbour);
+    return this;
   }
 
   /**

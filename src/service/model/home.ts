@@ -1,9 +1,7 @@
 import { validate_fail } from '@/service/error';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { generate_target, WIP, type query_target } from '@/service/target';
-
-const is_record = (value: unknown): value is record =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { is_record } from '@/service/api/record_check';
 
 /** One server-driven section of a home tab; its target yields the section's items. */
 export class section extends data {

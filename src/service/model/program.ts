@@ -3,6 +3,7 @@ import { parse } from 'date-fns/parse';
 import { get_available_localization, get_episode_label } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { format_time, read_resolution, take } from '@/service/model/read';
+import { is_record } from '@/service/api/record_check';
 
 /** A programme or episode label: a localised title and a colour. */
 export interface label_record {
@@ -192,9 +193,6 @@ export class watched extends data {
     this.complete = r.complete ?? false;
   }
 }
-
-const is_record = (value: unknown): value is record =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member's watch state of every clip of one programme. */
 export class program_watched {

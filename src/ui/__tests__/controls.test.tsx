@@ -43,20 +43,23 @@ describe('MonthPicker', () => {
       expect(set_date).toHaveBeenCalledWith(new Date(2023, 1, 1));
     }));
 
-  test('on iOS it sits in a sliding sheet with a "確認" that hides it', () => {
+  test('on iOS it sits in a sliding sheet whose one "確認" is the picker\'s and keeps the choice', () => {
     const set_show = jest.fn();
+    const set_date = jest.fn();
     render(
       <MonthPicker
         date={new Date()}
-        set_date={() => {}}
+        set_date={set_date}
         show_datepicker
         set_show_datepicker={set_show}
       />,
     );
     expect(month_picker_driver.shown?.ok_text).toBe('確認');
     expect(month_picker_driver.shown?.cancel_text).toBe('キャンセル');
-    fireEvent.press(screen.getByText('確認'));
+    expect(screen.queryByText('確認')).toBeNull();
+    month_picker_driver.choose(2023, 2);
     expect(set_show).toHaveBeenCalledWith(false);
+    expect(set_date).toHaveBeenCalledWith(new Date(2023, 1, 1));
   });
 });
 

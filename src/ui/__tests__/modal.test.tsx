@@ -67,6 +67,21 @@ test.each([
   await waitFor(() => expect(store.get(atom_modal)).toHaveLength(left));
 });
 
+test('a backdrop tap while a button awaits closes that dialog only', async () => {
+  show();
+  let finish!: () => void;
+  const handler = () => new Promise<void>((resolve) => (finish = resolve));
+  act(() => {
+    push_modal(dialog_value.build({ message: 'm', buttons: [{ text: 'go', onPress: handler }] }));
+    push_modal(dialog_value.build({ message: 'next' }));
+  });
+  fireEvent.press(screen.getByText('go'));
+  fireEvent.press(screen.getByTestId('dialog_backdrop'));
+  await act(async () => finish());
+  expect(screen.getByText('next')).toBeTruthy();
+  expect(store.get(atom_modal)).toHaveLength(1);
+});
+
 test('a path button closes the dialog', () => {
   show();
   act(() =>

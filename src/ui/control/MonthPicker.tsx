@@ -4,7 +4,6 @@ import { color } from '@/app/util';
 import { translate } from '@/app/i18n';
 import { month_picker } from '@/platform/month_picker';
 import type { month_picker_action } from '@/platform/month_picker/types';
-import { Button } from '@/ui/base';
 import { Popup } from '@/ui/popup';
 
 export interface month_picker_props {
@@ -47,22 +46,12 @@ export function MonthPicker({
       visible={show_datepicker}
       onClose={() => set_show_datepicker(false)}
     >
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Button
-            text={translate('확인')}
-            textStyle={styles.ok}
-            onPress={() => set_show_datepicker(false)}
-          />
-        </View>
-        {picker('inline')}
-      </View>
+      {/* The wheels bring their own キャンセル and 確認: a second bar would discard the choice. */}
+      <View style={styles.sheet}>{picker('inline')}</View>
     </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: color.ios_darkmode_system_gray },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 24 },
-  ok: { fontSize: 14 },
+  sheet: { backgroundColor: color.ios_darkmode_system_gray, paddingTop: 12 },
 });

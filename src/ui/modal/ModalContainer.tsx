@@ -1,17 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Modal } from 'react-native';
 
 import { atom_modal, store } from '@/app/state/atoms';
 import { alert_value, dialog_value, event_value } from '@/app/state/preference';
+import { close_modal } from '@/app/state/queues';
 import { MODAL_SUPPORTED_ORIENTATIONS } from '@/ui/popup';
 
 import { Alert } from './Alert';
 import { Dialog } from './Dialog';
 import { DialogContext } from './DialogContext';
 import { Event } from './Event';
-
-const close = () => store.set(atom_modal, (queue) => queue.slice(1));
 
 // Each entry gets its own views, so no state of one dialog leaks into the next.
 const entry_ids = new WeakMap<object, number>();
@@ -27,6 +26,10 @@ export function ModalContainer() {
   const head = queue[0];
   // A fresh shared record for every dialog drawn.
   const shared = useMemo(() => (head ? {} : {}), [head]);
+  // Bound to the entry drawn: a close that comes late (after an awaited handler) finds it gone.
+  const close = useCallback(() => {
+    if (head) close_modal(head);
+  }, [head]);
   if (!head) return null;
   const key = entry_id(head);
   let view = null;

@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 
@@ -94,8 +94,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 60)));
-
 const vod = (): video_record => ({
   ...video_state_default(),
   type: 'vod',
@@ -124,19 +122,21 @@ describe('watch logs and times from the receiver', () => {
     });
     act(() => receiver.progress(13));
     act(() => receiver.progress(14));
-    await settle();
-    expect(store.get(video_times_state)).toMatchObject({
-      position: 14000,
-      playtime: 2000,
-      duration: 1500000,
-    });
+    await waitFor(() =>
+      expect(store.get(video_times_state)).toMatchObject({
+        position: 14000,
+        playtime: 2000,
+        duration: 1500000,
+      }),
+    );
     act(() => receiver.set_status({ player_state: 'paused', stream_position: 14.5 }));
-    await settle();
-    expect(sent.map(({ et, ci, s, cp, tov, st }) => ({ et, ci, s, cp, tov, st }))).toEqual([
-      { et: 501, ci: 'cm1', s: 100, cp: 5000, tov: 0, st: 7 },
-      { et: 503, ci: 'cm1', s: 100, cp: 10000, tov: 0, st: 7 },
-      { et: 504, ci: 'cm1', s: 100, cp: 14500, tov: 2000, st: 7 },
-    ]);
+    await waitFor(() =>
+      expect(sent.map(({ et, ci, s, cp, tov, st }) => ({ et, ci, s, cp, tov, st }))).toEqual([
+        { et: 501, ci: 'cm1', s: 100, cp: 5000, tov: 0, st: 7 },
+        { et: 503, ci: 'cm1', s: 100, cp: 10000, tov: 0, st: 7 },
+        { et: 504, ci: 'cm1', s: 100, cp: 14500, tov: 2000, st: 7 },
+      ]),
+    );
     expect(store.get(video_times_state).playtime).toBe(0);
   });
 
@@ -187,18 +187,22 @@ describe('session end', () => {
     mount();
     act(() => void cast_driver.connect());
     act(() => cast_driver.end_session());
-    await settle();
-    const posts = server.requests.filter((seen) => seen.path === '/v1/user/watched/cp1');
-    expect(posts).toHaveLength(1);
+    // The post goes to a real server: everything it sets off is waited for.
+    await waitFor(() => {
+      const posts = server.requests.filter((seen) => seen.path === '/v1/user/watched/cp1');
+      expect(posts).toHaveLength(1);
+      expect(client.getQueryState(watched_key)?.isInvalidated).toBe(true);
+      expect(store.get(atom_toast)).toEqual([{ message: '연결 해제 하였습니다.' }]);
+    });
     expect(sent.at(-1)).toMatchObject({ et: 502, st: 7, ci: 'cm1' });
-    expect(client.getQueryState(watched_key)?.isInvalidated).toBe(true);
-    expect(store.get(atom_toast)).toEqual([{ message: '연결 해제 하였습니다.' }]);
     if (reset) {
-      expect(store.get(video_state)).toEqual({
-        ...video_state_default(),
-        quality: 'P480',
-        speed: 2,
-      });
+      await waitFor(() =>
+        expect(store.get(video_state)).toEqual({
+          ...video_state_default(),
+          quality: 'P480',
+          speed: 2,
+        }),
+      );
       expect(store.get(video_times_state)).toEqual(video_times_default());
     } else {
       expect(store.get(video_state).type).toBe('vod');
@@ -213,9 +217,10 @@ describe('session end', () => {
     mount();
     act(() => void cast_driver.connect());
     act(() => cast_driver.end_session());
-    await settle();
-    expect(server.requests.some((seen) => seen.path === '/v1/user/watched/cp1')).toBe(true);
-    expect(store.get(video_state).type).toBe('none');
-    expect(store.get(atom_toast)).toHaveLength(1);
+    await waitFor(() => {
+      expect(server.requests.some((seen) => seen.path === '/v1/user/watched/cp1')).toBe(true);
+      expect(store.get(video_state).type).toBe('none');
+      expect(store.get(atom_toast)).toHaveLength(1);
+    });
   });
 });

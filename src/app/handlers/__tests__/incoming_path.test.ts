@@ -27,6 +27,7 @@ describe('the path an incoming link carries', () => {
     ['http://m.kivo.example/search?q=a', '/search?q=a'],
     ['https://evilkivo.example/profile/ca1', undefined],
     ['https://kivo.example.evil.test/profile/ca1', undefined],
+    ['https://evil.test\\@www.kivo.example/profile/ca1', undefined],
     ['kivojp://', undefined],
     ['no scheme at all', undefined],
     ['', undefined],

@@ -69,7 +69,7 @@ async function mount(at: host, action: () => void) {
     wrapper: tree(at),
     initialProps: { run: action },
   });
-  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
   return hook;
 }
 

@@ -73,7 +73,7 @@ const nested = stack({ name: 'TabA' });
 async function params_of(state: InitialState) {
   const { ref, Wrapper } = tree(state);
   const hook = renderHook(() => useParams(), { wrapper: Wrapper });
-  await waitFor(() => expect(hook.result.current).toBeDefined(), { timeout: 10_000 });
+  await waitFor(() => expect(hook.result.current).toBeDefined());
   return { ref, hook };
 }
 

@@ -1,7 +1,7 @@
 import { account } from '@/service/account';
 
 import { generate_path, get_vote_path, append_logging_params } from '../generate_path';
-import { getStateFromPath, link_prefixes, linking_config } from '../linking';
+import { getStateFromPath, is_app_link, link_prefixes, linking_config } from '../linking';
 import type { route_state } from '../match';
 
 function leaf(state: route_state | undefined) {
@@ -320,12 +320,12 @@ describe('path generation', () => {
 
   test('logging parameters reach the opened page unchanged', () => {
     log_in(true);
-    const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), {
-      section_index: 2,
-      section_title: 'Hot & new',
-      index: 0,
-      title,
-    });
+    const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), [
+      ['section_index', 2],
+      ['section_title', 'Hot & new'],
+      ['index', 0],
+      ['title', title],
+    ]);
     expect(open(path).params).toEqual({
       id: 'ca1',
       post_id: 'sp2',
@@ -334,7 +334,7 @@ describe('path generation', () => {
       index: '0',
       title,
     });
-    expect(append_logging_params('/search?x=1', { log_type: 'more' })).toBe(
+    expect(append_logging_params('/search?x=1', [['log_type', 'more']])).toBe(
       '/search?x=1&log_type=more',
     );
   });
@@ -344,6 +344,13 @@ describe('the linking configuration', () => {
   test('answers the app scheme and the web domain with its sub-hosts', () => {
     expect(link_prefixes()).toEqual(['kivojp://', 'http://127.0.0.1', 'http://*.127.0.0.1']);
   });
+
+  test.each([
+    ['kivojp://chat/cc1', true],
+    ['http://127.0.0.1:8090/search', true],
+    ['http://evil.test\\@127.0.0.1/search', false],
+    ['http://evil.test/127.0.0.1', false],
+  ])('acts on %s: %s', (url, acted) => expect(is_app_link(url)).toBe(acted));
 
   test('hands React Navigation no composite segment and no alias page', () => {
     const text = JSON.stringify(linking_config);

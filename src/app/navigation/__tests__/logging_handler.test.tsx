@@ -76,8 +76,7 @@ async function mount() {
       </Outer.Navigator>
     </NavigationContainer>,
   );
-  // The first mount loads the navigators, which takes a while on a busy machine.
-  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
 }
 
 test('tab and stack moves send move records with what was opened', async () => {
@@ -95,12 +94,12 @@ test('tab and stack moves send move records with what was opened', async () => {
   expect(sent[0]).toEqual({ type: 'move', page: 'Main', next_page: 'Contents' });
 
   const title = 'A&B 100%';
-  const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), {
-    section_index: 3,
-    section_title: 'Hot',
-    index: 1,
-    title,
-  });
+  const path = append_logging_params(generate_path('PostRead', { id: 'ca1', post_id: 'sp2' }), [
+    ['section_index', 3],
+    ['section_title', 'Hot'],
+    ['index', 1],
+    ['title', title],
+  ]);
   act(() => link_to(path));
   await waitFor(() => expect(sent).toHaveLength(2));
   expect(sent[1]).toEqual({

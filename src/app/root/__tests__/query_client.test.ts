@@ -1,4 +1,5 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { atom_modal, store } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
@@ -91,14 +92,12 @@ describe('the cache follows the app and the network', () => {
         ...(staleTime === undefined ? {} : { staleTime }),
       }).subscribe(() => {});
     const off = [watch('stale', stale, 0), watch('fresh', fresh)];
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([stale.mock.calls.length, fresh.mock.calls.length]).toEqual([1, 1]);
+    await waitFor(() => expect([stale.mock.calls.length, fresh.mock.calls.length]).toEqual([1, 1]));
 
     app_state_driver.set('background');
     expect(focusManager.isFocused()).toBe(false);
     app_state_driver.set('active');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([stale.mock.calls.length, fresh.mock.calls.length]).toEqual([2, 1]);
+    await waitFor(() => expect([stale.mock.calls.length, fresh.mock.calls.length]).toEqual([2, 1]));
     off.forEach((remove) => remove());
     client.unmount();
   });

@@ -80,9 +80,11 @@ describe('the plain query', () => {
     );
     await waitFor(() => expect(result.current.data).toBe(1));
     await act(() => result.current.refetch());
-    act(() => {
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(2));
+    await act(async () => {
       client.setQueryData(['count', undefined], 99);
     });
+    await waitFor(() => expect(result.current.data).toBe(99));
     expect(onSuccess.mock.calls).toEqual([[1], [2]]);
     expect(onSettled.mock.calls).toEqual([
       [1, null],
@@ -236,6 +238,7 @@ describe('the growing list', () => {
     expect(calls_of('comments')).toHaveLength(1);
     first = [at('a', 90, true), at('b', 10)];
     await act(() => result.current.refetch());
+    await waitFor(() => expect(ids(result.current.data)).toBe('a+ b'));
     await act(() => result.current.fetchMorePage(90));
     await waitFor(() => expect(ids(result.current.data)).toBe('a a1 b'));
   });

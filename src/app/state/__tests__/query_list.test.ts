@@ -74,6 +74,14 @@ describe('filling a gap', () => {
     expect(ids(fill_gap(make(), reply, end))).toBe(expected);
   });
 
+  test('the cached items stay as they were; changed ones are copies', () => {
+    const list = make();
+    const before = list.map((entry) => ({ ...entry }));
+    const filled = fill_gap(list, [at('d', 40), at('d1', 30)], 40);
+    expect(list).toEqual(before);
+    expect(ids(filled)).toBe('a b+ c d d1+ e');
+  });
+
   test('a list without a flagged item is left alone', () => {
     expect(fill_gap([at('a', 2), at('b', 1)], [at('x', 1)], 1)).toBeUndefined();
   });

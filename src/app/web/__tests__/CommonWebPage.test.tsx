@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bind_query_source } from '@/app/state/query';
 import { settings_driver } from '@/platform/settings/index.testing';
@@ -37,7 +37,11 @@ async function open(params: Record<string, string>) {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  await act(() => new Promise((done) => setTimeout(done, 30)));
+  // The page draws its address once the service record's read has settled, either way.
+  await waitFor(() =>
+    expect(client.getQueryState(['version', undefined])?.status).not.toBe('pending'),
+  );
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 beforeEach(() => {

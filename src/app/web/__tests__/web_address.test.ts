@@ -1,20 +1,11 @@
 import { settings_driver } from '@/platform/settings/index.testing';
 
-import { build_web_address, is_own_host } from '..';
+import { build_web_address } from '..';
 
 const member = { access_token: 'a.b.c', refresh_token: 'r+1', token_type: 'bearer', expires: 3600 };
 const base = { locale: 'ja', platform: 'android', is_review: false };
 
 beforeEach(() => settings_driver.set({ web_domain: 'kivo.example' }));
-
-test.each([
-  ['kivo.example', true],
-  ['www.kivo.example', true],
-  ['a.b.KIVO.example', true],
-  ['evilkivo.example', false],
-  ['kivo.example.evil.test', false],
-  ['other.test', false],
-])('host %s is own: %s', (host, own) => expect(is_own_host(host)).toBe(own));
 
 test.each([
   [
@@ -58,6 +49,18 @@ test.each([
     'https://kivo.example/?q=%26%23%2B%25',
     undefined,
     'https://kivo.example/?q=%26%23%2B%25&lang=ja&platform=android&theme=black&is_review=0',
+  ],
+  [
+    'a host behind a backslash, which a web view loads',
+    'https://evil.test\\@www.kivo.example/event',
+    member,
+    'https://evil.test\\@www.kivo.example/event',
+  ],
+  [
+    'an own host in the clear outside loopback',
+    'http://www.kivo.example/a',
+    member,
+    'https://www.kivo.example/a?access_token=a.b.c&lang=ja&platform=android&theme=black&is_review=0&refresh_token=r%2B1&token_type=bearer&expires=3600',
   ],
   ['not an absolute address', 'kivo.example/page', member, undefined],
   ['another scheme', 'javascript://kivo.example/%0aalert(1)', member, undefined],

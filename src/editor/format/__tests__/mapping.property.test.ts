@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { get_resources, serializer, type rich_node } from '@/editor/format';
+import { get_resources, serializer, type rich_leaf, type rich_node } from '@/editor/format';
 import { mdast_to_rich, rich_to_mdast } from '@/editor/format/mapping';
 
 const word = fc.stringMatching(/^[a-z0-9 ]{0,8}$/);
@@ -98,6 +98,30 @@ describe('rich document and syntax tree', () => {
         );
         expect(node.color).toBe(item.color);
       }),
+    );
+  });
+
+  test('a line of marked words reads back as the same marked text', () => {
+    // Each character with its marks: neighbouring leaves may merge, nothing else may change.
+    const marked_chars = (nodes: rich_node[]) =>
+      nodes.flatMap((line) =>
+        (line as { children: rich_leaf[] }).children.flatMap((one) =>
+          [...one.text].map((char) => [char, !!one.strong, !!one.emphasis, !!one.delete].join('')),
+        ),
+      );
+    const marked_word = fc
+      .record({ text: fc.stringMatching(/^[a-z]{1,4}$/), strong: on, emphasis: on, delete: on })
+      .map(drop_absent);
+    const struck = { text: 'a', delete: true as const };
+    const line = fc.array(marked_word, { minLength: 1, maxLength: 5 }) as fc.Arbitrary<rich_leaf[]>;
+    fc.assert(
+      fc.property(line, (children) => {
+        const nodes: rich_node[] = [{ type: 'paragraph', children }];
+        expect(marked_chars(serializer.fromMarkdown(serializer.toMarkdown(nodes)))).toEqual(
+          marked_chars(nodes),
+        );
+      }),
+      { examples: [[[struck, { ...struck, text: 'b' }]]] as [rich_leaf[]][] },
     );
   });
 

@@ -154,6 +154,14 @@ describe('display markdown of a stored rich document', () => {
     expect(JSON.stringify(doc)).toBe(json);
   });
 
+  test('a document nested 1 600 deep is written to a bounded depth, its text kept', () => {
+    let doc: rich_node = p({ text: 'deep' }, { text: 'est', strong: true });
+    for (let level = 0; level < 1600; level++) doc = { type: 'blockquote', children: [doc] };
+    const markdown = slate_to_markdown(JSON.stringify([doc]), '');
+    expect(markdown).toMatch(/^(> ?)+deep\*\*est\*\*\n$/);
+    expect(markdown.split('>').length - 1).toBeLessThanOrEqual(32);
+  });
+
   test.each(['not json', '{"type":"paragraph"}', '[1]'])('refuses %s', (text) => {
     expect(() => slate_to_markdown(text, '')).toThrow('not a rich document');
   });

@@ -104,6 +104,24 @@ describe('custom tokens', () => {
     );
   });
 
+  test.each([
+    ['a placeholder-shaped text', 'a\uE0000\uE001b', 'a\uE0000\uE001b'],
+    [
+      'one beside a real token',
+      '\uE0001\uE001 {{image|}}',
+      '\uE0001\uE001 Unhandled Custom Component :(',
+    ],
+    ['the escape character itself', 'x\uE002o\uE002', 'x\uE002o\uE002'],
+  ])('the marker characters in a body are text: %s', (_name, markdown, shown) => {
+    draw(markdown);
+    const text = lines()
+      .map((node) => node.props.children)
+      .flat(3)
+      .join('')
+      .replace(/\u00a0/g, '');
+    expect(text).toBe(shown);
+  });
+
   test('markdown inside a token does not split it', () => {
     expect(JSON.stringify(build_tree('{{Image|w=*1*|id=a_*b*_c}}'))).toContain('"id":["a_*b*_c"]');
   });
@@ -140,6 +158,7 @@ describe('custom tokens', () => {
 
   test.each([
     ['no location', {}, null],
+    ['a location no link may follow', { location: 'javascript:alert(1)' }, null],
     ['location without name', { location: 'https://shop.example/a' }, 'Shop'],
   ])('a shop button: %s', async (_name, reply, caption) => {
     const { reads } = draw('{{Shop||url=https%3A%2F%2Fs.example%2Fa&item=1}}', {
@@ -150,5 +169,30 @@ describe('custom tokens', () => {
     if (!caption) return expect(screen.queryByTestId('shop_button')).toBeNull();
     fireEvent.press(await screen.findByText(caption));
     expect(open_url_driver.opened).toEqual(['https://shop.example/a']);
+  });
+});
+
+describe('deep bodies', () => {
+  const depth_of = (root: unknown) => {
+    let deepest = 0;
+    const pending: [unknown, number][] = [[root, 0]];
+    while (pending.length > 0) {
+      const [node, depth] = pending.pop()!;
+      deepest = Math.max(deepest, depth);
+      const children = (node as { children?: unknown[] }).children ?? [];
+      children.forEach((child) => pending.push([child, depth + 1]));
+    }
+    return deepest;
+  };
+
+  test.each([
+    ['3 200 nested colour spans', `${'{#ff0000}('.repeat(3200)}x${')'.repeat(3200)}`],
+    ['a line opening 20 000 lists', `${'- '.repeat(20000)}x`],
+    ['20 000 nested quotes', `${'> '.repeat(20000)}x`],
+    ['nested emphasis 2 000 deep', `${'*a '.repeat(2000)}x${' a*'.repeat(2000)}`],
+  ])('%s are drawn to a bounded depth, the text kept', (_name, markdown) => {
+    expect(depth_of(build_tree(markdown))).toBeLessThan(40);
+    draw(markdown);
+    expect(screen.getByText(/x/)).toBeTruthy();
   });
 });

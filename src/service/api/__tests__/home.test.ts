@@ -36,7 +36,7 @@ describe('home against the stand-in', () => {
     expect(first).toHaveLength(15);
     expect(first.every((entry) => entry instanceof section)).toBe(true);
     expect(second.map((entry) => entry.id)).not.toContain('hm30');
-    expect(second).toHaveLength(14);
+    expect(second).toHaveLength(15);
     expect(third).toEqual([]);
     expect(first[0]).toMatchObject({
       id: 'hm01',

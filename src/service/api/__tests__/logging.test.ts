@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { account } from '@/service/account';
 import {
   EventType,
@@ -78,7 +79,7 @@ test('watch records go out in whole seconds, and a leave empties the history', a
     st: 3,
     l: 'ja',
   });
-  await settle();
+  await waitFor(() => expect(watch_reads()).toHaveLength(1));
   logging.watch_excute({
     et: EventType.VideoPaused,
     ci: 'cm1',
@@ -88,9 +89,9 @@ test('watch records go out in whole seconds, and a leave empties the history', a
     st: 3,
     l: 'ja',
   });
-  await settle();
+  await waitFor(() => expect(watch_reads()).toHaveLength(2));
   logging.watch_excute({ et: EventType.VideoLeaved, ci: 'cm2', cp: 0, tov: 0 });
-  await settle();
+  await waitFor(() => expect(watch_logging.get_instance().history).toEqual([]));
   const sent = watch_reads().map((entry) => Object.fromEntries(entry.query));
   expect(sent.map((entry) => [entry.et, entry.cp, entry.tov])).toEqual([
     ['501', '-1', '0'],

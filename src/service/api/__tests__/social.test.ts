@@ -86,7 +86,7 @@ test.each([
 
 test('an id that would climb out of its segment is refused before anything is sent', async () => {
   const before = server.requests.length;
-  await expect(social.post_read({ post_id: '..' })).rejects.toThrow(RangeError);
+  await expect(social.post_read({ post_id: '..' })).rejects.toThrow(error);
   expect(server.requests.length).toBe(before);
 });
 

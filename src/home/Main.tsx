@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Image } from '@/ui/base';
+import { FlatListForTabAnimate } from '@/ui/list';
+
+import { SectionComponent } from './SectionComponent';
+import { useMain } from './useMain';
+
+/** The home tab: the server's home sections, over the service's background picture if any. */
+export function Main() {
+  const route = useRoute();
+  const scroll_index = (route.params as { scroll_index?: number } | undefined)?.scroll_index;
+  const { list, data, refreshing, on_refresh, on_end_reached, background } = useMain();
+  return (
+    <View style={styles.page} testID="home-main">
+      {background ? (
+        <Image
+          testID="home-background"
+          source={{ uri: background }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      <FlatListForTabAnimate
+        ref={list}
+        data={data}
+        scroll_index={scroll_index}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <SectionComponent data={item} />}
+        onEndReached={on_end_reached}
+        onEndReachedThreshold={1}
+        contentContainerStyle={styles.content}
+        style={{ backgroundColor: background ? 'transparent' : '#000000' }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={on_refresh} tintColor="white" />
+        }
+      />
+    </View>
+  );
+}
+
+export default Main;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingTop: 16 },
+});

@@ -1,0 +1,99 @@
+import {
+  append_logging_params,
+  generate_path,
+  params_string,
+} from '@/app/navigation/generate_path';
+import type { section } from '@/service/model/home';
+
+/** The parts of a section record that its links read. */
+export type section_link_data = Pick<section, 'id' | 'item_type' | 'type' | 'title' | 'order'> & {
+  target?: section['target'];
+};
+
+type item_record = Record<string, any>;
+
+/** "&key=value" for each given entry of the record, in its key order, values percent-encoded. */
+export function add_params_string(record: Record<string, unknown> | null | undefined): string {
+  return params_string(Object.entries(record ?? {}));
+}
+
+const PLAYER_ITEMS = new Set([
+  'program_portrait',
+  'program_portrait_genre',
+  'program_portrait_rank',
+  'program_portrait_rank_large',
+  'portrait_progress',
+]);
+const COMMUNITY_ITEMS = new Set(['artist_profile', 'artist_rank_large', 'artist_rank']);
+
+function item_base_path(data: section_link_data, item: item_record): string {
+  if (data.type === 'private_mail') {
+    return generate_path('PrivateMailList', { id: item.represent_id, index_name: 'all' });
+  }
+  if (data.type === 'circle') return generate_path('Community', { id: item.id });
+  const kind = data.item_type ?? '';
+  if (PLAYER_ITEMS.has(kind)) return generate_path('Player', { type: 'vod', content_id: item.id });
+  if (COMMUNITY_ITEMS.has(kind)) return generate_path('Community', { id: item.id });
+  if (kind === 'landscape') {
+    return (
+      generate_path('Player', {
+        type: 'vod',
+        content_id: item.program_id,
+        start_episode_id: item.id,
+      }) + `?start_position=${encodeURIComponent(String(item.start_ts ?? ''))}`
+    );
+  }
+  return '';
+}
+
+/** The path a tap on an item of a section opens, with where it was tapped. */
+export function get_path_with_logging_params({
+  data,
+  item,
+  index,
+}: {
+  data: section_link_data;
+  item: item_record;
+  index: number;
+}): string {
+  return append_logging_params(item_base_path(data, item), [
+    ['section_index', data.order],
+    ['section_title', data.title],
+    ['index', index],
+    ['title', item.title],
+  ]);
+}
+
+function more_base_path(data: section_link_data): string {
+  const p = data.target?.params ?? {};
+  const grid = () => add_params_string({ ...p, section_id: data.id });
+  switch (data.item_type) {
+    case 'program_portrait':
+    case 'program_portrait_genre':
+      return `/contents/program?${grid()}`;
+    case 'landscape':
+      return `/contents/episode?${grid()}`;
+    case 'program_portrait_rank_large':
+      return generate_path('RankingListProgram', p);
+    case 'artist_rank_large':
+      return generate_path('RankingListArtist', p);
+    case 'post_list_vertical':
+    case 'post_list_2line':
+      return generate_path('RankingListPost', { ...p, title: data.title });
+    case 'custom_post_list_vertical':
+      return generate_path('RankingListPostWithId', { id: p.id, title: data.title });
+    case 'portrait_progress':
+      return generate_path('WatchedListModify');
+    default:
+      return '';
+  }
+}
+
+/** The path of a section's More button, marked as a "more" move. */
+export function get_more_path_with_logging_params({ data }: { data: section_link_data }): string {
+  return append_logging_params(more_base_path(data), [
+    ['section_index', data.order],
+    ['section_title', data.title],
+    ['log_type', 'more'],
+  ]);
+}

@@ -1,0 +1,123 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { check_serviceinfo } from '@/app/logic/serviceinfo';
+import { require_sign_add_info } from '@/app/logic/sign';
+import { useActionWithTab } from '@/app/logic/useActionWithTab';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { atom_app_first_load, atom_locale, store } from '@/app/state/atoms';
+import {
+  useArgs,
+  usePaginatedQueryWithTarget,
+  useQueryData,
+  useQueryWithTarget,
+} from '@/app/state/query';
+import { splash_screen } from '@/platform/splash_screen';
+import { query, generate_key } from '@/service/query';
+import type { banner, section } from '@/service/model/home';
+
+import { last_popup_show_time } from './atoms';
+import { daily_checkin, offer_store_review, queue_popups } from './home_duties';
+
+type record = Record<string, any>;
+
+const HOME_MAIN = { name: 'home_main', params: { limit: 15 } };
+const SPLASH_DELAY = 100;
+
+/** The home screen's state and its start-of-app duties. */
+export function useMain() {
+  const link_to = useLinkTo();
+  const navigation = useNavigation();
+  const locale = useAtomValue(atom_locale, { store });
+  const { refresh } = useQueryData();
+  const [refreshing, set_refreshing] = useState(false);
+  const list = useRef<FlatList<section>>(null);
+  const checkin = useMutation({ mutationFn: () => query.user.me_checkin() });
+  const latest = useArgs({ locale, checkin, link_to, navigation });
+
+  useEffect(() => {
+    if (store.get(atom_app_first_load)) return;
+    store.set(atom_app_first_load, true);
+    setTimeout(() => void splash_screen.hide().catch(() => undefined), SPLASH_DELAY);
+  }, []);
+
+  const version = useQueryWithTarget<record>(
+    { name: 'version' },
+    {
+      onSettled: (data) => {
+        check_serviceinfo({ data, locale: latest.current.locale });
+        void daily_checkin(data, () => latest.current.checkin.mutate());
+      },
+    },
+  );
+
+  const sections = usePaginatedQueryWithTarget(HOME_MAIN, {
+    enabled: !!version.data,
+    onSuccess: (result: { pages?: section[][] } | undefined) => {
+      for (const page of result?.pages ?? []) {
+        for (const entry of Array.isArray(page) ? page : []) {
+          void refresh(generate_key(entry.target));
+        }
+      }
+      set_refreshing(false);
+      const { link_to: open, navigation: stack } = latest.current;
+      require_sign_add_info(open, stack as never).catch(() => undefined);
+    },
+    onError: () => set_refreshing(false),
+  });
+
+  const popups = useQueryWithTarget<banner[]>(
+    { name: 'popup' },
+    { staleTime: Infinity, gcTime: Infinity },
+  );
+  const last_shown = useAtomValue(last_popup_show_time, { store });
+  useEffect(() => {
+    void queue_popups(popups.data);
+  }, [popups.data, last_shown]);
+
+  const refetch_version = useArgs(version.refetch);
+  useFocusEffect(
+    useCallback(() => {
+      void refetch_version.current({ cancelRefetch: false });
+      offer_store_review().catch(() => undefined);
+    }, [refetch_version]),
+  );
+
+  useActionWithTab(
+    useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []),
+  );
+
+  const on_refresh = useCallback(() => {
+    set_refreshing(true);
+    if (version.data) void sections.refetch();
+    else {
+      set_refreshing(false);
+      void version.refetch();
+    }
+    store.set(last_popup_show_time, -1);
+    void popups.refetch();
+  }, [version, sections, popups]);
+
+  const on_end_reached = useCallback(() => {
+    if (sections.hasNextPage && !sections.isFetchingNextPage) void sections.fetchNextPage();
+  }, [sections]);
+
+  const data = useMemo(
+    () =>
+      (sections.data?.pages ?? []).flatMap((page: unknown) => (Array.isArray(page) ? page : [])),
+    [sections.data],
+  ) as section[];
+
+  const background = version.data?.background?.app;
+  return {
+    list,
+    data,
+    refreshing,
+    on_refresh,
+    on_end_reached,
+    background: typeof background === 'string' && background !== '' ? background : undefined,
+  };
+}
