@@ -125,6 +125,7 @@ const PATH_AS_WRITTEN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)/i;
 
 // Each segment decoded once here: the request path encodes the values again.
 function decoded(segment: string): string {
+  if (!segment.includes('%')) return segment;
   try {
     return decodeURIComponent(segment);
   } catch {
@@ -202,6 +203,30 @@ function matches(candidate: row, segments: string[]) {
   );
 }
 
+interface reading {
+  row: row;
+  segments: string[];
+  values?: { get(name: string): string | null | undefined };
+}
+
+// What addresses read as, by address: a home tab sends the same few dozen on every refresh.
+// Each call still builds its own target from the reading, so no caller shares one.
+const READINGS = new Map<string, reading | undefined>();
+const READINGS_LIMIT = 512;
+
+function read_address(url: string): reading | undefined {
+  const written = PATH_AS_WRITTEN.exec(url);
+  if (!written) throw new TypeError('not a service url');
+  const plain = PLAIN_ADDRESS.test(url) && known_origin(written[1]);
+  // Refused here as the URL class refuses it, whether a row knows the path or not.
+  const parsed = plain ? undefined : new URL(url);
+  const segments = segments_of(written[2]);
+  const row = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
+  if (!row) return undefined;
+  if (!row.query) return { row, segments };
+  return { row, segments, values: parsed?.searchParams ?? query_of(url) };
+}
+
 /**
  * Turns a service URL sent by the server (a home section's `api`) into the target that reads
  * the same items through the client's own base URLs. Nothing when no row knows the path;
@@ -209,23 +234,20 @@ function matches(candidate: row, segments: string[]) {
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
   if (typeof url !== 'string') throw new TypeError('not a service url');
-  const written = PATH_AS_WRITTEN.exec(url);
-  if (!written) throw new TypeError('not a service url');
-  const plain = PLAIN_ADDRESS.test(url) && known_origin(written[1]);
-  // Refused here as the URL class refuses it, whether a row knows the path or not.
-  const parsed = plain ? undefined : new URL(url);
-  const segments = segments_of(written[2]);
-  const found = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
-  if (!found) return undefined;
-  if (!found.own && !found.query) return { name: found.name };
-
-  const params: Record<string, unknown> = { ...found.own?.(segments, url) };
-  if (found.query) {
-    const values = parsed?.searchParams ?? query_of(url);
-    for (const name of found.query) {
-      // Kept as texts: the server's values travel on exactly as it wrote them.
-      params[name] = values.get(name) ?? undefined;
-    }
+  let read = READINGS.get(url);
+  if (read === undefined && !READINGS.has(url)) {
+    read = read_address(url);
+    if (READINGS.size >= READINGS_LIMIT) READINGS.clear();
+    READINGS.set(url, read);
   }
-  return { name: found.name, params };
+  if (!read) return undefined;
+  const { row, segments, values } = read;
+  if (!row.own && !values) return { name: row.name };
+
+  const params: Record<string, unknown> = { ...row.own?.(segments, url) };
+  for (const name of row.query ?? []) {
+    // Kept as texts: the server's values travel on exactly as it wrote them.
+    params[name] = values?.get(name) ?? undefined;
+  }
+  return { name: row.name, params };
 }

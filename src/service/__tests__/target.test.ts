@@ -176,6 +176,16 @@ describe('generate_target', () => {
     ]);
   });
 
+  test('each call builds its own target', () => {
+    for (const path of ['/v1/contents/programs?genre=g', '/v1/social/chatroom/ca9?page=3']) {
+      const first = generate_target(H + path)!;
+      const again = () => generate_target(H + path)!;
+      expect(again()).toEqual(first);
+      Object.assign(first.params!, { page: 'changed', filter: { targetid: 'changed' } });
+      expect(again()).not.toEqual(first);
+    }
+  });
+
   test('an uploader image URL travels whole, query included', () => {
     const url = `${H}/v1/uploader/image/ai123/thumb?w=300&h=200`;
     expect(generate_target(url)).toEqual({ name: 'image', params: { image: url } });
