@@ -2,10 +2,10 @@
 // one run, printed as ratios. Timings are noisy, so this is not part of `npm test`.
 //   KIVO_BENCH_LOADS  cold loads of each web build (default 9)
 //   KIVO_BENCH_CALLS  dispatch calls of each kind (default 200)
-//   KIVO_BENCH_COUNT  delivered chat messages (default 10000)
+//   KIVO_BENCH_E2E_COUNT messages of the chat line's end-to-end run (default 10000)
 //   KIVO_STANDIN_PORT the loopback port both builds are served from (default 8092)
 //   KIVO_BENCH_APP_EXPORT an earlier web export of the app, measured instead of a new one
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,7 +20,6 @@ const OUT = join(ROOT, 'dist/bench');
 const PORT = Number(process.env.KIVO_STANDIN_PORT ?? '8092');
 const LOADS = Number(process.env.KIVO_BENCH_LOADS ?? '9');
 const CALLS = process.env.KIVO_BENCH_CALLS ?? '200';
-const COUNT = process.env.KIVO_BENCH_COUNT ?? '10000';
 // An earlier web export of the app to measure instead (built for the same port).
 const APP_EXPORT = process.env.KIVO_BENCH_APP_EXPORT;
 
@@ -85,7 +84,10 @@ const MARKER = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function cold_load(browser: Browser, url: string, section_wait: number): Promise<marks> {
+const marks_of = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: marks }).__bench);
+
+async function cold_load(browser: Browser, url: string): Promise<Required<marks>> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
@@ -95,25 +97,26 @@ async function cold_load(browser: Browser, url: string, section_wait: number): P
     await context.addInitScript(MARKER);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench: marks }).__bench.tabs, null, {
-      timeout: 60000,
-    });
-    if (section_wait > 0) {
+    for (const mark of ['tabs', 'section'] as const) {
       await page
-        .waitForFunction(() => (window as unknown as { __bench: marks }).__bench.section, null, {
-          timeout: section_wait,
-        })
-        .catch(() => undefined);
+        .waitForFunction(
+          (name) => (window as unknown as { __bench: marks }).__bench[name] !== undefined,
+          mark,
+          { timeout: 60000 },
+        )
+        .catch(() => {
+          throw new Error(`${url}: no ${mark === 'tabs' ? 'tab bar' : 'home section'} drawn`);
+        });
     }
-    return await page.evaluate(() => (window as unknown as { __bench: marks }).__bench);
+    return (await marks_of(page)) as Required<marks>;
   } finally {
     await context.close();
   }
 }
 
 interface start_figures {
-  app: marks[];
-  floor: marks[];
+  app: Required<marks>[];
+  floor: Required<marks>[];
 }
 
 async function measure_start(origin: string): Promise<start_figures> {
@@ -122,19 +125,16 @@ async function measure_start(origin: string): Promise<start_figures> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const figures: start_figures = { app: [], floor: [] };
-  let app_has_home = true;
   try {
     // One untimed load of each, so that neither pays for the browser's own start.
-    await cold_load(browser, `${origin}/`, 0);
-    await cold_load(browser, `${origin}/floor.html`, 0);
+    await cold_load(browser, `${origin}/`);
+    await cold_load(browser, `${origin}/floor.html`);
     for (let n = 0; n < LOADS; n++) {
       const order = n % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
       for (const kind of order) {
-        const url = kind === 'app' ? `${origin}/` : `${origin}/floor.html`;
-        const marks = await cold_load(browser, url, kind === 'floor' || app_has_home ? 10000 : 0);
-        // No home screen drew a section in the first load: the rest do not wait for one.
-        if (kind === 'app' && marks.section === undefined) app_has_home = false;
-        figures[kind].push(marks);
+        figures[kind].push(
+          await cold_load(browser, kind === 'app' ? `${origin}/` : `${origin}/floor.html`),
+        );
       }
       log(`cold loads: ${n + 1} of ${LOADS} pairs`);
     }
@@ -165,23 +165,32 @@ function jest_lines(
   return lines;
 }
 
-interface chat_figures {
-  per_second: number;
+interface chat_run {
+  count: number;
+  rate: number;
   peak_rss_mb: number;
 }
 
-/** The app's chat benchmark, as it prints itself. */
+interface chat_figures {
+  client: chat_run[];
+  raw: { count: number; rate: number }[];
+  ratios: number[];
+  growth: number;
+  end_to_end: chat_run;
+}
+
+/** The chat ingest benchmark, read from the one line it prints for this table. */
 function chat_ingest(): chat_figures {
-  const run = spawnSync('npx', ['tsx', 'scripts/bench-chat.ts', COUNT], {
+  const run = spawnSync('bash', ['src/chat/__bench__/run.sh'], {
     cwd: ROOT,
     encoding: 'utf8',
+    env: { ...process.env, KIVO_BENCH_BUILD: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const text = run.stdout ?? '';
-  const rate = /(\d+(?:\.\d+)?) messages per second/.exec(text);
-  const rss = /peak rss (\d+(?:\.\d+)?) MB/.exec(text);
-  if (run.status !== 0 || !rate || !rss) throw new Error(`the chat benchmark failed:\n${text}`);
-  return { per_second: Number(rate[1]), peak_rss_mb: Number(rss[1]) };
+  const line = /^\s*CHAT_BENCH (\{.*\})\s*$/m.exec(text);
+  if (run.status !== 0 || !line) throw new Error(`the chat benchmark failed:\n${text}`);
+  return JSON.parse(line[1]) as chat_figures;
 }
 
 const fixed = (value: number, digits = 0) => value.toFixed(digits);
@@ -209,15 +218,12 @@ async function main() {
   log('dispatch');
   const { dispatch } = jest_lines(['dispatch'], { KIVO_BENCH_CALLS: CALLS });
   log('chat ingest');
-  const { chat_raw } = jest_lines(['chat_raw'], { KIVO_BENCH_COUNT: COUNT });
   const chat = chat_ingest();
 
-  const times = (list: marks[], key: keyof marks) => {
-    const values = list.map((marks) => marks[key]).filter((value) => value !== undefined);
-    return values.length === list.length ? median(values as number[]) : undefined;
-  };
-  const app_tabs = times(start.app, 'tabs')!;
-  const floor_tabs = times(start.floor, 'tabs')!;
+  const times = (list: Required<marks>[], key: keyof marks) =>
+    median(list.map((marks) => marks[key]));
+  const app_tabs = times(start.app, 'tabs');
+  const floor_tabs = times(start.floor, 'tabs');
   const app_section = times(start.app, 'section');
   const floor_section = times(start.floor, 'section');
   const kb = (bytes: number) => fixed(bytes / 1024);
@@ -246,12 +252,10 @@ async function main() {
       '<= 1.5x',
     ],
     [
-      `time to the first home section (ms)`,
-      app_section === undefined ? 'no home screen' : fixed(app_section),
-      floor_section === undefined ? '-' : fixed(floor_section),
-      app_section === undefined || floor_section === undefined
-        ? '-'
-        : ratio(app_section, floor_section),
+      `time to the first home section (ms, median of ${LOADS})`,
+      fixed(app_section),
+      fixed(floor_section),
+      ratio(app_section, floor_section),
       '',
     ],
     [
@@ -261,12 +265,26 @@ async function main() {
       ratio(dispatch.app_ms, dispatch.floor_ms),
       '<= 1.1x',
     ],
+    ...chat.client.map((client, n) => [
+      `chat ingest, ${client.count} messages (msg/s, peak rss ${fixed(client.peak_rss_mb)} MB)`,
+      fixed(client.rate),
+      fixed(chat.raw[n].rate),
+      `1/${fixed(1 / chat.ratios[n], 1)}`,
+      '>= 1/20',
+    ]),
     [
-      `chat ingest, ${COUNT} messages (msg/s)`,
-      fixed(chat.per_second),
-      fixed(chat_raw.per_second),
-      `1/${fixed(chat_raw.per_second / chat.per_second)}`,
-      `peak rss ${fixed(chat.peak_rss_mb, 1)} MB`,
+      `chat ingest, rate at ${chat.client[1].count} / rate at ${chat.client[0].count}`,
+      '',
+      '',
+      fixed(chat.growth, 2),
+      '>= 0.90',
+    ],
+    [
+      `chat end to end with the stand-in, ${chat.end_to_end.count} messages (msg/s, peak rss ${fixed(chat.end_to_end.peak_rss_mb)} MB)`,
+      fixed(chat.end_to_end.rate),
+      '',
+      '',
+      '',
     ],
   ];
   process.stdout.write(
