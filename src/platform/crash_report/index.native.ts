@@ -20,6 +20,9 @@ export const crash_report: crash_report_contract = {
   set_user(user) {
     Sentry.setUser(user);
   },
+  report_error(error) {
+    Sentry.captureException(error);
+  },
   // A phone loads its one bundle whole, so the library is there from the first line.
   wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
     register(

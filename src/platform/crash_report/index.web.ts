@@ -5,15 +5,18 @@ import type { crash_report_contract } from './types';
 
 type sentry = Pick<
   typeof import('@sentry/browser'),
-  'init' | 'setUser' | 'browserTracingIntegration'
+  'init' | 'setUser' | 'captureException' | 'browserTracingIntegration'
 >;
 
 /** The browser form around a loader of the library; every call waits for it, in call order. */
 export function browser_crash_report(load: () => Promise<sentry>): crash_report_contract {
   let loading: Promise<sentry> | undefined;
   const library = (): Promise<sentry> => (loading ??= load());
+  // Nothing is reported before init, and a page without reports never fetches the library.
+  let started = false;
   return {
     init(config) {
+      started = true;
       const filter = library_filter(config);
       library()
         .then((Sentry) =>
@@ -33,6 +36,12 @@ export function browser_crash_report(load: () => Promise<sentry>): crash_report_
     set_user(user) {
       library()
         .then((Sentry) => Sentry.setUser(user))
+        .catch(() => undefined);
+    },
+    report_error(error) {
+      if (!started) return;
+      library()
+        .then((Sentry) => Sentry.captureException(error))
         .catch(() => undefined);
     },
     // The page's global handlers catch what the root throws: the root goes in bare, once the

@@ -30,6 +30,8 @@ export interface crash_user {
 export interface crash_report_contract {
   init(config: crash_config): void;
   set_user(user: crash_user | null): void;
+  /** Sends one handled error; it passes the filter as every report does. */
+  report_error(error: Error): void;
   /**
    * Hands `register` the root behind the reporter's wrapper: at once where the library is in
    * the bundle, else once it has loaded (the bare root, should it fail to load).

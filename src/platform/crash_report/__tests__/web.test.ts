@@ -4,7 +4,12 @@ import { browser_crash_report } from '../index.web';
 
 // The browser form around a stand-in library, handed over when the test says.
 function loaded_later() {
-  const library = { init: jest.fn(), setUser: jest.fn(), browserTracingIntegration: jest.fn() };
+  const library = {
+    init: jest.fn(),
+    setUser: jest.fn(),
+    captureException: jest.fn(),
+    browserTracingIntegration: jest.fn(),
+  };
   let arrive: () => void = () => undefined;
   let fail: () => void = () => undefined;
   const load = jest.fn(
@@ -66,4 +71,22 @@ test('a library that fails to load still lets the app start, without reports', a
   await settle();
   expect(registered).toEqual([Root]);
   expect(library.init).not.toHaveBeenCalled();
+});
+
+test('a handled error goes out only once reporting is on, after the start', async () => {
+  const { library, load, arrive } = loaded_later();
+  const form = browser_crash_report(load);
+  form.report_error(new Error('before'));
+  await settle();
+  expect(load).not.toHaveBeenCalled();
+
+  const handled = new Error('after');
+  form.init({ ...config, before_send: (event) => event });
+  form.report_error(handled);
+  arrive();
+  await settle();
+  expect(library.captureException.mock.calls).toEqual([[handled]]);
+  expect(library.init.mock.invocationCallOrder[0]).toBeLessThan(
+    library.captureException.mock.invocationCallOrder[0],
+  );
 });
