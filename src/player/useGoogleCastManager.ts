@@ -94,11 +94,16 @@ export default function useGoogleCastManager() {
   useEffect(() => {
     if (!client) return;
     let current = true;
+    // A status heard from the receiver is newer than the answer to the first question.
+    let heard = false;
     client.get_media_status().then(
-      (status) => current && set_cast_media(status),
+      (status) => current && !heard && set_cast_media(status),
       () => undefined,
     );
-    const remove = client.on_media_status(set_cast_media);
+    const remove = client.on_media_status((status) => {
+      heard = true;
+      set_cast_media(status);
+    });
     return () => {
       current = false;
       remove();
