@@ -29,6 +29,11 @@ const defaults: Record<string, string> = {
   facebook_app_id: '',
   google_web_client_id: '',
   google_ios_client_id: '',
+  line_channel_id: '',
+  // Sign in with Apple on Android goes through Apple's web page for this service id; its
+  // redirect address defaults to the web root of the service's own site.
+  apple_service_id: 'com.kivo.KivoLumio.androidauth',
+  apple_redirect_url: '',
   crash_report_dsn: '',
   app_name: 'kivo-lumio-plus',
   twitter_client_id: '',

@@ -1,4 +1,6 @@
 import { animation_driver } from './animation/index.testing';
+import { back_key_driver } from './back_key/index.testing';
+import { date_wheel_driver } from './date_wheel/index.testing';
 import { app_state_driver } from './app_state/index.testing';
 import { chat_db_driver } from './chat_db/index.testing';
 import { chat_socket_driver } from './chat_socket/index.testing';
@@ -47,6 +49,8 @@ const drivers: { reset(): void }[] = [
   social_setup_driver,
   splash_screen_driver,
   animation_driver,
+  back_key_driver,
+  date_wheel_driver,
   app_state_driver,
   chat_db_driver,
   chat_socket_driver,
