@@ -6,7 +6,8 @@ import { atom_dimension, atom_googlecast_refresh, store } from '@/app/state/atom
 import { images } from '@/images';
 import { Button, Image } from '@/ui/base';
 
-import { useFullscreenToggle, useIsPortrait, useLeaveAction } from './screen_mode';
+import { FullscreenButton } from './FullscreenButton';
+import { useIsPortrait, useLeaveAction } from './screen_mode';
 import { video_fullscreen_state, video_state, video_thumbnail_selector } from './state';
 
 /** What the player shows in place of the video while a cast receiver plays it. */
@@ -17,7 +18,6 @@ export default function VideoCastConnected() {
   const window = useAtomValue(atom_dimension, { store });
   const portrait = useIsPortrait();
   const leave = useLeaveAction();
-  const toggle_fullscreen = useFullscreenToggle();
   const size = fullscreen ? 80 : 60;
   // An event between its broadcasts has nothing to send again.
   const can_play = type !== 'event' || !!cur_schedule?.is_now();
@@ -49,13 +49,7 @@ export default function VideoCastConnected() {
           ) : null}
         </View>
         <View style={styles.bottom_bar}>
-          <Button
-            testID="cast_fullscreen"
-            style={styles.icon}
-            image={fullscreen ? images.btnPlayerSmallScreen : images.btnPlayerFullScreen}
-            imageStyle={styles.icon}
-            onPress={toggle_fullscreen}
-          />
+          <FullscreenButton testID="cast_fullscreen" />
         </View>
       </View>
     </View>

@@ -32,7 +32,8 @@ import {
   video_live_start_time,
   video_position_format_time,
 } from './functions';
-import { useFullscreenToggle, useLeaveAction } from './screen_mode';
+import { FullscreenButton } from './FullscreenButton';
+import { useLeaveAction } from './screen_mode';
 import {
   video_fullscreen_state,
   video_state,
@@ -226,8 +227,6 @@ function SeekRow(props: {
   const { state, times, onPressSeek } = props;
   const [bar, set_bar] = useState<bar_layout>({ x: 0, y: 0, width: 0, height: 0 });
   const { controller_layout } = useVideoLayout({ progress_bar_layout: bar });
-  const fullscreen = useAtomValue(video_fullscreen_state, { store });
-  const toggle_fullscreen = useFullscreenToggle();
   const seekable = is_seekable(state.type);
   const live_times = TIMED_LIVE.has(state.type);
   const left = seekable
@@ -282,13 +281,7 @@ function SeekRow(props: {
         {seekable ? <SeekThumb left={filled} /> : null}
       </View>
       <PlainText style={styles.time}>{right}</PlainText>
-      <Button
-        testID="controller_fullscreen"
-        style={styles.icon}
-        image={fullscreen ? images.btnPlayerSmallScreen : images.btnPlayerFullScreen}
-        imageStyle={styles.icon}
-        onPress={toggle_fullscreen}
-      />
+      <FullscreenButton testID="controller_fullscreen" />
     </View>
   );
 }

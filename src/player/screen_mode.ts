@@ -42,9 +42,3 @@ export function useLeaveAction(): () => void {
   const go_back = useGoBack();
   return () => (portrait ? go_back() : leave_fullscreen());
 }
-
-/** Upright: full screen sideways; sideways: back to upright. */
-export function useFullscreenToggle(): () => void {
-  const portrait = useIsPortrait();
-  return () => (portrait ? enter_fullscreen() : leave_fullscreen());
-}

@@ -17,19 +17,7 @@ import type {
   cast_state,
   unsubscribe,
 } from './types';
-
-type listener<T> = (value: T) => void;
-
-function channel<T>() {
-  const listeners = new Set<listener<T>>();
-  return {
-    add(one: listener<T>): unsubscribe {
-      listeners.add(one);
-      return () => void listeners.delete(one);
-    },
-    emit: (value: T) => [...listeners].forEach((one) => one(value)),
-  };
-}
+import { channel, type listener } from './channel';
 
 function status_of(status: MediaStatus | null): cast_media_status | null {
   if (!status) return null;

@@ -7,27 +7,8 @@ import type {
   cast_media_client,
   cast_media_status,
   cast_state,
-  unsubscribe,
 } from './types';
-
-type listener<T> = (value: T) => void;
-
-function channel<T>() {
-  const listeners = new Set<listener<T>>();
-  return {
-    add(one: listener<T>): unsubscribe {
-      listeners.add(one);
-      return () => listeners.delete(one);
-    },
-    emit(value: T) {
-      for (const one of [...listeners]) one(value);
-    },
-    get size() {
-      return listeners.size;
-    },
-    clear: () => listeners.clear(),
-  };
-}
+import { channel } from './channel';
 
 /** A receiver that tests drive. */
 function make_client() {

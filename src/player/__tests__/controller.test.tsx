@@ -1,13 +1,11 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
 import { RESET } from 'jotai/utils';
 import { Platform, StyleSheet } from 'react-native';
 
 import { atom_airplay_status, atom_orientation, store } from '@/app/state/atoms';
 import { orientation_driver } from '@/platform/orientation/index.testing';
 import { util_driver } from '@/platform/util/index.testing';
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
 import { account } from '@/service/account';
 import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
@@ -25,19 +23,9 @@ import {
   type video_times,
 } from '..';
 import { sign_in } from '../../service/api/__tests__/loopback';
+import { use_watched_server } from './watched_server';
 
-// The watched post answers at once, with a refusal, or when the test lets it go.
-let watched: 'accept' | 'refuse' | 'hold' = 'accept';
-let held: (() => void) | undefined;
-const server = use_loopback({
-  answer: () => (request, response: ServerResponse) => {
-    const ok = { body: { b: { d: {} }, t: 1 } };
-    if (!request.path.startsWith('/v1/user/watched/')) return send(response, ok);
-    if (watched === 'refuse') return send(response, { body: { e: 1299, t: 1 } });
-    if (watched === 'hold') held = () => send(response, ok);
-    else send(response, ok);
-  },
-});
+const { server, control } = use_watched_server();
 
 const container = { goBack: jest.fn(), canGoBack: () => true };
 let sent: Record<string, any>[];
@@ -47,8 +35,6 @@ const set_os = (os: string) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
 beforeEach(() => {
-  watched = 'accept';
-  held = undefined;
   container.goBack.mockClear();
   for (const one of [video_state, video_times_state, video_fullscreen_state, atom_orientation])
     store.set(one as never, RESET);
@@ -242,19 +228,19 @@ describe('previous and next', () => {
 
   test('a change made during the report is kept', async () => {
     sign_in();
-    watched = 'hold';
+    control.mode = 'hold';
     mount(vod(), { position: 61000, duration: 120000 }, { fullscreen: true });
     fireEvent.press(screen.getByTestId('controller_next'));
-    await waitFor(() => expect(held).toBeDefined());
+    await waitFor(() => expect(control.release).toBeDefined());
     act(() => store.set(video_state, (previous) => ({ ...previous, quality: 'P480' })));
-    held!();
+    control.release!();
     await waitFor(() => expect(store.get(video_state).cur_episode?.id).toBe('cm3'));
     expect(store.get(video_state).quality).toBe('P480');
   });
 
   test('a refused report leaves the episode and the times', async () => {
     sign_in();
-    watched = 'refuse';
+    control.mode = 'refuse';
     const posted = jest.spyOn(user, 'watched');
     mount(vod(), { position: 61000, duration: 120000 }, { fullscreen: true });
     fireEvent.press(screen.getByTestId('controller_next'));

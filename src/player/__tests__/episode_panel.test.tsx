@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
 import { RESET } from 'jotai/utils';
 
 import { atom_airplay_status, store } from '@/app/state/atoms';
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
 import { account } from '@/service/account';
 import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
@@ -19,24 +17,13 @@ import {
   type video_record,
 } from '..';
 import { sign_in } from '../../service/api/__tests__/loopback';
+import { use_watched_server } from './watched_server';
 
-let watched: 'accept' | 'refuse' | 'hold' = 'accept';
-let held: (() => void) | undefined;
-const server = use_loopback({
-  answer: () => (request, response: ServerResponse) => {
-    const ok = { body: { b: { d: {} }, t: 1 } };
-    if (!request.path.startsWith('/v1/user/watched/')) return send(response, ok);
-    if (watched === 'refuse') return send(response, { body: { e: 1299, t: 1 } });
-    if (watched === 'hold') held = () => send(response, ok);
-    else send(response, ok);
-  },
-});
+const { server, control } = use_watched_server();
 
 let sent: Record<string, any>[];
 let spy: jest.SpyInstance;
 beforeEach(() => {
-  watched = 'accept';
-  held = undefined;
   store.set(video_state, RESET);
   store.set(video_times_state, RESET);
   store.set(atom_airplay_status, RESET);
@@ -110,19 +97,19 @@ test('a tap reports the episode left, then plays the tapped one; the panel stays
 
 test('a change made during the report is kept', async () => {
   sign_in();
-  watched = 'hold';
+  control.mode = 'hold';
   mount();
   fireEvent.press(screen.getByTestId('episode_item_cm1'));
-  await waitFor(() => expect(held).toBeDefined());
+  await waitFor(() => expect(control.release).toBeDefined());
   act(() => store.set(video_state, (previous) => ({ ...previous, speed: 1.5 })));
-  held!();
+  control.release!();
   await waitFor(() => expect(store.get(video_state).cur_episode?.id).toBe('cm1'));
   expect(store.get(video_state).speed).toBe(1.5);
 });
 
 test('a refused report changes nothing', async () => {
   sign_in();
-  watched = 'refuse';
+  control.mode = 'refuse';
   const posted = jest.spyOn(user, 'watched');
   mount();
   fireEvent.press(screen.getByTestId('episode_item_cm1'));
