@@ -380,6 +380,7 @@ const styles = StyleSheet.create({
   fill: { height: 4, backgroundColor: color.identity },
   thumb: {
     position: 'absolute',
+    top: 9,
     width: 12,
     height: 12,
     marginLeft: -6,
