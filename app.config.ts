@@ -52,6 +52,8 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // The cast receiver application; empty takes the sender's default media receiver.
+  cast_receiver_app_id: '',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
   // and the two release kinds named after a retailer and a fan-concert edition.
   board_member_names: '{}',
@@ -87,8 +89,10 @@ function with_editor_page(config: ExpoConfig): ExpoConfig {
   ]);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  with_editor_page({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = read_settings();
+  const receiver = settings.cast_receiver_app_id;
+  return with_editor_page({
     ...config,
     name: 'Kivo Lumio+',
     slug: 'kivo-lumio-plus',
@@ -100,7 +104,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
     android: { package: 'jp.kivo.lumioplus' },
     web: { bundler: 'metro', output: 'single' },
-    // The player keeps its sound in the background and shrinks to a picture-in-picture window.
-    plugins: [['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }]],
-    extra: { settings: read_settings() },
+    // The player keeps its sound in the background and shrinks to a picture-in-picture window;
+    // it hands its stream to Google Cast receivers.
+    plugins: [
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+      ['react-native-google-cast', receiver ? { receiverAppId: receiver } : {}],
+    ],
+    extra: { settings },
   });
+};

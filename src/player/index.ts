@@ -9,3 +9,18 @@ export { SubtitleCueHorizontal, SubtitleCueVertical, VerticalText } from './Subt
 export { encode_subtitle_url, get_subtitle_url, load_subtitles, parse_subtitles } from './subtitle';
 export { useVideoError } from './useVideoError';
 export { VideoPlayer, type video_player_handle } from './VideoPlayer';
+export {
+  default as useVideoLayout,
+  controller_layout_of,
+  type controller_layout,
+} from './useVideoLayout';
+export { default as VideoController, CenterBottomButton, SeekThumb } from './VideoController';
+export {
+  default as useGoogleCastManager,
+  cast_load_request_of,
+  type cast_load_argument,
+} from './useGoogleCastManager';
+export { default as VideoCastConnected } from './VideoCastConnected';
+export { default as EpisodeLandscape } from './EpisodeLandscape';
+export { default as EpisodeItem } from './EpisodeItem';
+export { switch_episode } from './episode_switch';

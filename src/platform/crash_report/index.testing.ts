@@ -25,9 +25,9 @@ export const crash_report: crash_report_contract = {
     user = next;
   },
   report_error: report,
-  wrap<P extends object>(root: ComponentType<P>) {
+  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
     wrapped += 1;
-    return root;
+    register(root);
   },
 };
 

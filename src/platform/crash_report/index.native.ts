@@ -1,15 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { crash_event, crash_report_contract } from './types';
+import { library_filter } from './filter';
+import type { crash_report_contract } from './types';
 
 export const crash_report: crash_report_contract = {
   init(config) {
-    const filter = <T>(event: T, hint?: { originalException?: unknown }): T | null =>
-      config.before_send(
-        event as unknown as crash_event,
-        hint?.originalException,
-      ) as unknown as T | null;
+    const filter = library_filter(config);
     Sentry.init({
       dsn: config.dsn,
       environment: config.environment,
@@ -26,9 +23,10 @@ export const crash_report: crash_report_contract = {
   report_error(error) {
     Sentry.captureException(error);
   },
-  wrap<P extends object>(root: ComponentType<P>) {
-    return Sentry.wrap(
-      root as ComponentType<Record<string, unknown>>,
-    ) as unknown as ComponentType<P>;
+  // A phone loads its one bundle whole, so the library is there from the first line.
+  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void) {
+    register(
+      Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>,
+    );
   },
 };
