@@ -48,6 +48,8 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // The cast receiver application; empty takes the sender's default media receiver.
+  cast_receiver_app_id: '',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
   // and the two release kinds named after a retailer and a fan-concert edition.
   board_member_names: '{}',
@@ -67,17 +69,27 @@ function read_settings(): Record<string, string> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kivo Lumio+',
-  slug: 'kivo-lumio-plus',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'kivojp',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
-  android: { package: 'jp.kivo.lumioplus' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: read_settings() },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = read_settings();
+  const receiver = settings.cast_receiver_app_id;
+  return {
+    ...config,
+    name: 'Kivo Lumio+',
+    slug: 'kivo-lumio-plus',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kivojp',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
+    android: { package: 'jp.kivo.lumioplus' },
+    web: { bundler: 'metro', output: 'single' },
+    // The player keeps its sound in the background and shrinks to a picture-in-picture window;
+    // it hands its stream to Google Cast receivers.
+    plugins: [
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+      ['react-native-google-cast', receiver ? { receiverAppId: receiver } : {}],
+    ],
+    extra: { settings },
+  };
+};
