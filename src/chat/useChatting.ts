@@ -45,6 +45,19 @@ const FAVORITE_ROOMS = key_of({
 const has_content = (message: outgoing_message) =>
   Boolean(message.text) || Boolean(message.images || message.video || message.attach);
 
+/** Joins or leaves; a reply that does not say the member is now in (or out of) the room fails. */
+async function membership(
+  name: 'chatroom_join' | 'chatroom_leave',
+  room_id: string,
+  join: boolean,
+) {
+  const reply = (await generate_query({ name, params: { target_id: room_id } })) as
+    { join?: unknown } | undefined;
+  // A plain error: the app-wide dialog leaves it unshown.
+  if (reply?.join !== join) throw new Error(join ? 'Join Failed.' : 'Leave Failed.');
+  return room_id;
+}
+
 /** An upload placeholder: a message built from the socket's short form, marked as uploading. */
 function placeholder(t: number, uid: string, fields: Record<string, unknown>): chat {
   const made = new chat({ mid: uuid.v4(), t, uid, ext: { msg_type: 0 }, ...fields });
@@ -242,15 +255,7 @@ export function useChatting(target_id?: string | null) {
   }, [latest]);
 
   const join = useMutation({
-    mutationFn: async (room_id: string) => {
-      const reply = (await generate_query({
-        name: 'chatroom_join',
-        params: { target_id: room_id },
-      })) as { join?: unknown } | undefined;
-      // A plain error: the app-wide dialog leaves it unshown.
-      if (reply?.join !== true) throw new Error('Join Failed.');
-      return room_id;
-    },
+    mutationFn: (room_id: string) => membership('chatroom_join', room_id, true),
     onSuccess: (room_id) => {
       refresh_room_state(room_id);
       add_joined(room_id);
@@ -260,14 +265,7 @@ export function useChatting(target_id?: string | null) {
     },
   });
   const leave = useMutation({
-    mutationFn: async (room_id: string) => {
-      const reply = (await generate_query({
-        name: 'chatroom_leave',
-        params: { target_id: room_id },
-      })) as { join?: unknown } | undefined;
-      if (reply?.join !== false) throw new Error('Leave Failed.');
-      return room_id;
-    },
+    mutationFn: (room_id: string) => membership('chatroom_leave', room_id, false),
     onSuccess: (room_id) => {
       refresh_room_state(room_id);
       remove_joined(room_id);
