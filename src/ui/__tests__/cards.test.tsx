@@ -92,6 +92,8 @@ describe('UserName', () => {
   test.each([
     [{ nickname: 'ミナ', user_type: 3 }, 'ミナ', true],
     [{ nickname: 'ミナ', user_type: 4 }, 'ミナ', false],
+    // A nickname that is also a translation key is still drawn as written.
+    [{ nickname: '확인' }, '확인', false],
     [{}, '(退会したユーザー)', false],
   ])('for %j shows %s (badge %s)', async (record, shown, badge) => {
     const { Wrapper } = query_wrapper({ user_info: () => new user({ _id: 'us1', ...record }) });

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/app/i18n';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { user } from '@/service/model/user';
@@ -30,10 +31,10 @@ export function UserName({
   const lookup = useQueryWithTarget<user>(user_info(given?.id));
   if (lookup.data === undefined && !lookup.isFetched) return null;
   const record = lookup.data;
-  const title = record?.title ? record.title : '(탈퇴한유저)';
+  const title = record?.title ? record.title : translate('(탈퇴한유저)');
   return (
     <View style={[styles.row, style]}>
-      <Text style={{ color: 'white', fontSize: font_size }} numberOfLines={1}>
+      <Text style={{ color: 'white', fontSize: font_size }} numberOfLines={1} as_written>
         {title}
       </Text>
       {record?.user_type === 'artist' ? (
