@@ -1,6 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { createElement } from 'react';
 
-import type { gradient_contract } from './types';
+import type { gradient_contract, gradient_props } from './types';
 
-export const gradient: gradient_contract = { Gradient: LinearGradient };
+function Gradient(props: gradient_props) {
+  return createElement(LinearGradient, props);
+}
+
+export const gradient: gradient_contract = { Gradient };
 export type { gradient_props } from './types';
