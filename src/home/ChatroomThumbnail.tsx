@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useAtomValue } from 'jotai';
 
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
+import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { chatroom } from '@/service/model/chat';
@@ -20,7 +22,7 @@ export const tile_width = (window_width: number) => (window_width - 48 - 12) / 2
 
 /** A grid of chat rooms with a link to the room list; nothing when there are no rooms. */
 export const ChatroomThumbnail = memo(function ChatroomThumbnail({ data }: { data: section }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAtomValue(atom_dimension, { store });
   const link_to = useLinkTo();
   const query = useQueryWithTarget<chatroom[]>(data.target);
   const rooms = query.data;
