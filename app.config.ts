@@ -29,6 +29,11 @@ const defaults: Record<string, string> = {
   facebook_app_id: '',
   google_web_client_id: '',
   google_ios_client_id: '',
+  line_channel_id: '',
+  // Sign in with Apple on Android goes through Apple's web page for this service id; its
+  // redirect address defaults to the web root of the service's own site.
+  apple_service_id: 'com.kivo.KivoLumio.androidauth',
+  apple_redirect_url: '',
   crash_report_dsn: '',
   app_name: 'kivo-lumio-plus',
   twitter_client_id: '',
@@ -43,6 +48,8 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // The cast receiver application; empty takes the sender's default media receiver.
+  cast_receiver_app_id: '',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
   // and the two release kinds named after a retailer and a fan-concert edition.
   board_member_names: '{}',
@@ -62,17 +69,27 @@ function read_settings(): Record<string, string> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kivo Lumio+',
-  slug: 'kivo-lumio-plus',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'kivojp',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
-  android: { package: 'jp.kivo.lumioplus' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: read_settings() },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = read_settings();
+  const receiver = settings.cast_receiver_app_id;
+  return {
+    ...config,
+    name: 'Kivo Lumio+',
+    slug: 'kivo-lumio-plus',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kivojp',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
+    android: { package: 'jp.kivo.lumioplus' },
+    web: { bundler: 'metro', output: 'single' },
+    // The player keeps its sound in the background and shrinks to a picture-in-picture window;
+    // it hands its stream to Google Cast receivers.
+    plugins: [
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+      ['react-native-google-cast', receiver ? { receiverAppId: receiver } : {}],
+    ],
+    extra: { settings },
+  };
+};

@@ -20,6 +20,7 @@ const PURE_PACKAGES = [
   'mdast-util-*',
   'micromark-extension-gfm',
   '@native-html/render',
+  'webvtt-parser',
 ];
 // Tests and benchmarks may also use the test tools and Node's own modules.
 const TEST_PACKAGES = [

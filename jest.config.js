@@ -12,7 +12,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|micromark.*|mdast-util-.*|unist-util-.*|decode-named-character-reference|character-entities|devlop|zwitch|longest-streak|markdown-table|ccount|escape-string-regexp|@native-html|@jsamr|stringify-entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|micromark.*|mdast-util-.*|unist-util-.*|decode-named-character-reference|character-entities|devlop|zwitch|longest-streak|markdown-table|ccount|escape-string-regexp|@native-html|@jsamr|stringify-entities|@noble/hashes))',
   ],
   // Helpers beside the tests (fixtures, loopback servers) are not tests themselves.
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],

@@ -24,8 +24,11 @@ npx jest --ci
 step "export web, android, ios"
 rm -rf dist
 # settings are baked into the bundle: --clear keeps a cached build from carrying another port
-KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --output-dir dist/web
+KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --source-maps --output-dir dist/web
 npx expo export -p android -p ios --output-dir dist/native
+
+step "web entry chunk: no on-demand module"
+npx tsx scripts/check-entry.ts dist/web
 
 step "end-to-end tests"
 KIVO_STANDIN_PORT="$E2E_PORT" npx playwright test

@@ -1,4 +1,6 @@
 import { animation_driver } from './animation/index.testing';
+import { back_key_driver } from './back_key/index.testing';
+import { date_wheel_driver } from './date_wheel/index.testing';
 import { app_state_driver } from './app_state/index.testing';
 import { chat_db_driver } from './chat_db/index.testing';
 import { chat_socket_driver } from './chat_socket/index.testing';
@@ -20,6 +22,7 @@ import { share_driver } from './share/index.testing';
 import { store_review_driver } from './store_review/index.testing';
 import { system_alert_driver } from './system_alert/index.testing';
 import { upload_form_driver } from './upload_form/index.testing';
+import { util_driver } from './util/index.testing';
 import { uuid_driver } from './uuid/index.testing';
 import { video_view_driver } from './video_view/index.testing';
 import { web_view_driver } from './web_view/index.testing';
@@ -46,6 +49,8 @@ const drivers: { reset(): void }[] = [
   social_setup_driver,
   splash_screen_driver,
   animation_driver,
+  back_key_driver,
+  date_wheel_driver,
   app_state_driver,
   chat_db_driver,
   chat_socket_driver,
@@ -67,6 +72,7 @@ const drivers: { reset(): void }[] = [
   store_review_driver,
   system_alert_driver,
   upload_form_driver,
+  util_driver,
   uuid_driver,
   video_view_driver,
   web_view_driver,

@@ -23,13 +23,17 @@ function ranked(
   const limit = number_param(req, 'limit', number_param(req, 'max', rows.length));
   // Each period orders the same rows differently, so switching tabs shows a change.
   const shift = [...PERIODS].indexOf(period);
-  const ordered = rows.map((_, n) => rows[(n + shift) % rows.length]).slice(0, limit);
+  // Numbered pages from 1; a page past the rows comes back empty, which ends the paging.
+  const page = Math.max(1, number_param(req, 'page', 1));
+  const ordered = rows
+    .map((_, n) => rows[(n + shift) % rows.length])
+    .slice((page - 1) * limit, page * limit);
   const l = ordered.map((row, n) => ({
     ...clone(row),
     _ranking:
-      n < ranked_rows
+      (page - 1) * limit + n < ranked_rows
         ? {
-            ranking: n + 1,
+            ranking: (page - 1) * limit + n + 1,
             ranking_change: { value: n % 3, change_type: CHANGES[(n + shift) % 4] },
           }
         : null,

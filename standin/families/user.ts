@@ -16,6 +16,7 @@ import {
 } from '../seed/session';
 import { register_user_lists } from '../seed/user_lists';
 import { json_answer, member_call, reply, sign_in_block, U } from '../seed/user_common';
+import { social } from '../seed/social';
 import { on_reset } from '../state';
 
 // Verification codes by the address (or login id) they were sent for.
@@ -35,6 +36,8 @@ const accounts = () => [...accounts_state.current.values()];
 const by_email = (email: string) => accounts().find((one) => one.email === email);
 const by_login_id = (id: string) => accounts().find((one) => one.id === id);
 const by_nickname = (nickname: string) => accounts().find((one) => one.nickname === nickname);
+const joined_communities = (uid: string) =>
+  [...social.joined.entries()].filter(([, members]) => members.has(uid)).map(([id]) => id);
 
 function send_code(address: string, to: string) {
   const code = String(100000 + Math.floor(Math.random() * 900000));
@@ -50,6 +53,18 @@ const code_ok = (address: unknown, code: unknown) =>
   codes.get(address) === String(code);
 
 const refuse = (code: number, ja: string, ko = ja) => failure(code, { ja, ko });
+
+// The tokens the browser's social sign-in box hands over: a complete account, or one that
+// still lacks its id and nickname.
+const COMPLETE_TOKEN = 'standin-complete';
+const PARTIAL_TOKEN = 'standin-partial';
+const SOCIAL_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  google: 'Google',
+  line: 'LINE',
+  apple: 'Apple',
+};
 
 function register_sign_in(routes: router) {
   routes.post(`${U}/auth/login/:type`, (request) => {
@@ -71,21 +86,48 @@ function register_sign_in(routes: router) {
     (provider: string, account_type: number, token_keys: string[]) => (request: request) => {
       const token = token_keys.map((key) => request.query.get(key)).find(Boolean);
       if (!token) return refuse(1281, 'ログインに失敗しました');
-      // One stand-in account per provider; a new one still lacks its sign-up fields.
-      const _id = `us_${provider}`;
+      // Three stand-in accounts per provider: the complete one, whose reply carries no record;
+      // one that agreed to the terms and lacks its id and nickname; and, for any other token,
+      // one lacking every sign-up field. The lacking ones' replies list what is missing.
+      const complete = token.startsWith(COMPLETE_TOKEN);
+      const partial = token.startsWith(PARTIAL_TOKEN);
+      const _id = complete
+        ? `us_${provider}_complete`
+        : partial
+          ? `us_${provider}_partial`
+          : `us_${provider}`;
       let one = accounts_state.current.get(_id);
       if (!one) {
-        one = new_account({
-          _id,
-          id: '',
-          email: '',
-          nickname: '',
-          account_type,
-          missing: ['email', 'id', 'nickname'],
-        });
+        one = complete
+          ? new_account({
+              _id,
+              id: `${provider}_member`,
+              email: `${provider}@kivo.test`,
+              nickname: `${SOCIAL_NAMES[provider]}メンバー`,
+              account_type,
+            })
+          : partial
+            ? new_account({
+                _id,
+                id: '',
+                email: `${provider}.partial@kivo.test`,
+                nickname: '',
+                account_type,
+                extra: { agree_q7: true },
+                missing: ['id', 'nickname'],
+              })
+            : new_account({
+                _id,
+                id: '',
+                email: '',
+                nickname: '',
+                account_type,
+                missing: ['email', 'id', 'nickname'],
+              });
         accounts_state.current.set(_id, one);
       }
-      return reply(request, own_user(one), { c: sign_in_block(one) });
+      const block = { c: sign_in_block(one) };
+      return complete ? record(null, block) : reply(request, own_user(one), block);
     };
   routes.get(`${U}/auth/login/fb`, social('facebook', 2, ['access_token']));
   routes.get(`${U}/auth/login/twitter/app`, social('twitter', 3, ['authToken']));
@@ -161,6 +203,8 @@ function register_sign_up(routes: router) {
       email: body.email,
       nickname: body.nickname,
       pw: String(body.pw).toLowerCase(),
+      // The service gives a new account the terms claim: the app agreed before the e-mail step.
+      extra: { agree_q7: true },
     });
     accounts_state.current.set(one._id, one);
     return reply(request, own_user(one), { c: sign_in_block(one) });
@@ -257,8 +301,28 @@ function register_me(routes: router) {
   });
   routes.get(
     `${U}/me/additional_info_completed`,
-    member_call(() => record({ completed: true })),
+    member_call((_request, one) => {
+      one.additional_info_completed = true;
+      return record({ completed: true });
+    }),
   );
+  // End-to-end tests read what a sign-up saved, by the login id.
+  routes.get('/__standin/user/account', (request) => {
+    const one = by_login_id(request.query.get('id') ?? '');
+    if (!one || !one.id) return failure(404, 'no such account');
+    const alarm = (one.setting.alarm ?? {}) as { mailing?: boolean };
+    return record({
+      _id: one._id,
+      mailing: alarm.mailing ?? false,
+      birthday: one.birthday,
+      gender: one.gender,
+      prefecture: one.prefecture,
+      favorites: Object.keys(one.favorites),
+      communities: joined_communities(one._id),
+      additional_info_completed: one.additional_info_completed === true,
+      missing: one.missing,
+    });
+  });
   routes.get(
     `${U}/me/count`,
     member_call((_request, one) =>

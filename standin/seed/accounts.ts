@@ -48,6 +48,8 @@ export interface account {
   folder_order: string[];
   foldermax: number;
   support: Record<string, unknown>[];
+  /** Set once the member passed the extra-information stage of sign-up. */
+  additional_info_completed?: boolean;
 }
 
 export function new_account(

@@ -1,7 +1,7 @@
 import type { push_contract } from './types';
 
-// No push service is part of this build (phones and browsers alike): permission is never
-// granted, there is no token, and no message ever arrives. Binding one means meeting this contract.
+// A browser gets no push service: permission is never granted, there is no token, and no
+// message ever arrives.
 const none = () => () => undefined;
 
 export const push: push_contract = {

@@ -1,0 +1,1 @@
+export { SignId as default } from './SignName';

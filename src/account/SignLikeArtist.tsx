@@ -1,0 +1,1 @@
+export { SignLikeArtist as default } from './SignLikes';

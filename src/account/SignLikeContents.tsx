@@ -1,0 +1,1 @@
+export { SignLikeContents as default } from './SignLikes';

@@ -1,0 +1,157 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '@/app/i18n';
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { sign_state, store } from '@/app/state/atoms';
+import { useBottomInset } from '@/ui/safe_area';
+
+import { SignProgress, SignSubDescript, SignSubTitle } from './form';
+import { change_sign, progress_of, type step_navigation } from './sign_flow';
+import { SignCircleTitle, SignPosterTitle } from './SignSelectCards';
+import { NextButton } from './SignStep';
+
+/** How many items a likes step lets the member choose. */
+export const LIKE_LIMIT = 3;
+
+/** A tap on an item: a chosen one leaves the choice, another joins while there is room. */
+export function toggle_choice<T>(choice: T[], item: T, limit = LIKE_LIMIT): T[] {
+  if (choice.includes(item)) return choice.filter((one) => one !== item);
+  return choice.length < limit ? [...choice, item] : choice;
+}
+
+interface like_item {
+  id?: string;
+  title?: string;
+  image?: string;
+  community_id?: string;
+}
+
+interface likes_spec {
+  route: 'SignLikeContents' | 'SignLikeArtist';
+  part: 'content' | 'artist';
+  title: string;
+  target: { name: string; params: Record<string, unknown> };
+  next: string;
+}
+
+export const LIKE_STEPS: Record<'content' | 'artist', likes_spec> = {
+  content: {
+    route: 'SignLikeContents',
+    part: 'content',
+    title: '좋아하는 콘텐츠를 선택해 주세요.',
+    target: { name: 'ranking_program', params: { period: 'weekly', limit: 30 } },
+    next: 'SignLikeArtist',
+  },
+  artist: {
+    route: 'SignLikeArtist',
+    part: 'artist',
+    title: '좋아하는 아티스트를 선택해 주세요.',
+    target: {
+      name: 'ranking_artist',
+      params: { period: 'weekly', category: 'group', limit: 30 },
+    },
+    next: 'SignComplete',
+  },
+};
+
+const COLUMNS = 3;
+const GAP = 12;
+const SIDE = 24;
+const BUTTON_ROOM = 96;
+
+function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_navigation }) {
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  const bottom = useBottomInset();
+  const { method } = useAtomValue(sign_state, { store });
+  const pages = usePaginatedQueryWithTarget(spec.target);
+  const items = useMemo(
+    () =>
+      (pages.data?.pages ?? []).flatMap(
+        (page: { list?: like_item[] }) => page?.list ?? [],
+      ) as like_item[],
+    [pages.data],
+  );
+  const [choice, set_choice] = useState<like_item[]>([]);
+
+  // The record always holds the step's current choice, the empty one from the start.
+  useEffect(() => {
+    const like = store.get(sign_state).like;
+    change_sign({ like: { ...like, [spec.part]: choice } });
+  }, [choice, spec.part]);
+
+  const card = (width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
+  const image =
+    spec.part === 'content' ? { width: card, height: card * 1.4 } : { width: card, height: card };
+  const progress = progress_of(spec.route, method);
+
+  return (
+    <View style={styles.page}>
+      {progress !== undefined ? <SignProgress progress={progress} /> : null}
+      <FlatList
+        testID="sign-likes"
+        data={items}
+        numColumns={COLUMNS}
+        keyExtractor={(item, index) => `${item.id ?? index}`}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.content, { paddingBottom: BUTTON_ROOM + bottom }]}
+        onEndReached={() => {
+          if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
+        }}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <SignSubTitle text={t(spec.title)} />
+            <SignSubDescript style={styles.descript} text={t('3개까지 고를 수 있어요.')} />
+          </View>
+        }
+        renderItem={({ item }) => {
+          const select = choice.includes(item);
+          const onPress = () => set_choice((now) => toggle_choice(now, item));
+          return (
+            <View style={{ width: card }}>
+              {spec.part === 'content' ? (
+                <SignPosterTitle
+                  data={{ title: item.title, image: item.image }}
+                  styles={{ image }}
+                  image_style={image}
+                  select={select}
+                  onPress={onPress}
+                />
+              ) : (
+                <SignCircleTitle
+                  data={{ title: item.title, img: item.image }}
+                  styles={{ container: { width: card }, image }}
+                  image_style={image}
+                  select={select}
+                  onPress={onPress}
+                />
+              )}
+            </View>
+          );
+        }}
+      />
+      <View style={[styles.floating, { bottom: bottom > 0 ? bottom : 24 }]}>
+        <NextButton enabled={choice.length > 0} onPress={() => navigation.navigate(spec.next)} />
+      </View>
+    </View>
+  );
+}
+
+export const SignLikeContents = ({ navigation }: { navigation: step_navigation }) => (
+  <SignLikes spec={LIKE_STEPS.content} navigation={navigation} />
+);
+
+export const SignLikeArtist = ({ navigation }: { navigation: step_navigation }) => (
+  <SignLikes spec={LIKE_STEPS.artist} navigation={navigation} />
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingHorizontal: SIDE },
+  header: { marginTop: 40, marginBottom: 24, alignItems: 'center' },
+  descript: { marginTop: 8, textAlign: 'center' },
+  row: { gap: GAP, marginBottom: GAP },
+  floating: { position: 'absolute', left: SIDE, right: SIDE },
+});

@@ -1,0 +1,1 @@
+export { SignNick as default } from './SignName';

@@ -1,0 +1,117 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { useTranslate } from '@/app/i18n';
+import { sign_state, store } from '@/app/state/atoms';
+import { login_value } from '@/app/state/constants';
+import { password_hash } from '@/platform/password_hash';
+import { user } from '@/service/api/user';
+import { generate_key } from '@/service/query';
+
+import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import {
+  after_password,
+  change_sign,
+  code_address,
+  cut_to,
+  describe,
+  is_reset_mode,
+  useSend,
+  type step_navigation,
+} from './sign_flow';
+import { SignStep, step_styles } from './SignStep';
+
+export const PASSWORD_RULE =
+  '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
+const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
+
+type warnings = { first?: string; second?: string };
+
+/** What a press finds wrong with the two inputs, before anything is sent. */
+export function password_warnings(first: string, second: string): warnings | undefined {
+  if (!login_value.pw_sign_regx.test(first)) return { first: PASSWORD_RULE };
+  if (first !== second) return { second: MISMATCH };
+  return undefined;
+}
+
+/** The password of a new account, or a new one in recovery (reset mode). */
+export function SignPassword({ navigation }: { navigation: step_navigation }) {
+  const t = useTranslate();
+  const send = useSend();
+  const client = useQueryClient();
+  const { method } = useAtomValue(sign_state, { store });
+  const reset = is_reset_mode(method);
+  const [first, set_first] = useState('');
+  const [second, set_second] = useState('');
+  // Typing leaves the warnings; only the next press changes them.
+  const [warning, set_warning] = useState<warnings>({});
+  const second_field = useRef<TextInput>(null);
+
+  const next = async () => {
+    const refused = password_warnings(first, second);
+    if (refused) return set_warning(refused);
+    set_warning({});
+    const pw = await password_hash.sha256_hex(first);
+    change_sign({ password: pw });
+    const sign = store.get(sign_state);
+    try {
+      if (reset) {
+        await send(() => user.pwupdate({ email: code_address(sign), code: sign.code, pw }));
+      } else {
+        const { email, code, id, nickname } = sign;
+        await send(() => user.signup_email({ email, pw, code, id, nickname }));
+      }
+    } catch (failure) {
+      return set_warning({ first: describe(failure) });
+    }
+    if (!reset) {
+      const mailing = store.get(sign_state).mailing ?? false;
+      send(() => user.setting_update({ alarm: { mailing } }))
+        .then((setting) => client.setQueryData(generate_key({ name: 'setting' }), setting))
+        .catch(() => undefined);
+    }
+    cut_to(navigation, after_password(sign));
+  };
+
+  return (
+    <SignStep
+      button={{
+        text: reset ? '비밀번호 재설정' : '다음',
+        enabled:
+          first.length >= login_value.pw_min_length && second.length >= login_value.pw_min_length,
+        onPress: () => void next(),
+      }}
+    >
+      <SignSubTitle
+        style={step_styles.title}
+        text={t(reset ? '새로운 비밀번호를 설정해 주세요.' : '비밀번호를 설정해 주세요.')}
+      />
+      <LoginTextInput
+        testID="sign-password-input"
+        style={step_styles.field}
+        placeholder={t('비밀번호 입력')}
+        secureTextEntry
+        maxLength={login_value.pw_max_legnth}
+        onChangeText={set_first}
+        returnKeyType="next"
+        onSubmitEditing={() => second_field.current?.focus()}
+      />
+      {warning.first !== undefined ? <SignWarningText text={t(warning.first)} /> : null}
+      <LoginTextInput
+        testID="sign-password-again"
+        ref={second_field}
+        style={step_styles.field}
+        placeholder={t('비밀번호 재입력')}
+        secureTextEntry
+        maxLength={login_value.pw_max_legnth}
+        onChangeText={set_second}
+      />
+      {warning.second !== undefined ? <SignWarningText text={t(warning.second)} /> : null}
+      <SignSubDescript style={step_styles.rule} text={t(PASSWORD_RULE)} />
+    </SignStep>
+  );
+}
+
+export default SignPassword;

@@ -1,0 +1,81 @@
+import { useState, type Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { account_images } from '../images';
+
+export interface login_text_input_props extends Omit<TextInputProps, 'style'> {
+  /** Merged over the default white box. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** The text field of every account form: a counter, or an eye that shows a hidden entry. */
+export function LoginTextInput(props: login_text_input_props) {
+  const { style, value, maxLength, secureTextEntry, onChangeText, ref, ...rest } = props;
+  const [text, set_text] = useState(value ?? '');
+  const [hidden, set_hidden] = useState(!!secureTextEntry);
+  // A new non-empty value from the caller replaces the copy; an empty one leaves it.
+  const [given, set_given] = useState(value);
+  if (value !== given) {
+    set_given(value);
+    if (value) set_text(value);
+  }
+
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        {...rest}
+        ref={ref}
+        value={value}
+        maxLength={maxLength}
+        secureTextEntry={secureTextEntry ? hidden : false}
+        autoCapitalize="none"
+        keyboardAppearance="dark"
+        style={styles.field}
+        onChangeText={(next) => {
+          set_text(next);
+          onChangeText?.(next);
+        }}
+      />
+      {secureTextEntry ? (
+        <Pressable
+          testID="password-eye"
+          accessibilityRole="button"
+          style={styles.eye}
+          onPress={() => set_hidden((now) => !now)}
+        >
+          <Image
+            source={account_images.iconPasswordEye}
+            style={[styles.eye_image, { opacity: hidden ? 0.4 : 1 }]}
+          />
+        </Pressable>
+      ) : maxLength !== undefined ? (
+        <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  field: { flex: 1, height: '100%', borderWidth: 0, color: '#000000', padding: 0 },
+  counter: { color: '#000000', opacity: 0.4, fontSize: 13, marginLeft: 8 },
+  eye: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  eye_image: { width: 20, height: 30, resizeMode: 'contain' },
+});

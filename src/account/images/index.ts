@@ -1,0 +1,10 @@
+// Pictures of the account screens.
+export const account_images = {
+  btnLoginApple: require('./btnLoginApple.png'),
+  btnLoginFacebook: require('./btnLoginFacebook.png'),
+  btnLoginGoogle: require('./btnLoginGoogle.png'),
+  btnLoginLine: require('./btnLoginLine.png'),
+  btnLoginTwitter: require('./btnLoginTwitter.png'),
+  iconCaution: require('./iconCaution.png'),
+  iconPasswordEye: require('./iconPasswordEye.png'),
+} satisfies Record<string, number>;
