@@ -58,3 +58,12 @@ test('a member who follows nobody sees the recommended title', async ({ page }) 
   const row = await reach(page, 'section_hm18');
   await expect(row.getByText('アーティストおすすめVOD')).toBeVisible();
 });
+
+test('a visitor who taps a post card lands on the login page', async ({ page }) => {
+  await page.goto('/');
+  const cards = await reach(page, 'section_hm25');
+  const first = cards.getByTestId('post_card').first();
+  await expect(first.getByTestId('rank_badge')).toBeVisible();
+  await first.click();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { getStateFromPath } from '@/app/navigation/linking';
@@ -299,7 +299,9 @@ describe('chat-room tiles', () => {
     fireEvent.press(tiles[1]);
     expect(opened).toEqual(['/chat/cc2?&section_index=3&section_title=A%26B&index=1&title=A%26B']);
     const route = top_route(getStateFromPath(opened[0]) as never);
-    expect(move_record({ name: 'Main' }, route!)).toMatchObject({
+    expect(
+      move_record({ name: 'Main' }, { name: route!.name!, params: route!.params }),
+    ).toMatchObject({
       title: 'A&B',
       section_title: 'A&B',
       index: 1,

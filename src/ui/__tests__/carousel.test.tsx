@@ -8,7 +8,7 @@ const LENGTH = 100;
 
 function mount(extra: Record<string, unknown> = {}) {
   const snaps: number[] = [];
-  const scrolls: { offset: number; animated?: boolean }[] = [];
+  const scrolls: { offset: number; animated?: boolean | null }[] = [];
   jest
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation((params) => void scrolls.push(params));
