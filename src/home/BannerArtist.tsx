@@ -42,7 +42,7 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   const items = artist_items(query.data);
   if (items.length === 0) return null;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <FlatList
         horizontal
         data={items}

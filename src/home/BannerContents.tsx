@@ -26,7 +26,7 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   if (!Array.isArray(programs)) return null;
   const height = (card * 9) / 16;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <Carousel
         data={programs}
         item_length={slot}

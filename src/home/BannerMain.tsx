@@ -31,7 +31,7 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   const banners = useMemo(() => shown_banners(query.data, review), [query.data, review]);
   const picture = (card * 9) / 16;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <View testID={`main_carousel_at_${shown_at}`} />
       <Carousel
         data={banners}

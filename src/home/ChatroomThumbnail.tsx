@@ -29,7 +29,7 @@ export const ChatroomThumbnail = memo(function ChatroomThumbnail({ data }: { dat
   if (!Array.isArray(rooms) || rooms.length === 0) return null;
   const tile = tile_width(width);
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title}>
         <TouchableOpacity testID="chatroom_more" onPress={() => link_to('/chat/list/all')}>
           <Text style={styles.more}>더보기</Text>

@@ -22,7 +22,7 @@ export const CommunityThumbnail = memo(function CommunityThumbnail({ data }: { d
   const list = (query.data as { list?: unknown } | undefined)?.list;
   if (!Array.isArray(list) || list.length === 0) return null;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title} />
       <FlatList
         horizontal

@@ -30,7 +30,7 @@ export const MyArtistVOD = memo(function MyArtistVOD({ data }: { data: section }
   const followed = follows.data?.list;
   const title = Array.isArray(followed) && followed.length > 0 ? data.title : FALLBACK_TITLE;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={title} style={styles.title} />
       <FlatList
         horizontal

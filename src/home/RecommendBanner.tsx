@@ -38,7 +38,7 @@ export const RecommendBanner = memo(function RecommendBanner({ data }: { data: s
   if (!artist || typeof artist !== 'object') return null;
   const picture = width - 48;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title}>
         {has_community(artist) ? <TitleFollow community_id={artist.community_id} /> : null}
       </SectionTitle>
