@@ -11,7 +11,7 @@ async function reach(page: Page, id: string) {
       async () => {
         if ((await section.count()) > 0) return true;
         await page.evaluate(() => {
-          const lists = [...document.querySelectorAll('div')].filter(
+          const lists = Array.from(document.querySelectorAll('div')).filter(
             (node) =>
               node.scrollHeight > node.clientHeight + 10 &&
               getComputedStyle(node).overflowY !== 'hidden',
