@@ -41,12 +41,13 @@ export const test = base.extend<{ page_errors: Error[]; event_popups: boolean }>
 });
 
 /**
- * Starts the page as the stand-in's demo member, logged in through the service. Unless told
- * otherwise the member has checked in today, so the points alert stays away.
+ * Starts the page as the stand-in's demo member (or another seeded member by login id), logged
+ * in through the service. Unless told otherwise the member has checked in today, so the points
+ * alert stays away.
  */
-export async function sign_in_demo(page: Page, { checked_in = true } = {}) {
+export async function sign_in_demo(page: Page, { checked_in = true, id = 'demo' } = {}) {
   const pw = createHash('sha256').update(DEMO_PASSWORD).digest('hex');
-  const login = await page.request.post('/v1/user/auth/login/email', { data: { id: 'demo', pw } });
+  const login = await page.request.post('/v1/user/auth/login/email', { data: { id, pw } });
   const stored = JSON.stringify({ c: (await login.json()).c, t: Date.now() });
   await page.addInitScript(
     ({ record, checked_in }) => {

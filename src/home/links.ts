@@ -97,3 +97,18 @@ export function get_more_path_with_logging_params({ data }: { data: section_link
     ['log_type', 'more'],
   ]);
 }
+
+/** A section item's path: the base, then where in which section it was tapped. */
+export function section_item_path(
+  base: string,
+  data: Pick<section, 'order' | 'title'>,
+  index: number,
+  title: unknown,
+): string {
+  return append_logging_params(base, [
+    ['section_index', data.order],
+    ['section_title', data.title],
+    ['index', index],
+    ['title', title],
+  ]);
+}

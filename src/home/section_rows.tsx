@@ -1,6 +1,13 @@
 import type { logic_seams, section_view } from '@/app/logic/seams';
 import { DividerHighlight } from '@/ui/control';
 
+import { Banner as ArtistCarousel } from './BannerArtist';
+import { Banner as ContentsCarousel } from './BannerContents';
+import { Banner as MainCarousel } from './BannerMain';
+import { ChatroomThumbnail } from './ChatroomThumbnail';
+import { CommunityThumbnail } from './CommunityThumbnail';
+import { MyArtistVOD } from './MyArtistVOD';
+import { RecommendBanner } from './RecommendBanner';
 import { Section } from './Section';
 import { SectionBanner } from './SectionBanner';
 import { SectionPrivateMail } from './SectionPrivateMail';
@@ -18,29 +25,29 @@ export interface dispatch_row {
   view: section_view | { slot: logic_slot };
 }
 
-// Sections whose views come with the cards, carousels and channel previews of the home
-// screen; until then they draw nothing.
+// Sections whose views come with the channel previews of the home screen, and carousels of
+// other kinds; until then they draw nothing.
 const NotYet: section_view = () => null;
 const Divider: section_view = () => <DividerHighlight />;
 
 /** Which view draws a section: the first row that matches its type and item type. */
 export const dispatch_rows: readonly dispatch_row[] = [
-  { type: 'carousel', item_type: 'contents_carousel', view: NotYet },
-  { type: 'carousel', item_type: 'main_carousel', view: NotYet },
-  { type: 'carousel', item_type: 'artist_profile_large', view: NotYet },
+  { type: 'carousel', item_type: 'contents_carousel', view: ContentsCarousel },
+  { type: 'carousel', item_type: 'main_carousel', view: MainCarousel },
+  { type: 'carousel', item_type: 'artist_profile_large', view: ArtistCarousel },
   { type: 'carousel', view: NotYet },
   { type: 'channel', view: NotYet },
-  { type: 'community', view: NotYet },
+  { type: 'community', view: CommunityThumbnail },
   { type: 'vote_tlx', view: { slot: 'Ranking' } },
   { type: 'vote', view: { slot: 'Votes' } },
   { type: 'vote_mixed', view: { slot: 'Votes' } },
-  { type: 'chatroom', view: NotYet },
+  { type: 'chatroom', view: ChatroomThumbnail },
   { type: 'tlx_banner', view: { slot: 'TUNELAPBanner' } },
-  { type: 'myartist_program', view: NotYet },
+  { type: 'myartist_program', view: MyArtistVOD },
   { type: 'private_mail', view: SectionPrivateMail },
   { type: 'banner', view: SectionBanner },
   { type: 'divider', view: Divider },
-  { item_type: 'artist_banner', view: NotYet },
+  { item_type: 'artist_banner', view: RecommendBanner },
   { view: Section },
 ];
 

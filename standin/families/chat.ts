@@ -99,6 +99,27 @@ on_reset(() => {
       );
     });
   });
+  // The artist's own rooms, as the home screen's room section reads them: one with a name that
+  // needs encoding in a path, one without a picture.
+  chat.rooms.get('ccStandin1')!.targetid = 'ca001';
+  (
+    [
+      ['ccStandin5', 'A&B', true],
+      ['ccStandin6', '写真のないルーム', false],
+    ] as const
+  ).forEach(([id, name, pictured], n) => {
+    const thumb = `ai${id}`;
+    chat.rooms.set(id, {
+      _id: id,
+      targetid: 'ca001',
+      operator: { primary: WRITERS[n] },
+      txt: { name: { ja: name, ko: name }, hashtag: ['KIVO', 'トーク'] },
+      ...(pictured ? { resource: { thumbnail: thumb }, _resource: { [thumb]: PRESETS[0] } } : {}),
+      option: { public: true, maxmember: 20 },
+      stat: { member: 0, updated: now - (n + 1) * MINUTE },
+    });
+    chat.members.set(id, [...WRITERS]);
+  });
 });
 
 function shown(member: string | null, room: row) {

@@ -174,8 +174,11 @@ function register_programs(routes: router) {
   routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
 }
 
+// A board's id names its artist too: posts point at their board, and the board's artist is
+// read by the board's id.
 function find_artist(request: request) {
-  return cat().artists.find((entry) => entry._id === request.params.id);
+  const id = request.params.id;
+  return cat().artists.find((entry) => entry._id === id || entry.community_id === id);
 }
 
 function register_artists(routes: router) {

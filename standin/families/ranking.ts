@@ -11,7 +11,13 @@ const RANKING = '/v1/ranking';
 const PERIODS = new Set(['daily', 'weekly', 'monthly', 'soaring']);
 const CHANGES = ['U', 'D', 'H', 'N'];
 
-function ranked(req: request, rows: Record<string, any>[], with_record = true): envelope {
+// Rows after `ranked_rows` come without a rank, as items the service could not rank.
+function ranked(
+  req: request,
+  rows: Record<string, any>[],
+  with_record = true,
+  ranked_rows = Infinity,
+): envelope {
   const period = req.query.get('period') ?? 'daily';
   if (!PERIODS.has(period)) return failure(2200, { ja: 'ランキングの期間が正しくありません' });
   const limit = number_param(req, 'limit', number_param(req, 'max', rows.length));
@@ -24,10 +30,13 @@ function ranked(req: request, rows: Record<string, any>[], with_record = true): 
     .slice((page - 1) * limit, page * limit);
   const l = ordered.map((row, n) => ({
     ...clone(row),
-    _ranking: {
-      ranking: (page - 1) * limit + n + 1,
-      ranking_change: { value: n % 3, change_type: CHANGES[(n + shift) % 4] },
-    },
+    _ranking:
+      (page - 1) * limit + n < ranked_rows
+        ? {
+            ranking: (page - 1) * limit + n + 1,
+            ranking_change: { value: n % 3, change_type: CHANGES[(n + shift) % 4] },
+          }
+        : null,
   }));
   const now = Date.now();
   const d = with_record
@@ -73,5 +82,5 @@ export function register(routes: router) {
   });
   routes.get(`${RANKING}/post`, (req) => ranked(req, community_posts(req)));
   routes.get(`${RANKING}/program`, (req) => ranked(req, PROGRAMS));
-  routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false));
+  routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false, 11));
 }

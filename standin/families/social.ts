@@ -1,5 +1,6 @@
 import { empty, failure, page, record } from '../envelope';
 import type { request, router } from '../router';
+import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
 import {
   clone,
@@ -294,6 +295,20 @@ function likes(routes: router) {
   }
 }
 
+// Following an artist is joining its community: the member's artist list follows the joins.
+function follow_artist(member: string, artist_id: string, follow: boolean) {
+  const one = accounts_state.current.get(member);
+  if (!one) return;
+  const { myartist } = one;
+  if (follow) {
+    if (!myartist.list.includes(artist_id)) myartist.list.push(artist_id);
+    myartist.items[artist_id] = { ...myartist.items[artist_id], community: true };
+  } else {
+    myartist.list = myartist.list.filter((id) => id !== artist_id);
+    delete myartist.items[artist_id];
+  }
+}
+
 function communities(routes: router) {
   const shown = (member: string | null, community: row) => {
     const joined = social.joined.get(community._id) ?? new Set();
@@ -336,6 +351,7 @@ function communities(routes: router) {
       if (change === 'join') joined.add(member);
       else joined.delete(member);
       social.joined.set(community._id, joined);
+      follow_artist(member, String(community.artistid), change === 'join');
       return with_origin(req, record(shown(member, community)));
     });
   }

@@ -153,6 +153,12 @@ function make_artists() {
     artist('ca003', 'ユナ', 3, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
     artist('ca004', 'リク', 4),
     artist('ca005', 'ミオ', 5, { certified: true }),
+    // A light colour, no community of its own, and an open fan club that has no id yet.
+    artist('ca006', 'ソラ', 6, {
+      artist_color: '#f5f5f5',
+      community_id: '',
+      fanclub_open: { is: true },
+    }),
   ];
 }
 

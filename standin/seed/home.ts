@@ -103,7 +103,8 @@ export const MAIN: seeded_section[] = [
     '今月のアーティスト',
     '/v1/ranking/artist?period=monthly&category=all&limit=3&max=3',
   ),
-  s('hm25', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=weekly&limit=10'),
+  // Twelve posts: ranks 1 to 11 and one the service leaves unranked.
+  s('hm25', 'post', 'post_card', '話題のポスト', '/v1/ranking/social?period=weekly&limit=12'),
   s(
     'hm26',
     'post',

@@ -101,6 +101,7 @@ export function make_comment(fields: {
 
 function seed_communities(now: number) {
   ARTISTS.forEach((artist, n) => {
+    if (!artist.community_id) return;
     social.communities.set(artist.community_id, {
       _id: artist.community_id,
       artistid: artist._id,
@@ -142,6 +143,8 @@ function seed_communities(now: number) {
     });
     social.communities.get(artist.community_id)!.stat.post = boards.length;
   }
+  // A post liked far beyond the others, for counts with separators.
+  social.posts.get('spStandin3')!.stat.like = 12345;
   // Comments and replies on the first posts.
   let comment_no = 0;
   for (const post_id of ['spStandin1', 'spStandin2', 'spStandin5']) {

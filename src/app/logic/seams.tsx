@@ -14,6 +14,24 @@ export interface report_form_props {
 /** A home section drawn by the subsystem that owns it, given the whole section record. */
 export type section_view = ComponentType<{ data: section }>;
 
+/** A post's like state: its `total` like count, and `like` once the member's own is known. */
+export interface like_stat {
+  targetid?: string;
+  like?: boolean;
+  total?: { like?: number; dislike?: number; sum?: number };
+}
+
+/** A target's comment total. */
+export interface comment_stat {
+  targetid?: string;
+  stat?: { count?: number };
+}
+
+export interface post_tag_group_props {
+  /** The post whose board tag and hashtags the row shows. */
+  data: unknown;
+}
+
 export interface logic_seams {
   /** May be a lazy component: it shows once its code has arrived. */
   ReportForm: ComponentType<report_form_props>;
@@ -23,6 +41,19 @@ export interface logic_seams {
   Ranking: section_view;
   /** The chart-show banner section. */
   TUNELAPBanner: section_view;
+  /** Given a post's own like record: the cached like state of that post, else the record. */
+  useLikeAction(given: like_stat): { like_stat?: like_stat };
+  /** Without a target and with a post's comment record: that post's cached count, else the record. */
+  useCommentAction(
+    target_id: string | undefined,
+    initial: comment_stat,
+  ): {
+    comment_stat?: comment_stat;
+  };
+  /** The member's unread private mail of an artist; nothing while it is not known. */
+  usePrivateMailAction(artist_id: string | undefined): { count?: { unread?: number } };
+  /** The tag row of a post. */
+  PostTagGroup: ComponentType<post_tag_group_props>;
 }
 
 const defaults: logic_seams = {
@@ -30,6 +61,10 @@ const defaults: logic_seams = {
   Votes: () => null,
   Ranking: () => null,
   TUNELAPBanner: () => null,
+  useLikeAction: (given) => ({ like_stat: given }),
+  useCommentAction: (_target_id, initial) => ({ comment_stat: initial }),
+  usePrivateMailAction: () => ({}),
+  PostTagGroup: () => null,
 };
 
 const seams = seam_context(defaults);

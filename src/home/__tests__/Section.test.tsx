@@ -103,16 +103,16 @@ test('an unlisted item type draws its title over empty cells', async () => {
 
 test('the "artist_rank" footer raises the rows to ten once, and stays away after', async () => {
   await settled(make('artist_rank'), () => ({ list: items(12) }));
-  expect(screen.getAllByTestId('section_empty_cell')).toHaveLength(3);
+  expect(screen.getAllByTestId('artist_follow')).toHaveLength(3);
   fireEvent.press(screen.getByTestId('section_expand'));
-  expect(screen.getAllByTestId('section_empty_cell')).toHaveLength(10);
+  expect(screen.getAllByTestId('artist_follow')).toHaveLength(10);
   expect(screen.queryByTestId('section_expand')).toBeNull();
 });
 
 test('with two artists the footer still shows; pressing it keeps two rows', async () => {
   await settled(make('artist_rank'), () => ({ list: items(2) }));
   fireEvent.press(screen.getByTestId('section_expand'));
-  expect(screen.getAllByTestId('section_empty_cell')).toHaveLength(2);
+  expect(screen.getAllByTestId('artist_follow')).toHaveLength(2);
   fireEvent.press(screen.getAllByTestId(/section_item_/)[1]);
   expect(opened).toEqual([
     '/profile/cp1/community?&section_index=2&section_title=Sec&index=1&title=t1',

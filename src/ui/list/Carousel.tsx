@@ -1,4 +1,18 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export type carousel_props<T> = FlatListProps<T> & {
   /** Pages run top to bottom instead of side by side. */
@@ -6,18 +20,127 @@ export type carousel_props<T> = FlatListProps<T> & {
   /** The length of one page along the paging axis; the carousel snaps to it. */
   item_length: number;
   ref?: React.Ref<FlatList<T>>;
+  /** After the last page comes the first again. */
+  loop?: boolean;
+  /** Turns to the next page every so many milliseconds, except while the user drags. */
+  autoplay_interval?: number;
+  /** The page it came to rest on, by its index in `data`. */
+  on_snap?(index: number): void;
 };
 
+// Looping repeats the pages in three runs and keeps the list in the middle run at rest, so there
+// is always a page on either side to swipe to.
+const RUNS = 3;
+
+type scroll_event = NativeSyntheticEvent<NativeScrollEvent>;
+
 // A carousel that snaps one page at a time.
-export function Carousel<T>({ vertical, item_length, ...props }: carousel_props<T>) {
+export function Carousel<T>({
+  vertical,
+  item_length,
+  ref,
+  loop,
+  autoplay_interval,
+  on_snap,
+  data,
+  renderItem,
+  keyExtractor,
+  onMomentumScrollEnd,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  ...props
+}: carousel_props<T>) {
+  const list = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => list.current as FlatList<T>, []);
+  const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
+  const count = items.length;
+  const looping = loop === true && count > 1;
+  const first = looping ? count : 0;
+  const shown = useMemo(
+    () => (looping ? Array.from({ length: RUNS }, () => items).flat() : data),
+    [looping, items, data],
+  );
+  const slot = useRef(first);
+  const latest = useRef({ on_snap, count, looping, item_length });
+  useLayoutEffect(() => {
+    latest.current = { on_snap, count, looping, item_length };
+  });
+
+  const real = (at: number) => (count ? ((at % count) + count) % count : 0);
+
+  const scroll_to = useCallback((at: number, animated: boolean) => {
+    slot.current = at;
+    list.current?.scrollToOffset({ offset: at * latest.current.item_length, animated });
+  }, []);
+
+  // Back to the same page of the middle run, without a visible move.
+  const recentre = useCallback(() => {
+    const { looping: loops, count: n } = latest.current;
+    if (loops && (slot.current < n || slot.current >= 2 * n)) {
+      scroll_to(n + (((slot.current % n) + n) % n), false);
+    }
+  }, [scroll_to]);
+
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const turn = useCallback(() => {
+    const { count: n, looping: loops } = latest.current;
+    recentre();
+    const next = loops || slot.current + 1 < n ? slot.current + 1 : 0;
+    scroll_to(next, true);
+    latest.current.on_snap?.(((next % n) + n) % n);
+  }, [recentre, scroll_to]);
+  // The interval starts afresh whenever the user lets go.
+  const schedule = useCallback(() => {
+    clearInterval(timer.current);
+    if (autoplay_interval && count > 1) timer.current = setInterval(turn, autoplay_interval);
+  }, [autoplay_interval, count, turn]);
+
+  useEffect(() => {
+    slot.current = first;
+    schedule();
+    return () => clearInterval(timer.current);
+  }, [schedule, first]);
+
+  const settled = (event: scroll_event) => {
+    onMomentumScrollEnd?.(event);
+    const offset = vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+    slot.current = Math.round(offset / item_length);
+    const index = real(slot.current);
+    recentre();
+    on_snap?.(index);
+  };
+
+  const shown_item: ListRenderItem<T> | null | undefined = renderItem
+    ? (info) => renderItem({ ...info, index: looping ? real(info.index) : info.index })
+    : renderItem;
+
   return (
     <FlatList
+      ref={list}
       decelerationRate="fast"
       snapToInterval={item_length}
       snapToAlignment="start"
       disableIntervalMomentum
       getItemLayout={(_, index) => ({ length: item_length, offset: item_length * index, index })}
+      initialScrollIndex={looping ? first : undefined}
       {...props}
+      data={shown}
+      renderItem={shown_item}
+      keyExtractor={
+        looping
+          ? (item, index) =>
+              `${Math.floor(index / count)}:${keyExtractor ? keyExtractor(item, real(index)) : real(index)}`
+          : keyExtractor
+      }
+      onMomentumScrollEnd={settled}
+      onScrollBeginDrag={(event) => {
+        clearInterval(timer.current);
+        onScrollBeginDrag?.(event);
+      }}
+      onScrollEndDrag={(event) => {
+        schedule();
+        onScrollEndDrag?.(event);
+      }}
       horizontal={!vertical}
     />
   );

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sign_in_demo, test } from './fixtures';
+
+// The home list draws its sections as they come near: scroll it down until the section is
+// there. The list itself is scrolled, since a wheel over a horizontal row moves that row.
+async function reach(page: Page, id: string) {
+  const section = page.getByTestId(id);
+  await expect
+    .poll(
+      async () => {
+        if ((await section.count()) > 0) return true;
+        await page.evaluate(() => {
+          const lists = Array.from(document.querySelectorAll('div')).filter(
+            (node) =>
+              node.scrollHeight > node.clientHeight + 10 &&
+              getComputedStyle(node).overflowY !== 'hidden',
+          );
+          lists.sort((a, b) => b.clientHeight - a.clientHeight);
+          lists[0]?.scrollBy(0, 600);
+        });
+        return false;
+      },
+      { intervals: [200], timeout: 20_000 },
+    )
+    .toBe(true);
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+test('a follow from a ranked row shows on the same artist in the carousel', async ({ page }) => {
+  await sign_in_demo(page);
+  await page.goto('/');
+  const card = (await reach(page, 'home-section-hm20')).getByTestId('artist_large_1');
+  await expect(card.getByTestId('follower_line')).toContainText('3 フォロワー');
+  await expect(card.getByText('フォロー', { exact: true })).toBeVisible();
+
+  const ranked = await reach(page, 'home-section-hm23');
+  const row = ranked.getByTestId('artist_follow').filter({ hasText: 'ハナ' });
+  await row.getByTestId('follow_button').click();
+  await expect(row.getByText('フォロー中')).toBeVisible();
+
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('フォロー中')).toBeVisible();
+  await expect(card.getByTestId('follower_line')).toContainText('4 フォロワー');
+});
+
+test('the main carousel turns by itself', async ({ page }) => {
+  await page.goto('/');
+  const carousel = page.getByTestId('home-section-hm01');
+  await expect(carousel.getByTestId('main_carousel_at_0')).toBeAttached();
+  await expect(carousel.getByTestId('main_carousel_at_1')).toBeAttached({ timeout: 20_000 });
+});
+
+test('a chat-room tile carries its whole name in the path', async ({ page }) => {
+  await sign_in_demo(page);
+  await page.goto('/');
+  const rooms = await reach(page, 'home-section-hm17');
+  await expect(rooms.getByText('A&B')).toBeVisible();
+  await expect(rooms.getByText('写真のないルーム')).toBeVisible();
+});
+
+test('a member who follows nobody sees the recommended title', async ({ page }) => {
+  await sign_in_demo(page, { id: 'hana_official' });
+  await page.goto('/');
+  const row = await reach(page, 'home-section-hm18');
+  await expect(row.getByText('アーティストおすすめVOD')).toBeVisible();
+});
+
+test('a visitor who taps a post card lands on the login page', async ({ page }) => {
+  await page.goto('/');
+  const cards = await reach(page, 'home-section-hm25');
+  const first = cards.getByTestId('post_card').first();
+  await expect(first.getByTestId('rank_badge')).toBeVisible();
+  await first.click();
+  await expect(page).toHaveURL(/\/login$/);
+});

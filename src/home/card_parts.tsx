@@ -1,0 +1,67 @@
+import { will_review } from '@/app/logic/serviceinfo';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { useQueryWithTarget } from '@/app/state/query';
+import { color } from '@/app/util';
+import { useIsLogin } from '@/chat/login';
+import { generate_path } from '@/app/navigation/generate_path';
+
+/** The fields of an artist record that the artist cards read. */
+export interface card_artist {
+  id?: string;
+  title?: string;
+  image?: string;
+  color?: string;
+  use_negative_color?: boolean;
+  community_id?: string;
+  fanclub_id?: string;
+  represent_id?: string;
+  has_community?(): boolean;
+  is_fanclub_opened?(): boolean;
+  has_private_mail?(): boolean;
+}
+
+/** Whether the running build is under store review; a failed read counts as not. */
+export function useReviewMode(): boolean {
+  const version = useQueryWithTarget({ name: 'version' });
+  return will_review(version.data);
+}
+
+/** The artist's colour and what stands on it: black texts and dark icons on a light colour. */
+export function artist_palette(artist: card_artist | undefined) {
+  const fill = artist?.color || color.bg_default_light;
+  const negative = artist?.use_negative_color === true;
+  return { fill, negative, text: negative ? 'black' : 'white' };
+}
+
+/** From the colour fully transparent to fully opaque. */
+export const fade_of = (fill: string) => [`${fill}00`, `${fill}FF`] as const;
+
+export const has_community = (artist: card_artist | undefined) =>
+  artist?.has_community?.() === true;
+export const fanclub_open = (artist: card_artist | undefined) =>
+  artist?.is_fanclub_opened?.() === true;
+export const has_private_mail = (artist: card_artist | undefined) =>
+  artist?.has_private_mail?.() === true;
+
+/** The fan clubs the member has joined, read only while `enabled`. */
+export function useJoinedFanclubs(enabled: boolean): string[] {
+  const login = useIsLogin();
+  const joined = useQueryWithTarget<unknown[]>(
+    enabled && login ? { name: 'joined_list', params: { type: 'fanclub' } } : undefined,
+  );
+  return Array.isArray(joined.data) ? joined.data.map(String) : [];
+}
+
+/** The pages the artist buttons open. */
+export function useArtistLinks(artist: card_artist | undefined) {
+  const link_to = useLinkTo();
+  return {
+    // An open fan club without an id has no page yet: its path would be the home page's.
+    open_fanclub: () => {
+      if (artist?.fanclub_id) link_to(generate_path('Fanclub', { id: artist.fanclub_id }));
+    },
+    open_private_mail: () =>
+      link_to(generate_path('PrivateMailList', { id: artist?.represent_id, index_name: 'all' })),
+    open_board: () => link_to(generate_path('Community', { id: artist?.id })),
+  };
+}

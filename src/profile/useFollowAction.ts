@@ -1,0 +1,81 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { useIsLogin } from '@/chat/login';
+import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { social } from '@/service/api/social';
+import { generate_key } from '@/service/query';
+
+/** A community's record as the follow buttons read it. */
+export interface community_stat {
+  artistid?: string;
+  stat?: { member?: number; join?: boolean } & Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The member's followed artists: ids in the member's order, and the state of each. */
+export interface follow_list {
+  list?: string[];
+  items?: Record<string, { community?: boolean } & Record<string, unknown>>;
+}
+
+// Placeholders that some callers pass before they know the artist's community.
+const NOT_IDS = new Set(['community', 'fanclub']);
+
+export const is_community_id = (id: unknown): id is string =>
+  typeof id === 'string' && id !== '' && !NOT_IDS.has(id);
+
+const stat_target = (community_id: string) => ({
+  name: 'community_stat',
+  params: { community_id },
+});
+export const FOLLOW_LIST = { name: 'follow_list' };
+
+/**
+ * Whether the member follows a community, its follower count, and the toggle. Every card of one
+ * artist reads the same cache keys, so a follow anywhere shows everywhere at once.
+ */
+export function useFollowAction(community_id?: string | null) {
+  const valid = is_community_id(community_id);
+  const login = useIsLogin();
+  const stat = useQueryWithTarget<community_stat>(valid ? stat_target(community_id) : undefined);
+  const follows = useQueryWithTarget<follow_list>(community_id && login ? FOLLOW_LIST : undefined);
+  const { get_query_data, set_query_data } = useQueryData();
+
+  const follow_stat = stat.data?.artistid ? follows.data?.items?.[stat.data.artistid] : undefined;
+
+  const change = useMutation({
+    mutationFn: ({ id, join }: { id: string; join: boolean }) =>
+      join
+        ? social.community_join({ community_id: id })
+        : social.community_leave({ community_id: id }),
+    onSuccess: async (answer: community_stat | undefined, { id }) => {
+      const key = generate_key(stat_target(id));
+      const cached = get_query_data(key) as community_stat | null | undefined;
+      if (cached) set_query_data(key, { ...cached, stat: answer?.stat });
+      // The toggle turns once the refreshed list says so.
+      await latest.current.refetch_follows();
+    },
+  });
+
+  const latest = useArgs({
+    community_id,
+    following: follow_stat?.community === true,
+    refetch_follows: follows.refetch,
+    mutate: change.mutateAsync,
+  });
+
+  const follow_action = useCallback(async () => {
+    const { community_id: id, following, mutate } = latest.current;
+    if (!is_community_id(id)) return;
+    // A failure is shown by the app's mutation notice.
+    await mutate({ id, join: !following }).catch(() => undefined);
+  }, [latest]);
+
+  const followed = useMemo(
+    () => (follows.data?.list ?? []).filter((id) => follows.data?.items?.[id]?.community === true),
+    [follows.data],
+  );
+
+  return { community_stat: stat.data, follow_stat, follow_action, follow_list: followed };
+}
