@@ -6,6 +6,7 @@ import {
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useContext } from 'react';
 
+import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, sign_state, store, type sign_record } from '@/app/state/atoms';
 import { back_key } from '@/platform/back_key';
 import { error } from '@/service/error';
@@ -127,28 +128,12 @@ export function cut_to(navigation: step_navigation, name: string) {
   );
 }
 
-interface stack_handle {
-  getState?: () => { index?: number; routes: unknown[] } | undefined;
-  popToTop?: () => void;
-  goBack?: () => void;
-}
-
-// A stack already at its first page hands a pop to the top on to the stack around it.
-const at_first_page = (navigation: stack_handle) => {
-  const state = navigation.getState?.();
-  return !state || (state.index ?? 0) === 0;
-};
-
 /** Back to the stack's first page: nothing when already there. */
-export function pop_to_top(navigation: stack_handle) {
-  if (!at_first_page(navigation)) navigation.popToTop?.();
-}
+export const pop_to_top = (navigation: navigation_handle) => navigator.pop_to_top(navigation);
 
 /** Back to the stack's first page, then one step back, which closes the stack. */
-export function close_stack(navigation: stack_handle) {
-  pop_to_top(navigation);
-  navigation.goBack?.();
-}
+export const close_stack = (navigation: navigation_handle) =>
+  navigator.pop_to_top_to_close(navigation);
 
 /** Closes every screen above the tabs: the outer stack holds the root navigator alone. */
 export function useResetToRoute() {
