@@ -25,7 +25,7 @@ import { SignStep, step_styles } from './SignStep';
 
 export const PASSWORD_RULE =
   '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
-const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
+export const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
 
 type warnings = { first?: string; second?: string };
 
