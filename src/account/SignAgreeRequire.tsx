@@ -93,6 +93,8 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
     return built;
   }, [joined.data, extra_key, no_terms, reports]);
 
+  // A member's clubs are waited for: a press before they load would skip what they owe.
+  const clubs_known = !account.is_login() || joined.isFetched;
   const service_shown = extra?.agree_q7 !== true;
   const all = checks.terms && checks.privacy && checks.mailing;
   const set_all = (value: boolean) => set_checks({ terms: value, privacy: value, mailing: value });
@@ -198,7 +200,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
       <View style={styles.bottom}>
         <NextButton
           text="동의하고다음"
-          enabled={can_agree(extra, checks, map)}
+          enabled={clubs_known && can_agree(extra, checks, map)}
           onPress={() => void agree()}
         />
       </View>
