@@ -1,4 +1,8 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod } from 'expo/config-plugins';
 
 // Settings the service operator supplies. Each one can be overridden by an environment
 // variable of the same name in upper case with the prefix KIVO_ (KIVO_API_HOST_3, ...).
@@ -50,6 +54,8 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // The cast receiver application; empty takes the sender's default media receiver.
+  cast_receiver_app_id: '',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),
   // and the two release kinds named after a retailer and a fan-concert edition.
   board_member_names: '{}',
@@ -69,17 +75,43 @@ function read_settings(): Record<string, string> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kivo Lumio+',
-  slug: 'kivo-lumio-plus',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'kivojp',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
-  android: { package: 'jp.kivo.lumioplus' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: read_settings() },
-});
+// Android's web view opens the editor page from the app's own assets
+// (file:///android_asset/mobile-editor.html): prebuild copies the built page there.
+const EDITOR_PAGE = 'mobile-editor.html';
+function with_editor_page(config: ExpoConfig): ExpoConfig {
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const root = mod.modRequest.projectRoot;
+      const assets = join(mod.modRequest.platformProjectRoot, 'app/src/main/assets');
+      mkdirSync(assets, { recursive: true });
+      copyFileSync(join(root, 'src/assets', EDITOR_PAGE), join(assets, EDITOR_PAGE));
+      return mod;
+    },
+  ]);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = read_settings();
+  const receiver = settings.cast_receiver_app_id;
+  return with_editor_page({
+    ...config,
+    name: 'Kivo Lumio+',
+    slug: 'kivo-lumio-plus',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kivojp',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
+    android: { package: 'jp.kivo.lumioplus' },
+    web: { bundler: 'metro', output: 'single' },
+    // The player keeps its sound in the background and shrinks to a picture-in-picture window;
+    // it hands its stream to Google Cast receivers.
+    plugins: [
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+      ['react-native-google-cast', receiver ? { receiverAppId: receiver } : {}],
+    ],
+    extra: { settings },
+  });
+};

@@ -20,6 +20,12 @@ const PURE_PACKAGES = [
   'mdast-util-*',
   'micromark-extension-gfm',
   '@native-html/render',
+  'webvtt-parser',
+  // The editor page, a browser page built apart from the app.
+  'react-dom',
+  'slate',
+  'slate-react',
+  'slate-history',
 ];
 // Tests and benchmarks may also use the test tools and Node's own modules.
 const TEST_PACKAGES = [

@@ -4,5 +4,7 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads its SQLite engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The editor page is one self-contained HTML file shipped as an asset.
+config.resolver.assetExts.push('html');
 
 module.exports = config;

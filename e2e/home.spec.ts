@@ -8,7 +8,7 @@ async function activity(page: Page) {
   return list.flatMap((entry) => entry.body);
 }
 
-const banner_row = (page: Page) => page.getByTestId('section_hm09');
+const banner_row = (page: Page) => page.getByTestId('home-section-hm09');
 
 test.describe('event popups', () => {
   test.use({ event_popups: true });

@@ -8,11 +8,13 @@ E2E_PORT="${KIVO_STANDIN_PORT:-8091}"
 
 step() { printf '\n=== %s\n' "$*"; }
 
+npx tsx scripts/build_editor_page.ts
 step "type-check (ios, android, web, node)"
 npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.android.json
 npx tsc --noEmit -p tsconfig.web.json
 npx tsc --noEmit -p tsconfig.node.json
+npx tsc --noEmit -p tsconfig.page.json
 
 step "lint"
 npx eslint . --max-warnings=0
@@ -24,8 +26,11 @@ npx jest --ci
 step "export web, android, ios"
 rm -rf dist
 # settings are baked into the bundle: --clear keeps a cached build from carrying another port
-KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --output-dir dist/web
+KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --source-maps --output-dir dist/web
 npx expo export -p android -p ios --output-dir dist/native
+
+step "web entry chunk: no on-demand module"
+npx tsx scripts/check-entry.ts dist/web
 
 step "end-to-end tests"
 KIVO_STANDIN_PORT="$E2E_PORT" npx playwright test

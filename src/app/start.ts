@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { bind_focus_state, bind_online_state } from '@/app/root/query_client';
@@ -34,8 +35,9 @@ export function init_navbar(): void {
 /** Locks portrait and hands the root to the platform, behind the crash reporter's wrapper. */
 export function init_router(): void {
   orientation.lock_portrait().catch(() => undefined);
-  const root = settings.get('crash_report_dsn') ? crash_report.wrap(Router) : Router;
-  app_registry.register(settings.get('app_name'), root);
+  const register = (root: ComponentType) => app_registry.register(settings.get('app_name'), root);
+  if (settings.get('crash_report_dsn')) crash_report.wrap(Router, register);
+  else register(Router);
 }
 
 /** Runs once per process, before anything draws. */

@@ -10,3 +10,13 @@ export { ModalVideo } from './media/ModalVideo';
 export { useEditorVideo } from './useEditorVideo';
 export * from './atoms';
 export * from './format';
+export { Editor, TOOLBAR_HEIGHT, type editor_handle, type editor_props } from './host/Editor';
+export {
+  EditorProvider,
+  useEditorState,
+  type editor_state,
+  type editor_statuses,
+} from './host/EditorProvider';
+export * as bridge from './host/bridge';
+export { useEditorPage, EDITOR_PAGE_FILE } from './host/page_source';
+export type { editor_apis } from './host/page_globals';

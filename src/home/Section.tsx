@@ -61,7 +61,7 @@ function SectionView({ data, style }: section_props) {
     );
 
   return (
-    <View style={[styles.box, style]} testID={`section_${data.id}`}>
+    <View style={[styles.box, style]} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title}>
         {more}
       </SectionTitle>

@@ -44,7 +44,7 @@ export function SectionBanner({ data }: { data: section }) {
   const width = window_width - ROW_SIDE * 2;
   const height = (width * 9) / 16;
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title} />
       <Carousel
         data={banners}

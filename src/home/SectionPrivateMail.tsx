@@ -28,7 +28,7 @@ export function SectionPrivateMail({ data }: { data: section }) {
   if (review || artists.length === 0) return null;
 
   return (
-    <View style={styles.box} testID={`section_${data.id}`}>
+    <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title} />
       <FlatList
         horizontal

@@ -22,6 +22,7 @@ import { share_driver } from './share/index.testing';
 import { store_review_driver } from './store_review/index.testing';
 import { system_alert_driver } from './system_alert/index.testing';
 import { upload_form_driver } from './upload_form/index.testing';
+import { util_driver } from './util/index.testing';
 import { uuid_driver } from './uuid/index.testing';
 import { video_view_driver } from './video_view/index.testing';
 import { web_view_driver } from './web_view/index.testing';
@@ -71,6 +72,7 @@ const drivers: { reset(): void }[] = [
   store_review_driver,
   system_alert_driver,
   upload_form_driver,
+  util_driver,
   uuid_driver,
   video_view_driver,
   web_view_driver,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { translate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';

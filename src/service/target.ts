@@ -112,17 +112,74 @@ const ROWS: row[] = [
   { path: ['divider'], any: true, name: WIP },
 ];
 
+// The rows by their first segment (never "{n}"), in table order: a lookup tries only these.
+const ROWS_BY_HEAD = new Map<string, row[]>();
+for (const candidate of ROWS) {
+  const head = candidate.path[0];
+  ROWS_BY_HEAD.set(head, [...(ROWS_BY_HEAD.get(head) ?? []), candidate]);
+}
+
 const VERSION = /^v[0-9]+$/;
 // The path as written: a URL class would resolve "." and ".." segments into another page.
-const PATH_AS_WRITTEN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+const PATH_AS_WRITTEN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)/i;
 
 // Each segment decoded once here: the request path encodes the values again.
 function decoded(segment: string): string {
+  if (!segment.includes('%')) return segment;
   try {
     return decodeURIComponent(segment);
   } catch {
     return segment;
   }
+}
+
+// Printable ASCII: no whitespace or other script the URL class would escape or drop.
+const PLAIN_ADDRESS = /^[\x21-\x7e]*$/;
+
+// Origins ("scheme://host") the URL class has accepted. A section list holds dozens of addresses
+// from a few hosts, and the URL class of phones is a slow script: a plain address on a known
+// origin parses as that origin does, so its query is read as text.
+const KNOWN_ORIGINS = new Set<string>();
+const KNOWN_ORIGINS_LIMIT = 32;
+
+function known_origin(origin: string): boolean {
+  if (KNOWN_ORIGINS.has(origin)) return true;
+  try {
+    new URL(`${origin}/`);
+  } catch {
+    return false;
+  }
+  if (KNOWN_ORIGINS.size >= KNOWN_ORIGINS_LIMIT) KNOWN_ORIGINS.clear();
+  KNOWN_ORIGINS.add(origin);
+  return true;
+}
+
+const ESCAPED = /[%+]/;
+const form_decode = (text: string) =>
+  ESCAPED.test(text) ? decodeURIComponent(text.replace(/\+/g, ' ')) : text;
+
+/** The first value of each name in a query as text; nothing when an escape is bad. */
+function query_values(query: string): Map<string, string> | undefined {
+  const values = new Map<string, string>();
+  try {
+    for (const pair of query.split('&')) {
+      if (pair === '') continue;
+      const at = pair.indexOf('=');
+      const name = form_decode(at < 0 ? pair : pair.slice(0, at));
+      const value = at < 0 ? '' : form_decode(pair.slice(at + 1));
+      if (!values.has(name)) values.set(name, value);
+    }
+  } catch {
+    return undefined;
+  }
+  return values;
+}
+
+/** The query of a plain address, read as the URL class reads it. */
+function query_of(url: string): { get(name: string): string | null | undefined } {
+  const head = url.split('#', 1)[0];
+  const question = head.indexOf('?');
+  return query_values(question < 0 ? '' : head.slice(question + 1)) ?? new URL(url).searchParams;
 }
 
 /** The segments the table matches: no leading empty segment, no version, one trailing "/" ignored. */
@@ -146,6 +203,30 @@ function matches(candidate: row, segments: string[]) {
   );
 }
 
+interface reading {
+  row: row;
+  segments: string[];
+  values?: { get(name: string): string | null | undefined };
+}
+
+// What addresses read as, by address: a home tab sends the same few dozen on every refresh.
+// Each call still builds its own target from the reading, so no caller shares one.
+const READINGS = new Map<string, reading | undefined>();
+const READINGS_LIMIT = 512;
+
+function read_address(url: string): reading | undefined {
+  const written = PATH_AS_WRITTEN.exec(url);
+  if (!written) throw new TypeError('not a service url');
+  const plain = PLAIN_ADDRESS.test(url) && known_origin(written[1]);
+  // Refused here as the URL class refuses it, whether a row knows the path or not.
+  const parsed = plain ? undefined : new URL(url);
+  const segments = segments_of(written[2]);
+  const row = ROWS_BY_HEAD.get(segments[0])?.find((candidate) => matches(candidate, segments));
+  if (!row) return undefined;
+  if (!row.query) return { row, segments };
+  return { row, segments, values: parsed?.searchParams ?? query_of(url) };
+}
+
 /**
  * Turns a service URL sent by the server (a home section's `api`) into the target that reads
  * the same items through the client's own base URLs. Nothing when no row knows the path;
@@ -153,18 +234,20 @@ function matches(candidate: row, segments: string[]) {
  */
 export function generate_target(url: string | null | undefined): query_target | undefined {
   if (typeof url !== 'string') throw new TypeError('not a service url');
-  const written = PATH_AS_WRITTEN.exec(url);
-  if (!written) throw new TypeError('not a service url');
-  const parsed = new URL(url);
-  const segments = segments_of(written[1]);
-  const found = ROWS.find((candidate) => matches(candidate, segments));
-  if (!found) return undefined;
-  if (!found.own && !found.query) return { name: found.name };
-
-  const params: Record<string, unknown> = { ...found.own?.(segments, url) };
-  for (const name of found.query ?? []) {
-    // Kept as texts: the server's values travel on exactly as it wrote them.
-    params[name] = parsed.searchParams.get(name) ?? undefined;
+  let read = READINGS.get(url);
+  if (read === undefined && !READINGS.has(url)) {
+    read = read_address(url);
+    if (READINGS.size >= READINGS_LIMIT) READINGS.clear();
+    READINGS.set(url, read);
   }
-  return { name: found.name, params };
+  if (!read) return undefined;
+  const { row, segments, values } = read;
+  if (!row.own && !values) return { name: row.name };
+
+  const params: Record<string, unknown> = { ...row.own?.(segments, url) };
+  for (const name of row.query ?? []) {
+    // Kept as texts: the server's values travel on exactly as it wrote them.
+    params[name] = values?.get(name) ?? undefined;
+  }
+  return { name: row.name, params };
 }

@@ -1,11 +1,17 @@
 import { empty, failure, page, record } from '../envelope';
 import type { answer, request, router } from '../router';
-import { catalogue_state, make_catalogue } from '../seed/catalogue';
+import {
+  BLOCKED_CLIP,
+  catalogue_state,
+  ESCAPED_SUBTITLES,
+  make_catalogue,
+} from '../seed/catalogue';
 import {
   id_list,
   origin_of,
   page_window,
   query_of,
+  send_bytes,
   send_media_file,
   with_origin,
 } from '../seed/common';
@@ -351,7 +357,15 @@ function register_outside(routes: router) {
       body: JSON.stringify(body),
     };
   });
-  routes.get('/standin/media/:file', (request) => send_media_file(request, request.params.file));
+  routes.get('/standin/media/:file', (request) => {
+    const { file } = request.params;
+    if (file === BLOCKED_CLIP) return { status: 403, body: 'Forbidden' };
+    const named = ESCAPED_SUBTITLES[file];
+    if (named !== undefined) {
+      return send_bytes(request, Buffer.from(named, 'utf8'), 'text/vtt; charset=utf-8');
+    }
+    return send_media_file(request, file);
+  });
   // Tests switch the update and maintenance notices, the background picture and the server
   // time (`server_time`, milliseconds) through here.
   routes.post('/__standin/contents/service_info', (request) => {

@@ -16,7 +16,12 @@ interface stored {
   reads: number;
 }
 const assets = new Map<string, stored>();
-on_reset(() => assets.clear());
+// Tests switch this on to see how a failed upload is handled; it lasts for one upload.
+let fail_next = false;
+on_reset(() => {
+  assets.clear();
+  fail_next = false;
+});
 
 const json = (status: number, body: unknown): answer => ({
   status,
@@ -40,6 +45,10 @@ export function register(routes: router) {
       return json(401, { e: 401, ed: { ja: 'ログインしてください' }, t: Date.now() });
     const kind = request.params.type;
     if (kind !== 'image' && kind !== 'video') return json(400, { e: 400, t: Date.now() });
+    if (fail_next) {
+      fail_next = false;
+      return json(500, { e: 500, ed: { ja: 'アップロードに失敗しました' }, t: Date.now() });
+    }
     const parts = await parts_of(request).catch(() => null);
     if (!parts || parts.length === 0)
       return json(400, { e: 400, ed: { ja: 'ファイルがありません' }, t: Date.now() });
@@ -57,6 +66,10 @@ export function register(routes: router) {
       result.push({ id, type: kind, mime });
     }
     return json(200, { result });
+  });
+  routes.post('/__standin/uploader/fail_next', () => {
+    fail_next = true;
+    return { status: 204 };
   });
   for (const kind of ['image', 'video']) {
     routes.get(`${U}/${kind}/:id/info`, (request) => {

@@ -47,6 +47,25 @@ function make_programs() {
   }));
 }
 
+/** A stream the media host refuses with 403, as it refuses access from outside Japan. */
+export const BLOCKED_CLIP = 'blocked.mp4';
+
+/**
+ * Subtitle files by the name their address decodes to: names that need an escape in an
+ * address, which a client must send as given (escaping "%" again names another file).
+ */
+export const ESCAPED_SUBTITLES: Record<string, string> = {
+  'sub b.vtt': 'WEBVTT\n\n00:00:01.000 --> 00:00:04.000\n二つ目の字幕ファイル\n',
+};
+
+function subtitle_of(pid: string, epi_no: number) {
+  if (epi_no === 1) return { android: media('sub_a.vtt'), ios: media('sub_a.vtt') };
+  if (pid === 'cp001' && epi_no === 2) {
+    return { android: media('sub%20b.vtt'), ios: media('sub%20b.vtt') };
+  }
+  return undefined;
+}
+
 function make_episodes(programs: Record<string, unknown>[]) {
   const list: Record<string, unknown>[] = [];
   for (const program of programs) {
@@ -68,12 +87,11 @@ function make_episodes(programs: Record<string, unknown>[]) {
         onair_date: day.toISOString().replace(/[-:T]/g, '').slice(0, 14),
         resolution: ['p480', 'p720', 'audio'],
         artist: program.artist,
-        subtitle:
-          epi_no === 1 ? { android: media('sub_a.vtt'), ios: media('sub_a.vtt') } : undefined,
+        subtitle: subtitle_of(pid, epi_no),
         skip: epi_no === 1 ? [{ show_sec: 0, hide_sec: 2, txt: 'オープニングをスキップ' }] : [],
         free: { is: epi_no === 3 },
         is_preview: epi_no === 0,
-        stream: media(`${clip}.mp4`),
+        stream: media(pid === 'cp004' && epi_no === 2 ? BLOCKED_CLIP : `${clip}.mp4`),
         _program: { _id: pid, title: program.title, poster: program.poster },
       });
     }

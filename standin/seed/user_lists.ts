@@ -109,6 +109,9 @@ function register_favorites(routes: router) {
   );
 }
 
+/** The one seeded episode whose watched position the service refuses to keep. */
+export const WATCHED_REFUSED_EPISODE = 'cm00203';
+
 function register_watched(routes: router) {
   routes.post(
     `${U}/watched/:upperid`,
@@ -116,6 +119,9 @@ function register_watched(routes: router) {
       const q = query_of(request);
       const targetid = String(q.targetid ?? '');
       if (!targetid) return refuse(1290, '動画を指定してください');
+      if (targetid === WATCHED_REFUSED_EPISODE) {
+        return refuse(1299, '視聴履歴を保存できませんでした');
+      }
       const { upperid } = request.params;
       const entry = {
         upperid,

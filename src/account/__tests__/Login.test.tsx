@@ -175,8 +175,7 @@ describe('password login', () => {
     await open_login();
     type_in('demo', 'password1');
     await press('login-submit');
-    await settle();
-    expect(warning()).toBe(text);
+    await waitFor(() => expect(warning()).toBe(text));
     expect(route()).toBe('Login');
   });
 });
@@ -285,8 +284,7 @@ describe('social failures', () => {
     await open_login();
     fireEvent.press(screen.getByTestId('login-other'));
     await press(`login-${button}`);
-    await settle();
-    expect(warning()).toBe(text);
+    await waitFor(() => expect(warning()).toBe(text));
     expect(route()).toBe('Login');
     if (button === 'line') expect(sent).not.toHaveBeenCalled();
   });
@@ -296,8 +294,7 @@ describe('social failures', () => {
     await open_login();
     fireEvent.press(screen.getByTestId('login-other'));
     await press('login-apple');
-    await settle();
-    expect(warning()).toBe('エラーが発生しました\nNetwork request failed');
+    await waitFor(() => expect(warning()).toBe('エラーが発生しました\nNetwork request failed'));
   });
 
   test('Twitter sends its pair, and only a whole pair', async () => {

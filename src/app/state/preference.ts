@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ComponentType } from 'react';
 
 import { kv_store } from '@/platform/kv_store';

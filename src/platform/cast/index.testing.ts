@@ -1,29 +1,14 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type {
   cast_contract,
+  cast_load_request,
   cast_media_client,
   cast_media_status,
   cast_state,
-  unsubscribe,
 } from './types';
-
-type listener<T> = (value: T) => void;
-
-function channel<T>() {
-  const listeners = new Set<listener<T>>();
-  return {
-    add(one: listener<T>): unsubscribe {
-      listeners.add(one);
-      return () => listeners.delete(one);
-    },
-    emit(value: T) {
-      for (const one of [...listeners]) one(value);
-    },
-    get size() {
-      return listeners.size;
-    },
-    clear: () => listeners.clear(),
-  };
-}
+import { channel } from './channel';
 
 /** A receiver that tests drive. */
 function make_client() {
@@ -31,14 +16,20 @@ function make_client() {
   const statuses = channel<cast_media_status | null>();
   const started = channel<void>();
   const progress = channel<number>();
+  const loaded: cast_load_request[] = [];
   const client: cast_media_client = {
     get_media_status: async () => status,
     on_media_status: statuses.add,
     on_playback_started: (one) => started.add(() => one()),
     on_progress: progress.add,
+    load_media: async (request) => {
+      loaded.push(request);
+    },
   };
   return {
     client,
+    /** Every load request the sender was asked to send, oldest first. */
+    loaded,
     set_status(next: cast_media_status | null) {
       status = next;
       statuses.emit(next);
@@ -70,6 +61,7 @@ export const cast: cast_contract = {
   },
   end_session: async () => cast_driver.end_session(),
   NativeCastButton: () => null,
+  AirPlayButton: ({ style }) => createElement(View, { testID: 'airplay_route_picker', style }),
 };
 
 export const cast_driver = {

@@ -14,4 +14,5 @@ export const cast: cast_contract = {
   show_expanded_controller: () => undefined,
   end_session: async () => undefined,
   NativeCastButton: () => null,
+  AirPlayButton: () => null,
 };

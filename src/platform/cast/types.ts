@@ -10,6 +10,8 @@ export interface cast_media_status {
   /** Seconds. */
   stream_position: number;
   media_info?: {
+    /** The content id the media was loaded with. */
+    content_id?: string;
     /** Seconds; absent for live streams and when the receiver gives none. */
     stream_duration?: number;
     metadata?: { title?: string };
@@ -18,6 +20,35 @@ export interface cast_media_status {
 
 export type unsubscribe = () => void;
 
+export interface cast_media_track {
+  id: number;
+  type: 'text';
+  name: string;
+  subtype: 'captions';
+  /** The address of the track's file. */
+  content_id: string;
+  language: string;
+}
+
+/** What the receiver is asked to play; members left out take the receiver's defaults. */
+export interface cast_load_request {
+  autoplay: boolean;
+  /** Seconds. */
+  start_time?: number;
+  media_info: {
+    content_url: string;
+    content_type: string;
+    content_id: string;
+    metadata: {
+      type: 'movie';
+      title: string;
+      subtitle: string;
+      images?: { url: string }[];
+    };
+    media_tracks?: cast_media_track[];
+  };
+}
+
 /** The receiver's media, while a session has one. */
 export interface cast_media_client {
   get_media_status(): Promise<cast_media_status | null>;
@@ -25,6 +56,7 @@ export interface cast_media_client {
   on_playback_started(listener: () => void): unsubscribe;
   /** Called every second while the receiver plays, with the position in seconds. */
   on_progress(listener: (position: number) => void): unsubscribe;
+  load_media(request: cast_load_request): Promise<void>;
 }
 
 export interface cast_contract {
@@ -39,4 +71,6 @@ export interface cast_contract {
   end_session(): Promise<void>;
   /** The sender's own cast button, which opens its chooser when pressed. */
   NativeCastButton: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+  /** The system's AirPlay route picker, video devices first (iOS); nothing elsewhere. */
+  AirPlayButton: ComponentType<{ style?: StyleProp<ViewStyle> }>;
 }

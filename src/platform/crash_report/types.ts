@@ -30,6 +30,11 @@ export interface crash_user {
 export interface crash_report_contract {
   init(config: crash_config): void;
   set_user(user: crash_user | null): void;
-  /** The reporter's wrapper around the root component. */
-  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+  /** Sends one handled error; it passes the filter as every report does. */
+  report_error(error: Error): void;
+  /**
+   * Hands `register` the root behind the reporter's wrapper: at once where the library is in
+   * the bundle, else once it has loaded (the bare root, should it fail to load).
+   */
+  wrap<P extends object>(root: ComponentType<P>, register: (root: ComponentType<P>) => void): void;
 }

@@ -1,40 +1,78 @@
-import { useVideoPlayer, VideoView as NativeVideoView } from 'expo-video';
+import { useVideoPlayer, VideoView as NativeVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { video_bridge } from '../util/bridge';
+import { error_of_message } from './error_record';
 import type { video_view_contract, video_view_props } from './types';
+
+// Player settings are written through these so that effects never assign to a hook's value.
+const set_rate = (player: VideoPlayer, rate: number) => void (player.playbackRate = rate);
+const set_background = (player: VideoPlayer, flag: boolean) =>
+  void (player.staysActiveInBackground = flag);
 
 function VideoView({
   uri,
   paused,
   style,
   fit = 'contain',
+  rate = 1,
+  background = false,
+  pip = false,
   progress_interval_ms = 1000,
   on_load,
   on_progress,
+  on_seek,
   on_end,
   on_error,
+  on_pip_change,
   ref,
 }: video_view_props) {
   const player = useVideoPlayer(uri, (made) => {
     made.loop = false;
     made.timeUpdateEventInterval = progress_interval_ms / 1000;
   });
-  const calls = useRef({ on_load, on_progress, on_end, on_error });
+  const view = useRef<{
+    startPictureInPicture(): Promise<void>;
+    stopPictureInPicture(): Promise<void>;
+  }>(null);
+  const calls = useRef({ on_load, on_progress, on_seek, on_end, on_error, on_pip_change });
   useLayoutEffect(() => {
-    calls.current = { on_load, on_progress, on_end, on_error };
+    calls.current = { on_load, on_progress, on_seek, on_end, on_error, on_pip_change };
   });
+  // The library tells no completed seek: the first time report after one stands for it.
+  const seeking = useRef(false);
+  const in_pip = useRef(false);
 
-  useImperativeHandle(ref, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [player]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        seeking.current = true;
+        player.currentTime = seconds;
+      },
+    }),
+    [player],
+  );
 
   useEffect(() => {
     const subscriptions = [
-      player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay') calls.current.on_load?.({ duration: player.duration });
-        if (status === 'error') calls.current.on_error?.(error?.message ?? 'video failed');
-      }),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        calls.current.on_progress?.(currentTime),
+      player.addListener('sourceLoad', ({ duration }) =>
+        calls.current.on_load?.({ duration: Number.isFinite(duration) ? duration : 0 }),
       ),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') {
+          calls.current.on_error?.(error_of_message(error?.message ?? '', Platform.OS));
+        }
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (seeking.current) {
+          seeking.current = false;
+          calls.current.on_seek?.(currentTime);
+        }
+        // Reports also come while paused; only playing time counts as progress.
+        if (player.playing) calls.current.on_progress?.(currentTime);
+      }),
       player.addListener('playToEnd', () => calls.current.on_end?.()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
@@ -45,13 +83,45 @@ function VideoView({
     else player.play();
   }, [player, paused]);
 
+  useEffect(() => set_rate(player, rate), [player, rate]);
+  useEffect(() => set_background(player, background), [player, background]);
+
+  useEffect(
+    () =>
+      video_bridge.attach({
+        start_pip: async () => {
+          if (!view.current) throw new Error('no video view');
+          await view.current.startPictureInPicture();
+        },
+        set_background: (flag) => set_background(player, flag),
+      }),
+    [player],
+  );
+
+  useEffect(() => {
+    const current = view.current;
+    if (!current) return;
+    if (pip && !in_pip.current) current.startPictureInPicture().catch(() => {});
+    if (!pip && in_pip.current) current.stopPictureInPicture().catch(() => {});
+  }, [pip]);
+
+  const pip_changed = (active: boolean) => {
+    in_pip.current = active;
+    calls.current.on_pip_change?.(active);
+    if (Platform.OS === 'android') video_bridge.emit({ isActive: active });
+  };
+
   return (
     <NativeVideoView
-      // The web type check reads the library's browser types, whose player type differs.
+      // The web type check reads the library's browser types, whose player and view differ.
+      ref={view as never}
       player={player as never}
       style={style}
       contentFit={fit}
       nativeControls={false}
+      allowsPictureInPicture
+      onPictureInPictureStart={() => pip_changed(true)}
+      onPictureInPictureStop={() => pip_changed(false)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useId, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { video_view_contract, video_view_props } from './types';
+import type { video_error, video_view_contract, video_view_props } from './types';
 
 interface drawn_video {
   uri: string;
@@ -42,6 +42,8 @@ export const video_view_driver = {
   /** How many views of an address are mounted. */
   count: (uri: string) => [...drawn.values()].filter((entry) => entry.uri === uri).length,
   playing: (uri: string, which?: number) => !view(uri, which).props.paused,
+  /** The settings the view was last drawn with (rate, background, pip, style...). */
+  props: (uri: string, which?: number) => view(uri, which).props,
   /** Every seek asked of a view, in seconds. */
   seeks: (uri: string, which?: number) => view(uri, which).seeks,
   load(uri: string, duration = 120, which?: number) {
@@ -49,6 +51,16 @@ export const video_view_driver = {
   },
   progress(uri: string, seconds: number, which?: number) {
     view(uri, which).props.on_progress?.(seconds);
+  },
+  /** The view reports that a seek completed at this position. */
+  seek_done(uri: string, seconds: number, which?: number) {
+    view(uri, which).props.on_seek?.(seconds);
+  },
+  error(uri: string, error: video_error, which?: number) {
+    view(uri, which).props.on_error?.(error);
+  },
+  pip_change(uri: string, active: boolean, which?: number) {
+    view(uri, which).props.on_pip_change?.(active);
   },
   end(uri: string, which?: number) {
     view(uri, which).props.on_end?.();

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { generate_target } from '../target';
 
 const H = 'https://cache.example.jp';
@@ -38,6 +40,9 @@ describe('generate_target', () => {
     ['/v1/contents/artist/ca77', 'profile', { id: 'ca77' }],
     // Decoded once here, as the request path encodes it again.
     ['/v1/contents/artist/ar%20x', 'profile', { id: 'ar x' }],
+    ['/v1/contents/artist/%E3%81%82', 'profile', { id: 'あ' }],
+    ['/v1/contents/artist/あ', 'profile', { id: 'あ' }],
+    ['/v1/contents/artist/a{b}`', 'profile', { id: 'a{b}`' }],
     [
       '/v1/social/chatroom/ca%2F9',
       'chatroom_list',
@@ -116,6 +121,48 @@ describe('generate_target', () => {
     if (params === u) expect(target).not.toHaveProperty('params');
   });
 
+  // Plain addresses are read as text; these must read as the URL class reads them.
+  const program = (params: object) => ({
+    name: 'program_list',
+    params: expect.objectContaining(params),
+  });
+  test.each([
+    ['/v1/contents/programs?genre=a+b%20c', program({ genre: 'a b c' })],
+    ['/v1/contents/programs?genre=%E3%81%82&order=%26', program({ genre: 'あ', order: '&' })],
+    ['/v1/contents/programs?genre=100%&limit=3', program({ genre: '100%', limit: '3' })],
+    ['/v1/contents/programs?order=%zz&limit=3', program({ order: '%zz', limit: '3' })],
+    ['/v1/contents/programs?genre=x#limit=5', program({ genre: 'x', limit: undefined })],
+    ['/v1/contents/programs?=x&&order&limit=2=3', program({ order: '', limit: '2=3' })],
+    ['/v1/contents/programs?genre=a b', program({ genre: 'a b' })],
+  ])('%s reads as the URL class reads it', (path, target) => {
+    expect(generate_target(H + path)).toEqual(target);
+  });
+
+  test('any plain query reads as the URL class reads it', () => {
+    const names = ['genre', 'sub_genre', 'page', 'order'];
+    const text = fc.string({
+      unit: fc.constantFrom(
+        ...'aZ09-._~!$\'()*,;:@/?"<>\\^`{|}+=',
+        '%',
+        '%2',
+        '%26',
+        '%E3%81%82',
+        '%FF',
+      ),
+      maxLength: 6,
+    });
+    const pair = fc.tuple(fc.oneof(fc.constantFrom(...names), text), fc.option(text));
+    fc.assert(
+      fc.property(fc.array(pair, { maxLength: 6 }), fc.option(text), (pairs, fragment) => {
+        const query = pairs.map(([name, value]) => (value === null ? name : `${name}=${value}`));
+        const url = `${H}/v1/contents/programs?${query.join('&')}${fragment === null ? '' : `#${fragment}`}`;
+        const read = new URL(url).searchParams;
+        const params = generate_target(url)?.params ?? {};
+        for (const name of names) expect(params[name]).toBe(read.get(name) ?? undefined);
+      }),
+    );
+  });
+
   test('parameters missing from the query are present without a value', () => {
     const target = generate_target(`${H}/v1/contents/programs?genre=g`);
     expect(Object.keys(target?.params ?? {})).toEqual([
@@ -127,6 +174,16 @@ describe('generate_target', () => {
       'limit',
       'carousel',
     ]);
+  });
+
+  test('each call builds its own target', () => {
+    for (const path of ['/v1/contents/programs?genre=g', '/v1/social/chatroom/ca9?page=3']) {
+      const first = generate_target(H + path)!;
+      const again = () => generate_target(H + path)!;
+      expect(again()).toEqual(first);
+      Object.assign(first.params!, { page: 'changed', filter: { targetid: 'changed' } });
+      expect(again()).not.toEqual(first);
+    }
   });
 
   test('an uploader image URL travels whole, query included', () => {
@@ -159,14 +216,30 @@ describe('generate_target', () => {
     // Dot segments stay as written: no resolving into another list.
     '/v1/contents/artist/../programs',
     '/v1/contents/./programs',
+    '/v1/x/../contents/programs?order=new',
+    '/v1/contents/x/%2E%2e/programs',
+    '/v1\\contents\\programs',
   ])('%s gives no target', (path) => {
     expect(generate_target(H + path)).toBeUndefined();
   });
 
-  test.each([undefined, null, '', 'contents/programs', '/v1/contents/programs'])(
-    '%p is refused as not an absolute URL',
-    (url) => {
-      expect(() => generate_target(url)).toThrow();
-    },
-  );
+  test('an address with no host reads its path as written', () => {
+    // The URL class takes "v1" for the host here; the path as written still names the list.
+    expect(generate_target('https:///v1/contents/programs?order=new')).toEqual(
+      program({ order: 'new' }),
+    );
+  });
+
+  test.each([
+    undefined,
+    null,
+    '',
+    'contents/programs',
+    '/v1/contents/programs',
+    // Refused as the URL class refuses them, known path or not.
+    'http://999.1.1.1/v1/contents/programs',
+    `${H}:99999/v1/contents/programs`,
+  ])('%p is refused as not an absolute URL', (url) => {
+    expect(() => generate_target(url)).toThrow();
+  });
 });

@@ -2,21 +2,20 @@ import { validate_response } from '@/service/error';
 import { API } from '@/service/environment';
 import { http } from '@/service/http';
 import type { record } from '@/service/model/base';
-import { banner, section } from '@/service/model/home';
+import { banner, section, section_target } from '@/service/model/home';
+import { is_record } from '@/service/api/record_check';
 import { path } from '@/service/path';
 
 type params = Record<string, unknown> | undefined;
 
 // A section the client cannot build (no record, an address no target knows) is left out,
-// so one bad record never empties a whole home tab.
+// so one bad record never empties a whole home tab. It is left out before it is built: no
+// failure is made for it, which nobody would see.
 function sections_of(body: record | undefined): section[] {
   const built: section[] = [];
   for (const element of body?.l ?? []) {
-    try {
-      built.push(new section(element == null ? element : { ...element }));
-    } catch {
-      // dropped on purpose
-    }
+    const target = is_record(element) ? section_target(element) : undefined;
+    if (target) built.push(new section({ ...element }, target));
   }
   return built;
 }

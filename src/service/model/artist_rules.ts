@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { color_to_rgb, rgb_to_hsl } from '@/app/util';
 

@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 import { translate } from '@/app/i18n';
 import { get_available_localization } from '@/app/util';

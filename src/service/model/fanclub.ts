@@ -1,4 +1,4 @@
-import { differenceInMonths } from 'date-fns';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
 
 import { no_data_error } from '@/service/error';
 import { data, meta, type localized, type record } from '@/service/model/base';

@@ -14,7 +14,8 @@ export class section extends data {
   image?: string;
   api?: string;
 
-  constructor(source: record | null | undefined) {
+  /** `target`, when given, is the record's own (see `section_target`). */
+  constructor(source: record | null | undefined, target?: query_target) {
     super(source);
     const r = source as record;
     // Sections carry their identifier in `id`, not `_id`.
@@ -27,19 +28,23 @@ export class section extends data {
     if (r.order !== undefined) this.order = r.order;
     if (r.img !== undefined) this.image = r.img;
     if (r.api !== undefined) this.api = r.api;
-    this.target = target_of(r);
+    this.target = target ?? target_of(r);
+  }
+}
+
+/** The target a section record reads its items with; nothing when none fits. */
+export function section_target(r: record): query_target | undefined {
+  if (r.type === 'divider') return { name: WIP };
+  if (is_record(r.target)) return r.target as query_target;
+  try {
+    return generate_target(r.api);
+  } catch {
+    return undefined;
   }
 }
 
 function target_of(r: record): query_target {
-  if (r.type === 'divider') return { name: WIP };
-  if (is_record(r.target)) return r.target as query_target;
-  let target: query_target | undefined;
-  try {
-    target = generate_target(r.api);
-  } catch {
-    target = undefined;
-  }
+  const target = section_target(r);
   if (!target) throw validate_fail(r.api, 'target fail');
   return target;
 }

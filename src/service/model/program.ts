@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { get_available_localization, get_episode_label } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';

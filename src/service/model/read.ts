@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 /** Epoch milliseconds from a number or a text of digits; anything else is an invalid time. */
 export function read_ms(value: unknown): number | undefined {

@@ -1,5 +1,9 @@
-import { format, formatDistance, type Locale } from 'date-fns';
-import { enUS, ja, ko } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ja } from 'date-fns/locale/ja';
+import { ko } from 'date-fns/locale/ko';
 
 import { get_available_localization } from '@/app/util';
 import { validate_fail } from '@/service/error';

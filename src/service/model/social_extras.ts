@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';

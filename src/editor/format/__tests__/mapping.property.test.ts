@@ -129,7 +129,8 @@ describe('rich document and syntax tree', () => {
     fc.assert(
       fc.property(document, (nodes) => {
         const markdown = serializer.toMarkdown(nodes);
-        if (nodes.length) expect(markdown.endsWith('\n')).toBe(true);
+        // A document of empty lines writes nothing; any other text ends its last line.
+        if (markdown !== '') expect(markdown.endsWith('\n')).toBe(true);
         expect(get_resources(markdown)).toEqual(get_resources(JSON.stringify(nodes)));
       }),
     );

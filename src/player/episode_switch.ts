@@ -1,0 +1,30 @@
+import { RESET } from 'jotai/utils';
+
+import { atom_airplay_status, atom_locale, store } from '@/app/state/atoms';
+import type { episode } from '@/service/model/program';
+
+import { next_episode_reset } from './functions';
+import { video_state, video_times_state } from './state';
+import { video_send_watched } from './watch';
+
+/**
+ * Reports the episode on screen as left and watched, then plays `target`. The switch waits
+ * for the report, so it carries the old episode's position; a refused report changes nothing
+ * (the promise rejects). The state written is the one current after the report, so what
+ * changed during it stays.
+ */
+export async function switch_episode(target: episode, options: { keep_playing?: boolean } = {}) {
+  await video_send_watched({
+    video: store.get(video_state),
+    video_times: store.get(video_times_state),
+    locale: store.get(atom_locale),
+    airplay: store.get(atom_airplay_status) === 'connected',
+    set_video_times: (value) => store.set(video_times_state, value),
+  });
+  store.set(video_times_state, RESET);
+  const now = store.get(video_state);
+  if (options.keep_playing) {
+    // A stale end or load mark would skip the new episode or hide its loading animation.
+    store.set(video_state, { ...now, cur_episode: target, is_end: false, is_load: false });
+  } else next_episode_reset(target, now, (value) => store.set(video_state, value));
+}

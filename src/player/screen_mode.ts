@@ -1,0 +1,44 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useContext } from 'react';
+
+import { atom_orientation, store } from '@/app/state/atoms';
+import { orientation } from '@/platform/orientation';
+
+import { video_fullscreen_state } from './state';
+
+/**
+ * Whether the player is drawn upright. A browser cannot turn its screen (and reports its
+ * window's shape as the orientation), so there the full-screen flag stands for the turn.
+ */
+export function useIsPortrait(): boolean {
+  const turned = useAtomValue(atom_orientation, { store });
+  const fullscreen = useAtomValue(video_fullscreen_state, { store });
+  return orientation.available ? turned === 'PORTRAIT' : !fullscreen;
+}
+
+export function enter_fullscreen() {
+  store.set(video_fullscreen_state, true);
+  void orientation.lock_landscape_left().catch(() => undefined);
+}
+
+export function leave_fullscreen() {
+  store.set(video_fullscreen_state, false);
+  void orientation.lock_portrait().catch(() => undefined);
+}
+
+/** One step back in the navigation stack: from the player, its close. */
+export function useGoBack(): () => void {
+  const navigation = useContext(NavigationContainerRefContext) as
+    { goBack?: () => void; canGoBack?: () => boolean } | undefined;
+  return () => {
+    if (navigation?.canGoBack?.() !== false) navigation?.goBack?.();
+  };
+}
+
+/** Upright: leave the player; sideways: back to upright, out of full screen. */
+export function useLeaveAction(): () => void {
+  const portrait = useIsPortrait();
+  const go_back = useGoBack();
+  return () => (portrait ? go_back() : leave_fullscreen());
+}
