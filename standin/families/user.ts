@@ -279,7 +279,11 @@ function register_me(routes: router) {
         return refuse(1284, '処理を完了できませんでした');
       }
       if (body.pw !== undefined && one.pw && body.pw_prev !== one.pw)
-        return refuse(1288, '現在のパスワードが正しくありません', '현재 비밀번호가 올바르지 않습니다');
+        return refuse(
+          1288,
+          '現在のパスワードが正しくありません',
+          '현재 비밀번호가 올바르지 않습니다',
+        );
       if (
         typeof body.nickname === 'string' &&
         by_nickname(body.nickname) &&
