@@ -11,8 +11,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
 import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
-import { describe, pop_to_top, useSend } from './sign_flow';
-import { MISMATCH, PASSWORD_RULE } from './SignPassword';
+import { describe, MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 /** What a press finds wrong before anything is sent; `current` is absent without a password. */

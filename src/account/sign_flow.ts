@@ -13,6 +13,10 @@ import { error } from '@/service/error';
 
 import { SignPageCount } from './sign_count';
 
+export const PASSWORD_RULE =
+  '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
+export const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
+
 export type sign_method = NonNullable<sign_record['method']>;
 
 /** The navigation calls the sign-up steps make on their stack. */
