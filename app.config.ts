@@ -29,6 +29,8 @@ const defaults: Record<string, string> = {
   ja_zip_web_url: `${STANDIN_ORIGIN}/outside/zipcloud`,
   oembed_url: `${STANDIN_ORIGIN}/outside/oembed`,
   web_domain: '127.0.0.1',
+  // The domain the service's mail comes from, which members allow in their carrier's filter.
+  mail_sender_domain: 'kivo.test',
   app_scheme: 'kivojp',
   facebook_app_id: '',
   google_web_client_id: '',

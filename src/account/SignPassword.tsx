@@ -18,14 +18,14 @@ import {
   cut_to,
   describe,
   is_reset_mode,
+  MISMATCH,
+  PASSWORD_RULE,
   useSend,
   type step_navigation,
 } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
-export const PASSWORD_RULE =
-  '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
-const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
+export { PASSWORD_RULE } from './sign_flow';
 
 type warnings = { first?: string; second?: string };
 

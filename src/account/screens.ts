@@ -16,6 +16,11 @@ export const screens: screen_manifest = {
   SignLikeContents: { load: () => import('./SignLikeContents') },
   SignLikeArtist: { load: () => import('./SignLikeArtist') },
   SignComplete: { load: () => import('./SignComplete') },
+  ForgotIdOrEmail: { load: () => import('./ForgotIdOrEmail') },
+  ForgotEmailSend: { load: () => import('./ForgotEmailSend') },
+  ForgotComplete: { load: () => import('./ForgotComplete') },
+  SignAgreeRequire: { load: () => import('./SignAgreeRequire') },
+  AccountPasswordModify: { load: () => import('./AccountPasswordModify') },
 };
 
 export const pieces: provider_entry = {};

@@ -6,11 +6,16 @@ import {
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useContext } from 'react';
 
+import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, sign_state, store, type sign_record } from '@/app/state/atoms';
 import { back_key } from '@/platform/back_key';
 import { error } from '@/service/error';
 
 import { SignPageCount } from './sign_count';
+
+export const PASSWORD_RULE =
+  '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
+export const MISMATCH = '비밀번호와 비밀번호재입력을 다시 확인해주세요.';
 
 export type sign_method = NonNullable<sign_record['method']>;
 
@@ -127,28 +132,12 @@ export function cut_to(navigation: step_navigation, name: string) {
   );
 }
 
-interface stack_handle {
-  getState?: () => { index?: number; routes: unknown[] } | undefined;
-  popToTop?: () => void;
-  goBack?: () => void;
-}
-
-// A stack already at its first page hands a pop to the top on to the stack around it.
-const at_first_page = (navigation: stack_handle) => {
-  const state = navigation.getState?.();
-  return !state || (state.index ?? 0) === 0;
-};
-
 /** Back to the stack's first page: nothing when already there. */
-export function pop_to_top(navigation: stack_handle) {
-  if (!at_first_page(navigation)) navigation.popToTop?.();
-}
+export const pop_to_top = (navigation: navigation_handle) => navigator.pop_to_top(navigation);
 
 /** Back to the stack's first page, then one step back, which closes the stack. */
-export function close_stack(navigation: stack_handle) {
-  pop_to_top(navigation);
-  navigation.goBack?.();
-}
+export const close_stack = (navigation: navigation_handle) =>
+  navigator.pop_to_top_to_close(navigation);
 
 /** Closes every screen above the tabs: the outer stack holds the root navigator alone. */
 export function useResetToRoute() {

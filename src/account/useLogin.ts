@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { translate } from '@/app/i18n';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useLinkTo } from '@/app/navigation/link_to';
+import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
 import { string_is_empty } from '@/app/util';
@@ -22,10 +23,9 @@ import {
   type social_reply,
 } from './social_road';
 
-export interface login_navigation {
+export interface login_navigation extends navigation_handle {
   goBack(): void;
   isFocused(): boolean;
-  popToTop?(): void;
 }
 
 export type { social_provider } from './social_road';

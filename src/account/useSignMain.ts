@@ -7,7 +7,7 @@ import { sign_default, sign_state, store } from '@/app/state/atoms';
 import { user } from '@/service/api/user';
 import type { user as user_record } from '@/service/model/user';
 
-import { close_stack, pop_to_top, useResetToRoute, useSend } from './sign_flow';
+import { close_stack, useResetToRoute, useSend } from './sign_flow';
 import { fill_social_sign, greet, useSocialButtons, type social_reply } from './social_road';
 
 /**
@@ -34,8 +34,7 @@ export function useSignMain(navigation: navigation_handle) {
     try {
       record = await send(() => user.me());
       client.resetQueries().catch(() => undefined);
-      const stack = closed ? undefined : { popToTop: () => pop_to_top(navigation) };
-      if (await require_sign_add_info(link_to, stack)) return;
+      if (await require_sign_add_info(link_to, closed ? undefined : navigation)) return;
     } catch {
       return;
     }

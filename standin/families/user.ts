@@ -23,9 +23,31 @@ import { on_reset } from '../state';
 const codes = new Map<string, string>();
 // Check-in calls since the last reset, for tests; a member's second call of a day counts too.
 let checkin_calls = 0;
+// Set by a test: the next profile post is refused with 1284, which the app takes as an answer.
+let refuse_next_post = false;
+
+/** Login id of the seeded fan-club member, whose password is the demo member's. */
+export const CLUB_MEMBER_ID = 'club_member';
+
+// A member who agreed to the service terms and joined the open club of the group "ca001" but
+// never agreed to that club's terms.
+function club_member() {
+  return new_account({
+    _id: 'us0003',
+    id: CLUB_MEMBER_ID,
+    email: 'club@kivo.test',
+    nickname: 'クラブ会員',
+    pw: accounts_state.current.get('us0001')?.pw ?? '',
+    extra: { agree_q7: true },
+    joined: { chatroom: [], community: [], fanclub: ['ca001'], privatemail: [] },
+  });
+}
 
 on_reset(() => {
   accounts_state.current = seed_accounts();
+  const member = club_member();
+  accounts_state.current.set(member._id, member);
+  refuse_next_post = false;
   codes.clear();
   checkin_calls = 0;
   forget_refresh_tokens();
@@ -231,6 +253,10 @@ function register_sign_up(routes: router) {
     return code ? record({ code }) : failure(404, 'no code sent');
   });
   routes.get('/__standin/user/checkin', () => record({ calls: checkin_calls }));
+  routes.post('/__standin/user/refuse_next_post', () => {
+    refuse_next_post = true;
+    return record({});
+  });
   routes.post('/__standin/user/token_lifetime', (request) => {
     const seconds = Number(((request.body ?? {}) as { seconds?: number }).seconds);
     if (!(seconds > 0)) return failure(400, 'seconds must be above 0');
@@ -248,8 +274,16 @@ function register_me(routes: router) {
     `${U}/me`,
     member_call((request, one) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
+      if (refuse_next_post) {
+        refuse_next_post = false;
+        return refuse(1284, '処理を完了できませんでした');
+      }
       if (body.pw !== undefined && one.pw && body.pw_prev !== one.pw)
-        return refuse(1284, '現在のパスワードが正しくありません');
+        return refuse(
+          1288,
+          '現在のパスワードが正しくありません',
+          '현재 비밀번호가 올바르지 않습니다',
+        );
       if (
         typeof body.nickname === 'string' &&
         by_nickname(body.nickname) &&

@@ -171,6 +171,9 @@ export function make_documents() {
       doc('qesf001_terms', 'STARS CLUB 会員規約', 'ファンクラブの会員規約です。', {
         targetid: 'sf001',
       }),
+      doc('qesf001_privacy', 'STARS CLUB 個人情報の取り扱い', '会員情報の取り扱いについて。', {
+        targetid: 'sf001',
+      }),
     ],
   };
 }

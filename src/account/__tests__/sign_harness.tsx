@@ -9,7 +9,12 @@ import type { group_screen } from '@/app/navigation/manifest';
 import { make_query_client } from '@/app/root/query_client';
 import { sign_default, sign_state, store, type sign_record } from '@/app/state/atoms';
 
+import { AccountPasswordModify } from '../AccountPasswordModify';
+import { ForgotComplete } from '../ForgotComplete';
+import { ForgotEmailSend } from '../ForgotEmailSend';
+import { ForgotIdOrEmail } from '../ForgotIdOrEmail';
 import { Root } from '../Root';
+import { SignAgreeRequire } from '../SignAgreeRequire';
 import { SignAddInfo } from '../SignAddInfo';
 import { SignAgree } from '../SignAgree';
 import { SignComplete } from '../SignComplete';
@@ -42,9 +47,21 @@ const SCREENS: [string, ComponentType<any>][] = [
   ['SignLikeContents', SignLikeContents],
   ['SignLikeArtist', SignLikeArtist],
   ['SignComplete', SignComplete],
-  ['ForgotComplete', stand_in('forgot complete page')],
-  ['SignAgreeRequire', stand_in('agree require page')],
+  ['ForgotIdOrEmail', ForgotIdOrEmail],
+  ['ForgotEmailSend', ForgotEmailSend],
+  ['ForgotComplete', ForgotComplete],
+  ['SignAgreeRequire', SignAgreeRequire],
+  ['GuestTermsRender', stand_in('terms page')],
 ];
+
+const MyStack = createNativeStackNavigator();
+// The my-page stack as far as the password change needs it.
+const MyPageRoot = () => (
+  <MyStack.Navigator>
+    <MyStack.Screen name="MyPage" component={stand_in('my page top')} />
+    <MyStack.Screen name="AccountPasswordModify" component={AccountPasswordModify} />
+  </MyStack.Navigator>
+);
 
 const LoginRoot = () => (
   <Root
@@ -61,6 +78,7 @@ function RouteStack() {
       <Stack.Screen name="Below" component={stand_in('below')} />
       <Stack.Screen name="My" component={stand_in('my page')} />
       <Stack.Screen name="LoginRoot" component={LoginRoot} options={{ headerShown: false }} />
+      <Stack.Screen name="MyPageRoot" component={MyPageRoot} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,8 @@
+import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { account } from '@/service/account';
 import { generate_query } from '@/service/query';
 
 type open_path = (path: string) => void;
-interface stack_handle {
-  popToTop?: () => void;
-}
 
 const AGREE = '/login/sign_agree_require';
 
@@ -20,7 +18,7 @@ async function joined_fanclubs(): Promise<{ id?: string }[]> {
  */
 export async function require_sign_add_info(
   open?: open_path,
-  navigation?: stack_handle,
+  navigation?: navigation_handle,
 ): Promise<boolean> {
   const fanclubs = await joined_fanclubs();
   const extra = account.extra;
@@ -39,7 +37,7 @@ export async function require_sign_add_info(
   }
   const missing = account.missing;
   if (!missing || missing.length === 0) return false;
-  navigation?.popToTop?.();
+  if (navigation) navigator.pop_to_top(navigation);
   if (missing.includes('email')) open?.('/login/sign_email');
   else if (missing.includes('id')) open?.('/login/sign_id');
   else if (missing.includes('nickname')) open?.('/login/sign_nick');

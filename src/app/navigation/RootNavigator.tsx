@@ -1,4 +1,7 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainerRefContext,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -8,7 +11,7 @@ import { useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { PushHandler } from '@/app/handlers/PushHandler';
-import { sign_state, store } from '@/app/state/atoms';
+import { sign_state, store, type sign_record } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
 import { push_modal } from '@/app/state/queues';
 import { ChatUnreadHandler, useChattingService } from '@/chat';
@@ -85,6 +88,12 @@ function useKickedFromChat() {
   useChattingService(kicked);
 }
 
+// The login stack cannot be swiped away from a social sign-up or from owed agreements.
+export const login_swipe = (
+  sign: sign_record,
+  route: Parameters<typeof getFocusedRouteNameFromRoute>[0],
+) => sign.method !== 'social' && getFocusedRouteNameFromRoute(route) !== 'SignAgreeRequire';
+
 /** The modal stack: the tabs first, every other page above them, and the app-wide handlers. */
 export function RootNavigator() {
   const sign = useAtomValue(sign_state, { store });
@@ -107,12 +116,12 @@ export function RootNavigator() {
             key={name}
             name={name as keyof screen_params<'Route'>}
             component={component}
-            options={{
+            options={({ route }) => ({
               ...header_of(row),
               ...(row.from_bottom ? { presentation: 'card', animation: 'slide_from_bottom' } : {}),
-              ...(name === 'LoginRoot' ? { gestureEnabled: sign.method !== 'social' } : {}),
+              ...(name === 'LoginRoot' ? { gestureEnabled: login_swipe(sign, route) } : {}),
               ...options,
-            }}
+            })}
           />
         ))}
       </Stack.Navigator>

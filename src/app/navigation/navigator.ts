@@ -124,9 +124,18 @@ class navigation_history {
     return !state || ((state.index ?? 0) === 0 && state.routes.length <= 1);
   }
 
+  /**
+   * Back to the stack's first page; nothing when already there, since a stack at its first page
+   * hands the pop on to the stack around it, which would close the page it was opened from.
+   */
+  pop_to_top(handle: navigation_handle): void {
+    const state = handle.getState?.();
+    if (state && (state.index ?? 0) > 0) handle.popToTop?.();
+  }
+
   /** Back to the stack's first page, then back once more, which closes the stack itself. */
   pop_to_top_to_close(handle: navigation_handle): void {
-    handle.popToTop?.();
+    this.pop_to_top(handle);
     handle.goBack?.();
   }
 

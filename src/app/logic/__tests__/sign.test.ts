@@ -25,9 +25,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run(with_navigation = true) {
+async function run(with_navigation = true, stack_index = 1) {
   const opened: string[] = [];
-  const navigation = { popToTop: jest.fn() };
+  const navigation = {
+    getState: () => ({
+      index: stack_index,
+      routes: Array.from({ length: stack_index + 1 }, () => ({})),
+    }),
+    popToTop: jest.fn(),
+  };
   const sent = await require_sign_add_info(
     (path) => opened.push(path),
     with_navigation ? navigation : undefined,
@@ -89,4 +95,9 @@ test('a failed read of the fan clubs reaches the caller', async () => {
   const opened: string[] = [];
   await expect(require_sign_add_info((path) => opened.push(path))).rejects.toThrow('no reply');
   expect(opened).toEqual([]);
+});
+
+test('a stack at its first page is not popped: the pop would close the page below it', async () => {
+  sign_in({ extra: { agree_q7: true }, missing: ['id'] });
+  expect(await run(true, 0)).toEqual({ sent: true, opened: ['/login/sign_id'], popped: 0 });
 });

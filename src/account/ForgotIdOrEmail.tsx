@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTranslate } from '@/app/i18n';
+import { login_value } from '@/app/state/constants';
+import { settings } from '@/platform/settings';
+import { user } from '@/service/api/user';
+import { error } from '@/service/error';
+
+import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { change_sign, describe, useSend, type step_navigation } from './sign_flow';
+import { SignStep, step_styles } from './SignStep';
+
+export const SENDER_NOTE =
+  '• 도메인 지정 수신을 설정하신 경우 @{{domain}} 의 메일을 수신할 수 있도록 설정해주세요.';
+
+/** Recovery's first page: the account's login id or its e-mail address. */
+export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation }) {
+  const t = useTranslate();
+  const send = useSend();
+  const [text, set_text] = useState('');
+  const [warning, set_warning] = useState<string>();
+
+  const next = async () => {
+    if (!login_value.id_validate(text)) return set_warning('여백을 포함하면 안됩니다.');
+    try {
+      if (login_value.email_validate(text)) {
+        const answer = await send(() => user.emailverify({ type: 'find_by_email', email: text }));
+        if (answer instanceof error) return set_warning(describe(answer));
+        change_sign({ method: 'find_by_email', email: text });
+        navigation.navigate('SignEmailConfirm');
+      } else {
+        const found = (await send(() => user.auth_find_by_id({ id: text }))) as
+          { email?: string } | undefined;
+        change_sign({ method: 'find_by_id', id: text, email: found?.email ?? '' });
+        navigation.navigate('ForgotEmailSend');
+      }
+    } catch (failure) {
+      set_warning(describe(failure));
+    }
+  };
+
+  return (
+    <SignStep
+      button={{ enabled: text.length >= login_value.id_min_length, onPress: () => void next() }}
+    >
+      <SignSubTitle style={step_styles.title} text={t('아이디 혹은 이메일을 입력하세요.')} />
+      <LoginTextInput
+        testID="forgot-input"
+        style={step_styles.field}
+        placeholder={t('아이디 또는 이메일 주소 입력')}
+        autoCapitalize="none"
+        onChangeText={(value) => {
+          set_text(value);
+          set_warning(undefined);
+        }}
+      />
+      {warning !== undefined ? <SignWarningText text={t(warning)} /> : null}
+      <SignSubDescript
+        style={styles.first_note}
+        text={t('• 회원가입시 입력한 이메일 주소를 입력해주세요.')}
+      />
+      <SignSubDescript
+        style={styles.note}
+        text={t(SENDER_NOTE, { domain: settings.get('mail_sender_domain') })}
+      />
+      <SignSubDescript
+        style={styles.note}
+        text={t(
+          '• 등록한 이메일이 생각나지 않거나 유효하지 않은 이메일의 경우 고객센터로 문의해주세요.',
+        )}
+      />
+    </SignStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  first_note: { marginTop: 24 },
+  note: { marginTop: 12 },
+});
+
+export default ForgotIdOrEmail;
