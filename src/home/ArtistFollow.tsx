@@ -13,6 +13,7 @@ import {
   has_community,
   has_private_mail,
   useArtistLinks,
+  fanclub_icon,
   useJoinedFanclubs,
   useReviewMode,
   type card_artist,
@@ -90,11 +91,7 @@ function Buttons({ artist }: { artist: card_artist }) {
       {!review && open ? (
         <Button
           name="fanclub"
-          icon={
-            artist.fanclub_id && joined.includes(artist.fanclub_id)
-              ? images.iconArtistsFanclubOn
-              : images.iconArtistsFanclubOff
-          }
+          icon={fanclub_icon(artist.fanclub_id, joined)}
           caption="팬클럽"
           on_press={open_fanclub}
         />

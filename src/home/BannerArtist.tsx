@@ -20,6 +20,7 @@ import {
   has_community,
   has_private_mail,
   useArtistLinks,
+  fanclub_icon,
   useJoinedFanclubs,
   useReviewMode,
   type card_artist,
@@ -164,11 +165,7 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
           {!review && open ? (
             <FooterButton
               name="fanclub"
-              icon={
-                artist.fanclub_id && joined.includes(artist.fanclub_id)
-                  ? images.iconArtistsFanclubOn
-                  : images.iconArtistsFanclubOff
-              }
+              icon={fanclub_icon(artist.fanclub_id, joined)}
               caption="팬클럽"
               color="white"
               on_press={open_fanclub}

@@ -3,6 +3,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { useIsLogin } from '@/chat/login';
+import { images } from '@/images';
 import { generate_path } from '@/app/navigation/generate_path';
 
 /** The fields of an artist record that the artist cards read. */
@@ -50,6 +51,13 @@ export function useJoinedFanclubs(enabled: boolean): string[] {
     enabled && login ? { name: 'joined_list', params: { type: 'fanclub' } } : undefined,
   );
   return Array.isArray(joined.data) ? joined.data.map(String) : [];
+}
+
+/** The fan-club button's picture: lit for a club the member has joined. */
+export function fanclub_icon(fanclub_id: string | undefined, joined: string[]): number {
+  return fanclub_id && joined.includes(fanclub_id)
+    ? images.iconArtistsFanclubOn
+    : images.iconArtistsFanclubOff;
 }
 
 /** The pages the artist buttons open. */
