@@ -28,7 +28,7 @@ interface like_item {
   community_id?: string;
 }
 
-interface likes_spec {
+interface likes_step {
   route: 'SignLikeContents' | 'SignLikeArtist';
   part: 'content' | 'artist';
   title: string;
@@ -36,7 +36,7 @@ interface likes_spec {
   next: string;
 }
 
-export const LIKE_STEPS: Record<'content' | 'artist', likes_spec> = {
+export const LIKE_STEPS: Record<'content' | 'artist', likes_step> = {
   content: {
     route: 'SignLikeContents',
     part: 'content',
@@ -61,12 +61,12 @@ const GAP = 12;
 const SIDE = 24;
 const BUTTON_ROOM = 96;
 
-function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_navigation }) {
+function SignLikes({ kind, navigation }: { kind: likes_step; navigation: step_navigation }) {
   const t = useTranslate();
   const { width } = useWindowDimensions();
   const bottom = useBottomInset();
   const { method } = useAtomValue(sign_state, { store });
-  const pages = usePaginatedQueryWithTarget(spec.target);
+  const pages = usePaginatedQueryWithTarget(kind.target);
   const items = useMemo(
     () =>
       (pages.data?.pages ?? []).flatMap(
@@ -79,13 +79,13 @@ function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_na
   // The record always holds the step's current choice, the empty one from the start.
   useEffect(() => {
     const like = store.get(sign_state).like;
-    change_sign({ like: { ...like, [spec.part]: choice } });
-  }, [choice, spec.part]);
+    change_sign({ like: { ...like, [kind.part]: choice } });
+  }, [choice, kind.part]);
 
   const card = (width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
   const image =
-    spec.part === 'content' ? { width: card, height: card * 1.4 } : { width: card, height: card };
-  const progress = progress_of(spec.route, method);
+    kind.part === 'content' ? { width: card, height: card * 1.4 } : { width: card, height: card };
+  const progress = progress_of(kind.route, method);
 
   return (
     <View style={styles.page}>
@@ -102,7 +102,7 @@ function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_na
         }}
         ListHeaderComponent={
           <View style={styles.header}>
-            <SignSubTitle text={t(spec.title)} />
+            <SignSubTitle text={t(kind.title)} />
             <SignSubDescript style={styles.descript} text={t('3개까지 고를 수 있어요.')} />
           </View>
         }
@@ -111,7 +111,7 @@ function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_na
           const onPress = () => set_choice((now) => toggle_choice(now, item));
           return (
             <View style={{ width: card }}>
-              {spec.part === 'content' ? (
+              {kind.part === 'content' ? (
                 <SignPosterTitle
                   data={{ title: item.title, image: item.image }}
                   styles={{ image }}
@@ -133,18 +133,18 @@ function SignLikes({ spec, navigation }: { spec: likes_spec; navigation: step_na
         }}
       />
       <View style={[styles.floating, { bottom: bottom > 0 ? bottom : 24 }]}>
-        <NextButton enabled={choice.length > 0} onPress={() => navigation.navigate(spec.next)} />
+        <NextButton enabled={choice.length > 0} onPress={() => navigation.navigate(kind.next)} />
       </View>
     </View>
   );
 }
 
 export const SignLikeContents = ({ navigation }: { navigation: step_navigation }) => (
-  <SignLikes spec={LIKE_STEPS.content} navigation={navigation} />
+  <SignLikes kind={LIKE_STEPS.content} navigation={navigation} />
 );
 
 export const SignLikeArtist = ({ navigation }: { navigation: step_navigation }) => (
-  <SignLikes spec={LIKE_STEPS.artist} navigation={navigation} />
+  <SignLikes kind={LIKE_STEPS.artist} navigation={navigation} />
 );
 
 const styles = StyleSheet.create({

@@ -56,7 +56,7 @@ export const NAME_FIELDS: Record<'id' | 'nickname', name_field> = {
   },
 };
 
-function SignName({ spec, navigation }: { spec: name_field; navigation: step_navigation }) {
+function SignName({ kind, navigation }: { kind: name_field; navigation: step_navigation }) {
   const t = useTranslate();
   const send = useSend();
   const { method } = useAtomValue(sign_state, { store });
@@ -65,42 +65,42 @@ function SignName({ spec, navigation }: { spec: name_field; navigation: step_nav
   const [warning, set_warning] = useState<string>();
 
   const next = async () => {
-    if (!spec.valid(text)) return set_warning('여백을 포함하면 안됩니다.');
+    if (!kind.valid(text)) return set_warning('여백을 포함하면 안됩니다.');
     try {
-      await send(() => user.availibility({ [spec.field]: text }));
+      await send(() => user.availibility({ [kind.field]: text }));
     } catch (failure) {
       return set_warning(describe(failure));
     }
-    change_sign({ [spec.field]: text });
-    const step = spec.next(store.get(sign_state));
+    change_sign({ [kind.field]: text });
+    const step = kind.next(store.get(sign_state));
     if (step === 'social_post') {
-      await post_social_completion(send, navigation, spec.field === 'nickname' ? text : undefined);
+      await post_social_completion(send, navigation, kind.field === 'nickname' ? text : undefined);
     } else if (step) navigation.navigate(step);
   };
 
   return (
-    <SignStep button={{ enabled: text.length >= spec.min, onPress: () => void next() }}>
-      <SignSubTitle style={step_styles.title} text={t(spec.title)} />
+    <SignStep button={{ enabled: text.length >= kind.min, onPress: () => void next() }}>
+      <SignSubTitle style={step_styles.title} text={t(kind.title)} />
       <LoginTextInput
-        testID={`sign-${spec.field}-input`}
+        testID={`sign-${kind.field}-input`}
         style={step_styles.field}
-        placeholder={t(spec.placeholder)}
-        maxLength={spec.max}
+        placeholder={t(kind.placeholder)}
+        maxLength={kind.max}
         onChangeText={(typed) => {
           set_text(typed.trim());
           set_warning(undefined);
         }}
       />
       {warning !== undefined ? <SignWarningText text={t(warning)} /> : null}
-      <SignSubDescript style={step_styles.rule} text={t(spec.rule)} />
+      <SignSubDescript style={step_styles.rule} text={t(kind.rule)} />
     </SignStep>
   );
 }
 
 export const SignId = ({ navigation }: { navigation: step_navigation }) => (
-  <SignName spec={NAME_FIELDS.id} navigation={navigation} />
+  <SignName kind={NAME_FIELDS.id} navigation={navigation} />
 );
 
 export const SignNick = ({ navigation }: { navigation: step_navigation }) => (
-  <SignName spec={NAME_FIELDS.nickname} navigation={navigation} />
+  <SignName kind={NAME_FIELDS.nickname} navigation={navigation} />
 );
