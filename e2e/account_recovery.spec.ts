@@ -61,6 +61,11 @@ test('a member who forgot the password sets a new one by id and logs in with it'
 test('a club member agrees to the club terms once, and the next login goes straight through', async ({
   page,
 }) => {
+  const profile_posts: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/user/me')
+      profile_posts.push(request.postDataJSON());
+  });
   await page.goto('/login');
   await log_in(page, CLUB_MEMBER_ID, DEMO_PASSWORD);
 
@@ -77,7 +82,11 @@ test('a club member agrees to the club terms once, and the next login goes strai
 
   await expect(section).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  await expect(page.getByTestId('tab-MyPageRoot')).toBeVisible();
+  // Home is back, and nothing opens the re-agreement again.
+  await expect(page.getByTestId('home-section-hm09')).toBeVisible();
+  await expect(section).toHaveCount(0);
+  // The service terms were agreed before: only the club's field is posted.
+  expect(profile_posts).toEqual([{ agree_sf001: true }]);
 
   // A new session on the same browser: the agreement is the service's now, not the page's.
   await page.evaluate(() => window.localStorage.removeItem('secure:user_token'));
