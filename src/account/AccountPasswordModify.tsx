@@ -10,7 +10,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
-import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
 import { describe, MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
@@ -65,35 +65,29 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
     <SignStep button={{ enabled, onPress: () => void change() }}>
       <SignSubTitle style={step_styles.title} text={t('새 비밀번호를 설정해 주세요.')} />
       {asks_current ? (
-        <LoginTextInput
+        <PasswordInput
           testID="password-current"
           style={step_styles.field}
           placeholder={t('현재 비밀번호 입력')}
-          secureTextEntry
-          maxLength={login_value.pw_max_legnth}
           onChangeText={set_current}
           returnKeyType="next"
           onSubmitEditing={() => next_field.current?.focus()}
         />
       ) : null}
-      <LoginTextInput
+      <PasswordInput
         testID="password-new"
         ref={next_field}
         style={step_styles.field}
         placeholder={t('새 비밀번호 입력')}
-        secureTextEntry
-        maxLength={login_value.pw_max_legnth}
         onChangeText={set_next}
         returnKeyType="next"
         onSubmitEditing={() => again_field.current?.focus()}
       />
-      <LoginTextInput
+      <PasswordInput
         testID="password-again"
         ref={again_field}
         style={step_styles.field}
         placeholder={t('새 비밀번호 재입력')}
-        secureTextEntry
-        maxLength={login_value.pw_max_legnth}
         onChangeText={set_again}
       />
       {warning !== undefined ? (

@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { color } from '@/app/util';
-import { Button, CheckBox, Text } from '@/ui';
+import { Button, Text } from '@/ui';
 
+import { AgreeAllRow, AgreeRow, agree_styles } from './AgreeRows';
 import { describe } from './sign_flow';
 
 export interface agree_fanclub {
@@ -83,48 +83,32 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
         </View>
       ) : null}
       {shown.length > 0 ? (
-        <Pressable
+        <AgreeAllRow
           testID={`fc-agree-all-${fanclub.id}`}
           style={styles.row}
-          onPress={() => set_all(!all)}
-        >
-          <CheckBox style={styles.check} value={all} on_value_change={set_all} />
-          <Text style={styles.all_text}>모두 동의합니다</Text>
-        </Pressable>
+          check_style={styles.check}
+          value={all}
+          on_value_change={set_all}
+          text_style={styles.all_text}
+        />
       ) : null}
       {shown.map((one, index) => (
-        <View key={one.id ?? index} style={styles.row}>
-          <CheckBox
-            testID={`fc-agree-${fanclub.id}-${index}`}
-            style={styles.check}
-            value={ticked[index] === true}
-            on_value_change={(value) =>
-              set_ticked((now) => now.map((flag, at) => (at === index ? value : flag)))
-            }
-          />
-          <Text style={styles.text}>
-            <Text style={{ color: color.identity }}>{t('(필수)')}</Text> {one.head?.(locale) ?? ''}
-          </Text>
-          <Button
-            text={t('보기')}
-            textStyle={styles.read}
-            onPress={() => link_to(`/login/terms/read/${one.id ?? ''}`)}
-          />
-        </View>
+        <AgreeRow
+          key={one.id ?? index}
+          value={ticked[index] === true}
+          on_value_change={(value) =>
+            set_ticked((now) => now.map((flag, at) => (at === index ? value : flag)))
+          }
+          required
+          text={one.head?.(locale) ?? ''}
+          on_read={() => link_to(`/login/terms/read/${one.id ?? ''}`)}
+          check_test_id={`fc-agree-${fanclub.id}-${index}`}
+          styles={styles}
+        />
       ))}
     </View>
   );
 }
-
-export const agree_styles = StyleSheet.create({
-  block: { marginBottom: 38 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  check: { marginRight: 12 },
-  text: { flex: 1, color: '#ffffff', fontSize: 15 },
-  all_text: { color: '#ffffff', fontSize: 16 },
-  read: { fontSize: 13, color: '#999999', textDecorationLine: 'underline' },
-});
 
 const styles = {
   ...agree_styles,

@@ -40,7 +40,7 @@ export function ForgotEmailSend({ navigation }: { navigation: step_navigation })
         <View style={styles.radio}>
           <View style={styles.dot} />
         </View>
-        <Text style={styles.address} testID="forgot-address">
+        <Text style={styles.address} testID="forgot-address" as_written>
           {sign.email ?? ''}
         </Text>
       </View>

@@ -4,13 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from '
 import { useTranslate } from '@/app/i18n';
 import { useDevModeTouch } from '@/app/logic/useDevModeTouch';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { login_value } from '@/app/state/constants';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { device_info } from '@/platform/device_info';
 import { Button, Text } from '@/ui';
 
-import { LoginTextInput, SignWarningText } from './form';
+import { LoginTextInput, PasswordInput, SignWarningText } from './form';
 import { account_images } from './images';
 import { useLogin, type login_navigation, type social_provider } from './useLogin';
 
@@ -64,13 +63,11 @@ export function Login({ navigation }: { navigation: login_navigation }) {
         returnKeyType="next"
         onSubmitEditing={() => password_field.current?.focus()}
       />
-      <LoginTextInput
+      <PasswordInput
         testID="login-password"
         ref={password_field}
         style={styles.field}
         placeholder={t('비밀번호 입력')}
-        secureTextEntry
-        maxLength={login_value.pw_max_legnth}
         value={logic.password}
         onChangeText={logic.set_password}
         onSubmitEditing={() => void logic.login()}

@@ -1,30 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { sign_state, store } from '@/app/state/atoms';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
-import { color } from '@/app/util';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
-import { Button, CheckBox, Text } from '@/ui';
+import { Text } from '@/ui';
 
-import { agree_styles, FCAgreeSection, type agree_fanclub } from './FCAgreeSection';
+import {
+  AgreeAllRow,
+  agree_styles,
+  NO_CHECKS,
+  ServiceAgreeRows,
+  type service_checks,
+} from './AgreeRows';
+import { FCAgreeSection, type agree_fanclub } from './FCAgreeSection';
 import { useSend, useSwallowBackKey } from './sign_flow';
 import { NextButton } from './SignStep';
 
-type choice = 'terms' | 'privacy' | 'mailing';
 type claims = Record<string, unknown> | undefined;
-
-const ROWS: { key: choice; required: boolean; text: string; document?: string }[] = [
-  { key: 'terms', required: true, text: 'Kivo Lumio Plus 이용약관', document: '1' },
-  { key: 'privacy', required: true, text: '개인정보 보호정책', document: '2' },
-  { key: 'mailing', required: false, text: '뉴스레터 동의' },
-];
 
 const agreed_to = (extra: claims, id: string) =>
   !!extra && Object.entries(extra).some(([key, value]) => key.includes(id) && value === true);
@@ -38,11 +37,7 @@ export function club_map(clubs: agree_fanclub[] | undefined, extra: claims) {
 }
 
 /** Whether the agreement can be sent: the service's required terms, then every club's. */
-export function can_agree(
-  extra: claims,
-  checks: Record<choice, boolean>,
-  map: Record<string, boolean>,
-) {
+export function can_agree(extra: claims, checks: service_checks, map: Record<string, boolean>) {
   if (extra?.agree_q7 !== true && !(checks.terms && checks.privacy)) return false;
   return Object.values(map).every((value) => value);
 }
@@ -75,11 +70,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
     { name: 'me_join_fanclub' },
     { staleTime: 0, enabled: account.is_login() },
   );
-  const [checks, set_checks] = useState<Record<choice, boolean>>({
-    terms: false,
-    privacy: false,
-    mailing: false,
-  });
+  const [checks, set_checks] = useState<service_checks>(NO_CHECKS);
   const [reports, set_reports] = useState<Record<string, boolean>>({});
   const [no_terms, set_no_terms] = useState<Set<string>>(new Set());
 
@@ -159,33 +150,20 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
               {'Kivo Lumio + '}
               {t('이용약관')}
             </Text>
-            <Pressable testID="agree-all" style={agree_styles.row} onPress={() => set_all(!all)}>
-              <CheckBox style={agree_styles.check} value={all} on_value_change={set_all} />
-              <Text style={agree_styles.all_text}>모두 동의합니다</Text>
-            </Pressable>
-            {ROWS.map((row) => (
-              <View key={row.key} style={agree_styles.row}>
-                <CheckBox
-                  testID={`agree-${row.key}`}
-                  style={agree_styles.check}
-                  value={checks[row.key]}
-                  on_value_change={(value) => set_checks((now) => ({ ...now, [row.key]: value }))}
-                />
-                <Text style={agree_styles.text}>
-                  <Text style={{ color: row.required ? color.identity : '#666666' }}>
-                    {t(row.required ? '(필수)' : '(선택)')}
-                  </Text>{' '}
-                  {t(row.text)}
-                </Text>
-                {row.document ? (
-                  <Button
-                    text={t('보기')}
-                    textStyle={agree_styles.read}
-                    onPress={() => link_to(`/login/sign_agree_info/${row.document}`)}
-                  />
-                ) : null}
-              </View>
-            ))}
+            <AgreeAllRow
+              testID="agree-all"
+              style={agree_styles.row}
+              check_style={agree_styles.check}
+              value={all}
+              on_value_change={set_all}
+              text_style={agree_styles.all_text}
+            />
+            <ServiceAgreeRows
+              checks={checks}
+              on_change={(key, value) => set_checks((now) => ({ ...now, [key]: value }))}
+              optional_color="#666666"
+              styles={agree_styles}
+            />
           </View>
         ) : null}
         {clubs_shown.map((club) => (

@@ -10,7 +10,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
-import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
 import {
   after_password,
   change_sign,
@@ -88,24 +88,20 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
         style={step_styles.title}
         text={t(reset ? '새로운 비밀번호를 설정해 주세요.' : '비밀번호를 설정해 주세요.')}
       />
-      <LoginTextInput
+      <PasswordInput
         testID="sign-password-input"
         style={step_styles.field}
         placeholder={t('비밀번호 입력')}
-        secureTextEntry
-        maxLength={login_value.pw_max_legnth}
         onChangeText={set_first}
         returnKeyType="next"
         onSubmitEditing={() => second_field.current?.focus()}
       />
       {warning.first !== undefined ? <SignWarningText text={t(warning.first)} /> : null}
-      <LoginTextInput
+      <PasswordInput
         testID="sign-password-again"
         ref={second_field}
         style={step_styles.field}
         placeholder={t('비밀번호 재입력')}
-        secureTextEntry
-        maxLength={login_value.pw_max_legnth}
         onChangeText={set_second}
       />
       {warning.second !== undefined ? <SignWarningText text={t(warning.second)} /> : null}

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { login_value } from '@/app/state/constants';
+
 import { account_images } from '../images';
 
 export interface login_text_input_props extends Omit<TextInputProps, 'style'> {
@@ -64,6 +66,13 @@ export function LoginTextInput(props: login_text_input_props) {
       ) : null}
     </View>
   );
+}
+
+/** A hidden password entry, capped at the longest password the rule allows. */
+export function PasswordInput(
+  props: Omit<login_text_input_props, 'secureTextEntry' | 'maxLength'>,
+) {
+  return <LoginTextInput {...props} secureTextEntry maxLength={login_value.pw_max_legnth} />;
 }
 
 const styles = StyleSheet.create({

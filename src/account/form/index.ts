@@ -1,2 +1,2 @@
-export { LoginTextInput, type login_text_input_props } from './LoginTextInput';
+export { LoginTextInput, PasswordInput, type login_text_input_props } from './LoginTextInput';
 export { SignProgress, SignSubDescript, SignSubTitle, SignWarningText } from './kit';
