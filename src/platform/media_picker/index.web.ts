@@ -28,7 +28,7 @@ function data_address(blob: Blob): Promise<string> {
 // Pictures the browser can decode are drawn smaller on a canvas; others go as chosen.
 async function shrunk(file: File): Promise<picked_file> {
   const as_chosen = async () => ({ path: await data_address(file), mime: file.type });
-  if (file.type === 'image/gif' || typeof createImageBitmap !== 'function') return as_chosen();
+  if (typeof createImageBitmap !== 'function') return as_chosen();
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
