@@ -18,5 +18,15 @@ export {
   type editor_statuses,
 } from './host/EditorProvider';
 export * as bridge from './host/bridge';
+export {
+  Toolbar,
+  MainActions,
+  FormatToolBar,
+  Headings,
+  Colors,
+  FileTooltip,
+  type toolbar_button,
+  type toolbar_props,
+} from './toolbar';
 export { useEditorPage, EDITOR_PAGE_FILE } from './host/page_source';
 export type { editor_apis } from './host/page_globals';
