@@ -30,3 +30,5 @@ export {
 } from './toolbar';
 export { useEditorPage, EDITOR_PAGE_FILE } from './host/page_source';
 export type { editor_apis } from './host/page_globals';
+export { PostView, type post_view_props } from './post/PostView';
+export { $ref_editor } from './post/ref_editor';

@@ -8,7 +8,7 @@ import { EditorProvider, type editor_state, useEditorState } from '../../host/Ed
 
 /** The editor context as the last render saw it. */
 export const seen: { context?: editor_state } = {};
-function Probe() {
+export function Probe() {
   const state = useEditorState();
   useEffect(() => {
     seen.context = state;
