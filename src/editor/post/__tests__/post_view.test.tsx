@@ -74,6 +74,8 @@ function mount(given?: post_view_props['modify']) {
   );
 }
 
+/** The page source resolves at once in the test form: let it arrive. */
+const page_source_loaded = () => act(async () => {});
 const editor_shown = () => screen.queryByTestId('editor-web-view') !== null;
 const globals = () => {
   const window: Record<string, unknown> = {};
@@ -113,8 +115,7 @@ test('a new post shows the editor at once: empty, as "slate", with the service b
 
 test('a modified post waits for its body, then keeps the editor when the text is emptied', async () => {
   mount(modified());
-  // The page source has arrived; the view still waits.
-  await act(async () => {});
+  await page_source_loaded();
   expect(editor_shown()).toBe(false);
   act(() => seen.context!.setMarkdown('# body'));
   await screen.findByTestId('editor-web-view');
@@ -130,8 +131,9 @@ describe('the poll of a modified post', () => {
     [['pr1', 'vp7', 'vp8'], 'vp7'],
     [['pr1', 'ep2'], undefined],
     [undefined, undefined],
-  ])('attach %j brings the poll %s', (attach, id) => {
+  ])('attach %j brings the poll %s', async (attach, id) => {
     mount(modified(attach));
+    await page_source_loaded();
     expect(store.get(atom_post_write_vote)?.id).toBe(id);
     expect(statuses().vote).toBe(!!id);
   });
@@ -152,6 +154,7 @@ describe('the poll of a modified post', () => {
     const composed = new vote({ _id: 'vpX' });
     store.set(atom_post_write_vote, composed);
     mount(modified(['vp7']));
+    await page_source_loaded();
     expect(store.get(atom_post_write_vote)).toBe(composed);
     act(() => store.set(atom_post_write_vote, RESET));
     // The same post again, say after a refetch, with its body in place.
