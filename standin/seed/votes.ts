@@ -199,8 +199,21 @@ function special_votes() {
       },
       EPISODES.map((e) => ({ ...clone(e), _id: String(e._id) })),
     ),
+    ...RATED.map(([id, fields]) =>
+      running_vote(id, { ...fields, title_text: id }, [{ txt: '赤' }, { txt: '青' }]),
+    ),
   ];
 }
+
+// Votes that differ only by their multipliers, and a bonus that names its club by the club's
+// own id (the club answers, no artist does).
+const RATED: [string, Record<string, unknown>][] = [
+  ['vaStandinRate25', { vote_rate: { premium: 2.5 } }],
+  ['vaStandinPoint2', { point_rate: { premium: 2 } }],
+  ['vaStandinRate1257', { vote_rate: { premium: 1.257 }, point_rate: { premium: 1.257 } }],
+  ['vaStandinEvent3', { is_event: true, vote_rate: { premium: 3 } }],
+  ['vaStandinClubId', { fc_bonus: { fc_id: 'sf001', vote_rate: { premium: 3 }, point_rate: 1 } }],
+];
 
 export const store = {
   votes: new Map<string, { vote: vote_row; list: candidate_row[] }>(),
