@@ -55,7 +55,12 @@ describe('multipliers, perk and effect text', () => {
     ['vaStandinPoint2', { vote: 1, point: 2 }, 'ポイント獲得 X2', 'プレミアム'],
     ['vaStandinOne', { vote: 1, point: 1 }, undefined, 'プレミアム'],
     ['vaStandinApply', { vote: 2.5, point: 1 }, '1回あたり2.5応募券', 'プレミアム'],
-    ['vaStandinRate1257', { vote: 1.257, point: 1.257 }, '投票倍率 X1.26\nポイント獲得 X1.26', 'プレミアム'],
+    [
+      'vaStandinRate1257',
+      { vote: 1.257, point: 1.257 },
+      '投票倍率 X1.26\nポイント獲得 X1.26',
+      'プレミアム',
+    ],
     // Joined: the bonus's own rates, a bare number and a rate record alike.
     ['vaStandin1', { vote: 2, point: 2 }, '投票倍率 X2\nポイント獲得 X2', 'KIVO STARS FC'],
     // The artist has no club: the member is not in it, so the vote's own rates apply.
