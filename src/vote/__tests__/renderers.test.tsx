@@ -125,7 +125,7 @@ describe('grid cells', () => {
 });
 
 describe('ranking rows', () => {
-  const ranked = (format: string, rows = [{ ...ROW, txt: 'A' }]) =>
+  const ranked = (format: string, rows: Record<string, unknown>[] = [{ ...ROW, txt: 'A' }]) =>
     make_vote({
       extra: {
         progress_display: { format },
