@@ -8,6 +8,8 @@ test('the vote shop lists the boxes with their prices; the fan-club shop has non
   await expect(page.getByText('Lumio+ルーレット')).toBeVisible();
   const boxes = page.getByTestId('vote_shop_box');
   await expect(boxes).toHaveCount(2);
+  // The one tab shows no strip.
+  await expect(page.getByText('Kivo', { exact: true })).toHaveCount(0);
   await expect(boxes.nth(0)).toContainText('ルミナス BOX');
   await expect(boxes.nth(0)).toContainText('100P');
   await expect(boxes.nth(1)).toContainText('スペシャル BOX');

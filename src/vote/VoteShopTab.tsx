@@ -10,8 +10,10 @@ const Tabs = createMaterialTopTabNavigator();
 export function VoteShopTab({ screens }: group_screen_props) {
   if (screens.length === 0) return <EmptyPage />;
   return (
+    // No strip at all: a bar styled 0 high still draws its label over the list on the web.
     <Tabs.Navigator
-      screenOptions={{ swipeEnabled: false, tabBarStyle: styles.bar, sceneStyle: styles.scene }}
+      tabBar={NoBar}
+      screenOptions={{ swipeEnabled: false, sceneStyle: styles.scene }}
     >
       {screens.map(({ name, component }) => (
         <Tabs.Screen
@@ -26,8 +28,9 @@ export function VoteShopTab({ screens }: group_screen_props) {
   );
 }
 
+const NoBar = () => null;
+
 const styles = StyleSheet.create({
-  bar: { height: 0 },
   scene: { backgroundColor: 'black' },
 });
 
