@@ -72,6 +72,9 @@ export const images = {
   iconsTabBarHomeMyPageOn: require('./iconsTabBarHomeMyPageOn.png'),
   iconVideofootCollection2Off: require('./iconVideofootCollection2Off.png'),
   iconVideofootCollection2On: require('./iconVideofootCollection2On.png'),
+  iconVoteOff: require('./iconVoteOff.png'),
+  iconVoteOn: require('./iconVoteOn.png'),
+  iconVoteTicket: require('./iconVoteTicket.png'),
   iconWriterBack: require('./iconWriterBack.png'),
   iconWriterBold: require('./iconWriterBold.png'),
   iconWriterBoldFocus: require('./iconWriterBoldFocus.png'),
@@ -107,6 +110,7 @@ export const images = {
   iconWriterStrikethroughFocus: require('./iconWriterStrikethroughFocus.png'),
   imgBrandKivo: require('./imgBrandKivo.png'),
   imgUserProfile: require('./imgUserProfile.png'),
+  img_votestamp: require('./img_votestamp.png'),
 } satisfies Record<string, number>;
 
 // Vector animations of the points and level alert.
