@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -68,9 +68,7 @@ export function PlayerChatWriteInput(props: {
   const { transparent, on_submit, on_focus } = props;
   const keyboard = useAtomValue(atom_keyboard, { store });
   const portrait = useAtomValue(atom_orientation, { store }) === 'PORTRAIT';
-  const { EmoticonList } = useLogicSeams() as {
-    EmoticonList?: ComponentType<{ on_select: (id: string) => void }>;
-  };
+  const { EmoticonList } = useLogicSeams();
   const insets = useInsets();
   const [text, set_text] = useState('');
   const [panel_open, set_panel_open] = useState(false);
@@ -146,7 +144,7 @@ export function PlayerChatWriteInput(props: {
           testID="player_chat_panel"
           style={[{ height: keyboard.height }, transparent ? styles.panel_shade : null]}
         >
-          {panel_open && EmoticonList ? <EmoticonList on_select={pick_emoticon} /> : null}
+          {panel_open ? <EmoticonList on_select={pick_emoticon} /> : null}
         </View>
       ) : null}
     </View>
