@@ -20,7 +20,7 @@ const line = (text: string, type: number = chat_type.MESSAGE, user = 'usViewer')
 function wrap(children: ReactNode) {
   // Nobody answers: the rows draw without their senders' records.
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, enabled: false } },
+    defaultOptions: { queries: { retry: false, enabled: false, gcTime: Infinity } },
   });
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

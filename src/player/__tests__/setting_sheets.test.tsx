@@ -26,7 +26,9 @@ import {
 import { SEEK_AMOUNT_LIST, SPEED_LIST } from '../VideoRoot';
 
 function wrap(children: ReactNode, translators: string[] = []) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, enabled: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, enabled: false, gcTime: Infinity } },
+  });
   client.setQueryData(generate_key({ name: 'version' }), { translate_admin: translators });
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

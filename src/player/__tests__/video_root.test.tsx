@@ -42,7 +42,9 @@ function mount(state: video_record, { landscape = false, width = 400, height = 8
   store.set(video_state, state);
   store.set(atom_orientation, landscape ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
   store.set(atom_dimension, { width, height, scale: 2, fontScale: 1 });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, enabled: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, enabled: false, gcTime: Infinity } },
+  });
   return render(
     <QueryClientProvider client={client}>
       <NavigationContainerRefContext.Provider value={navigation as never}>
