@@ -32,9 +32,9 @@ import { use_watched_server } from './watched_server';
 const { server, control } = use_watched_server();
 
 const scrolled = jest.fn();
-function DetailPage(props: { content_id: string; ref?: Ref<player_detail_handle> }) {
-  useImperativeHandle(props.ref, () => ({ scroll_to_top: scrolled }), []);
-  return <Text testID="detail_page">{props.content_id}</Text>;
+function DetailPage({ content_id, ref }: { content_id: string; ref?: Ref<player_detail_handle> }) {
+  useImperativeHandle(ref, () => ({ scroll_to_top: scrolled }), []);
+  return <Text testID="detail_page">{content_id}</Text>;
 }
 
 const navigation = {
