@@ -191,7 +191,11 @@ test('the back key turns a sideways player upright first; upright it is left to 
   store.set(video_fullscreen_state, true);
   render(screen_of({ type: 'vod', content_id: 'cpOld' }));
   await screen.findByTestId('detail_page');
-  expect(back_key_driver.press()).toBe(true);
+  let swallowed = false;
+  act(() => {
+    swallowed = back_key_driver.press();
+  });
+  expect(swallowed).toBe(true);
   expect(store.get(video_fullscreen_state)).toBe(false);
   expect(orientation_driver.locks).toEqual(['PORTRAIT']);
   act(() => store.set(atom_orientation, 'PORTRAIT'));
