@@ -111,6 +111,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
       ['react-native-google-cast', receiver ? { receiverAppId: receiver } : {}],
+      // Chat members send photos and videos from their library and save received pictures.
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      ['expo-media-library', { granularPermissions: ['photo'] }],
     ],
     extra: { settings },
   });

@@ -36,6 +36,9 @@ import { orientation_driver } from './orientation/index.testing';
 import { push_driver } from './push/index.testing';
 import { social_setup_driver } from './social_setup/index.testing';
 import { splash_screen_driver } from './splash_screen/index.testing';
+import { media_picker_driver } from './media_picker/index.testing';
+import { picture_save_driver } from './picture_save/index.testing';
+import { system_toast_driver } from './system_toast/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
@@ -77,6 +80,9 @@ const drivers: { reset(): void }[] = [
   video_view_driver,
   web_view_driver,
   zoom_pager_driver,
+  media_picker_driver,
+  picture_save_driver,
+  system_toast_driver,
 ];
 
 export function reset_platform() {

@@ -373,6 +373,15 @@ function rooms(routes: router) {
   });
 }
 
+function expel(room: row, user: string) {
+  chat.members.set(
+    room._id,
+    (chat.members.get(room._id) ?? []).filter((id) => id !== user),
+  );
+  set_joined(user, room._id, false);
+  announce(room._id, user, 3);
+}
+
 function membership(routes: router) {
   routes.get(`${SOCIAL}/chatroom/:target_id/join`, (req) => {
     const member = member_of(req);
@@ -419,12 +428,7 @@ function membership(routes: router) {
       announce(room._id, user, 5, { next_moderator: user });
       return record(shown(member, room));
     }
-    chat.members.set(
-      room._id,
-      members.filter((id) => id !== user),
-    );
-    set_joined(user, room._id, false);
-    announce(room._id, user, 3);
+    expel(room, user);
     return page((chat.members.get(room._id) ?? []).map((id) => member_record(id, room)));
   };
   routes.get(`${SOCIAL}/chatroom/:chatroom_id/abdicate/:user_id`, host_action('abdicate'));
@@ -458,8 +462,68 @@ function messages(routes: router) {
   });
 }
 
+const texts = (value: unknown) =>
+  Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string');
+const given = (value: unknown) => typeof value === 'string' && value !== '';
+
+// What tests make other people do, as the service would see it happen.
+function test_calls(routes: router) {
+  // POST /__standin/chat/message {room, user, text?, image?, video?, attach?, type?, created?}
+  // `user` writes into `room` (a member in this family's rooms; anyone, a live viewer or a
+  // translator named in the service record's `translate_admin`, in other rooms). `image` is a
+  // list of asset ids, `video` and `attach` one asset id each; `type` a message kind (default 0,
+  // a plain message); `created` the time in ms (default now). The message is stored in the
+  // room's history and delivered over the chat socket to every subscriber, as a message from
+  // another connection is. Answers the stored record.
+  routes.post('/__standin/chat/message', (req) => {
+    const body = (req.body ?? {}) as row;
+    const { room, user } = body;
+    if (!given(room) || !given(user)) return failure(400, 'room and user are needed');
+    if (!may_talk_in(room, user)) return failure(1939, { ja: 'メンバーが見つかりません' });
+    const type = body.type ?? 0;
+    if (!Number.isInteger(type) || type < 0 || type > 6) return failure(400, 'no such kind');
+    const created = body.created ?? Date.now();
+    if (typeof created !== 'number' || !Number.isFinite(created))
+      return failure(400, 'created is a time in ms');
+    const resource: row = {};
+    if (body.image !== undefined) {
+      if (!texts(body.image)) return failure(400, 'image is a list of asset ids');
+      resource.image = body.image;
+    }
+    for (const key of ['video', 'attach']) {
+      if (body[key] === undefined) continue;
+      if (!given(body[key])) return failure(400, `${key} is an asset id`);
+      resource[key] = body[key];
+    }
+    const text = body.text ?? '';
+    if (typeof text !== 'string') return failure(400, 'text is a text');
+    if (type === 0 && text === '' && Object.keys(resource).length === 0)
+      return failure(400, 'an empty message');
+    const stored = { ...message(room, user, type, text, created), resource };
+    chat.messages.push(stored);
+    const held = chat.rooms.get(room);
+    if (held) held.stat.updated = Math.max(held.stat.updated, created);
+    publish_chat_row(stored);
+    return record(clone(stored));
+  });
+  // POST /__standin/chat/expel {room, user}: the room's host expels `user`, which is announced
+  // over the chat socket as an expulsion by the host's own request is.
+  routes.post('/__standin/chat/expel', (req) => {
+    const { room: id, user } = (req.body ?? {}) as row;
+    if (!given(id) || !given(user)) return failure(400, 'room and user are needed');
+    const room = chat.rooms.get(id);
+    if (!room) return not_found();
+    const members = chat.members.get(id) ?? [];
+    if (!members.includes(user) || room.operator.primary === user)
+      return failure(1939, { ja: 'メンバーが見つかりません' });
+    expel(room, user);
+    return record({ targetid: id, userid: user, join: false });
+  });
+}
+
 export function register(routes: router) {
   rooms(routes);
   membership(routes);
   messages(routes);
+  test_calls(routes);
 }

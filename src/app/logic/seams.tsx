@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { seam_context } from '@/app/seam_context';
+import { dismiss_modal } from '@/app/state/queues';
+import type { dialog_button } from '@/app/state/preference';
 import type { section } from '@/service/model/home';
+import type { user } from '@/service/model/user';
+import { Text } from '@/ui/base';
 
 // Pieces of later screens that the shared logic shows. Each starts as a harmless stand-in; the
 // subsystem that owns the real piece supplies it through the provider at the root.
@@ -32,6 +37,36 @@ export interface post_tag_group_props {
   data: unknown;
 }
 
+export interface emoticon_list_props {
+  /** Called with the asset id of the pressed emoticon. */
+  on_select(asset_id: string): void;
+}
+
+/** A row a caller adds to the member action dialog. */
+export interface reprimand_row {
+  text: string;
+  /** Runs as the row is pressed; the dialog closes whatever it gives back. */
+  on_press(): unknown;
+}
+
+export interface reprimand_request {
+  /** What a report names (a comment, a post, a chat member). */
+  target_id: string;
+  /** The member acted on. */
+  user: Pick<user, 'id' | 'user_id' | 'title'>;
+  /** Where a block applies. */
+  type: 'chat' | 'community';
+  /** The caller's own rows, listed after the dialog's. */
+  appends?: reprimand_row[];
+}
+
+/** What `useDialog().show` takes. */
+export interface dialog_request {
+  title?: string;
+  component?: ComponentType;
+  buttons?: dialog_button[];
+}
+
 export interface logic_seams {
   /** May be a lazy component: it shows once its code has arrived. */
   ReportForm: ComponentType<report_form_props>;
@@ -54,6 +89,37 @@ export interface logic_seams {
   usePrivateMailAction(artist_id: string | undefined): { count?: { unread?: number } };
   /** The tag row of a post. */
   PostTagGroup: ComponentType<post_tag_group_props>;
+  /** The emoticon picker; it fills the space it is given. */
+  EmoticonList: ComponentType<emoticon_list_props>;
+  /** The action dialog on a member: the nickname, the dialog's own rows, the caller's rows, "취소". */
+  reprimand_user_dialog(request: reprimand_request): dialog_request;
+}
+
+function run(row: reprimand_row) {
+  try {
+    // A failed request reports itself (the mutation error dialog); the dialog only closes.
+    Promise.resolve(row.on_press()).catch(() => {});
+  } finally {
+    dismiss_modal();
+  }
+}
+
+// Until the community screens supply theirs: the caller's rows only, under the nickname, which
+// is drawn here as written (the dialog's own title would look it up as a text key).
+function reprimand_user_dialog({ user, appends = [] }: reprimand_request): dialog_request {
+  const Rows = () => (
+    <View>
+      <Text as_written style={styles.nickname} numberOfLines={2}>
+        {user.title ?? ''}
+      </Text>
+      {appends.map((row, index) => (
+        <TouchableOpacity key={index} style={styles.row} onPress={() => run(row)}>
+          <Text style={styles.row_text}>{row.text}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+  return { component: Rows, buttons: [{ text: '취소', style: 'cancel' }] };
 }
 
 const defaults: logic_seams = {
@@ -65,6 +131,8 @@ const defaults: logic_seams = {
   useCommentAction: (_target_id, initial) => ({ comment_stat: initial }),
   usePrivateMailAction: () => ({}),
   PostTagGroup: () => null,
+  EmoticonList: () => <View style={styles.panel} />,
+  reprimand_user_dialog,
 };
 
 const seams = seam_context(defaults);
@@ -72,3 +140,22 @@ const seams = seam_context(defaults);
 /** Supplies the pieces at the root; what it is first given stays for good. */
 export const LogicSeamsProvider = seams.Provider;
 export const useLogicSeams = seams.use;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  nickname: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: 'black',
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  row: {
+    height: 60,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f3f3f3',
+  },
+  row_text: { fontSize: 16, fontWeight: 'bold', color: '#ff0086' },
+});
