@@ -11,7 +11,7 @@ import {
 import { color } from '@/app/util';
 import { translate } from '@/app/i18n';
 import type { chatroom } from '@/service/model/chat';
-import { Button, Image, Text } from '@/ui/base';
+import { Button, Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
@@ -23,14 +23,13 @@ const page_key = (_: chatroom[], index: number) => String(index);
 
 /** The all-rooms tab: search bar, popular tags with the joinable-only switch, and the rooms. */
 export function ChatRoomAllList() {
-  const list = useChatRoomAllList();
-  const { text, set_text, set_keyword } = list;
+  const { input, text, set_text, set_keyword, ...list } = useChatRoomAllList();
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
         <View style={styles.field}>
           <TextInput
-            ref={list.input}
+            ref={input}
             testID="chatroom-search-input"
             style={styles.input}
             value={text}

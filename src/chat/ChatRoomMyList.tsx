@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
@@ -10,7 +10,7 @@ import { Divider } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { useIsLogin } from './login';
-import { EMPTY_SECTIONS, has_favorites, my_room_sections, type my_section } from './my_sections';
+import { EMPTY_SECTIONS, has_favorites, my_room_sections } from './my_sections';
 import { RenderChatroom } from './RenderChatroom';
 import { JOINED_TARGET, room_ids } from './targets';
 
@@ -26,7 +26,10 @@ export function ChatRoomMyList() {
       if (logged_in) void refetch().catch(() => undefined);
     }, [logged_in, refetch]),
   );
-  const joined = joined_query.isSuccess ? (room_ids(joined_query.data) ?? []) : undefined;
+  const joined = useMemo(
+    () => (joined_query.isSuccess ? (room_ids(joined_query.data) ?? []) : undefined),
+    [joined_query.isSuccess, joined_query.data],
+  );
   const favorites = useFavoriteAction('chatroom');
   // Only the first page is shown here.
   const pages = useMemo(
@@ -34,14 +37,11 @@ export function ChatRoomMyList() {
     [favorites.list],
   );
   const with_sections = has_favorites(pages);
-  const built = useRef<my_section[]>(EMPTY_SECTIONS);
-  const sections = useMemo(() => {
-    const next = with_sections ? my_room_sections(pages, joined) : undefined;
-    if (next) built.current = next;
-    return built.current;
-    // The joined ids are compared by content: a refetch with the same rooms keeps the sections.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [with_sections, pages, joined?.join(',')]);
+  // Until the joined list is there, the pair stays without titles and items.
+  const sections = useMemo(
+    () => (with_sections ? my_room_sections(pages, joined) : undefined) ?? EMPTY_SECTIONS,
+    [with_sections, pages, joined],
+  );
 
   return (
     <View style={styles.screen} testID="chatroom-my-list">

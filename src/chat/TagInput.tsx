@@ -23,7 +23,11 @@ export function TagInput({
   const [tags, set_tags] = useState(value);
   const [text, set_text] = useState('');
 
-  useEffect(() => set_tags(value), [value]);
+  const [seen, set_seen] = useState(value);
+  if (value !== seen) {
+    set_seen(value);
+    set_tags(value);
+  }
   useEffect(() => {
     on_change_value(tags);
     // Reported for every change of the chips, not for a new callback.

@@ -50,8 +50,13 @@ export function useChatRoomAllList() {
     if (q !== undefined) set_keyword(q);
   }, [q, set_keyword]);
 
-  useEffect(() => {
+  // A new keyword shows in the box, which lets the keyboard go.
+  const [seen_keyword, set_seen_keyword] = useState(keyword);
+  if (keyword !== seen_keyword) {
+    set_seen_keyword(keyword);
     set_text(keyword);
+  }
+  useEffect(() => {
     input.current?.blur();
   }, [keyword]);
 

@@ -39,7 +39,6 @@ export function useChatRoomForm(id: string | undefined) {
   const [form, set_form] = useAtom(chatroom_create, { store });
   const policy = useQueryWithTarget<chatroom_policy>(POLICY_TARGET);
   const room = useQueryWithTarget<chatroom>(id ? room_target(id) : undefined);
-  const [title, set_title_text] = useState('');
   const [circle, set_circle] = useState<string | undefined>(undefined);
   const [popup, set_popup] = useState(false);
   const [selected, set_selected] = useState<string | undefined>(undefined);
@@ -49,19 +48,18 @@ export function useChatRoomForm(id: string | undefined) {
   useEffect(() => () => store.set(chatroom_create, RESET), []);
 
   const room_record = id ? room.data : undefined;
-  useEffect(() => {
-    if (!room_record) return;
-    const filled = form_of_room(room_record, language);
-    set_title_text(filled.title);
+  // The big circle shows each record's picture as it arrives.
+  const [seen_room, set_seen_room] = useState<chatroom | undefined>(undefined);
+  if (room_record && room_record !== seen_room) {
+    set_seen_room(room_record);
     set_circle(room_record.thumbnail);
-    set_form(filled);
+  }
+  useEffect(() => {
+    if (room_record) set_form(form_of_room(room_record, language));
   }, [room_record, language, set_form]);
 
   const set_title = useCallback(
-    (text: string) => {
-      set_title_text(text);
-      set_form((previous) => ({ ...previous, title: text }));
-    },
+    (text: string) => set_form((previous) => ({ ...previous, title: text })),
     [set_form],
   );
   const set_hashtag = useCallback(
@@ -120,7 +118,7 @@ export function useChatRoomForm(id: string | undefined) {
 
   return {
     form,
-    title,
+    title: form.title,
     set_title,
     set_hashtag,
     set_max_member,
