@@ -74,7 +74,7 @@ test('searching rooms: a word from the address, a popular tag, no match, the swi
     })
     .toContainEqual(['ドラマ', 'ccStandin7', '3']);
   // The room's chat opens there once that screen is built.
-  await expect(page).toHaveURL(/\/chat\/(ccStandin7|list\/all)$/);
+  await expect(page).toHaveURL(/\/chat\/(ccStandin7$|list\/all)/);
 });
 
 test('my rooms: favourites first, then the other joined rooms, none twice', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { getStateFromPath } from '@/app/navigation/linking';
@@ -185,7 +184,7 @@ describe('a room row', () => {
       stat: { member: 4, updated: Date.now() - 3 * 86400000 },
       ...extra,
     });
-  function row(item: chatroom, me = 'us0001'): ReactNode {
+  function row(item: chatroom, me = 'us0001') {
     const root = query_root();
     root.client.setQueryData(generate_key({ name: 'me' }), { id: me });
     return render(
