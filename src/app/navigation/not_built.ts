@@ -19,7 +19,6 @@ export const not_built: readonly route_key[] = [
   'SettingAlarm',
   'PointList',
   'CommunityActivity',
-  'BlockUserList',
   'NoticeList',
   'NoticeRender',
   'CustomerQNA',
