@@ -1,6 +1,7 @@
 import { empty, failure, page, record } from '../envelope';
 import type { request, router } from '../router';
 import { accounts_state } from '../seed/accounts';
+import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
 import {
   clone,
@@ -219,10 +220,12 @@ function comments(routes: router) {
     );
   });
   routes.get(`${SOCIAL}/comment/:target_id`, (req) =>
-    with_origin(
-      req,
-      window_of(req, level(req.params.target_id, req.query.get('parent')), created, 20, CURSOR),
-    ),
+    refuse_next_read.take()
+      ? failure(1905, { ja: 'コメントを読み込めませんでした' })
+      : with_origin(
+          req,
+          window_of(req, level(req.params.target_id, req.query.get('parent')), created, 20, CURSOR),
+        ),
   );
   routes.post(`${SOCIAL}/comment/:target_id`, (req) => {
     const member = member_of(req);
@@ -288,8 +291,26 @@ function comments(routes: router) {
   });
 }
 
+/** Set by a test: the next comment-list read fails, as over a lost connection. */
+const refuse_next_read = {
+  armed: false,
+  take() {
+    const was = this.armed;
+    this.armed = false;
+    return was;
+  },
+};
+on_reset(() => {
+  refuse_next_read.armed = false;
+});
+
 // What tests make other members do, as the service would see it happen.
 function test_calls(routes: router) {
+  // POST /__standin/social/refuse_next_read: the next comment-list read answers a failure.
+  routes.post('/__standin/social/refuse_next_read', () => {
+    refuse_next_read.armed = true;
+    return empty();
+  });
   // POST /__standin/social/comments {target_id, user?, parent?, count?, text?}: `user` (another
   // member by default) writes `count` comments (1 by default) under `target_id`, or replies under
   // `parent`, each a millisecond newer than the last. Answers the stored rows, newest first.
