@@ -24,7 +24,11 @@ export function LikeButton({ target_id, parent_id }: { target_id: string; parent
         source={liked ? images.iconContentfootLikeOn : images.iconContentfootLikeOff}
         style={styles.icon}
       />
-      <Text as_written style={[styles.count, { color: liked ? '#ff0086' : FADED }]}>
+      <Text
+        as_written
+        testID="like_count"
+        style={[styles.count, { color: liked ? '#ff0086' : FADED }]}
+      >
         {number_to_string_with_comma(like_stat?.total?.like)}
       </Text>
     </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
 import { request } from 'node:http';
 import type { ReactElement, ReactNode } from 'react';
@@ -23,19 +23,23 @@ export function use_community_standin() {
   });
   afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-  const root = () => {
-    const client = make_query_client();
-    clients.push(client);
+  const wrap = (client: QueryClient) => {
     const Wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
     return { client, Wrapper };
   };
+  const root = () => {
+    const client = make_query_client();
+    clients.push(client);
+    return wrap(client);
+  };
 
   return {
     origin: () => held.standin!.origin,
-    hook<T>(use: () => T) {
-      const { client, Wrapper } = root();
+    /** A hook in a fresh cache, or beside others in `shared`'s. */
+    hook<T>(use: () => T, shared?: { client: QueryClient }) {
+      const { client, Wrapper } = shared ? wrap(shared.client) : root();
       return { ...renderHook(use, { wrapper: Wrapper }), client };
     },
     view(element: ReactElement) {

@@ -20,9 +20,19 @@ const stat_key = (target: string) => generate_key(comment_stat_target(target));
 describe('a write answer merged into the held list', () => {
   test.each([
     ['an empty list becomes the answer', [], ['a', 'b'], ['a', 'b']],
-    ['an answer that begins with the newest held row adds nothing', ['c', 'd'], ['c', 'd'], ['c', 'd']],
+    [
+      'an answer that begins with the newest held row adds nothing',
+      ['c', 'd'],
+      ['c', 'd'],
+      ['c', 'd'],
+    ],
     ['rows newer than the held ones go on top', ['c', 'd'], ['a', 'b', 'c'], ['a', 'b', 'c', 'd']],
-    ['an answer that stops short flags its last row', ['c', 'd'], ['a', 'b'], ['a', 'b+', 'c', 'd']],
+    [
+      'an answer that stops short flags its last row',
+      ['c', 'd'],
+      ['a', 'b'],
+      ['a', 'b+', 'c', 'd'],
+    ],
     ['an empty answer changes nothing', ['c'], [], ['c']],
   ])('%s', (_case, held, answer, merged) => {
     const before = held.map(row);
