@@ -66,7 +66,7 @@ export default function EmoticonList({ on_select }: emoticon_list_props) {
   const on_layout = (event: LayoutChangeEvent) => set_width(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.panel} onLayout={on_layout}>
+    <View testID="emoticon_list" style={styles.panel} onLayout={on_layout}>
       <ScrollView
         ref={strip}
         horizontal
@@ -109,7 +109,7 @@ export default function EmoticonList({ on_select }: emoticon_list_props) {
                 contentContainerStyle={[styles.grid, { paddingBottom: bottom }]}
               >
                 {rows_of(set.assets ?? [], columns).map((row, r) => (
-                  <View key={r} style={styles.grid_row}>
+                  <View key={r} testID={`emoticon_row_${index}_${r}`} style={styles.grid_row}>
                     {row.map((asset) => (
                       <TouchableOpacity
                         key={asset.id}

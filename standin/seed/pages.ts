@@ -230,6 +230,8 @@ export function make_emoticons() {
     { _id: 'em002a', asset_url: media('face_4.jpg'), replace_text: '[ぴか]', encrypted: false },
     { _id: 'em002b', asset_url: media('face_5.jpg'), replace_text: '[ふむ]', encrypted: false },
     { _id: 'em002c', asset_url: media('face_6.jpg'), replace_text: '[すや]', encrypted: false },
+    { _id: 'em002d', asset_url: media('face_1.jpg'), replace_text: '[ぐっ]', encrypted: false },
+    { _id: 'em002e', asset_url: media('face_3.jpg'), replace_text: '[えっ]', encrypted: false },
   ];
   const set = (_id: string, name: string, title: string, assets: typeof first) => ({
     _id,
