@@ -8,7 +8,7 @@ import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { generate_key, generate_query } from '@/service/query';
 
-import { use_standin } from '@/chat/__tests__/helpers';
+import { token_of, use_standin } from '@/chat/__tests__/helpers';
 
 export { ME, sign_in } from '@/chat/__tests__/helpers';
 
@@ -47,8 +47,8 @@ export function use_community_standin() {
       return { ...render(element, { wrapper: Wrapper }), client };
     },
     /** A call of the stand-in's own test routes, or a plain read of a family. */
-    async call(method: 'GET' | 'POST', path: string, body?: object): Promise<any> {
-      const text = await raw(method, held.standin!.origin + path, body);
+    async call(method: 'GET' | 'POST', path: string, body?: object, as?: string): Promise<any> {
+      const text = await raw(method, held.standin!.origin + path, body, as);
       return text ? JSON.parse(text) : undefined;
     },
   };
@@ -57,18 +57,16 @@ export function use_community_standin() {
 /** The titles of the queued dialogs. */
 export const dialogs = () => store.get(atom_modal).map((entry: any) => entry.title);
 
-function raw(method: string, url: string, body?: object) {
+function raw(method: string, url: string, body?: object, as?: string) {
   return new Promise<string>((done, fail) => {
     const data = body ? JSON.stringify(body) : undefined;
-    const sent = request(
-      url,
-      { method, headers: data ? { 'content-type': 'application/json' } : {} },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-      },
-    );
+    const headers: Record<string, string> = data ? { 'content-type': 'application/json' } : {};
+    if (as) headers.Authorization = `Bearer ${token_of(as)}`;
+    const sent = request(url, { method, headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    });
     sent.on('error', fail);
     sent.end(data);
   });
