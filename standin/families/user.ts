@@ -358,6 +358,7 @@ function register_me(routes: router) {
       communities: joined_communities(one._id),
       additional_info_completed: one.additional_info_completed === true,
       missing: one.missing,
+      block: one.block,
     });
   });
   routes.get(
