@@ -10,14 +10,13 @@ import {
 } from 'react-native';
 
 import { translate } from '@/app/i18n';
-import type { comment_stat, write_comment_props } from '@/app/logic/seams';
+import { useLogicSeams, type comment_stat, type write_comment_props } from '@/app/logic/seams';
 import { atom_keyboard, atom_locale, atom_modify_comment, store } from '@/app/state/atoms';
 import { useArgs } from '@/app/state/query';
 import { get_available_localization } from '@/app/util';
 import type { comment } from '@/service/model/social';
 import { useBottomInset } from '@/ui/safe_area';
 
-import EmoticonList from './EmoticonList';
 import { community_images } from './images';
 import { useCommentAction, type comment_payload } from './useCommentAction';
 
@@ -56,6 +55,8 @@ export default function WriteComment({
   on_submit,
   on_layout,
 }: write_comment_box_props) {
+  // The picker comes through its slot, so its code stays with its own chunk.
+  const { EmoticonList } = useLogicSeams();
   const locale = useAtomValue(atom_locale, { store });
   const keyboard = useAtomValue(atom_keyboard, { store });
   const [modifying, set_modifying] = useAtom(atom_modify_comment, { store });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 import { createRef } from 'react';
 
-import type { write_comment_handle } from '@/app/logic/seams';
+import { LogicSeamsProvider, type write_comment_handle } from '@/app/logic/seams';
 import {
   atom_keyboard,
   atom_locale,
@@ -32,9 +32,11 @@ function box(props: Partial<write_comment_box_props> = {}) {
   const ref = createRef<write_comment_handle>();
   const on_submit = jest.fn();
   const shown = standin.view(
-    <safe_area.Provider>
-      <WriteComment ref={ref} target_id="spStandin1" on_submit={on_submit} {...props} />
-    </safe_area.Provider>,
+    <LogicSeamsProvider pieces={{ EmoticonList }}>
+      <safe_area.Provider>
+        <WriteComment ref={ref} target_id="spStandin1" on_submit={on_submit} {...props} />
+      </safe_area.Provider>
+    </LogicSeamsProvider>,
   );
   const sent = () => shown.client.getMutationCache().getAll() as any[];
   return { ...shown, ref, on_submit, sent };
