@@ -116,12 +116,14 @@ test('own rows show no name; of one member in a row only the oldest shows avatar
   expect(screen.getAllByTestId('profile_image')).toHaveLength(1);
 });
 
-test('notices name the member; a text is never looked up', () => {
+test('notices name the member, or one who left; a text is never looked up', async () => {
   draw([
     message({ m: '', ext: { msg_type: chat_type.USER_ENTER, user_id: OTHER } }),
+    message({ m: '', ext: { msg_type: chat_type.USER_LEAVE, user_id: 'usGone' } }),
     message({ m: '확인' }),
   ]);
   expect(screen.getByText('확인さんが入室しました')).toBeTruthy();
+  expect(await screen.findByText('(退会したユーザー)さんが退室しました')).toBeTruthy();
   expect(screen.getAllByText('확인').length).toBeGreaterThan(0);
   expect(screen.queryByText('確認')).toBeNull();
 });

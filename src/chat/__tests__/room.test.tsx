@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { LogicSeamsProvider } from '@/app/logic/seams';
-import { atom_app_state, atom_toast, store } from '@/app/state/atoms';
+import { atom_app_state, atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { back_key_driver } from '@/platform/back_key/index.testing';
 import { media_picker_driver } from '@/platform/media_picker/index.testing';
 import * as query from '@/service/query';
@@ -52,6 +52,46 @@ describe('member view or join page', () => {
     mount_chat({ joined: [ROOM] });
     expect(screen.getByTestId('chat_options')).toBeTruthy();
     expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  test('a full room keeps the join page; a member already in is let in; both are told', async () => {
+    mount_chat({ room: 'ccStandin4', joined: [] });
+    await screen.findByText('雑談ルーム');
+    fireEvent.press(screen.getByTestId('chat_join'));
+    await waitFor(() =>
+      expect(
+        store
+          .get(atom_modal)
+          .map((entry) => (entry as { message(locale: string): string }).message('ja')),
+      ).toEqual(['ルームが満員です']),
+    );
+    expect(screen.getByTestId('chat_join_page')).toBeTruthy();
+    screen.unmount();
+    store.set(atom_modal, []);
+
+    await as_member(held.standin!.origin, ME, `/chatroom/${ROOM}/join`);
+    mount_chat({ joined: [] });
+    fireEvent.press(await screen.findByTestId('chat_join'));
+    expect(await screen.findByTestId('chat_options')).toBeTruthy();
+    expect(
+      store
+        .get(atom_modal)
+        .map((entry) => (entry as { message(locale: string): string }).message('ja')),
+    ).toEqual(['すでに参加しています']);
+  });
+
+  test('a reply that does not let the member in keeps the join page and shows nothing', async () => {
+    const real = query.generate_query;
+    jest
+      .spyOn(query, 'generate_query')
+      .mockImplementation(async (target, ...rest) =>
+        target?.name === 'chatroom_join' ? { join: false } : real(target, ...rest),
+      );
+    const { client } = mount_chat({ joined: [] });
+    fireEvent.press(await screen.findByTestId('chat_join'));
+    await waitFor(() => expect(client.getMutationCache().getAll()[0]?.state.status).toBe('error'));
+    expect(store.get(atom_modal)).toEqual([]);
+    expect(screen.getByTestId('chat_join_page')).toBeTruthy();
   });
 
   test('joining turns the join page into the room', async () => {

@@ -1,8 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { make_query_client } from '@/app/root/query_client';
 
 import { chat } from '@/service/model/chat';
 import { user } from '@/service/model/user';
@@ -10,7 +13,7 @@ import { generate_key } from '@/service/query';
 
 import Chat from '../room/Chat';
 import { JOINED_TARGET, key_of } from '../targets';
-import { query_root, sign_in } from './helpers';
+import { sign_in } from './helpers';
 
 export const ROOM = 'ccStandin1';
 
@@ -25,7 +28,14 @@ export function mount_chat({
   under = 1,
 }: { room?: string; joined?: string[]; signed?: boolean; under?: number } = {}) {
   if (signed) sign_in();
-  const root = query_root();
+  // The app's own cache, whose failed changes show the error dialog.
+  const client = make_query_client();
+  const root = {
+    client,
+    Wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ),
+  };
   if (joined) root.client.setQueryData(key_of(JOINED_TARGET), joined);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(

@@ -46,10 +46,12 @@ export const ChatMessageItem = memo(function ChatMessageItem({
   if (item.user_id && blocks.data?.chat?.includes(item.user_id)) return null;
 
   if (item.type !== chat_type.MESSAGE) {
+    // A member whose record cannot be had has left the service.
+    const named = sender.data ?? (sender.isFetched ? null : undefined);
     return (
       <View style={styles.notice_row}>
         <Text style={styles.notice} as_written>
-          {item.message(sender.data) ?? ''}
+          {item.message(named) ?? ''}
         </Text>
       </View>
     );
