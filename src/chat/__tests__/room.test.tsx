@@ -19,6 +19,10 @@ import { ROOM, cache_user, message, mount_chat } from './room_harness';
 
 const held = use_standin();
 const queue = () => store.get(atom_chat_message_queue);
+const dialog_texts = () =>
+  store
+    .get(atom_modal)
+    .map((entry) => (entry as unknown as { message(locale: string): string }).message('ja'));
 const me_loaded = (client: QueryClient) =>
   waitFor(() => expect(client.getQueryData(generate_key({ name: 'me' }))).toBeDefined());
 const listed = () => store.get(atom_chatting_list(ROOM)) ?? [];
@@ -28,6 +32,7 @@ beforeEach(() => {
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
   store.set(atom_chatting_list(ROOM), [message({ m: 'hello' })]);
   store.set(atom_toast, []);
+  store.set(atom_modal, []);
   store.set(atom_app_state, undefined);
 });
 afterEach(() => {
@@ -58,13 +63,7 @@ describe('member view or join page', () => {
     mount_chat({ room: 'ccStandin4', joined: [] });
     await screen.findByText('雑談ルーム');
     fireEvent.press(screen.getByTestId('chat_join'));
-    await waitFor(() =>
-      expect(
-        store
-          .get(atom_modal)
-          .map((entry) => (entry as { message(locale: string): string }).message('ja')),
-      ).toEqual(['ルームが満員です']),
-    );
+    await waitFor(() => expect(dialog_texts()).toEqual(['ルームが満員です']));
     expect(screen.getByTestId('chat_join_page')).toBeTruthy();
     screen.unmount();
     store.set(atom_modal, []);
@@ -73,11 +72,7 @@ describe('member view or join page', () => {
     mount_chat({ joined: [] });
     fireEvent.press(await screen.findByTestId('chat_join'));
     expect(await screen.findByTestId('chat_options')).toBeTruthy();
-    expect(
-      store
-        .get(atom_modal)
-        .map((entry) => (entry as { message(locale: string): string }).message('ja')),
-    ).toEqual(['すでに参加しています']);
+    expect(dialog_texts()).toEqual(['すでに参加しています']);
   });
 
   test('a reply that does not let the member in keeps the join page and shows nothing', async () => {
