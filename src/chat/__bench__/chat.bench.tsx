@@ -38,8 +38,6 @@ const token = (uid: string) =>
   credentials({ uid, missing: [], extra: { agree_q7: true } }).access_token;
 
 jest.setTimeout(900000);
-// The view redraws as the list grows, outside any act(): as on a phone.
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
 
 const now_s = () => Number(process.hrtime.bigint()) / 1e9;
 const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
@@ -86,11 +84,20 @@ function mount_room_view() {
     const list = useAtomValue(atom_chatting_list(ROOM), { store });
     return <MessageList chat_list={list} me={me} fetch_prev={async () => {}} />;
   };
-  return render(
+  const view = render(
     <QueryClientProvider client={client}>
       <Room />
     </QueryClientProvider>,
   );
+  // From here the view redraws as the list grows, outside any act(), as on a phone.
+  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  acting.IS_REACT_ACT_ENVIRONMENT = false;
+  return {
+    unmount() {
+      acting.IS_REACT_ACT_ENVIRONMENT = true;
+      view.unmount();
+    },
+  };
 }
 
 /** Delivered messages through a scripted link into a mounted room view: no server in the process. */
