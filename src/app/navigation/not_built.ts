@@ -51,7 +51,6 @@ export const not_built: readonly route_key[] = [
   'Search',
   'ChatRoomCreate',
   'ChatRoomModify',
-  'Chat',
   'ChatRoomMyList',
   'ArtistAll',
   'ArtistFollowAdd',
