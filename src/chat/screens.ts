@@ -2,6 +2,7 @@ import type { provider_entry, screen_manifest } from '@/app/navigation/manifest'
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
+  Chat: { load: () => import('./room/Chat') },
   // Room lists and the room form.
   ChatRoomListTab: { load: () => import('./ChatRoomListNavigator') },
   ChatRoomAllList: { load: () => import('./ChatRoomAllList') },

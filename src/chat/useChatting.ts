@@ -154,17 +154,23 @@ export function useChatting(target_id?: string | null) {
     [client],
   );
 
-  const send_message = useCallback(
-    (message: outgoing_message) => {
-      const room_id = latest.current;
-      if (!room_id || !has_content(message)) return;
+  const queue_message = useCallback(
+    (room_id: string, message: outgoing_message) => {
+      if (!has_content(message)) return;
       const queued = { ...message, username: me_ref.current?.user_id };
       store.set(atom_chat_message_queue, (queue) => [
         ...queue,
         { chatroom_id: room_id, message: queued },
       ]);
     },
-    [latest, me_ref],
+    [me_ref],
+  );
+  const send_message = useCallback(
+    (message: outgoing_message) => {
+      const room_id = latest.current;
+      if (room_id) queue_message(room_id, message);
+    },
+    [latest, queue_message],
   );
 
   const upload_assets = useCallback(
@@ -227,10 +233,11 @@ export function useChatting(target_id?: string | null) {
         });
         // A placeholder with nothing to replace it would show as uploading for good.
         if (dropped.size > 0) store.set(atom_chatting_list(room_id), without(dropped));
-        for (const message of queued) send_message(message);
+        // Into the room the files were picked in, whichever room the unit shows by now.
+        for (const message of queued) queue_message(room_id, message);
       });
     },
-    [latest, send_message],
+    [latest, queue_message],
   );
 
   const fetch_prev = useCallback(async () => {

@@ -1,6 +1,25 @@
+import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
-/** The screens of this subsystem that are built, and the pieces it supplies to the others. */
-export const screens: screen_manifest = {};
+import { reprimand_user_dialog } from './reprimand_user_dialog';
+import { useCommentAction } from './useCommentAction';
+import { useLikeAction } from './useLikeAction';
 
-export const pieces: provider_entry = {};
+/** The screens of this subsystem that are built, and the pieces it supplies to the others. */
+export const screens: screen_manifest = {
+  BlockUserList: {
+    load: () => import('./BlockUserList'),
+    options: { title: '차단된 유저' },
+  },
+};
+
+export const pieces: provider_entry = {
+  logic: {
+    ReportForm: lazy_piece(() => import('./ReportDialog')),
+    EmoticonList: lazy_piece(() => import('./EmoticonList')),
+    WriteComment: lazy_piece(() => import('./WriteComment')),
+    reprimand_user_dialog,
+    useCommentAction,
+    useLikeAction,
+  },
+};

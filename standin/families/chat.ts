@@ -15,9 +15,11 @@ import {
 import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
 import { publish_chat_row } from '../chat_relay';
-import { ROOM_FAN, joined_ids } from '../seed/accounts';
+import { ROOM_FAN, accounts_state, joined_ids, new_account } from '../seed/accounts';
 import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../seed/pages';
 import { on_reset } from '../state';
+// Loaded first, so that its seeding (which makes the accounts afresh) runs before this family's.
+import './user';
 
 // Chat rooms, their members and stored messages (/v1/social), and the chat server's address (/v1/rt).
 
@@ -65,7 +67,26 @@ function message(
   };
 }
 
+// The rooms' members are people of the service too: their records name them in the rooms.
+function member_accounts() {
+  WRITERS.forEach((user, n) => {
+    if (accounts_state.current.has(user)) return;
+    const name = user.replace(/^usStandin/, '');
+    accounts_state.current.set(
+      user,
+      new_account({
+        _id: user,
+        id: name.toLowerCase(),
+        email: `${name.toLowerCase()}@kivo.test`,
+        nickname: name,
+        img: media(`face_${(n % 6) + 1}.jpg`),
+      }),
+    );
+  });
+}
+
 on_reset(() => {
+  member_accounts();
   chat.rooms.clear();
   chat.members.clear();
   chat.messages = [];

@@ -1,6 +1,7 @@
 import { empty, failure, page, record } from '../envelope';
 import type { request, router } from '../router';
 import { accounts_state } from '../seed/accounts';
+import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
 import {
   clone,
@@ -11,7 +12,14 @@ import {
   new_id,
   number_param,
 } from '../seed/member';
-import { make_comment, make_post, recount_comments, social, type row } from '../seed/social';
+import {
+  make_comment,
+  make_post,
+  recount_comments,
+  social,
+  WRITERS,
+  type row,
+} from '../seed/social';
 import { ARTISTS } from '../seed/roster';
 
 // Community posts, comments, likes, communities, outside feeds and private mail (/v1/social).
@@ -19,16 +27,22 @@ import { ARTISTS } from '../seed/roster';
 const SOCIAL = '/v1/social';
 const not_found = (what: string) => failure(1900, { ja: `${what}が見つかりません` });
 
-/** Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. */
+/**
+ * Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. Comment
+ * and post lists take `end` as "at or before": their next page starts again at the last row held.
+ */
 export function window_of(
   req: request,
   rows: row[],
   time: (item: row) => number,
   limit_default = 20,
+  { at_or_before = false } = {},
 ) {
   const sorted = [...rows].sort((a, b) => time(b) - time(a));
   const end = number_param(req, 'end', NaN);
-  const older = Number.isFinite(end) ? sorted.filter((item) => time(item) < end) : sorted;
+  const older = Number.isFinite(end)
+    ? sorted.filter((item) => (at_or_before ? time(item) <= end : time(item) < end))
+    : sorted;
   const limit = number_param(req, 'limit', limit_default);
   const page_no = number_param(req, 'page', 0);
   const start = page_no >= 1 ? (page_no - 1) * limit : number_param(req, 'start', 0);
@@ -40,6 +54,7 @@ export function window_of(
 }
 
 const created = (item: row) => Number(item.stat?.created ?? 0);
+const CURSOR = { at_or_before: true };
 const opened = (item: row) => Number(item.stat?.opened ?? item.stat?.created ?? 0);
 
 function like_counts(target: string) {
@@ -117,7 +132,7 @@ function posts(routes: router) {
       rows = rows.filter((post) => tags.in.some((tag: string) => post.txt.hashtag.includes(tag)));
     if (tags?.all)
       rows = rows.filter((post) => tags.all.every((tag: string) => post.txt.hashtag.includes(tag)));
-    return with_origin(req, window_of(req, rows, opened));
+    return with_origin(req, window_of(req, rows, opened, 20, CURSOR));
   });
   routes.get(`${SOCIAL}/post/:post_id`, (req) => {
     const post = social.posts.get(req.params.post_id);
@@ -205,7 +220,12 @@ function comments(routes: router) {
     );
   });
   routes.get(`${SOCIAL}/comment/:target_id`, (req) =>
-    with_origin(req, window_of(req, level(req.params.target_id, req.query.get('parent')), created)),
+    refuse_next_read.take()
+      ? failure(1905, { ja: 'コメントを読み込めませんでした' })
+      : with_origin(
+          req,
+          window_of(req, level(req.params.target_id, req.query.get('parent')), created, 20, CURSOR),
+        ),
   );
   routes.post(`${SOCIAL}/comment/:target_id`, (req) => {
     const member = member_of(req);
@@ -232,7 +252,13 @@ function comments(routes: router) {
     if (emoticon) comment.resource = { attach: input.resource.attach.slice(0, 1) };
     social.comments.set(comment._id, comment);
     recount_comments();
-    const listed = window_of(req, level(target, req.query.get('parent')), created);
+    // The answer's list: the newest rows of the same list from the write cursor `start` on.
+    const start = number_param(req, 'start', NaN);
+    const newer = level(target, req.query.get('parent'))
+      .filter((row) => !Number.isFinite(start) || created(row) >= start)
+      .sort((a, b) => created(b) - created(a))
+      .map((row) => clone(row));
+    const listed = page(newer, 0, number_param(req, 'limit', 20));
     return with_origin(req, {
       ...listed,
       b: { ...listed.b, d: { ...clone(comment), _total_stat: totals(target, parent?._id) } },
@@ -262,6 +288,61 @@ function comments(routes: router) {
     }
     recount_comments();
     return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
+  });
+}
+
+/** Set by a test: the next comment-list read fails, as over a lost connection. */
+const refuse_next_read = {
+  armed: false,
+  take() {
+    const was = this.armed;
+    this.armed = false;
+    return was;
+  },
+};
+on_reset(() => {
+  refuse_next_read.armed = false;
+});
+
+// What tests make other members do, as the service would see it happen.
+function test_calls(routes: router) {
+  // POST /__standin/social/refuse_next_read: the next comment-list read answers a failure.
+  routes.post('/__standin/social/refuse_next_read', () => {
+    refuse_next_read.armed = true;
+    return empty();
+  });
+  // POST /__standin/social/comments {target_id, user?, parent?, count?, text?}: `user` (another
+  // member by default) writes `count` comments (1 by default) under `target_id`, or replies under
+  // `parent`, each a millisecond newer than the last. Answers the stored rows, newest first.
+  routes.post('/__standin/social/comments', (req) => {
+    const body = (req.body ?? {}) as row;
+    const target = body.target_id;
+    if (typeof target !== 'string' || target === '') return failure(400, 'target_id is needed');
+    const parent = body.parent === undefined ? undefined : social.comments.get(String(body.parent));
+    if (body.parent !== undefined && (!parent || parent.targetid !== target))
+      return not_found('コメント');
+    const count = body.count ?? 1;
+    if (!Number.isInteger(count) || count < 1 || count > 200)
+      return failure(400, 'count is 1 to 200');
+    const user = typeof body.user === 'string' && body.user !== '' ? body.user : WRITERS[2];
+    const now = Date.now();
+    const made: row[] = [];
+    for (let n = 0; n < count; n++) {
+      const comment = make_comment({
+        _id: new_id('sc'),
+        targetid: target,
+        body: `${typeof body.text === 'string' ? body.text : 'コメント'} ${n + 1}`,
+        // Just before now, so that a write that follows is the newest row.
+        created: now - (count - n),
+        userid: user,
+        upperid: parent?._id ?? target,
+        parentid: parent?._id,
+      });
+      social.comments.set(comment._id, comment);
+      made.unshift(clone(comment));
+    }
+    recount_comments();
+    return page(made);
   });
 }
 
@@ -550,6 +631,7 @@ export function register(routes: router) {
   posts(routes);
   comments(routes);
   likes(routes);
+  test_calls(routes);
   communities(routes);
   feeds(routes);
   private_mail(routes);

@@ -15,6 +15,7 @@ import {
   uid_of_refresh,
 } from '../seed/session';
 import { register_user_lists } from '../seed/user_lists';
+import { PEOPLE } from '../seed/people';
 import { json_answer, member_call, reply, sign_in_block, U } from '../seed/user_common';
 import { social } from '../seed/social';
 import { on_reset } from '../state';
@@ -331,7 +332,9 @@ function register_me(routes: router) {
   );
   routes.get(`${U}/user/:user_id`, (request) => {
     const one = accounts_state.current.get(request.params.user_id);
-    return one ? reply(request, public_user(one)) : refuse(1290, 'ユーザーが見つかりません');
+    if (one) return reply(request, public_user(one));
+    const other = PEOPLE.get(request.params.user_id);
+    return other ? reply(request, { ...other }) : refuse(1290, 'ユーザーが見つかりません');
   });
   routes.get(
     `${U}/me/additional_info_completed`,
@@ -355,6 +358,7 @@ function register_me(routes: router) {
       communities: joined_communities(one._id),
       additional_info_completed: one.additional_info_completed === true,
       missing: one.missing,
+      block: one.block,
     });
   });
   routes.get(

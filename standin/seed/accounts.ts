@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { media } from './common';
+import { BLOCKED } from './people';
 
 // Members of the stand-in and everything the user family keeps per member.
 export const digest = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -111,6 +112,10 @@ export function seed_accounts(): Map<string, account> {
     },
     point: 1200,
     level: 3,
+    block: {
+      community: [BLOCKED.community._id, BLOCKED.both._id, BLOCKED.gone],
+      chat: [BLOCKED.chat._id, BLOCKED.both._id],
+    },
     vote_ticket: 5,
     joined: { chatroom: [], community: ['so001'], fanclub: [], privatemail: ['ca001'] },
     alarms: [

@@ -229,21 +229,30 @@ export function make_banners() {
 }
 
 export function make_emoticons() {
-  const assets = [
+  const first = [
     { _id: 'em001a', asset_url: media('face_1.jpg'), replace_text: '[にこ]', encrypted: false },
     { _id: 'em001b', asset_url: media('face_2.jpg'), replace_text: '[わあ]', encrypted: false },
   ];
+  const second = [
+    { _id: 'em002a', asset_url: media('face_4.jpg'), replace_text: '[ぴか]', encrypted: false },
+    { _id: 'em002b', asset_url: media('face_5.jpg'), replace_text: '[ふむ]', encrypted: false },
+    { _id: 'em002c', asset_url: media('face_6.jpg'), replace_text: '[すや]', encrypted: false },
+    { _id: 'em002d', asset_url: media('face_1.jpg'), replace_text: '[ぐっ]', encrypted: false },
+    { _id: 'em002e', asset_url: media('face_3.jpg'), replace_text: '[えっ]', encrypted: false },
+  ];
+  const set = (_id: string, name: string, title: string, assets: typeof first) => ({
+    _id,
+    name,
+    title_emoticon: media(title),
+    assets: assets.map((one) => one._id),
+    asset_info: assets,
+  });
   return {
     sets: [
-      {
-        _id: 'es001',
-        name: 'KIVO スタンプ',
-        title_emoticon: media('face_1.jpg'),
-        assets: assets.map((one) => one._id),
-        asset_info: assets,
-      },
+      set('es001', 'KIVO スタンプ', 'face_1.jpg', first),
+      set('es002', 'KIVO スタンプ 2', 'face_4.jpg', second),
     ],
-    assets,
+    assets: [...first, ...second],
   };
 }
 

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
+import { COMMENTERS } from './people';
 import { ARTISTS } from './roster';
 
 // Communities with their posts and comments, likes, outside social feeds and private mail.
@@ -173,7 +174,46 @@ function seed_communities(now: number) {
       }
     }
   }
+  seed_busy_post(now);
   recount_comments();
+}
+
+/**
+ * The second post holds 25 comments by several members, more than one page: an emoticon comment
+ * among them and replies under the first of the added ones.
+ */
+export const BUSY_POST = 'spStandin2';
+
+function seed_busy_post(now: number) {
+  const held = [...social.comments.values()].filter(
+    (c) => c.targetid === BUSY_POST && !c.parentid,
+  ).length;
+  for (let n = 0; n < 25 - held; n++) {
+    const comment = make_comment({
+      _id: `scStandinBusy${n + 1}`,
+      targetid: BUSY_POST,
+      body: `コメント ${n + 1}`,
+      created: now - 3 * HOUR - n * 7 * MINUTE,
+      userid: COMMENTERS[n % COMMENTERS.length]._id,
+    });
+    if (n === 1) {
+      comment.txt = {};
+      comment.resource = { attach: ['em001b'] };
+    }
+    social.comments.set(comment._id, comment);
+  }
+  for (const [n, userid] of [COMMENTERS[1]._id, COMMENTERS[2]._id].entries()) {
+    const reply = make_comment({
+      _id: `scStandinBusyReply${n + 1}`,
+      targetid: BUSY_POST,
+      body: ['そうですね', '同じく！'][n],
+      created: now - 3 * HOUR + (n + 1) * MINUTE,
+      userid,
+      parentid: 'scStandinBusy1',
+      upperid: 'scStandinBusy1',
+    });
+    social.comments.set(reply._id, reply);
+  }
 }
 
 /** Comment counts of posts and replies follow the comments that exist. */

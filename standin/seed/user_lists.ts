@@ -1,4 +1,5 @@
 import { failure, page, record } from '../envelope';
+import { on_reset } from '../state';
 import type { request, router } from '../router';
 import { catalogue_state } from './catalogue';
 import type { account } from './accounts';
@@ -292,10 +293,16 @@ function register_collections(routes: router) {
 }
 
 const REPORT_CATEGORIES = [
-  { key: 'spam', txt: { ja: 'スパム', ko: '스팸' } },
-  { key: 'abuse', txt: { ja: '誹謗中傷', ko: '비방' } },
-  { key: 'etc', txt: { ja: 'その他', ko: '기타' } },
+  { value: 'spam', name: { ja: 'スパム', ko: '스팸' } },
+  { value: 'abuse', name: { ja: '誹謗中傷', ko: '비방' } },
+  { value: 'etc', name: { ja: 'その他', ko: '기타' } },
 ];
+
+/** Reports as the service received them, oldest first, with the reporting member. */
+export const reports: Record<string, unknown>[] = [];
+on_reset(() => {
+  reports.length = 0;
+});
 const SUPPORT_CATEGORIES = [
   { key: 'account', txt: { ja: 'アカウント', ko: '계정' } },
   { key: 'play', txt: { ja: '視聴', ko: '시청' } },
@@ -305,12 +312,20 @@ const SUPPORT_CATEGORIES = [
 function register_support(routes: router) {
   routes.post(
     `${U}/report`,
-    member_call((request) => {
-      const body = (request.body ?? {}) as { targetid?: string; category?: string };
+    member_call((request, one) => {
+      const body = (request.body ?? {}) as { targetid?: string; category?: string; txt?: unknown };
       if (!body.targetid || !body.category) return refuse(1290, '通報内容を選択してください');
-      return record({ _id: `rp${Date.now().toString(36)}`, ...body });
+      const kept = {
+        _id: `rp${Date.now().toString(36)}${reports.length}`,
+        userid: one._id,
+        ...body,
+      };
+      reports.push(kept);
+      return record(kept);
     }),
   );
+  // End-to-end tests read what was reported.
+  routes.get('/__standin/user/reports', () => record({ list: reports }));
   routes.get(`${U}/report/_policy`, () => record({ category: REPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy`, () => record({ category: SUPPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy_fc`, () =>

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { render, renderHook, waitFor } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
 import { get } from 'node:http';
 import type { ReactNode } from 'react';
 import WebSocket from 'ws';
@@ -10,11 +11,14 @@ import { chat_socket_driver } from '@/platform/chat_socket/index.testing';
 import { settings_driver } from '@/platform/settings/index.testing';
 import { account } from '@/service/account';
 import { chat as chat_family } from '@/service/api/chat';
+import { user } from '@/service/model/user';
+import { generate_key } from '@/service/query';
 
 import { start_standin } from '../../../standin/standin';
 import { credentials } from '../../../standin/seed/session';
 import { atom_chatting_list } from '../atoms';
 import { close_chat_database } from '../database';
+import { MessageList } from '../room/MessageList';
 import { migrate } from '../schema';
 import { chatting_service } from '../service';
 import { INSERT_CHAT } from '../store';
@@ -64,7 +68,39 @@ const payload = (n: number, t0: number) => ({
   ext: { msg_type: 0, user_id: OTHER },
 });
 
-/** Delivered messages through a scripted link: no server in the process. */
+/** The room's view over its list, as the chat screen draws it, with the records its rows read. */
+function mount_room_view() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: Infinity } },
+  });
+  const me = new user({ _id: MEMBER, id: 'demo', nickname: 'demo' });
+  client.setQueryData(generate_key({ name: 'me' }), me);
+  client.setQueryData(generate_key({ name: 'me_block_list' }), { chat: [] });
+  client.setQueryData(
+    generate_key({ name: 'user_info', params: { user_id: OTHER } }),
+    new user({ _id: OTHER, id: 'other', nickname: 'other' }),
+  );
+  const Room = () => {
+    const list = useAtomValue(atom_chatting_list(ROOM), { store });
+    return <MessageList chat_list={list} me={me} fetch_prev={async () => {}} />;
+  };
+  const view = render(
+    <QueryClientProvider client={client}>
+      <Room />
+    </QueryClientProvider>,
+  );
+  // From here the view redraws as the list grows, outside any act(), as on a phone.
+  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  acting.IS_REACT_ACT_ENVIRONMENT = false;
+  return {
+    unmount() {
+      acting.IS_REACT_ACT_ENVIRONMENT = true;
+      view.unmount();
+    },
+  };
+}
+
+/** Delivered messages through a scripted link into a mounted room view: no server in the process. */
 async function client_ingest(count: number, url: string) {
   chat_db_driver.reset();
   close_chat_database();
@@ -82,6 +118,7 @@ async function client_ingest(count: number, url: string) {
   service.server_fetched(url);
   service.set_joined([ROOM]);
   await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+  const view = mount_room_view();
   await new Promise((done) => setTimeout(done, 50));
 
   const t0 = Date.now();
@@ -106,6 +143,7 @@ async function client_ingest(count: number, url: string) {
     .prepare('SELECT count(*) AS n FROM chat_list WHERE room_id = ?')
     .get(ROOM) as { n: number };
   if (rows !== count) throw new Error(`stored ${rows} of ${count}`);
+  view.unmount();
   service.dispose();
   history.mockRestore();
   account.remove_token();

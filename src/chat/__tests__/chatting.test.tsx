@@ -149,6 +149,20 @@ describe('photos and videos', () => {
     hook.unmount();
   });
 
+  test('messages of an upload go to the room it was made in, after a change of room', async () => {
+    let finish!: (records: unknown[]) => void;
+    jest
+      .spyOn(file, 'upload')
+      .mockReturnValue(new Promise((done) => (finish = done as typeof finish)));
+    const { hook } = mount();
+    act(() => hook.result.current.upload_assets(ME, [P1]));
+    hook.rerender({ id: 'ccStandin2' });
+    await act(async () => finish([{ id: 'ai0', type: 'image' }]));
+    await waitFor(() => expect(queue()).toHaveLength(1));
+    expect(queue()[0]).toMatchObject({ chatroom_id: ROOM, message: { images: ['ai0'] } });
+    hook.unmount();
+  });
+
   test('only images make one placeholder; only videos make no group', () => {
     jest.spyOn(file, 'upload').mockReturnValue(new Promise(() => {}));
     const { hook } = mount();

@@ -17,6 +17,8 @@ export interface popup_image_viewer_props {
   onClose: () => void;
   init_index?: number;
   show_footer?: boolean;
+  /** Offers "저장" for the picture on screen. */
+  on_save?: (address: string) => void;
 }
 
 // A full-screen pager of pictures, with the collection control of the picture on screen.
@@ -26,6 +28,7 @@ export function PopupImageViewer({
   onClose,
   init_index = 0,
   show_footer,
+  on_save,
 }: popup_image_viewer_props) {
   const { width, height } = useWindowDimensions();
   const bottom = useBottomInset();
@@ -48,6 +51,11 @@ export function PopupImageViewer({
           indicator_color={color.identity}
         />
         <View style={styles.top}>
+          {on_save && address ? (
+            <Button testID="viewer_save" style={styles.save} onPress={() => on_save(address)}>
+              <Text style={styles.save_text}>저장</Text>
+            </Button>
+          ) : null}
           <Button
             testID="viewer_close"
             image={pictures.btnNavbarClose}
@@ -102,7 +110,18 @@ export function PopupImageViewer({
 
 const styles = StyleSheet.create({
   page: { width: '100%', backgroundColor: 'black' },
-  top: { position: 'absolute', top: 18, left: 0, right: 0, height: 60, alignItems: 'flex-end' },
+  top: {
+    position: 'absolute',
+    top: 18,
+    left: 0,
+    right: 0,
+    height: 60,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  save: { height: 60, paddingHorizontal: 12, justifyContent: 'center' },
+  save_text: { color: 'white', fontSize: 15 },
   close: { width: 60, height: 60 },
   footer: {
     position: 'absolute',

@@ -1,0 +1,169 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { atom_locale, store } from '@/app/state/atoms';
+import { useQueryWithTarget } from '@/app/state/query';
+import { images } from '@/images';
+import { back_key } from '@/platform/back_key';
+import type { picked_file } from '@/platform/media_picker/types';
+import type { user } from '@/service/model/user';
+import { Button, KeyboardAvoidingView, Text } from '@/ui/base';
+import { useTopInset } from '@/ui/safe_area';
+
+import { chat_images } from '../images';
+import { useIsLogin } from '../login';
+import { JOINED_TARGET, room_ids } from '../targets';
+import { useChatting, type chatting } from '../useChatting';
+import { InputBar } from './InputBar';
+import { JoinPage } from './JoinPage';
+import { MemberDrawer } from './MemberDrawer';
+import { MessageList, type message_list_handle } from './MessageList';
+
+interface navigation_like {
+  goBack(): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+}
+
+/** The room of the route's id: the room itself to its members, the join page to anyone else. */
+export default function Chat() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as navigation_like;
+  const given = (route.params as { id?: unknown } | undefined)?.id;
+  const id = typeof given === 'string' && given !== '' ? given : undefined;
+  const room = useChatting(id);
+  const logged_in = useIsLogin();
+  const joined = useQueryWithTarget(JOINED_TARGET, { enabled: logged_in });
+  const member = !!id && logged_in && !!room_ids(joined.data)?.includes(id);
+  const top = useTopInset();
+
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <KeyboardAvoidingView style={[styles.screen, { paddingTop: top }]} behavior="padding">
+      {member ? (
+        <MemberView room={room} navigation={navigation} on_back={back} />
+      ) : (
+        <JoinPage
+          info={room.chatroom_info}
+          on_back={back}
+          // A refused join is reported by the app-wide error dialog, if at all.
+          on_join={() => void room.join_action().catch(() => undefined)}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+function MemberView({
+  room,
+  navigation,
+  on_back,
+}: {
+  room: chatting;
+  navigation: navigation_like;
+  on_back(): void;
+}) {
+  const locale = useAtomValue(atom_locale, { store });
+  const me = useQueryWithTarget<user>({ name: 'me' });
+  const list = useRef<message_list_handle>(null);
+  const [drawer, set_drawer] = useState(false);
+  const { send_message, upload_assets, leave_action } = room;
+
+  // While the drawer is open, the back key only closes it.
+  useFocusEffect(
+    useCallback(
+      () =>
+        drawer
+          ? back_key.subscribe(() => {
+              set_drawer(false);
+              return true;
+            })
+          : undefined,
+      [drawer],
+    ),
+  );
+
+  const send_text = useCallback(
+    (text: string) => {
+      send_message({ text });
+      list.current?.scroll_to_newest();
+    },
+    [send_message],
+  );
+  const send_emoticon = useCallback(
+    (attach: string) => {
+      send_message({ attach });
+      list.current?.scroll_to_newest();
+    },
+    [send_message],
+  );
+  const me_id = me.data?.id;
+  const send_files = useCallback(
+    (files: picked_file[]) => {
+      if (me_id) upload_assets(me_id, files);
+    },
+    [me_id, upload_assets],
+  );
+
+  const leave = async () => {
+    try {
+      await leave_action();
+    } catch {
+      return;
+    }
+    set_drawer(false);
+    // The socket's notice of this leave may have taken the member back already.
+    if (navigation.isFocused()) on_back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Button
+          testID="chat_back"
+          image={images.btnNavbarBack}
+          style={styles.bar_button}
+          onPress={on_back}
+        />
+        <Text style={styles.title} numberOfLines={1} as_written>
+          {room.chatroom_info?.title(locale) ?? ''}
+        </Text>
+        <Button
+          testID="chat_options"
+          image={chat_images.btnNavbarOption}
+          style={styles.bar_button}
+          onPress={() => set_drawer(true)}
+        />
+      </View>
+      <MessageList
+        ref={list}
+        chat_list={room.chat_list}
+        me={me.data}
+        fetch_prev={room.fetch_prev}
+      />
+      <InputBar send_text={send_text} send_emoticon={send_emoticon} send_files={send_files} />
+      {drawer ? (
+        <MemberDrawer
+          info={room.chatroom_info}
+          member_list={room.member_list}
+          abdicate={room.abdicate_action}
+          expel={room.expel_action}
+          on_close={() => set_drawer(false)}
+          on_leave={() => void leave()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: 'black' },
+  bar_button: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,30 @@
+import { media } from './common';
+
+// Members other than the seeded accounts, as `user_info` shows them: the authors of the busy
+// post's comments and the users the demo member has blocked. They cannot sign in.
+
+const person = (_id: string, nickname: string, face: number) => ({
+  _id,
+  id: _id.replace(/^us/, '').toLowerCase(),
+  nickname,
+  img: media(`face_${face}.jpg`),
+  user_type: 1,
+});
+
+export const COMMENTERS = [
+  person('usStandinMina', 'みな', 3),
+  person('usStandinRiku', 'りく', 4),
+  person('usStandinSora', 'そら', 5),
+];
+
+export const BLOCKED = {
+  community: person('usStandinBlockedBlog', 'ブログで非表示', 1),
+  chat: person('usStandinBlockedTalk', 'トークで非表示', 2),
+  both: person('usStandinBlockedBoth', 'どちらも非表示', 3),
+  /** An id without a record: the user has left. */
+  gone: 'usStandinLeft',
+};
+
+export const PEOPLE = new Map(
+  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both].map((one) => [one._id, one]),
+);
