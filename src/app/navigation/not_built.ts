@@ -5,7 +5,6 @@ import type { route_key } from './route_table';
  * Building a screen takes its row off this list.
  */
 export const not_built: readonly route_key[] = [
-  'MyPageRoot',
   'MyPage',
   'Settings',
   'Customer',
