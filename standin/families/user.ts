@@ -170,7 +170,7 @@ function register_sign_in(routes: router) {
     logouts.push({ deviceid: request.query.get('deviceid') });
     if (fail_next_logout) {
       fail_next_logout = false;
-      return refuse(1299, 'ログアウトに失敗しました', '로그아웃에 실패했습니다');
+      return refuse(1601, 'ログアウトに失敗しました', '로그아웃에 실패했습니다');
     }
     return record({}, { c: { token_clear: true } });
   });
@@ -436,7 +436,7 @@ function register_me(routes: router) {
         await new Promise((done) => setTimeout(done, setting_faults.delay_ms));
       if (setting_faults.failures > 0) {
         setting_faults.failures -= 1;
-        return refuse(1299, '設定を保存できませんでした', '설정을 저장하지 못했습니다');
+        return refuse(1601, '設定を保存できませんでした', '설정을 저장하지 못했습니다');
       }
       for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>)) {
         const held = one.setting[key];
