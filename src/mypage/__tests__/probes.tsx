@@ -1,4 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -11,7 +12,10 @@ export const opener: { current?: (path: string) => void } = {};
 /** A page that tells, while focused, its route. */
 export function Probe() {
   const route = useRoute();
-  opener.current = useLinkTo();
+  const link_to = useLinkTo();
+  useEffect(() => {
+    opener.current = link_to;
+  }, [link_to]);
   return useIsFocused() ? <Text testID={`on-${route.name}`}>{route.name}</Text> : null;
 }
 

@@ -13,7 +13,6 @@ import { error } from '@/service/error';
 
 import { PAGES } from '../Root';
 import {
-  answers,
   as_member,
   dialogs,
   found,
