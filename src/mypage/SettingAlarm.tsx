@@ -101,6 +101,8 @@ export function SettingAlarm() {
     <SectionList<row, { key: string; title: string }>
       style={styles.page}
       stickySectionHeadersEnabled
+      // Few rows: all of them at once (each section's header and footer count as rows too).
+      initialNumToRender={ALARM_KEYS.length + 8}
       sections={[
         { key: 'Alarm', title: '알림설정', data: alarm_rows },
         { key: 'PlayingSetting', title: '재생 환경 설정', data: playing_rows },
