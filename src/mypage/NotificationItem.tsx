@@ -73,10 +73,7 @@ export function NotificationItem({ item }: { item: alarm }) {
   const time =
     item.created_time === undefined ? '' : distance_in_words(new Date(item.created_time), locale);
   return (
-    <View
-      testID={unread ? 'notification-unread' : 'notification-read'}
-      style={[styles.row, unread && styles.unread]}
-    >
+    <View testID={`notification-${item.id ?? ''}`} style={[styles.row, unread && styles.unread]}>
       <Picture item={item} />
       <View style={styles.texts}>
         <PlatformText style={styles.message} numberOfLines={2} ellipsizeMode="tail">
