@@ -50,7 +50,16 @@ export async function apply_dev_choice(
   show({
     title: 'warning',
     message: `Switch\nserver: ${level}, lang: ${language}`,
-    buttons: [{ text: 'OK', onPress: () => exit_app.exit() }],
+    // The dialog stays: nothing of the app is drawn again once it is closing.
+    buttons: [
+      {
+        text: 'OK',
+        onPress: () => {
+          exit_app.exit();
+          return true;
+        },
+      },
+    ],
   });
 }
 

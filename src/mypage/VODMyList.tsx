@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { is_tablet } from '@/app/logic/device';
@@ -36,6 +36,13 @@ export function VODMyList() {
   }
   const rows = held.rows;
 
+  // A grid shorter than its screen has its end in view: the list itself may never say so.
+  const [viewport, set_viewport] = useState(0);
+  const content = Math.ceil(rows.length / columns) * (size.height + GAP) + GAP;
+  useEffect(() => {
+    if (viewport > 0 && content <= viewport && Array.isArray(list)) fetch_next();
+  }, [viewport, content, list, fetch_next]);
+
   return (
     <FlatListForTabAnimate<program>
       key={columns}
@@ -46,6 +53,7 @@ export function VODMyList() {
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       onEndReached={fetch_next}
+      onLayout={(event) => set_viewport(event.nativeEvent.layout.height)}
       renderItem={({ item }) => (
         <TouchableOpacity
           testID={`my-list-${item.id}`}
