@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -42,13 +44,34 @@ function Permit({ order, on_press }: { order: 1 | 2; on_press(): void }) {
   );
 }
 
+/** The permits and the maker's logo: their taps are the hidden code of the developer settings. */
+function Footer() {
+  const { dev_touch } = useDevModeTouch();
+  return (
+    <View style={styles.footer}>
+      <View style={styles.permits}>
+        <Permit order={1} on_press={() => dev_touch(false, true)} />
+        <Permit order={2} on_press={() => dev_touch(false, false)} />
+      </View>
+      <TouchableWithoutFeedback testID="settings-brand" onPress={() => dev_touch(true)}>
+        <Image source={images.imgBrandHarbel} style={styles.brand} />
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
 /** The settings menu, the logout and the footer that hides the developer settings. */
 export function Settings() {
   const t = useTranslate();
   const link_to = useLinkTo();
   const logout = useLogout();
-  // One counter per visit: leaving the screen forgets the taps.
-  const { dev_touch } = useDevModeTouch();
+  // The footer starts afresh on every visit: taps made before leaving count for nothing.
+  const [visit, set_visit] = useState(0);
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('blur', () => set_visit((round) => round + 1)),
+    [navigation],
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -58,15 +81,7 @@ export function Settings() {
       <TouchableOpacity testID="settings-logout" style={styles.logout} onPress={logout}>
         <Text style={styles.logout_text}>로그아웃</Text>
       </TouchableOpacity>
-      <View style={styles.footer}>
-        <View style={styles.permits}>
-          <Permit order={1} on_press={() => dev_touch(false, true)} />
-          <Permit order={2} on_press={() => dev_touch(false, false)} />
-        </View>
-        <TouchableWithoutFeedback testID="settings-brand" onPress={() => dev_touch(true)}>
-          <Image source={images.imgBrandHarbel} style={styles.brand} />
-        </TouchableWithoutFeedback>
-      </View>
+      <Footer key={visit} />
     </ScrollView>
   );
 }

@@ -155,6 +155,20 @@ test.each<[string, string, boolean, boolean]>([
   expect(toasts()).toEqual(toast ? ['..'] : []);
 });
 
+test('leaving the settings and coming back starts the footer taps over', async () => {
+  await open_settings();
+  for (const id of ['settings-permit-1', 'settings-permit-1', 'settings-permit-1'])
+    fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByText('ポイント'));
+  await found('on-PointList');
+  fireEvent.press(screen.getByTestId('header-back'));
+  await waitFor(() => expect(screen.queryByTestId('on-PointList')).toBeNull(), patience);
+  for (const id of ['settings-permit-2', 'settings-permit-2'])
+    fireEvent.press(screen.getByTestId(id));
+  // Counted on, the second tap would have been one short of the code and said "..".
+  expect(toasts()).toEqual([]);
+});
+
 test('the footer shows the permits of the settings and its rows open their pages', async () => {
   settings_driver.set({ permit_caption_1: 'First society', permit_number_1: 'N-1' });
   await open_settings();
