@@ -156,3 +156,11 @@ test('a logout the service refuses still logs out and shows the tabs from home',
   await page.getByTestId('tab-MyPageRoot').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
+
+test('a visitor reaches the developer settings by path, but not the settings', async ({ page }) => {
+  await page.goto('/my/dev');
+  await expect(page.getByTestId('dev-apply')).toBeVisible();
+  await page.goto('/my/setting');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('settings-logout')).toHaveCount(0);
+});
