@@ -438,13 +438,9 @@ function register_me(routes: router) {
         setting_faults.failures -= 1;
         return refuse(1601, '設定を保存できませんでした', '설정을 저장하지 못했습니다');
       }
-      for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>)) {
-        const held = one.setting[key];
-        one.setting[key] =
-          held && typeof held === 'object' && value && typeof value === 'object'
-            ? { ...held, ...value }
-            : value;
-      }
+      // Each field sent replaces the one held, the alarm map whole: the app sends it back whole.
+      for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>))
+        one.setting[key] = value;
       return record(one.setting);
     }),
   );
