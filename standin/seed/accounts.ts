@@ -200,7 +200,7 @@ function more_alarms() {
 }
 
 /** The member who has joined and marked rooms of the chat family. */
-export const ROOM_FAN = 'us0003';
+export const ROOM_FAN = 'us0004';
 
 export function seed_accounts(): Map<string, account> {
   const demo = new_account({
