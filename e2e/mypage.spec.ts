@@ -91,9 +91,10 @@ test('my list shows the programmes over both pages, none for the one gone', asyn
   await sign_in_demo(page);
   await page.goto('/my/favorite');
   await expect(page.getByTestId('header').getByText('マイリスト')).toBeVisible();
-  for (const id of ['cp001', 'cp002', 'cp003', 'cp004'])
+  for (const id of ['cp001', 'cp003', 'cp004'])
     await expect(page.getByTestId(`my-list-${id}`)).toBeVisible();
   await expect(page.getByTestId('my-list-cp099')).toHaveCount(0);
+  await expect(page.getByTestId('my-list-cp002')).toHaveCount(0);
 });
 
 test('the notification list: unread rows darker; leaving marks all read', async ({ page }) => {

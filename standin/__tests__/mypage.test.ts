@@ -52,10 +52,10 @@ test('programme favourites run over pages; liked clips and notifications are see
       .l;
   expect((await page(1)).map((entry: { targetid: string }) => entry.targetid)).toEqual([
     'cp001',
-    'cp002',
+    'cp003',
     'cp099',
   ]);
-  expect(await page(2)).toHaveLength(2);
+  expect(await page(2)).toHaveLength(1);
   expect(await page(3)).toEqual([]);
 
   const likes = await call(

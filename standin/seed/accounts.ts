@@ -115,13 +115,12 @@ const favorite = (targetid: string, ctype: string, day: number) => ({
   created: Date.UTC(2026, 0, day),
 });
 
-// Programmes over two pages (one of them gone), a private mail and a chat room.
+// Programmes over two pages (one of them gone; cp002 left out), a private mail and a chat room.
 function demo_favorites() {
   const list = [
     favorite('cp001', 'cp', 2),
-    favorite('cp002', 'cp', 3),
+    favorite('cp003', 'cp', 3),
     favorite(GONE_PROGRAM, 'cp', 4),
-    favorite('cp003', 'cp', 5),
     favorite('cp004', 'cp', 6),
     favorite('pmStandinca0010', 'sm', 7),
     favorite('ccStandin7', 'sh', 8),
