@@ -108,7 +108,10 @@ export const images = {
   iconWriterQuotationFocus: require('./iconWriterQuotationFocus.png'),
   iconWriterStrikethrough: require('./iconWriterStrikethrough.png'),
   iconWriterStrikethroughFocus: require('./iconWriterStrikethroughFocus.png'),
+  imgBrandHarbel: require('./imgBrandHarbel.png'),
   imgBrandKivo: require('./imgBrandKivo.png'),
+  imgPermitFirst: require('./imgPermitFirst.png'),
+  imgPermitSecond: require('./imgPermitSecond.png'),
   imgUserProfile: require('./imgUserProfile.png'),
   img_votestamp: require('./img_votestamp.png'),
 } satisfies Record<string, number>;

@@ -1,6 +1,18 @@
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
+const my_list = { load: () => import('./VODMyList') };
+
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
-export const screens: screen_manifest = {};
+export const screens: screen_manifest = {
+  MyPageRoot: { load: () => import('./Root') },
+  Settings: { load: () => import('./Settings') },
+  SettingAlarm: { load: () => import('./SettingAlarm') },
+  DEVSetting: { load: () => import('./DEVSetting') },
+  // One screen for two routes: the my-page stack's and the contents tab's third top tab.
+  MyVODList: my_list,
+  VODMyList: my_list,
+  LikeContentList: { load: () => import('./LikeContentList') },
+  Notification: { load: () => import('./Notification') },
+};
 
 export const pieces: provider_entry = {};

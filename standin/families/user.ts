@@ -26,6 +26,11 @@ const codes = new Map<string, string>();
 let checkin_calls = 0;
 // Set by a test: the next profile post is refused with 1284, which the app takes as an answer.
 let refuse_next_post = false;
+// Logouts since the last reset, by the device id each named; a test can make the next fail.
+let logouts: { deviceid: string | null }[] = [];
+let fail_next_logout = false;
+// Set by a test: how long setting updates take, and how many of the next ones are refused.
+const setting_faults = { delay_ms: 0, failures: 0 };
 
 /** Login id of the seeded fan-club member, whose password is the demo member's. */
 export const CLUB_MEMBER_ID = 'club_member';
@@ -49,6 +54,10 @@ on_reset(() => {
   const member = club_member();
   accounts_state.current.set(member._id, member);
   refuse_next_post = false;
+  logouts = [];
+  fail_next_logout = false;
+  setting_faults.delay_ms = 0;
+  setting_faults.failures = 0;
   codes.clear();
   checkin_calls = 0;
   forget_refresh_tokens();
@@ -158,7 +167,19 @@ function register_sign_in(routes: router) {
   routes.get(`${U}/auth/login/line`, social('line', 5, ['access_token', 'code', 'id_token']));
   routes.get(`${U}/auth/login/line/app`, social('line', 5, ['id_token', 'access_token']));
   routes.get(`${U}/auth/login/apple`, social('apple', 6, ['access_token', 'id_token']));
-  routes.get(`${U}/auth/logout`, () => record({}, { c: { token_clear: true } }));
+  routes.get(`${U}/auth/logout`, (request) => {
+    logouts.push({ deviceid: request.query.get('deviceid') });
+    if (fail_next_logout) {
+      fail_next_logout = false;
+      return refuse(1601, 'ログアウトに失敗しました', '로그아웃에 실패했습니다');
+    }
+    return record({}, { c: { token_clear: true } });
+  });
+  routes.get('/__standin/user/logouts', () => record({ list: logouts }));
+  routes.post('/__standin/user/fail_next_logout', () => {
+    fail_next_logout = true;
+    return record({});
+  });
   routes.get(`${U}/auth/refresh`, (request) => {
     const token = request.query.get('token') ?? '';
     const one = accounts_state.current.get(uid_of_refresh(token) ?? '');
@@ -351,6 +372,7 @@ function register_me(routes: router) {
     return record({
       _id: one._id,
       mailing: alarm.mailing ?? false,
+      setting: one.setting,
       birthday: one.birthday,
       gender: one.gender,
       prefecture: one.prefecture,
@@ -405,16 +427,24 @@ function register_me(routes: router) {
     `${U}/me/setting`,
     member_call((_request, one) => record(one.setting)),
   );
+  routes.post('/__standin/user/setting_faults', (request) => {
+    const body = (request.body ?? {}) as { delay_ms?: number; failures?: number };
+    setting_faults.delay_ms = Math.max(0, Number(body.delay_ms) || 0);
+    setting_faults.failures = Math.max(0, Number(body.failures) || 0);
+    return record({ ...setting_faults });
+  });
   routes.post(
     `${U}/me/setting`,
-    member_call((request, one) => {
-      for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>)) {
-        const held = one.setting[key];
-        one.setting[key] =
-          held && typeof held === 'object' && value && typeof value === 'object'
-            ? { ...held, ...value }
-            : value;
+    member_call(async (request, one) => {
+      if (setting_faults.delay_ms > 0)
+        await new Promise((done) => setTimeout(done, setting_faults.delay_ms));
+      if (setting_faults.failures > 0) {
+        setting_faults.failures -= 1;
+        return refuse(1601, '設定を保存できませんでした', '설정을 저장하지 못했습니다');
       }
+      // Each field sent replaces the one held, the alarm map whole: the app sends it back whole.
+      for (const [key, value] of Object.entries((request.body ?? {}) as Record<string, unknown>))
+        one.setting[key] = value;
       return record(one.setting);
     }),
   );

@@ -65,7 +65,23 @@ export function new_account(
     extra: {},
     mailing: false,
     setting: {
-      alarm: { mailing: false, push: true, vod: true, live: true },
+      // Every switch of the settings screen, the newsletter, and keys the screen does not list.
+      alarm: {
+        community: true,
+        activity: true,
+        vote: true,
+        chat: true,
+        fanclub: true,
+        episode: true,
+        channel: true,
+        payment: true,
+        support: true,
+        night: false,
+        mailing: false,
+        push: true,
+        vod: true,
+        live: true,
+      },
       play: { cellular: true },
     },
     myartist: { list: [], items: {} },
@@ -91,6 +107,98 @@ export function new_account(
 
 export const DEMO_PASSWORD = 'password1';
 
+/** A programme favourite whose programme has gone from the catalogue. */
+export const GONE_PROGRAM = 'cp099';
+
+const favorite = (targetid: string, ctype: string, day: number) => ({
+  targetid,
+  ctype,
+  created: Date.UTC(2026, 0, day),
+});
+
+// Programmes over two pages (one of them gone; cp002 left out), a private mail and a chat room.
+function demo_favorites() {
+  const list = [
+    favorite('cp001', 'cp', 2),
+    favorite('cp003', 'cp', 3),
+    favorite(GONE_PROGRAM, 'cp', 4),
+    favorite('cp004', 'cp', 6),
+    favorite('pmStandinca0010', 'sm', 7),
+    favorite('ccStandin7', 'sh', 8),
+  ];
+  return Object.fromEntries(list.map((entry) => [entry.targetid, entry]));
+}
+
+/** The calendar entry one notification opens. */
+export const CALENDAR_NOTICE_URL = '/profile/ca001/calendar/read/ss001';
+
+// One notification of each kind of object, read and unread, with fields, a brace left open,
+// a calendar entry and no address at all.
+function more_alarms() {
+  const at = (day: number) => ({ updated: Date.UTC(2026, 0, day, 3) });
+  return [
+    {
+      _id: 'al0003',
+      t: 1792,
+      upperid: 'vtStandin12',
+      count: 1,
+      msg: { ja: '{:title}の投票が始まりました', ko: '{:title} 투표 시작' },
+      info: { title: { ja: 'ウィークリーチャート', ko: '위클리 차트' } },
+      content: { ja: '今すぐ投票しましょう', ko: '지금 투표하세요' },
+      url: '/vote/latest',
+      stat: at(2),
+    },
+    {
+      _id: 'al0004',
+      t: 1792,
+      upperid: 'vaStandin1',
+      targetid: 'vaStandin1',
+      count: 0,
+      msg: '{:name}{:count}',
+      info: { name: '投票', count: { ja: '締切間近', ko: '마감 임박' } },
+      url: '/vote/vaStandin1',
+      stat: at(2),
+    },
+    {
+      _id: 'al0005',
+      t: 1792,
+      upperid: 'ccStandin7',
+      targetid: 'ccStandin7',
+      count: 1,
+      msg: { ja: 'トークに新しいメッセージ { があります', ko: '새 메시지 {' },
+      stat: at(1),
+    },
+    {
+      _id: 'al0006',
+      t: 1792,
+      upperid: 'so001',
+      count: 0,
+      msg: { ja: '{:artist}の新しい予定', ko: '{:artist} 새 일정' },
+      info: { artist: 'KIVO STARS' },
+      content: { ja: 'カレンダーを確認', ko: '캘린더 확인' },
+      url: CALENDAR_NOTICE_URL,
+      stat: at(1),
+    },
+    {
+      _id: 'al0007',
+      t: 1792,
+      upperid: 'us0001',
+      count: 0,
+      msg: { ja: 'お問い合わせに返信がありました', ko: '문의 답변' },
+      url: '/my/setting/support/qna',
+      stat: at(1),
+    },
+    {
+      _id: 'al0008',
+      t: 1792,
+      upperid: 'xx0001',
+      count: 0,
+      msg: { ja: 'お知らせ', ko: '공지' },
+      stat: at(1),
+    },
+  ];
+}
+
 /** The member who has joined and marked rooms of the chat family. */
 export const ROOM_FAN = 'us0004';
 
@@ -104,7 +212,8 @@ export function seed_accounts(): Map<string, account> {
     birthday: '19950708',
     gender: 'female',
     prefecture: { kanji: '東京都' },
-    extra: { agree_q7: true },
+    // Agreed to the terms of the club it joined, so signing in goes straight on.
+    extra: { agree_q7: true, agree_sf001: true },
     mailing: true,
     myartist: {
       list: ['ca001', 'ca004'],
@@ -117,7 +226,7 @@ export function seed_accounts(): Map<string, account> {
       chat: [BLOCKED.chat._id, BLOCKED.both._id],
     },
     vote_ticket: 5,
-    joined: { chatroom: [], community: ['so001'], fanclub: [], privatemail: ['ca001'] },
+    joined: { chatroom: [], community: ['so001'], fanclub: ['ca001'], privatemail: ['ca001'] },
     alarms: [
       {
         _id: 'al0001',
@@ -139,8 +248,9 @@ export function seed_accounts(): Map<string, account> {
         msg: { ja: 'Caramo が届きました', ko: 'Caramo 도착' },
         stat: { updated: Date.UTC(2026, 0, 3, 3) },
       },
+      ...more_alarms(),
     ],
-    favorites: { cp001: { targetid: 'cp001', ctype: 'cp', created: Date.UTC(2026, 0, 2) } },
+    favorites: demo_favorites(),
     watched: {
       cp001: {
         cm00101: {

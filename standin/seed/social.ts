@@ -319,4 +319,16 @@ on_reset(() => {
   seed_communities(now);
   seed_feeds(now);
   seed_private_mail(now);
+  seed_likes();
 });
+
+/** A liked clip that the content family no longer has. */
+export const GONE_CLIP = 'cm09901';
+
+// The demo member likes two episodes and one clip that has gone.
+function seed_likes() {
+  for (const clip of ['cm00101', 'cm00202', GONE_CLIP]) {
+    social.marks.set(`us0001 ${clip}`, { like: true, dislike: false });
+    social.counts.set(clip, { like: 1, dislike: 0 });
+  }
+}

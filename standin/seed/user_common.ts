@@ -24,7 +24,7 @@ export function signed_in(request: request): account | answer {
 
 export const is_answer = (value: account | answer): value is answer => !('_id' in value);
 
-export function member_call(handler: (request: request, one: account) => answer) {
+export function member_call(handler: (request: request, one: account) => answer | Promise<answer>) {
   return (request: request) => {
     const one = signed_in(request);
     return is_answer(one) ? one : handler(request, one);

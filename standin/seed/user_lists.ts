@@ -87,6 +87,9 @@ function register_alarms(routes: router) {
 
 // A favourite's kind is its id's first two letters, except that the rooms here ("cc") are
 // listed under the service's room kind.
+/** How many programme favourites one page holds when the query names no limit. */
+export const PROGRAM_FAVORITES_PAGE = 3;
+
 const KIND_BY_PREFIX: Record<string, string> = { cc: 'sh' };
 const kind_of = (id: string) => KIND_BY_PREFIX[id.slice(0, 2)] ?? id.slice(0, 2);
 
@@ -99,7 +102,8 @@ function register_favorites(routes: router) {
       const list = Object.values(one.favorites).filter(
         (entry) => !filter?.ctype || entry.ctype === filter.ctype,
       );
-      return paged(request, list);
+      // Programme favourites come in small pages, so a member's list runs over several.
+      return paged(request, list, filter?.ctype === 'cp' ? PROGRAM_FAVORITES_PAGE : 20);
     }),
   );
   routes.get(
