@@ -54,6 +54,12 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // The settings footer's two music-rights permits: each society's caption and the number
+  // the service holds under it.
+  permit_caption_1: '音楽著作権 利用許諾番号',
+  permit_number_1: '0000000000Y00000',
+  permit_caption_2: '音楽配信 利用許諾番号',
+  permit_number_2: 'ID000000000',
   // The cast receiver application; empty takes the sender's default media receiver.
   cast_receiver_app_id: '',
   // Choice lists of the friend-search and photocard boards: members by group title (JSON),

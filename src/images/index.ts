@@ -105,7 +105,10 @@ export const images = {
   iconWriterQuotationFocus: require('./iconWriterQuotationFocus.png'),
   iconWriterStrikethrough: require('./iconWriterStrikethrough.png'),
   iconWriterStrikethroughFocus: require('./iconWriterStrikethroughFocus.png'),
+  imgBrandHarbel: require('./imgBrandHarbel.png'),
   imgBrandKivo: require('./imgBrandKivo.png'),
+  imgPermitFirst: require('./imgPermitFirst.png'),
+  imgPermitSecond: require('./imgPermitSecond.png'),
   imgUserProfile: require('./imgUserProfile.png'),
 } satisfies Record<string, number>;
 

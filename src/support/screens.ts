@@ -13,34 +13,25 @@ const terms_list: screen_entry = { load: () => import('./TermsList') };
 const terms_render: screen_entry = { load: () => import('./TermsRender') };
 const licences: screen_entry = { load: () => import('./OpenSourceLicense') };
 
-const titled = (entry: screen_entry, title: string): screen_entry => ({
-  ...entry,
-  options: { title },
-});
-const own_header = (entry: screen_entry): screen_entry => ({
-  ...entry,
-  options: { headerShown: false },
-});
-
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
-  // The member's copies, in the my-page stack.
-  Customer: titled(customer, '고객센터'),
-  NoticeList: titled(notice_list, '공지사항'),
-  NoticeRender: titled(notice_render, '공지사항'),
-  GuideList: titled({ load: () => import('./GuideList') }, '이용가이드'),
-  GuideRender: titled({ load: () => import('./GuideRender') }, '이용가이드'),
-  FAQList: titled(faq_list, 'FAQ'),
-  FAQRender: titled(faq_render, 'FAQ'),
-  FAQFanclubList: titled(faq_fanclub, 'FAQ Fanclub'),
-  TermsMain: titled(terms_main, '약관 및 정책'),
-  TermsMainFanclub: titled(terms_fanclub, '팬클럽 약관 및 정책'),
-  TermsList: titled(terms_list, '약관 및 정책'),
-  TermsRender: own_header(terms_render),
-  OpenSourceLicense: titled(licences, 'Open Source License'),
-  CustomerQNA: own_header({ load: () => import('./CustomerQNA') }),
-  CustomerQNACreate: titled(qna_create, '1:1 문의하기'),
-  CustomerQNARead: titled({ load: () => import('./CustomerQNARead') }, '1:1 문의'),
+  // The member's copies, in the my-page stack; the stacks give the titles.
+  Customer: customer,
+  NoticeList: notice_list,
+  NoticeRender: notice_render,
+  GuideList: { load: () => import('./GuideList') },
+  GuideRender: { load: () => import('./GuideRender') },
+  FAQList: faq_list,
+  FAQRender: faq_render,
+  FAQFanclubList: faq_fanclub,
+  TermsMain: terms_main,
+  TermsMainFanclub: terms_fanclub,
+  TermsList: terms_list,
+  TermsRender: terms_render,
+  OpenSourceLicense: licences,
+  CustomerQNA: { load: () => import('./CustomerQNA') },
+  CustomerQNACreate: qna_create,
+  CustomerQNARead: { load: () => import('./CustomerQNARead') },
   // The visitor's copies, in the login stack, which gives them their titles.
   GuestCustomer: customer,
   GuestNoticeList: notice_list,

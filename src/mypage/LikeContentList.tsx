@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
+import { useIsLogin } from '@/chat/login';
+import type { episode } from '@/service/model/program';
+
+import { LikeContentItem } from './LikeContentItem';
+import { PageList } from './PageList';
+
+/** Every clip the member likes: one page of them, then empty pages. */
+export const LIKED_CLIPS = {
+  name: 'like_list',
+  params: { filter: { ctype: 'cm', like: true }, limit: 20 },
+};
+
+/** The episodes the member has liked. */
+export function LikeContentList() {
+  const link_to = useLinkTo();
+  const logged_in = useIsLogin();
+  const likes = usePaginatedQueryWithTarget<episode[]>(logged_in ? LIKED_CLIPS : undefined, {
+    refetchOnMount: 'always',
+  });
+  // One empty page until the likes arrive; loaded pages are kept while a read runs.
+  const [held, set_held] = useState<{ source?: unknown; pages: episode[][] }>({ pages: [[]] });
+  const loaded = likes.data?.pages as episode[][] | undefined;
+  if (Array.isArray(loaded) && loaded !== held.source) {
+    const pages = loaded.map((page) => (Array.isArray(page) ? page : []));
+    set_held({ source: loaded, pages });
+  }
+  const pages = held.pages;
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = likes;
+  const next = () => {
+    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
+  };
+
+  return (
+    <PageList<episode>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={pages}
+      keyExtractor={(item, index) => item.id ?? String(index)}
+      onEndReached={next}
+      renderItem={({ item }) => (
+        <TouchableOpacity
+          testID={`liked-${item.id}`}
+          onPress={() => link_to(`/player/vod/${item.program_id}/${item.id}`)}
+        >
+          <LikeContentItem item={item} />
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingHorizontal: 24 },
+});
+
+export default LikeContentList;

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+
+import { is_tablet } from '@/app/logic/device';
+import { useLinkTo } from '@/app/state/query';
+import type { program } from '@/service/model/program';
+import { FlatListForTabAnimate, Poster } from '@/ui';
+
+import { useFavoriteAction } from './useFavoriteAction';
+
+const SIDE = 24;
+const GAP = 12;
+
+/** The width and height of one poster in a grid of `columns` across a window `width` wide. */
+export function poster_size(width: number, columns: number) {
+  const poster = (width - SIDE * 2 - GAP * (columns - 1)) / columns;
+  return { width: poster, height: poster * 1.4 };
+}
+
+/** The member's list of programmes, as a poster grid. */
+export function VODMyList() {
+  const link_to = useLinkTo();
+  const { width } = useWindowDimensions();
+  const columns = is_tablet() ? 5 : 3;
+  const size = poster_size(width, columns);
+  const { list, fetch_next } = useFavoriteAction('program');
+  const [held, set_held] = useState<{ source?: unknown; rows: program[] }>({ rows: [] });
+
+  // Pages are taken over once loaded, also empty ones: a removed last programme leaves nothing.
+  // A read in progress keeps the loaded pages, so the grid holds what it shows meanwhile.
+  if (Array.isArray(list) && list !== held.source) {
+    const rows = (list as program[][])
+      .flatMap((page) => (Array.isArray(page) ? page : []))
+      .filter((item): item is program => !!item);
+    set_held({ source: list, rows });
+  }
+  const rows = held.rows;
+
+  return (
+    <FlatListForTabAnimate<program>
+      key={columns}
+      style={styles.page}
+      data={rows}
+      numColumns={columns}
+      keyExtractor={(item, index) => item.id ?? String(index)}
+      contentContainerStyle={styles.content}
+      columnWrapperStyle={styles.row}
+      onEndReached={fetch_next}
+      renderItem={({ item }) => (
+        <TouchableOpacity
+          testID={`my-list-${item.id}`}
+          onPress={() => link_to(`/player/vod/${item.id}`)}
+        >
+          <Poster data={item} styles={{ container: size, image: size }} />
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingHorizontal: SIDE, paddingVertical: GAP },
+  row: { gap: GAP, marginBottom: GAP },
+});
+
+export default VODMyList;
