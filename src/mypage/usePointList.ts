@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { point } from '@/service/model/payment';
 
+import { useReadOn } from './read_on';
 import { keeps, point_window, this_month, type point_filter } from './point_window';
 
 /** The balance, the history of the selected three months and the filter over it. */
@@ -29,13 +30,9 @@ export function usePointList() {
     [pages, filter],
   );
 
-  // A filter that hides every loaded row would leave later pages unread: read on, one page at
-  // a time, until a row shows or the pages end.
-  const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = history;
-  const waiting = rows.length === 0 && (pages?.length ?? 0) > 0;
-  useEffect(() => {
-    if (waiting && hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
-  }, [waiting, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+  // A filter that hides every loaded row would leave later pages unread.
+  useReadOn(history, rows.length);
+  const { hasNextPage, isFetching, fetchNextPage } = history;
 
   const more = () => {
     if (hasNextPage && !isFetching) void fetchNextPage();

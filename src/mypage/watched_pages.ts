@@ -7,6 +7,8 @@ import { settled } from '@/service/composite/settle';
 import type { program } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
+import { useReadOn } from './read_on';
+
 export const WATCHED_TARGET = { name: 'watched_list', params: { limit: 30 } };
 export const watched_pages_key = () => generate_key(WATCHED_TARGET, 'pages');
 
@@ -44,6 +46,7 @@ export function useWatchedPages() {
     refetchOnMount: 'always',
   });
   const rows = (pages.data?.pages ?? []).flatMap((page) => page.list);
+  useReadOn(pages, rows.length);
   const more = () => {
     if (pages.hasNextPage && !pages.isFetching) void pages.fetchNextPage();
   };
