@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/service/environment';
+import { generate_key } from '@/service/query';
 import { fanclub } from '@/service/model/fanclub';
 import { mypage_post_title } from '@/service/model/social_extras';
 import { post } from '@/service/model/social';
@@ -10,7 +11,7 @@ import { FAQList } from '../FAQList';
 import TermsList from '../TermsList';
 import { TermsRender } from '../TermsRender';
 import { version_text } from '../version_text';
-import { answer_with, current, open_page, reads_of } from './harness';
+import { answer_with, client, current, open_page, reads_of } from './harness';
 
 const club = new fanclub({ _id: 'sf001', txt: { name: { ja: 'STARS CLUB' } } });
 const review_on = {
@@ -45,7 +46,9 @@ describe('the customer centre', () => {
     API.level = 1;
     answer_with({ version: () => version, open_fanclub_list: () => clubs });
     open_page(member ? 'MyPageRoot' : 'LoginRoot', { Customer }, 'Customer', undefined, { member });
-    await waitFor(() => expect(reads_of('open_fanclub_list')).toHaveLength(1));
+    // Both reads have answered before the rows are judged.
+    for (const name of ['version', 'open_fanclub_list'])
+      await waitFor(() => expect(client.getQueryData(generate_key({ name }))).toBeDefined());
     await screen.findByText('Kivo Lumio Plus FAQ');
     const shown = () =>
       [
