@@ -297,10 +297,11 @@ const REPORT_CATEGORIES = [
   { key: 'abuse', txt: { ja: '誹謗中傷', ko: '비방' } },
   { key: 'etc', txt: { ja: 'その他', ko: '기타' } },
 ];
+// Inquiry categories: the value sent with an inquiry and its name by language.
 const SUPPORT_CATEGORIES = [
-  { key: 'account', txt: { ja: 'アカウント', ko: '계정' } },
-  { key: 'play', txt: { ja: '視聴', ko: '시청' } },
-  { key: 'etc', txt: { ja: 'その他', ko: '기타' } },
+  { value: 'account', name: { ja: 'アカウント', ko: '계정' } },
+  { value: 'play', name: { ja: '視聴', ko: '시청' } },
+  { value: 'etc', name: { ja: 'その他', ko: '기타' } },
 ];
 
 const support_state = { sent: [] as { email?: string; body: unknown }[], fail_next: false };
@@ -321,7 +322,7 @@ function register_support(routes: router) {
   routes.get(`${U}/report/_policy`, () => record({ category: REPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy`, () => record({ category: SUPPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy_fc`, () =>
-    record({ category: [{ key: 'fanclub', txt: { ja: 'ファンクラブ', ko: '팬클럽' } }] }),
+    record({ category: [{ value: 'fanclub', name: { ja: 'ファンクラブ', ko: '팬클럽' } }] }),
   );
   routes.get(
     `${U}/support/_count`,
