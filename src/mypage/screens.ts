@@ -13,6 +13,10 @@ export const screens: screen_manifest = {
   VODMyList: my_list,
   LikeContentList: { load: () => import('./LikeContentList') },
   Notification: { load: () => import('./Notification') },
+  // Points and watch history.
+  PointList: { load: () => import('./PointList') },
+  WatchedList: { load: () => import('./WatchedList') },
+  WatchedListModify: { load: () => import('./WatchedListModify') },
 };
 
 export const pieces: provider_entry = {};

@@ -283,11 +283,26 @@ function register_documents(routes: router) {
       return found ? one(request, found) : missing('ページ');
     });
   };
+  // "all_" and a desk asks for every question of that desk.
+  routes.get(`${C}/faq`, (request) => {
+    const wanted = (query_of(request).filter as { targetid?: string } | undefined)?.targetid;
+    const desk = typeof wanted === 'string' && wanted.startsWith('all_') ? wanted.slice(4) : null;
+    const list = documents.faqs.filter((entry) =>
+      desk === null ? entry.targetid === wanted : entry.desk === desk,
+    );
+    return paged(request, list);
+  });
   list_and_read('notice', () => documents.notices);
   list_and_read('guide', () => documents.guides);
   list_and_read('faq', () => documents.faqs);
   list_and_read('terms', () => documents.terms);
-  routes.get(`${C}/serviceinfo/category`, (request) => paged(request, documents.categories));
+  routes.get(`${C}/serviceinfo/category`, (request) => {
+    const wanted = (query_of(request).filter as { targetid?: string } | undefined)?.targetid;
+    return paged(
+      request,
+      documents.categories.filter((entry) => !wanted || entry.targetid === wanted),
+    );
+  });
   routes.get(`${C}/serviceinfo/terms/version`, (request) => ({
     ...one(request, { data: service_info }),
     t: server_time ?? Date.now(),

@@ -139,10 +139,28 @@ const window_by_page = (req: request, rows: unknown[]) => {
   return page(rows, (number_param(req, 'page', 1) - 1) * limit, limit);
 };
 
+// Tests switch this on to see a history reply that fails validation; it lasts for one reply.
+let invalid_history = false;
+on_reset(() => {
+  invalid_history = false;
+});
+
 export function register(routes: router) {
+  routes.post('/__standin/payment/invalid_history_next', () => {
+    invalid_history = true;
+    return { status: 204 };
+  });
   routes.get(`${PAYMENT}/point/history`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
+    if (invalid_history) {
+      invalid_history = false;
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"unexpected":true}',
+      };
+    }
     const from = req.query.get('start_at');
     const to = req.query.get('end_at');
     const day = (entry: { occurred_at: number }) =>

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { media } from './common';
 import { BLOCKED } from './people';
+import { demo_support, gone_watched } from './support';
 
 // Members of the stand-in and everything the user family keeps per member.
 export const digest = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -198,6 +199,8 @@ function more_alarms() {
     },
   ];
 }
+/** The member whose watch history starts with a page of programmes that are gone. */
+export const VIEWER = 'us0005';
 
 /** The member who has joined and marked rooms of the chat family. */
 export const ROOM_FAN = 'us0004';
@@ -274,6 +277,7 @@ export function seed_accounts(): Map<string, account> {
       },
     },
     folder_order: ['fd0001'],
+    support: demo_support('us0001'),
   });
   const artist_account = new_account({
     _id: 'us0002',
@@ -300,7 +304,17 @@ export function seed_accounts(): Map<string, account> {
       ccStandin10: { targetid: 'ccStandin10', ctype: 'sh', created: Date.UTC(2026, 0, 4) },
     },
   });
-  return new Map([demo, artist_account, room_fan].map((one) => [one._id, one]));
+  // A member whose watch history runs to a second page after a page of programmes now gone.
+  const viewer = new_account({
+    _id: VIEWER,
+    id: 'viewer',
+    email: 'viewer@kivo.test',
+    nickname: 'よく見る人',
+    pw: digest(DEMO_PASSWORD),
+    extra: { agree_q7: true },
+    ...gone_watched(),
+  });
+  return new Map([demo, artist_account, room_fan, viewer].map((one) => [one._id, one]));
 }
 
 /** What other users may see of a member. */

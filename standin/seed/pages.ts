@@ -129,7 +129,14 @@ export const LANDING = {
 
 const created = Date.UTC(2026, 0, 1, 1);
 
-function doc(id: string, title: string, body: string, extra: Record<string, unknown> = {}) {
+type document = { _id: string; [field: string]: unknown };
+
+function doc(
+  id: string,
+  title: string,
+  body: string,
+  extra: Record<string, unknown> = {},
+): document {
   return {
     _id: id,
     txt: { title: text(title), contents: text(body) },
@@ -139,11 +146,37 @@ function doc(id: string, title: string, body: string, extra: Record<string, unkn
   };
 }
 
+const typed = (type: string) => ({ option: { contenttype: type } });
+const SLATE_BODY = JSON.stringify([
+  { type: 'paragraph', children: [{ text: 'ファンクラブ会員の個人情報の取り扱いについて。' }] },
+]);
+
+/** Older notices, one a day, so the list runs to a second page of the service's 20. */
+const older_notices = () =>
+  Array.from({ length: 21 }, (_, n) =>
+    doc(
+      `nt1${String(n).padStart(2, '0')}`,
+      `過去のお知らせ ${n + 1}`,
+      `お知らせ ${n + 1} の本文です。`,
+      {
+        stat: { created: created - (n + 1) * 86400000, updated: created },
+      },
+    ),
+  );
+
+// FAQ categories and questions carry the desk they belong to ("ott" or a club); a question's
+// `targetid` is its category. The "all_" category of a desk answers every question of it.
+const faq = (id: string, title: string, body: string, desk: string, category: string) =>
+  doc(id, title, body, { targetid: category, desk });
+
 export function make_documents() {
   return {
     notices: [
-      doc('nt001', 'メンテナンスのお知らせ', '1月20日 2:00〜4:00 にメンテナンスを行います。'),
+      doc('nt001', 'メンテナンスのお知らせ', '1月20日 2:00〜4:00 にメンテナンスを行います。', {
+        stat: { created: created + 86400000, updated: created },
+      }),
       doc('nt002', 'KIVO Lumio+ へようこそ', 'サービスを開始しました。'),
+      ...older_notices(),
     ],
     guides: [
       doc(
@@ -151,35 +184,57 @@ export function make_documents() {
         'はじめての方へ',
         'アカウントを作成して、お気に入りのアーティストをフォローしましょう。',
       ),
+      doc('gd002', '動画の楽しみ方', '**番組**をマイリストに追加できます。', typed('markdown')),
     ],
     categories: [
-      doc('sc001', 'アカウント', 'アカウントについて'),
-      doc('sc002', '視聴', '動画の視聴について'),
+      doc('sc001', 'アカウント', 'アカウントについて', { targetid: 'ott' }),
+      doc('sc002', '視聴', '動画の視聴について', { targetid: 'ott' }),
+      doc('sc101', '会員証', '会員証について', { targetid: 'sf001' }),
     ],
     faqs: [
-      doc(
+      faq(
         'fq001',
         'パスワードを忘れました',
         'ログイン画面の「パスワードを忘れた方」から再設定できます。',
-        { category: 'sc001' },
+        'ott',
+        'sc001',
       ),
-      doc('fq002', '動画が再生されません', '通信環境をご確認ください。', { category: 'sc002' }),
+      faq('fq002', '動画が再生されません', '通信環境をご確認ください。', 'ott', 'sc002'),
+      // A question whose category the desk no longer lists.
+      faq('fq003', 'その他のご質問', 'お問い合わせください。', 'ott', 'sc999'),
+      faq('fq101', '会員証が表示されません', 'アプリを再起動してください。', 'sf001', 'sc101'),
     ],
     terms: [
-      doc('qeterms__ott', '利用規約', '第1条 この規約は KIVO Lumio+ の利用条件を定めます。'),
-      doc('qeprivacy__ott', 'プライバシーポリシー', '個人情報の取り扱いについて定めます。'),
+      doc('qeterms__ott', '利用規約', '第1条 この規約は KIVO Lumio+ の利用条件を定めます。', {
+        targetid: 'ott',
+      }),
+      doc('qeprivacy__ott', 'プライバシーポリシー', '<p>個人情報の取り扱いについて定めます。</p>', {
+        targetid: 'ott',
+        ...typed('html'),
+      }),
       doc(
         'qeregist_privacy',
         '会員登録時の個人情報の取り扱い',
         '登録時にお預かりする情報について。',
       ),
-      doc('qedeal_law__ott', '特定商取引法に基づく表記', '販売事業者 KIVO 株式会社'),
-      doc('qenewsletter', 'メールマガジン配信について', 'お知らせをメールでお届けします。'),
-      doc('qesf001_terms', 'STARS CLUB 会員規約', 'ファンクラブの会員規約です。', {
-        targetid: 'sf001',
+      doc('qedeal_law__ott', '特定商取引法に基づく表記', '## 販売事業者\n\nKIVO 株式会社', {
+        targetid: 'ott',
+        ...typed('markdown'),
       }),
-      doc('qesf001_privacy', 'STARS CLUB 個人情報の取り扱い', '会員情報の取り扱いについて。', {
+      doc('qenewsletter', 'メールマガジン配信について', 'お知らせをメールでお届けします。'),
+      // The sign-up newsletter page asks for the document by this id.
+      doc('terms_qenewsletter', 'メールマガジン配信について', 'お知らせをメールでお届けします。'),
+      doc('qeterms__sf001', 'STARS CLUB 会員規約', 'ファンクラブの**会員規約**です。', {
         targetid: 'sf001',
+        ...typed('markdown'),
+      }),
+      doc('qeprivacy__sf001', 'STARS CLUB 個人情報の取り扱い', SLATE_BODY, {
+        targetid: 'sf001',
+        ...typed('slate'),
+      }),
+      doc('qesf001_notes', 'STARS CLUB ご利用上の注意', '<p>会員向けの注意事項です。</p>', {
+        targetid: 'sf001',
+        ...typed('html'),
       }),
     ],
   };
@@ -294,6 +349,7 @@ export function make_calendar() {
 export function make_service_info() {
   const platform = {
     force_update_min_version: { version: '0.0.1', build_version: 1 },
+    last_version: { version: '1.0.0' },
     review_version: { version: '', build_version: '', on: false },
   };
   return {

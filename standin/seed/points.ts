@@ -14,15 +14,22 @@ export interface point_entry {
 
 export const points = { entries: [] as point_entry[], seeded_for: new Set<string>() };
 
+// The newest ten, one history page, are all gains (one of nothing); the uses come after, on
+// the second page, so a filter for uses finds nothing on the first.
 const SEED: [number, string, string, number][] = [
-  [100, 'signup', '新規登録ボーナス', 30],
-  [10, 'vote', '投票参加', 12],
-  [10, 'vote', '投票参加', 11],
-  [-300, 'chatroom', 'トークルーム作成', 9],
-  [50, 'attendance', '連続ログイン', 6],
-  [-100, 'mystery_box', '投票ショップ', 4],
-  [10, 'vote', '投票参加', 2],
   [500, 'event', 'イベント報酬', 1],
+  [10, 'vote', '投票参加', 2],
+  [0, 'attendance', 'ログインボーナス', 3],
+  [50, 'attendance', '連続ログイン', 4],
+  [10, 'vote', '投票参加', 5],
+  [10, 'vote', '投票参加', 6],
+  [20, 'attendance', '連続ログイン', 7],
+  [10, 'vote', '投票参加', 8],
+  [10, 'vote', '投票参加', 9],
+  [100, 'signup', '新規登録ボーナス', 10],
+  [-1500, 'collection', 'コレクション追加', 20],
+  [-300, 'chatroom', 'トークルーム作成', 25],
+  [-100, 'mystery_box', '投票ショップ', 30],
 ];
 
 /** Every member starts with the same history, so any signed-in account has one to show. */

@@ -4,7 +4,8 @@ import type { request, router } from '../router';
 import { catalogue_state } from './catalogue';
 import type { account } from './accounts';
 import { page_window, query_of, with_origin } from './common';
-import { member_call, U } from './user_common';
+import { is_answer, json_answer, member_call, signed_in, U } from './user_common';
+import { on_reset } from '../state';
 
 // Notifications, reminders, favourites, watched history, collections, reports, support
 // and the stand-ins of the two public postal-code services.
@@ -307,11 +308,18 @@ export const reports: Record<string, unknown>[] = [];
 on_reset(() => {
   reports.length = 0;
 });
+// Inquiry categories: the value sent with an inquiry and its name by language.
 const SUPPORT_CATEGORIES = [
-  { key: 'account', txt: { ja: 'アカウント', ko: '계정' } },
-  { key: 'play', txt: { ja: '視聴', ko: '시청' } },
-  { key: 'etc', txt: { ja: 'その他', ko: '기타' } },
+  { value: 'account', name: { ja: 'アカウント', ko: '계정' } },
+  { value: 'play', name: { ja: '視聴', ko: '시청' } },
+  { value: 'etc', name: { ja: 'その他', ko: '기타' } },
 ];
+
+const support_state = { sent: [] as { email?: string; body: unknown }[], fail_next: false };
+on_reset(() => {
+  support_state.sent = [];
+  support_state.fail_next = false;
+});
 
 function register_support(routes: router) {
   routes.post(
@@ -333,7 +341,7 @@ function register_support(routes: router) {
   routes.get(`${U}/report/_policy`, () => record({ category: REPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy`, () => record({ category: SUPPORT_CATEGORIES }));
   routes.get(`${U}/support/_policy_fc`, () =>
-    record({ category: [{ key: 'fanclub', txt: { ja: 'ファンクラブ', ko: '팬클럽' } }] }),
+    record({ category: [{ value: 'fanclub', name: { ja: 'ファンクラブ', ko: '팬클럽' } }] }),
   );
   routes.get(
     `${U}/support/_count`,
@@ -351,7 +359,8 @@ function register_support(routes: router) {
     category: body.category,
     userid: one._id,
     ticketid,
-    status: primary ? 'open' : 'answered',
+    // A new inquiry waits for the desk; replies keep the thread waiting.
+    status: 1,
     primary,
     txt: body.txt ?? {
       title: { ja: String(body.title ?? '') },
@@ -363,17 +372,29 @@ function register_support(routes: router) {
     stat: { created: Date.now(), updated: Date.now() },
     targetid: body.targetid,
   });
-  routes.post(
-    `${U}/support`,
-    member_call((request, one) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      if (!body.category || !body.txt) return refuse(1290, 'お問い合わせ内容を入力してください');
-      const ticketid = `tk${Date.now().toString(36)}${one.support.length}`;
-      const entry = message(one, ticketid, body, true);
-      one.support.push(entry);
-      return record(entry);
-    }),
-  );
+  // Members and visitors alike may write; every send is kept for tests to read, with the
+  // e-mail address that came in the query.
+  routes.post(`${U}/support`, (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const email = request.query.get('email') ?? undefined;
+    support_state.sent.push({ email, body });
+    if (support_state.fail_next) {
+      support_state.fail_next = false;
+      return refuse(1601, 'お問い合わせを送信できませんでした');
+    }
+    if (!body.category || !body.txt) return refuse(1290, 'お問い合わせ内容を入力してください');
+    const signed = signed_in(request);
+    if (is_answer(signed)) return record({ _id: `qa_guest${support_state.sent.length}`, email });
+    const ticketid = `tk${Date.now().toString(36)}${signed.support.length}`;
+    const entry = message(signed, ticketid, body, true);
+    signed.support.push(entry);
+    return record(entry);
+  });
+  routes.get('/__standin/support/sent', () => json_answer(200, support_state.sent));
+  routes.post('/__standin/support/fail_next', () => {
+    support_state.fail_next = true;
+    return { status: 204 };
+  });
   routes.get(
     `${U}/support`,
     member_call((request, one) => {

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLinkTo } from '@/app/navigation/link_to';
+import { color } from '@/app/util';
+import { images } from '@/images';
+import { Text } from '@/ui';
+import { useBottomInset } from '@/ui/safe_area';
+
+import { useWatchedEdit } from './useWatchedEdit';
+import { WatchedGrid } from './WatchedGrid';
+
+function Header({ unit }: { unit: ReturnType<typeof useWatchedEdit> }) {
+  const navigation = useNavigation();
+  if (!unit.editing) {
+    return (
+      <View style={styles.header}>
+        <Pressable testID="watched_back" style={styles.side} onPress={() => navigation.goBack()}>
+          <PlatformImage source={images.btnNavbarBack} />
+        </Pressable>
+        <Text style={styles.title}>시청이력</Text>
+        <Pressable style={styles.side} onPress={() => unit.set_mode(true)}>
+          <Text style={styles.action}>편집</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <Pressable testID="watched_all" style={[styles.side, styles.row]} onPress={unit.toggle_all}>
+        <PlatformImage source={unit.all ? images.btnCheckboxOn : images.btnCheckboxOffOnBlack} />
+        <Text style={styles.action}>전체</Text>
+      </Pressable>
+      <Text
+        style={[styles.title, { color: color.identity }]}
+        variables={{ length: unit.selected.length }}
+      >
+        {'{{length}}개 선택됨'}
+      </Text>
+      <Pressable style={styles.side} onPress={() => unit.set_mode(false)}>
+        <Text style={styles.action}>취소</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function WatchedListModify() {
+  const unit = useWatchedEdit();
+  const open = useLinkTo();
+  const bottom = useBottomInset();
+  return (
+    <View style={styles.page}>
+      <Header unit={unit} />
+      <WatchedGrid
+        pages={unit.history.pages.data?.pages}
+        on_end={unit.history.more}
+        on_press={(item) =>
+          unit.editing ? unit.toggle(String(item.id)) : open(`/player/vod/${String(item.id)}`)
+        }
+        below={(item) => (
+          <Text style={styles.poster_title} numberOfLines={1} as_written>
+            {String(item.title ?? '')}
+          </Text>
+        )}
+        over={(item) =>
+          unit.editing ? (
+            <View style={styles.check} testID={`watched_check_${String(item.id)}`}>
+              <PlatformImage
+                source={
+                  unit.selected.includes(String(item.id))
+                    ? images.btnCheckboxOn
+                    : images.btnCheckboxOffOnBlack
+                }
+              />
+            </View>
+          ) : null
+        }
+      />
+      {unit.editing ? (
+        <View style={[styles.sheet, { height: 86 + bottom, paddingBottom: bottom }]}>
+          <Pressable testID="watched_delete" style={styles.delete} onPress={unit.ask_delete}>
+            <PlatformImage source={images.iconWriterDelete} style={styles.icon} />
+            <Text style={styles.action}>삭제</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { minWidth: 60, height: 60, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18 },
+  action: { fontSize: 16, textAlign: 'right' },
+  poster_title: { marginTop: 6, fontSize: 14 },
+  check: { position: 'absolute', top: 6, left: 6 },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#252525',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, marginRight: 6, tintColor: 'white' },
+});
+
+export default WatchedListModify;

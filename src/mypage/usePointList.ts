@@ -1,0 +1,41 @@
+import { useAtomValue } from 'jotai';
+import { useMemo, useState } from 'react';
+
+import { atom_locale, store } from '@/app/state/atoms';
+import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import type { point } from '@/service/model/payment';
+
+import { useReadOn } from './read_on';
+import { keeps, point_window, this_month, type point_filter } from './point_window';
+
+/** The balance, the history of the selected three months and the filter over it. */
+export function usePointList() {
+  const locale = useAtomValue(atom_locale, { store });
+  const [month, set_month] = useState(() => this_month());
+  const [filter, set_filter] = useState<point_filter>('total');
+  const balance = useQueryWithTarget<number>(
+    { name: 'me_point' },
+    { refetchOnMount: 'always', gcTime: 0 },
+  );
+  const history = usePaginatedQueryWithTarget(
+    { name: 'point_history', params: { limit: 10, ...point_window(month), lang: locale } },
+    { refetchOnMount: 'always' },
+  );
+  const pages = history.data?.pages as (point[] | null)[] | undefined;
+  const rows = useMemo(
+    () =>
+      (pages ?? [])
+        .flatMap((page) => (Array.isArray(page) ? page : []))
+        .filter((row) => keeps(filter, row.value)),
+    [pages, filter],
+  );
+
+  // A filter that hides every loaded row would leave later pages unread.
+  useReadOn(history, rows.length);
+  const { hasNextPage, isFetching, fetchNextPage } = history;
+
+  const more = () => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  };
+  return { balance: balance.data, month, set_month, filter, set_filter, rows, more };
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/app/i18n';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import type { qna } from '@/service/model/user';
+import { Divider, ListEmpty, Segment, Text } from '@/ui';
+
+import { header_title, OwnHeader } from './parts';
+import { desk_of, useParams } from './paths';
+import { joined, qna_answer_enum, status_of, SUPPORT_LIST, useReadOn } from './qna';
+import { QNAItem } from './QNAItem';
+
+export default function CustomerQNA() {
+  const t = useTranslate();
+  const open = useLinkTo();
+  const { id } = useParams<{ id: string }>();
+  const [tab, set_tab] = useState<number>(qna_answer_enum.waiting);
+  const list = usePaginatedQueryWithTarget(SUPPORT_LIST, { refetchOnMount: 'always' });
+  const all = joined<qna>(list.data?.pages);
+  const wanted = tab === qna_answer_enum.waiting ? 1 : 0;
+  const rows = all.filter((item) => status_of(item) === wanted);
+  const answered = all.filter((item) => status_of(item) === 0).length;
+  useReadOn(list, rows.length);
+  return (
+    <View style={styles.page}>
+      <OwnHeader
+        title={<Text style={header_title}>1:1 문의</Text>}
+        right={
+          <Pressable
+            testID="qna_new"
+            onPress={() => open(`/my/setting/support/qna/${desk_of(id)}/write`)}
+          >
+            <Text style={styles.new}>문의등록</Text>
+          </Pressable>
+        }
+      />
+      <Segment
+        mode="fill"
+        style={styles.segment}
+        index={tab}
+        setter={set_tab}
+        data={[t('답변대기'), `${t('답변완료')} ${answered}`]}
+      />
+      {rows.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          ListHeaderComponent={Divider}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={() => <Divider style={{ backgroundColor: '#151515' }} />}
+          onEndReached={() => {
+            if (list.hasNextPage && !list.isFetching) void list.fetchNextPage();
+          }}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => open(`/my/setting/support/qna/read/${String(item.ticketid)}`)}
+            >
+              <QNAItem item={item} />
+            </Pressable>
+          )}
+        />
+      ) : (
+        <ListEmpty title="문의 내역이 없습니다." style={{ flex: 1 }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  new: { fontSize: 14 },
+  segment: { marginHorizontal: 24 },
+  list: { flex: 1, paddingHorizontal: 24, marginTop: 12 },
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useQueryWithTarget } from '@/app/state/query';
+import { TextField, type body_record } from '@/editor/TextField';
+import type { post } from '@/service/model/social';
+import { Divider, Text } from '@/ui';
+
+import { day_text } from './parts';
+import { useLocale, useParams } from './paths';
+
+/** A notice or a guide: its date and title, then the body. */
+export function DocumentRender({ target }: { target: 'notice_post_read' | 'guide_post_read' }) {
+  const { post_id } = useParams<{ post_id: string }>();
+  const locale = useLocale();
+  const doc = useQueryWithTarget<post>({ name: target, params: { post_id } });
+  return (
+    <DocumentPage
+      post={doc.data}
+      head={
+        <>
+          <Text style={styles.date} as_written>
+            {doc.data ? day_text(doc.data.created_time) : ''}
+          </Text>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            as_written
+          >
+            {doc.data?.head(locale) ?? ''}
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+/** The head block, a divider and the body in a scroll view once the document is there. */
+export function DocumentPage({ post: doc, head }: { post?: post; head?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      {head ? (
+        <>
+          <View style={styles.head}>{head}</View>
+          <Divider />
+        </>
+      ) : null}
+      <ScrollView style={styles.page}>
+        {doc ? <TextField post={doc as body_record} style={styles.body} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  head: { padding: 24 },
+  date: { color: '#666666', fontSize: 14, marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: 24 },
+  body: { color: 'white', paddingHorizontal: 24 },
+});

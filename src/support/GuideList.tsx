@@ -1,0 +1,30 @@
+import { ScrollView } from 'react-native';
+
+import { useLinkTo } from '@/app/navigation/link_to';
+import { useQueryWithTarget } from '@/app/state/query';
+import type { mypage_post_title } from '@/service/model/social_extras';
+import { SettingsButton } from '@/ui';
+
+import { useLocale } from './paths';
+
+export function GuideList() {
+  const locale = useLocale();
+  const open = useLinkTo();
+  const guides = useQueryWithTarget<mypage_post_title[]>({
+    name: 'guide_list',
+    params: { order: 'asc' },
+  });
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
+      {(Array.isArray(guides.data) ? guides.data : []).map((guide) => (
+        <SettingsButton
+          key={String(guide.id)}
+          title={guide.title(locale)}
+          on_press={() => open(`/my/guide/${String(guide.id)}`)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default GuideList;

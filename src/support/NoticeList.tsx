@@ -1,0 +1,43 @@
+import { FlatList, Pressable } from 'react-native';
+
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import type { mypage_post_title } from '@/service/model/social_extras';
+import { Divider } from '@/ui';
+
+import { NoticeItem } from './NoticeItem';
+import { useLocale, useOpenSupport } from './paths';
+
+export function NoticeList() {
+  const locale = useLocale();
+  const open = useOpenSupport();
+  const notices = usePaginatedQueryWithTarget({ name: 'notice_list', params: { order: 'desc' } });
+  const rows = ((notices.data?.pages ?? []) as (mypage_post_title[] | null)[]).flatMap((page) =>
+    Array.isArray(page) ? page : [],
+  );
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: 'black' }}
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      ItemSeparatorComponent={Divider}
+      ListFooterComponent={rows.length > 0 ? <Divider /> : null}
+      onEndReached={() => {
+        if (notices.hasNextPage && !notices.isFetching) void notices.fetchNextPage();
+      }}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() =>
+            open(
+              `/my/setting/support/notice/${String(item.id)}`,
+              `/login/notice/${String(item.id)}`,
+            )
+          }
+        >
+          <NoticeItem title={item.title(locale)} time={item.created_time} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+export default NoticeList;

@@ -1,0 +1,5 @@
+import { DocumentRender } from './DocumentRender';
+
+export default function NoticeRender() {
+  return <DocumentRender target="notice_post_read" />;
+}

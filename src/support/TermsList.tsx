@@ -1,0 +1,36 @@
+import { ScrollView } from 'react-native';
+
+import { useTranslate } from '@/app/i18n';
+import { useQueryWithTarget } from '@/app/state/query';
+import type { post } from '@/service/model/social';
+import { SettingsButton } from '@/ui';
+
+import { useLocale, useOpenSupport, useParams } from './paths';
+
+export default function TermsList() {
+  const t = useTranslate();
+  const { id } = useParams<{ id: string }>();
+  const locale = useLocale();
+  const open = useOpenSupport();
+  const terms = useQueryWithTarget<post[]>(
+    { name: 'terms_list', params: { filter: { targetid: id } } },
+    { staleTime: 0 },
+  );
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
+      {(Array.isArray(terms.data) ? terms.data : []).map((doc) => (
+        <SettingsButton
+          key={String(doc.id)}
+          title={doc.head(locale)}
+          on_press={() =>
+            open(`/terms/read/${String(doc.id)}`, `/login/terms/read/${String(doc.id)}`)
+          }
+        />
+      ))}
+      <SettingsButton
+        title={t('Open Source License')}
+        on_press={() => open('/terms/osl', '/login/terms/osl')}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,25 @@
+import { useRoute } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+
+import { useLinkTo } from '@/app/navigation/link_to';
+import { atom_locale, store } from '@/app/state/atoms';
+import { account } from '@/service/account';
+
+/** The member's path while someone is logged in, else the visitor's copy in the login stack. */
+export const by_login = (member: string, guest: string) => (account.is_login() ? member : guest);
+
+/** Opens the member's or the visitor's path, as the session stands at the tap. */
+export function useOpenSupport() {
+  const open = useLinkTo();
+  return useCallback((member: string, guest: string) => open(by_login(member, guest)), [open]);
+}
+
+export const useLocale = () => useAtomValue(atom_locale, { store });
+
+export function useParams<T extends object>(): Partial<T> {
+  return (useRoute().params ?? {}) as Partial<T>;
+}
+
+/** The desk an inquiry goes to: a missing id is the service's own. */
+export const desk_of = (id: unknown) => (typeof id === 'string' && id !== '' ? id : 'ott');
