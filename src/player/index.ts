@@ -24,3 +24,25 @@ export { default as VideoCastConnected } from './VideoCastConnected';
 export { default as EpisodeLandscape } from './EpisodeLandscape';
 export { default as EpisodeItem } from './EpisodeItem';
 export { switch_episode } from './episode_switch';
+export { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
+export { default as useVideoSubtitleByChat } from './useVideoSubtitleByChat';
+export { default as SubtitleCueByChat } from './SubtitleCueByChat';
+export { ChatLandscape, PlayerChatItem, PlayerChatList, PlayerChatWriteInput } from './PlayerChat';
+export {
+  SelectSubTitle,
+  SettingBottom,
+  SettingLandscape,
+  SettingSubBottom,
+  SettingSubLandscape,
+  SettingSubView,
+  SettingView,
+  SubTitle,
+  type sheet_atom,
+  type sheet_record,
+  type sub_type,
+} from './SettingSheets';
+export { default as VideoRoot, SEEK_AMOUNT_LIST, SPEED_LIST } from './VideoRoot';
+export {
+  default as VideoAnimationDoubleTap,
+  type double_tap_handle,
+} from './VideoAnimationDoubleTap';

@@ -1,6 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithReset, type RESET } from 'jotai/utils';
 
+import type { outgoing_message } from '@/chat/atoms';
 import type { live, schedule } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
 
@@ -58,7 +59,8 @@ export interface video_record extends video_setting {
   cur_live?: live;
   cur_schedule?: schedule;
   image?: string;
-  send_message?: (text: string) => unknown;
+  /** The live page's room connection; answers false when the message did not go out. */
+  send_message?: (message: outgoing_message) => boolean;
 }
 
 export interface video_times {

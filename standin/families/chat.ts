@@ -15,6 +15,7 @@ import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
 import { publish_chat_row } from '../chat_relay';
 import { joined_ids } from '../seed/accounts';
+import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../seed/pages';
 import { on_reset } from '../state';
 
 // Chat rooms, their members and stored messages (/v1/social), and the chat server's address (/v1/rt).
@@ -101,6 +102,9 @@ on_reset(() => {
   });
   // The artist's own rooms, as the home screen's room section reads them: one with a name that
   // needs encoding in a path, one without a picture.
+  // A live channel's chat and its translators' room lie outside this family: anyone may write.
+  chat.messages.push(message(LIVE_ROOM, WRITERS[0], 0, '始まった！', now - 2 * MINUTE));
+  chat.messages.push(message(SUBTITLE_ROOM, TRANSLATOR, 0, 'こんばんは', now - MINUTE));
   chat.rooms.get('ccStandin1')!.targetid = 'ca001';
   (
     [

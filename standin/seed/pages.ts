@@ -9,6 +9,13 @@ const text = (ja: string, ko = ja) => ({ ja, ko });
 
 export const CHANNELS = ['cc001', 'cc002', 'ccev01', 'cclumio'];
 
+/** The account whose lines in a live channel's subtitle room are shown as subtitles. */
+export const TRANSLATOR = 'usStandinTranslator';
+
+/** A live channel's chat room (the channel's id) and its translators' room. */
+export const LIVE_ROOM = 'cc001';
+export const SUBTITLE_ROOM = `${LIVE_ROOM}_subtitle_room`;
+
 /** Hour-long slots of one broadcast day (midnight to midnight, Japan time). */
 export function day_schedule(channel_id: string, day_start: number, titles: string[][]) {
   return Array.from({ length: 24 }, (_, hour) => {
@@ -283,6 +290,7 @@ export function make_service_info() {
   return {
     ios: platform,
     android: platform,
+    translate_admin: [TRANSLATOR],
     maintenance: {
       on: { is: false },
       date: { start: 0, end: 0 },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { seam_context } from '@/app/seam_context';
@@ -67,7 +67,44 @@ export interface dialog_request {
   buttons?: dialog_button[];
 }
 
-export interface logic_seams {
+// The detail pages under the player, one per content type. A page receives the `Player` route's
+// parameters as its props, fills the playback record for its type and obtains the stream.
+
+export interface player_detail_handle {
+  scroll_to_top(): void;
+}
+
+export interface player_detail_props {
+  type: string;
+  content_id: string;
+  start_episode_id?: string;
+  /** The resume point in ms, used once instead of the stored watched position. */
+  start_position?: number;
+  /** List logging parameters, passed on untouched. */
+  [logging: string]: unknown;
+  ref?: Ref<player_detail_handle>;
+}
+
+/** A page of one content type; none shows until its subsystem supplies it. */
+export type player_detail_page = ComponentType<player_detail_props> | undefined;
+
+export interface player_detail_seams {
+  PlayerDetailVOD: player_detail_page;
+  PlayerDetailChannel: player_detail_page;
+  PlayerDetailPlaylist: player_detail_page;
+  PlayerDetailEvent: player_detail_page;
+  PlayerDetailLumio: player_detail_page;
+}
+
+const player_detail_defaults: player_detail_seams = {
+  PlayerDetailVOD: undefined,
+  PlayerDetailChannel: undefined,
+  PlayerDetailPlaylist: undefined,
+  PlayerDetailEvent: undefined,
+  PlayerDetailLumio: undefined,
+};
+
+export interface logic_seams extends player_detail_seams {
   /** May be a lazy component: it shows once its code has arrived. */
   ReportForm: ComponentType<report_form_props>;
   /** The vote sections of the home screens (section types "vote" and "vote_mixed"). */
@@ -133,6 +170,7 @@ const defaults: logic_seams = {
   PostTagGroup: () => null,
   EmoticonList: () => <View style={styles.panel} />,
   reprimand_user_dialog,
+  ...player_detail_defaults,
 };
 
 const seams = seam_context(defaults);

@@ -149,6 +149,5 @@ export const not_built: readonly route_key[] = [
   'FCDiscographyDetail',
   'FCMovie',
   'FCPhoto',
-  'Player',
   'FCPlayer',
 ];

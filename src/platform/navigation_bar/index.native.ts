@@ -11,4 +11,10 @@ export const navigation_bar: navigation_bar_contract = {
   set_dark: async () => {
     if (android) NavigationBar.setStyle('dark');
   },
+  show: async () => {
+    if (android) await NavigationBar.setVisibilityAsync('visible');
+  },
+  hide: async () => {
+    if (android) await NavigationBar.setVisibilityAsync('hidden');
+  },
 };

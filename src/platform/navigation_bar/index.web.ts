@@ -4,4 +4,6 @@ import type { navigation_bar_contract } from './types';
 export const navigation_bar: navigation_bar_contract = {
   available: false,
   set_dark: async () => undefined,
+  show: async () => undefined,
+  hide: async () => undefined,
 };
