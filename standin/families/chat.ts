@@ -3,6 +3,7 @@ import type { request, router } from '../router';
 import { media, with_origin } from '../seed/common';
 import {
   DAY,
+  HOUR,
   MINUTE,
   clone,
   json_param,
@@ -14,7 +15,7 @@ import {
 import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
 import { publish_chat_row } from '../chat_relay';
-import { joined_ids } from '../seed/accounts';
+import { ROOM_FAN, joined_ids } from '../seed/accounts';
 import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../seed/pages';
 import { on_reset } from '../state';
 
@@ -124,7 +125,37 @@ on_reset(() => {
     });
     chat.members.set(id, [...WRITERS]);
   });
+  seed_more_rooms(now);
 });
+
+// More rooms than one page of ten holds: some full, two joined by the room fan.
+const MORE: [string, string[], number, string[]][] = [
+  ['ドラマ実況ルーム', ['ドラマ', '実況'], 20, [...WRITERS, ROOM_FAN]],
+  ['朝の音楽トーク', ['音楽'], 20, [WRITERS[0], ROOM_FAN]],
+  ['満員のファンミーティング', ['ライブ', 'ファンミ'], 3, [...WRITERS]],
+  ['ダンス好きの集い', ['ダンス'], 50, [WRITERS[1]]],
+  ['ふたりきりの満席ルーム', ['満席'], 2, [WRITERS[0], WRITERS[1]]],
+  ['ツアーの思い出', ['ライブ', 'ツアー'], 20, [WRITERS[2]]],
+  ['グッズ交換所', ['グッズ'], 20, [WRITERS[0]]],
+  ['夜ふかし雑談', ['雑談'], 100, [WRITERS[1], WRITERS[2]]],
+];
+
+function seed_more_rooms(now: number) {
+  MORE.forEach(([name, tags, size, members], n) => {
+    const id = `ccStandin${n + 7}`;
+    const thumb = `ai${id}`;
+    chat.rooms.set(id, {
+      _id: id,
+      operator: { primary: members[0] },
+      txt: { name: { ja: name, ko: name }, description: { ja: name }, hashtag: tags },
+      resource: { thumbnail: thumb },
+      _resource: { [thumb]: PRESETS[n % PRESETS.length] },
+      option: { public: true, maxmember: size },
+      stat: { member: 0, updated: now - (n + 2) * DAY - HOUR },
+    });
+    chat.members.set(id, [...members]);
+  });
+}
 
 function shown(member: string | null, room: row) {
   const members = chat.members.get(room._id) ?? [];
@@ -145,6 +176,38 @@ function announce(room: string, user: string, type: number, ext: row = {}) {
   const held = chat.rooms.get(room);
   if (held) held.stat.updated = Date.now();
   publish_chat_row(row);
+}
+
+/**
+ * The public rooms whose name (in any language) or a tag holds the keyword, most recent first;
+ * with `joinable_only`, only those with a free place.
+ */
+export function search_rooms(keyword: string, joinable_only: boolean, member: string | null) {
+  const word = keyword.trim().toLowerCase();
+  if (word === '') return [];
+  const holds = (text: unknown) =>
+    String(text ?? '')
+      .toLowerCase()
+      .includes(word);
+  return [...chat.rooms.values()]
+    .filter((room) => room.option?.public !== false)
+    .filter((room) => !joinable_only || !is_full(room))
+    .filter(
+      (room) =>
+        Object.values(room.txt?.name ?? {}).some(holds) || (room.txt?.hashtag ?? []).some(holds),
+    )
+    .sort((a, b) => b.stat.updated - a.stat.updated)
+    .map((room) => shown(member, room));
+}
+
+/** The public rooms' tags, the most used first. */
+export function room_tags(): string[] {
+  const counts = new Map<string, number>();
+  for (const room of chat.rooms.values()) {
+    if (room.option?.public === false) continue;
+    for (const tag of room.txt?.hashtag ?? []) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  }
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([tag]) => tag);
 }
 
 /** Keeps a message that the chat socket delivered, so that the history holds it. */
@@ -206,7 +269,8 @@ function rooms(routes: router) {
       if (!member) return need_login();
       list = list.filter((room) => chat.members.get(room._id)?.includes(member));
     } else list = list.filter((room) => room.option?.public !== false);
-    if (req.query.get('is_full') === '0') list = list.filter((room) => !is_full(room));
+    // The joinable-only switch: 1 keeps the rooms with a free place, 0 lists them all.
+    if (req.query.get('is_full') === '1') list = list.filter((room) => !is_full(room));
     if (filter.targetid) list = list.filter((room) => room.targetid === filter.targetid);
     if (Array.isArray(filter.idlist))
       list = list.filter((room) => filter.idlist.includes(room._id));

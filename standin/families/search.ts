@@ -2,10 +2,12 @@ import { page, record } from '../envelope';
 import type { request, router } from '../router';
 import { catalogue_state } from '../seed/catalogue';
 import { page_window, with_origin } from '../seed/common';
+import { member_of } from '../seed/member';
 import { HASHTAGS, make_channels } from '../seed/pages';
+import { room_tags, search_rooms } from './chat';
 
-// Search over the seeded catalogue. Posts, chat rooms and votes live with other
-// families, so those lists answer empty here.
+// Search over the seeded catalogue and the chat family's rooms. Posts and votes live with
+// other families, so those lists answer empty here.
 const S = '/v1/search';
 type item = Record<string, unknown>;
 
@@ -45,7 +47,8 @@ function found(request: request) {
     episode: episodes.filter((one) => hit(keyword, one.episode_title)).map(public_episode),
     schedule: schedules,
     blog: [] as item[],
-    chatroom: [] as item[],
+    // `if` 0 keeps the rooms with a free place.
+    chatroom: search_rooms(keyword, request.query.get('if') === '0', member_of(request)) as item[],
     vote: [] as item[],
   };
 }
@@ -81,7 +84,12 @@ export function register(routes: router) {
     const all = [...new Set(Object.values(HASHTAGS).flatMap((entry) => entry.hashtag))];
     return record({ hits: all.filter((tag) => hit(keyword, tag)) });
   });
-  routes.get(`${S}/trend/hashtag`, () => {
+  routes.get(`${S}/trend/hashtag`, (request) => {
+    if (request.query.get('ct') === '3') {
+      return record({
+        hashtags: room_tags().map((hashtag, index) => ({ hashtag, rank: index + 1 })),
+      });
+    }
     const all = [...new Set(Object.values(HASHTAGS).flatMap((entry) => entry.hashtag))];
     return record({ hashtags: all.map((hashtag, index) => ({ hashtag, rank: index + 1 })) });
   });

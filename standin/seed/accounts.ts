@@ -90,6 +90,9 @@ export function new_account(
 
 export const DEMO_PASSWORD = 'password1';
 
+/** The member who has joined and marked rooms of the chat family. */
+export const ROOM_FAN = 'us0003';
+
 export function seed_accounts(): Map<string, account> {
   const demo = new_account({
     _id: 'us0001',
@@ -167,7 +170,22 @@ export function seed_accounts(): Map<string, account> {
     extra: { agree_q7: true },
     img: media('face_2.jpg'),
   });
-  return new Map([demo, artist_account].map((one) => [one._id, one]));
+  // A member of the chat family's rooms: two joined, of which the first is also a favourite,
+  // and one favourite not joined.
+  const room_fan = new_account({
+    _id: ROOM_FAN,
+    id: 'room_fan',
+    email: 'room_fan@kivo.test',
+    nickname: 'トーク好き',
+    pw: digest(DEMO_PASSWORD),
+    extra: { agree_q7: true },
+    joined: { chatroom: ['ccStandin7', 'ccStandin8'], community: [], fanclub: [], privatemail: [] },
+    favorites: {
+      ccStandin8: { targetid: 'ccStandin8', ctype: 'sh', created: Date.UTC(2026, 0, 3) },
+      ccStandin10: { targetid: 'ccStandin10', ctype: 'sh', created: Date.UTC(2026, 0, 4) },
+    },
+  });
+  return new Map([demo, artist_account, room_fan].map((one) => [one._id, one]));
 }
 
 /** What other users may see of a member. */

@@ -84,6 +84,11 @@ function register_alarms(routes: router) {
   );
 }
 
+// A favourite's kind is its id's first two letters, except that the rooms here ("cc") are
+// listed under the service's room kind.
+const KIND_BY_PREFIX: Record<string, string> = { cc: 'sh' };
+const kind_of = (id: string) => KIND_BY_PREFIX[id.slice(0, 2)] ?? id.slice(0, 2);
+
 function register_favorites(routes: router) {
   // Registered before the toggle so "_my" is not taken for a target id.
   routes.get(
@@ -101,8 +106,7 @@ function register_favorites(routes: router) {
     member_call((_request, one) => {
       const id = _request.params.target_id;
       const favorite = !one.favorites[id];
-      if (favorite)
-        one.favorites[id] = { targetid: id, ctype: id.slice(0, 2), created: Date.now() };
+      if (favorite) one.favorites[id] = { targetid: id, ctype: kind_of(id), created: Date.now() };
       else delete one.favorites[id];
       return record({ targetid: id, favorite });
     }),

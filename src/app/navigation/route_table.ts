@@ -170,7 +170,8 @@ const stack_pages = [
   page('PrivateMailInformation', '/private_mail/:id?', profile_bar('Private Mail')),
   page('Notification', '/notification', bar('알림')),
   page('CollectionList', '/my/collection/:folder_id', own_bar),
-  by_name('ChatRoomListTab', bar('채팅')),
+  // The room list's path opens its first tab; the my-rooms tab is the stack page ChatRoomMyList.
+  group('ChatRoomListTab', [page('ChatRoomAllList', '/chat/list/all')], bar('채팅')),
   by_name('CommentRead', own_bar),
   by_name('PostSearchContents', own_bar),
   by_name('PostWriteVote', own_bar),

@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { images } from '@/images';
+import { Button, Text } from '@/ui/base';
+
+import { useRoomSubmit } from './useRoomSubmit';
+
+/** The form's own bar: back, the title, and the button that sends the form. */
+export function RenderChatRoomCreateHeader({ id }: { id?: string }) {
+  const navigation = useNavigation();
+  const { submit, busy } = useRoomSubmit(id);
+  return (
+    <View style={styles.bar}>
+      <Button
+        testID="chatroom-form-back"
+        image={images.btnNavbarBack}
+        style={styles.back}
+        imageStyle={styles.back_image}
+        onPress={() => navigation.goBack()}
+      />
+      <Text style={styles.title}>{id ? '채팅방 수정' : '채팅방 설정'}</Text>
+      <TouchableOpacity
+        testID="chatroom-form-submit"
+        style={styles.submit}
+        disabled={busy}
+        onPress={() => void submit()}
+      >
+        <Text style={styles.submit_text}>{id ? '수정' : '등록'}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: 'black',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back_image: { width: 24, height: 24 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  submit: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  submit_text: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { color } from '@/app/util';
+import { Image, Text } from '@/ui/base';
+import { Popup } from '@/ui/popup';
+
+import { ChatRoomCreateImageCircle } from './ChatRoomCreateImageCircle';
+import { room_images } from './images';
+import type { room_form_state } from './useChatRoomForm';
+
+const CELL = 72;
+const GAP = 16;
+
+/** The thumbnail chooser: the service's presets and the member's own photo. */
+export function ThumbnailPopup({ state }: { state: room_form_state }) {
+  return (
+    <Popup visible={state.popup} onClose={state.cancel_popup} type="center">
+      <View style={styles.card} testID="chatroom-thumbnail-popup">
+        <Text style={styles.heading}>채팅방 썸네일 설정</Text>
+        <ScrollView style={styles.grid_box} contentContainerStyle={styles.grid}>
+          {state.has_policy &&
+            [...state.presets, undefined].map((address, index) =>
+              address === undefined ? (
+                <TouchableOpacity
+                  key="upload"
+                  testID="chatroom-upload-cell"
+                  style={styles.upload}
+                  onPress={() => void state.pick_photo()}
+                >
+                  {state.picked ? (
+                    <Image source={{ uri: state.picked.path }} style={styles.photo} />
+                  ) : (
+                    <Image source={room_images.iconChatUploadPhoto} style={styles.upload_icon} />
+                  )}
+                </TouchableOpacity>
+              ) : (
+                <ChatRoomCreateImageCircle
+                  key={`${address}-${index}`}
+                  testID={`chatroom-preset-${index}`}
+                  img={address}
+                  select={state.selected === address}
+                  onPress={() => state.toggle_preset(address)}
+                  style={styles.cell}
+                />
+              ),
+            )}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID="chatroom-thumbnail-cancel"
+            style={[styles.button, { backgroundColor: color.gray_popup_button }]}
+            onPress={state.cancel_popup}
+          >
+            <Text style={styles.button_text}>취소</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="chatroom-thumbnail-confirm"
+            style={[styles.button, { backgroundColor: color.identity }]}
+            onPress={state.confirm_popup}
+          >
+            <Text style={styles.button_text}>확인</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 3 * CELL + 4 * GAP, backgroundColor: 'white', borderRadius: 8, padding: GAP },
+  heading: { color: 'black', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  grid_box: { maxHeight: 2 * CELL + 3 * GAP, marginTop: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP / 2, justifyContent: 'flex-start' },
+  cell: { width: CELL, height: CELL, margin: GAP / 4 },
+  upload: {
+    width: CELL,
+    height: CELL,
+    margin: GAP / 4,
+    borderRadius: CELL / 2,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  upload_icon: { width: 32, height: 32 },
+  buttons: { flexDirection: 'row', marginTop: GAP, gap: 8 },
+  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button_text: { fontSize: 15, fontWeight: 'bold' },
+});
