@@ -1,10 +1,11 @@
 import type { ComponentType, Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { seam_context } from '@/app/seam_context';
 import { dismiss_modal } from '@/app/state/queues';
 import type { dialog_button } from '@/app/state/preference';
 import type { section } from '@/service/model/home';
+import type { comment } from '@/service/model/social';
 import type { user } from '@/service/model/user';
 import { Text } from '@/ui/base';
 
@@ -30,6 +31,57 @@ export interface like_stat {
 export interface comment_stat {
   targetid?: string;
   stat?: { count?: number };
+}
+
+/** What `useLikeAction` gives; `like_action` only for a target id. */
+export interface like_action {
+  like_stat?: like_stat;
+  /** Toggles the member's like; the service's answer becomes the new state. */
+  like_action?(): unknown;
+}
+
+/** What `useCommentAction` gives; the list and the actions only for a target id. */
+export interface comment_action {
+  comment_stat?: comment_stat;
+  /** Newest first; absent until the first page has loaded. */
+  comment_list?: comment[];
+  /** Loads older comments. */
+  comment_fetch_next?(): unknown;
+  delete_action?(comment_id: string): unknown;
+}
+
+export interface write_comment_handle {
+  /** Empties the input. */
+  clear(): void;
+}
+
+export interface write_comment_props {
+  target_id: string;
+  upper_id?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Caps the characters accepted. */
+  max_length?: number;
+  disable_emoji?: boolean;
+  /** Writes nothing itself: the typed text, even an empty one, goes to `on_submit`. */
+  disable_internal_submit?: boolean;
+  on_submit?(text: string): void;
+  /** 60 plus the keyboard (or emoji panel) height while up, else 60 plus the bottom inset. */
+  on_layout?(layout: { height: number }): void;
+  ref?: Ref<write_comment_handle>;
+}
+
+export interface comment_props {
+  data: comment;
+  delete_action?(comment_id: string): unknown;
+  /** Given: a tap asks to answer the comment; else the tap opens its reply thread. */
+  reply?(comment: comment): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface comment_read_props {
+  /** The comment whose replies are shown. */
+  target: comment;
+  reply?(comment: comment): void;
 }
 
 export interface post_tag_group_props {
@@ -113,15 +165,22 @@ export interface logic_seams extends player_detail_seams {
   Ranking: section_view;
   /** The chart-show banner section. */
   TUNELAPBanner: section_view;
-  /** Given a post's own like record: the cached like state of that post, else the record. */
-  useLikeAction(given: like_stat): { like_stat?: like_stat };
-  /** Without a target and with a post's comment record: that post's cached count, else the record. */
-  useCommentAction(
-    target_id: string | undefined,
-    initial: comment_stat,
-  ): {
-    comment_stat?: comment_stat;
-  };
+  /**
+   * Given a target id: the member's like state of it and the toggle. Given a post's own like
+   * record: the cached like state of that post, else the record.
+   */
+  useLikeAction(given: string | like_stat | undefined): like_action;
+  /**
+   * Given a target id: its comments, their total and the actions. Without a target and with a
+   * post's comment record: that post's cached count, else the record.
+   */
+  useCommentAction(target_id: string | undefined, initial?: comment_stat): comment_action;
+  /** The comment input bar of a target. */
+  WriteComment: ComponentType<write_comment_props>;
+  /** One comment row. */
+  Comment: ComponentType<comment_props>;
+  /** The reply thread of one comment, embeddable. */
+  CommentRead: ComponentType<comment_read_props>;
   /** The member's unread private mail of an artist; nothing while it is not known. */
   usePrivateMailAction(artist_id: string | undefined): { count?: { unread?: number } };
   /** The tag row of a post. */
@@ -164,10 +223,14 @@ const defaults: logic_seams = {
   Votes: () => null,
   Ranking: () => null,
   TUNELAPBanner: () => null,
-  useLikeAction: (given) => ({ like_stat: given }),
+  useLikeAction: (given) => (typeof given === 'object' ? { like_stat: given } : {}),
   useCommentAction: (_target_id, initial) => ({ comment_stat: initial }),
   usePrivateMailAction: () => ({}),
   PostTagGroup: () => null,
+  // Holds the bar's place until the community screens supply the input.
+  WriteComment: ({ style }) => <View style={[styles.write_comment, style]} />,
+  Comment: () => null,
+  CommentRead: () => null,
   EmoticonList: () => <View style={styles.panel} />,
   reprimand_user_dialog,
   ...player_detail_defaults,
@@ -181,6 +244,7 @@ export const useLogicSeams = seams.use;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  write_comment: { height: 60 },
   nickname: {
     fontSize: 17,
     fontWeight: 'bold',
