@@ -75,8 +75,8 @@ const EXTERNAL_LINKS: Record<string, { link: string; title: Record<string, strin
     link: 'https://example.com/bonus',
     title: { ja: '特典映像を見る', ko: '특전 영상 보기' },
   },
-  cm00102: { link: '/contents/my', title: {} },
-  cm00201: { link: 'contents/my', title: { ja: 'マイリストへ', ko: '마이리스트로' } },
+  cm00102: { link: '/player/vod/cp002', title: {} },
+  cm00201: { link: 'player/vod/cp001', title: { ja: '本編はこちら', ko: '본편 보기' } },
 };
 
 // Only the first programme's numbered episodes can be shared.
@@ -240,8 +240,9 @@ function make_apart(): {
     airdate: '',
     genre: 'drama',
     artist: [],
-    // The empty programme names a preview clip that still must not play.
-    master_media_id: id === APART.empty ? 'cm00100' : '',
+    // The empty programme names a preview clip that still must not play; the long one names
+    // a preview the service does not have.
+    master_media_id: id === APART.empty ? 'cm00100' : id === APART.long ? 'cm00599' : '',
   }));
   const episodes: Record<string, unknown>[] = [];
   for (const [pid, title, count] of counts) {
