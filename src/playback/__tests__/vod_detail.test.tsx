@@ -217,11 +217,24 @@ describe('continuous play', () => {
 
   test('an ended episode is reported once as it stood at the end, then the next plays', async () => {
     sign_in();
-    const posted = jest.spyOn(user, 'watched');
+    const real = user.watched.bind(user);
+    const held_reports: (() => void)[] = [];
+    const posted = jest.spyOn(user, 'watched').mockImplementation(
+      (query) =>
+        new Promise((resolve, reject) => {
+          held_reports.push(() => void real(query).then(resolve, reject));
+        }),
+    );
     mount_page({ content_id: 'cp001' });
     await playing();
     await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
     await end();
+    await waitFor(() => expect(held_reports).toHaveLength(1));
+    // The player changes the record while the report is on its way.
+    act(() =>
+      store.set(video_state, (previous) => ({ ...previous, isPlaying: false, speed: 1.5 })),
+    );
+    act(() => held_reports[0]());
     await waitFor(() => expect(video().cur_episode?.id).toBe('cm00102'));
     await playing();
     expect(posted).toHaveBeenCalledTimes(1);
@@ -230,7 +243,7 @@ describe('continuous play', () => {
       pos: 6000,
       nextid: 'cm00102',
     });
-    expect(video()).toMatchObject({ is_end: false, isPlaying: true, start_time: 0 });
+    expect(video()).toMatchObject({ is_end: false, isPlaying: true, start_time: 0, speed: 1.5 });
     expect(store.get(video_times_state).position).toBe(0);
     posted.mockRestore();
   });
