@@ -216,8 +216,14 @@ function make_albums() {
   ];
 }
 
-/** Programmes of 31, 30 and no episodes, and one the service no longer offers. */
-export const APART = { long: 'cp005', full_page: 'cp006', empty: 'cp007', withdrawn: 'cp008' };
+/** Programmes of 31, 30, 29 and no episodes, and one the service no longer offers. */
+export const APART = {
+  long: 'cp005',
+  full_page: 'cp006',
+  empty: 'cp007',
+  withdrawn: 'cp008',
+  short_page: 'cp009',
+};
 
 function make_apart(): {
   programs: Record<string, unknown>[];
@@ -228,6 +234,7 @@ function make_apart(): {
     [APART.full_page, 'ショート・ストーリーズ', 30],
     [APART.empty, '近日配信', 0],
     [APART.withdrawn, '配信終了の番組', 0],
+    [APART.short_page, 'ミニ・ドキュメント', 29],
   ];
   const programs = counts.map(([id, title]) => ({
     _id: id,

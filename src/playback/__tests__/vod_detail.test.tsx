@@ -289,6 +289,7 @@ describe('the episode list', () => {
 
   test.each([
     ['cp001', 3, false],
+    ['cp009', 29, false],
     ['cp006', 30, true],
     ['cp005', 30, true],
   ])('%s shows %i rows, "もっとみる" %s', async (content_id, count, more) => {
