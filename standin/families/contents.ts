@@ -1,6 +1,7 @@
 import { empty, failure, page, record } from '../envelope';
 import type { answer, request, router } from '../router';
 import {
+  APART,
   BLOCKED_CLIP,
   catalogue_state,
   ESCAPED_SUBTITLES,
@@ -42,6 +43,9 @@ let service_info: item = make_service_info();
 // The server time of the service record; the clock's own time unless a test set one.
 let server_time: number | undefined;
 
+// Every stream authorisation asked for, so tests can read back the clip and resolution.
+let auth_log: { clip_id: string; resolution: string | null; member: string | null }[] = [];
+
 // A second event popup, so tests can hide one and see the other.
 function with_popups(made: ReturnType<typeof make_banners>) {
   made.popup.push({
@@ -62,9 +66,13 @@ on_reset(() => {
   calendar = make_calendar();
   service_info = make_service_info();
   server_time = undefined;
+  auth_log = [];
 });
 
 const cat = () => catalogue_state.current;
+const all_programs = () => [...cat().programs, ...cat().apart_programs];
+const all_episodes = () => [...cat().episodes, ...cat().apart_episodes];
+
 // Stream addresses are handed out by the authorisation calls only.
 const public_episode = ({ stream: _stream, ...rest }: item) => rest;
 
@@ -120,7 +128,7 @@ const need_login = (): answer => ({
 });
 
 function sorted_episodes(request: request, program_id: string) {
-  const list = cat().episodes.filter(
+  const list = all_episodes().filter(
     (entry) => entry.program_id === program_id && Number(entry.epi_no) > 0,
   );
   const order = request.query.get('order') ?? 'desc';
@@ -135,14 +143,20 @@ function register_programs(routes: router) {
     return paged(request, list);
   });
   routes.get(`${C}/program/:program_id`, (request) => {
-    const found = cat().programs.find((entry) => entry._id === request.params.program_id);
+    if (request.params.program_id === APART.withdrawn) {
+      return failure(1536, {
+        ja: 'この番組の配信は終了しました',
+        ko: '이 프로그램은 배포가 종료되었습니다',
+      });
+    }
+    const found = all_programs().find((entry) => entry._id === request.params.program_id);
     return found ? one(request, found) : missing('番組');
   });
   routes.get(`${C}/program/:program_id/episode`, (request) =>
     paged(request, sorted_episodes(request, request.params.program_id).map(public_episode)),
   );
   routes.get(`${C}/program/:program_id/episode/:epi_no`, (request) => {
-    const found = cat().episodes.find(
+    const found = all_episodes().find(
       (entry) =>
         entry.program_id === request.params.program_id &&
         String(entry.epi_no) === request.params.epi_no,
@@ -152,7 +166,7 @@ function register_programs(routes: router) {
       : failure(1543, { ja: 'エピソードがありません' });
   });
   routes.get(`${C}/media/:clip_id`, (request) => {
-    const found = cat().episodes.find((entry) => entry._id === request.params.clip_id);
+    const found = all_episodes().find((entry) => entry._id === request.params.clip_id);
     return found ? one(request, public_episode(found)) : missing('動画');
   });
   routes.get(`${C}/medias`, (request) => {
@@ -163,15 +177,22 @@ function register_programs(routes: router) {
     return paged(request, list.map(public_episode));
   });
   routes.get(`${C}/media/:clip_id/auth`, (request) => {
-    const found = cat().episodes.find((entry) => entry._id === request.params.clip_id);
+    const found = all_episodes().find((entry) => entry._id === request.params.clip_id);
+    auth_log.push({
+      clip_id: request.params.clip_id,
+      resolution: request.query.get('resolution'),
+      member: member_of(request),
+    });
     if (!found) return missing('動画');
-    if ((found.free as { is?: boolean }).is && !member_of(request)) return need_login();
+    if ((found.free as { is?: boolean } | undefined)?.is && !member_of(request))
+      return need_login();
     return one(request, {
       url: found.stream,
       resolution: request.query.get('resolution') ?? 'AUTO',
     });
   });
   routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
+  routes.get('/__standin/contents/auth_log', () => record({ list: auth_log }));
 }
 
 // A board's id names its artist too: posts point at their board, and the board's artist is

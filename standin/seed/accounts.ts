@@ -264,8 +264,18 @@ export function seed_accounts(): Map<string, account> {
           complete: false,
         },
       },
+      // Watched through: the next one starts, from its own position.
+      cp002: {
+        cm00201: { upperid: 'cp002', pos: 6000, duration: 6000, nextid: 'cm00202', complete: true },
+        cm00202: { upperid: 'cp002', pos: 1500, duration: 6000, complete: false },
+      },
+      // Watched through with nothing after it: the default episode starts.
+      cp003: {
+        cm00303: { upperid: 'cp003', pos: 6000, duration: 6000, nextid: '', complete: true },
+      },
     },
-    watched_current: { cp001: 'cm00101' },
+    block: { community: ['usStandinBlocked'], chat: [] },
+    watched_current: { cp001: 'cm00101', cp002: 'cm00201', cp003: 'cm00303' },
     folders: {
       fd0001: {
         name: 'お気に入り動画',

@@ -11,6 +11,9 @@ export interface catalogue {
   genres: Record<string, unknown>[];
   programs: Record<string, unknown>[];
   episodes: Record<string, unknown>[];
+  /** Programmes only opened by id (never listed), for the detail page's edge cases. */
+  apart_programs: Record<string, unknown>[];
+  apart_episodes: Record<string, unknown>[];
   artists: Record<string, unknown>[];
   albums: Record<string, unknown>[];
   youtubes: Record<string, Record<string, unknown>[]>;
@@ -66,6 +69,30 @@ function subtitle_of(pid: string, epi_no: number) {
   return undefined;
 }
 
+/** Bonus links of a few episodes: an address, an app path without a title, a titled path. */
+const EXTERNAL_LINKS: Record<string, { link: string; title: Record<string, string> }> = {
+  cm00101: {
+    link: 'https://example.com/bonus',
+    title: { ja: '特典映像を見る', ko: '특전 영상 보기' },
+  },
+  cm00102: { link: '/player/vod/cp002', title: {} },
+  cm00201: { link: 'player/vod/cp001', title: { ja: '本編はこちら', ko: '본편 보기' } },
+};
+
+// Only the first programme's numbered episodes can be shared.
+function extras_of(pid: string, epi_no: number, title: string, id: string) {
+  const extras: Record<string, unknown> = {};
+  if (pid === 'cp001' && epi_no > 0) {
+    extras.share = {
+      title: `${title} #${epi_no}`,
+      thumbnail: media('thumb_a.jpg'),
+      url: `/vod/${id}`,
+    };
+  }
+  if (EXTERNAL_LINKS[id]) extras.external_link = EXTERNAL_LINKS[id];
+  return extras;
+}
+
 function make_episodes(programs: Record<string, unknown>[]) {
   const list: Record<string, unknown>[] = [];
   for (const program of programs) {
@@ -91,6 +118,7 @@ function make_episodes(programs: Record<string, unknown>[]) {
         skip: epi_no === 1 ? [{ show_sec: 0, hide_sec: 2, txt: 'オープニングをスキップ' }] : [],
         free: { is: epi_no === 3 },
         is_preview: epi_no === 0,
+        ...extras_of(pid, epi_no, String(program.title), id),
         stream: media(pid === 'cp004' && epi_no === 2 ? BLOCKED_CLIP : `${clip}.mp4`),
         _program: { _id: pid, title: program.title, poster: program.poster },
       });
@@ -188,8 +216,68 @@ function make_albums() {
   ];
 }
 
+/** Programmes of 31, 30, 29 and no episodes, and one the service no longer offers. */
+export const APART = {
+  long: 'cp005',
+  full_page: 'cp006',
+  empty: 'cp007',
+  withdrawn: 'cp008',
+  short_page: 'cp009',
+};
+
+function make_apart(): {
+  programs: Record<string, unknown>[];
+  episodes: Record<string, unknown>[];
+} {
+  const counts: [string, string, number][] = [
+    [APART.long, '長編ドラマ「百の夜」', 31],
+    [APART.full_page, 'ショート・ストーリーズ', 30],
+    [APART.empty, '近日配信', 0],
+    [APART.withdrawn, '配信終了の番組', 0],
+    [APART.short_page, 'ミニ・ドキュメント', 29],
+  ];
+  const programs = counts.map(([id, title]) => ({
+    _id: id,
+    program_id: id,
+    title,
+    synopsis: `${title}の番組紹介です。`,
+    poster_portrait: media('poster_1.jpg'),
+    poster: media('poster_1.jpg'),
+    startdate: '',
+    airdate: '',
+    genre: 'drama',
+    artist: [],
+    // The empty programme names a preview clip that still must not play; the long one names
+    // a preview the service does not have.
+    master_media_id: id === APART.empty ? 'cm00100' : id === APART.long ? 'cm00599' : '',
+  }));
+  const episodes: Record<string, unknown>[] = [];
+  for (const [pid, title, count] of counts) {
+    for (let epi_no = 1; epi_no <= count; epi_no += 1) {
+      const id = `${pid.replace('cp', 'cm')}${String(epi_no).padStart(2, '0')}`;
+      episodes.push({
+        _id: id,
+        program_id: pid,
+        clip_id: id,
+        episode_title: `${title} #${epi_no}`,
+        thumbnail: media('thumb_b.jpg'),
+        epi_no,
+        play_time: 6000,
+        synopsis: `第${epi_no}話のあらすじ。`,
+        resolution: ['p480', 'p720'],
+        artist: [],
+        is_preview: false,
+        stream: media('clip_b.mp4'),
+        _program: { _id: pid, title },
+      });
+    }
+  }
+  return { programs, episodes };
+}
+
 export function make_catalogue(): catalogue {
   const programs = make_programs();
+  const apart = make_apart();
   const artists = make_artists();
   return {
     genres: [
@@ -200,6 +288,8 @@ export function make_catalogue(): catalogue {
     ],
     programs,
     episodes: make_episodes(programs),
+    apart_programs: apart.programs,
+    apart_episodes: apart.episodes,
     artists,
     albums: make_albums(),
     youtubes: Object.fromEntries(

@@ -309,6 +309,29 @@ function seed_private_mail(now: number) {
   }
 }
 
+/** A commenter the demo member has blocked. */
+export const BLOCKED_WRITER = 'usStandinBlocked';
+
+// Comments on the first programme's first episode, the newest by a blocked commenter.
+function seed_episode_comments(now: number) {
+  const rows: [string, string][] = [
+    [BLOCKED_WRITER, 'ネタバレ注意！'],
+    [WRITERS[0], 'オープニングが最高です'],
+    [WRITERS[1], '続きが楽しみ'],
+  ];
+  rows.forEach(([userid, body], n) => {
+    const comment = make_comment({
+      _id: `scEpisode${n + 1}`,
+      targetid: 'cm00101',
+      upperid: 'cp001',
+      body,
+      created: now - (n + 1) * 7 * MINUTE,
+      userid,
+    });
+    social.comments.set(comment._id, comment);
+  });
+}
+
 on_reset(() => {
   for (const value of Object.values(social)) {
     if (value instanceof Map || value instanceof Set) value.clear();
@@ -320,6 +343,7 @@ on_reset(() => {
   seed_feeds(now);
   seed_private_mail(now);
   seed_likes();
+  seed_episode_comments(now);
 });
 
 /** A liked clip that the content family no longer has. */

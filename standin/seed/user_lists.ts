@@ -5,7 +5,6 @@ import { catalogue_state } from './catalogue';
 import type { account } from './accounts';
 import { page_window, query_of, with_origin } from './common';
 import { is_answer, json_answer, member_call, signed_in, U } from './user_common';
-import { on_reset } from '../state';
 
 // Notifications, reminders, favourites, watched history, collections, reports, support
 // and the stand-ins of the two public postal-code services.

@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { number_to_string_with_comma } from '@/app/logic/format';
+import { useLogicSeams } from '@/app/logic/seams';
+import { color } from '@/app/state/atoms';
+import { useQueryWithTarget } from '@/app/state/query';
+import { images } from '@/images';
+import type { episode } from '@/service/model/program';
+import type { comment } from '@/service/model/social';
+import { Image, Text } from '@/ui/base';
+import { ListEmpty } from '@/ui/control';
+
+import { useVisibleComments } from './comments';
+import { PlayerBottomView } from './PlayerBottomView';
+
+export interface player_comment_bottom_view_props {
+  /** The episode whose comments are shown. */
+  id?: string;
+  visible: boolean;
+  on_close?: () => void;
+}
+
+/** Kept below the list until the input bar has told its height. */
+const FIRST_SPACE = 60;
+
+/** The comment sheet of an episode: its comments with an input bar, and one comment's replies. */
+export function PlayerCommentBottomView({
+  id,
+  visible,
+  on_close,
+}: player_comment_bottom_view_props) {
+  const { Comment, CommentRead, WriteComment } = useLogicSeams();
+  const [given, set_given] = useState(visible);
+  const [own_visible, set_own_visible] = useState(visible);
+  if (given !== visible) {
+    set_given(visible);
+    set_own_visible(visible);
+  }
+  const [target, set_target] = useState<comment | undefined>(undefined);
+  const [page, set_page] = useState<'comments' | 'replies'>('comments');
+  const [space, set_space] = useState(FIRST_SPACE);
+  const list = useRef<FlatList<comment>>(null);
+
+  const media = useQueryWithTarget<episode>(
+    { name: 'media_info', params: { clip_id: id ?? '' } },
+    { enabled: !!id },
+  );
+  const shown = useVisibleComments(id);
+  const { comment_fetch_next, delete_action } = shown.action;
+
+  const open_replies = (one: comment) => {
+    set_target(one);
+    set_page('replies');
+  };
+  const sent = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    Keyboard.dismiss();
+  };
+
+  const title = (
+    <View style={styles.title}>
+      <Text style={styles.title_text}>댓글</Text>
+      <Text as_written testID="comment_sheet_count" style={[styles.title_text, styles.count]}>
+        {number_to_string_with_comma(shown.count)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <PlayerBottomView
+      visible={own_visible}
+      on_close={on_close}
+      on_close_press={() => set_own_visible(false)}
+      header_title={title}
+    >
+      {page === 'comments' ? (
+        <View style={styles.page} testID="comment_sheet_comments">
+          <FlatList
+            ref={list}
+            data={shown.list}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={({ item }) => (
+              <Comment data={item} delete_action={delete_action} reply={open_replies} />
+            )}
+            onEndReached={() => void comment_fetch_next?.()}
+            contentContainerStyle={{ paddingBottom: space }}
+          />
+          {shown.list.length === 0 ? (
+            <ListEmpty title="댓글이 없습니다." style={{ bottom: space }} />
+          ) : null}
+          {id ? (
+            <WriteComment
+              target_id={id}
+              upper_id={media.data?.program_id}
+              style={styles.write}
+              on_submit={sent}
+              on_layout={({ height }) => set_space(height)}
+            />
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.page} testID="comment_sheet_replies">
+          <View style={styles.replies_header}>
+            <TouchableOpacity testID="comment_sheet_back" onPress={() => set_page('comments')}>
+              <Image source={images.btnNavbarBack} style={styles.back} />
+            </TouchableOpacity>
+            <Text style={styles.title_text}>답글</Text>
+          </View>
+          {target ? <CommentRead target={target} reply={set_target} /> : null}
+        </View>
+      )}
+    </PlayerBottomView>
+  );
+}
+
+export default PlayerCommentBottomView;
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  title_text: { fontSize: 16, fontWeight: 'bold', color: 'white' },
+  count: { color: color.identity, marginLeft: 6 },
+  page: { flex: 1 },
+  write: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  replies_header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 42, height: 42 },
+});

@@ -1,0 +1,197 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useCastState } from '@/app/logic/cast_state';
+import { generate_path } from '@/app/navigation/generate_path';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { atom_airplay_status, store } from '@/app/state/atoms';
+import { useQueryWithTarget } from '@/app/state/query';
+import { video_state } from '@/player/state';
+import { Util } from '@/platform/util';
+import type { episode, program } from '@/service/model/program';
+import { Text } from '@/ui/base';
+import { ProfileImage } from '@/ui/card';
+import { Divider } from '@/ui/control';
+import { useBottomInset } from '@/ui/safe_area';
+
+import { PlayerBottomView } from './PlayerBottomView';
+import { ProfileImageItem } from './ProfileImageItem';
+
+export interface player_info_bottom_view_props {
+  program_id?: string;
+  /** -1: there is no episode, and none is read. */
+  epi_no?: number;
+  padding_bottom?: number;
+  visible: boolean;
+  on_close?: () => void;
+}
+
+const present = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+/** What the sheet shows of the two records, block by block. */
+export function info_blocks(program_record?: program, episode_record?: episode) {
+  const embedded = episode_record?.program;
+  return {
+    regular: embedded ? [...embedded.artist_ids, ...(embedded.actor ?? [])] : [],
+    guests: episode_record?.artist_ids ?? [],
+    introduction: embedded?.descript ?? '',
+    synopsis: episode_record?.descript ?? '',
+    startdate: program_record?.startdate,
+    onair_date: program_record?.onair_date,
+    rerundate: program_record?.rerundate,
+  };
+}
+
+/** Opens an artist's profile; on iOS the video goes on in picture in picture when it can. */
+function useOpenProfile() {
+  const link_to = useLinkTo();
+  const cast_state = useCastState();
+  return (id: string) => {
+    const open = () => link_to(generate_path('Profile', { id }));
+    const casting = store.get(atom_airplay_status) === 'connected' || cast_state === 'connected';
+    if (Platform.OS !== 'ios' || casting) return open();
+    Util.is_picture_in_picture_supported(({ is_supported }) => {
+      if (is_supported && store.get(video_state).is_load) {
+        store.set(video_state, (previous) => ({ ...previous, is_pip: true }));
+      }
+      open();
+    });
+  };
+}
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.block_title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const Plain = ({ text }: { text: unknown }) => (
+  <Text as_written style={styles.text}>
+    {String(text)}
+  </Text>
+);
+
+/** The programme and episode information sheet: cast, guests, texts and broadcast dates. */
+export function PlayerInfoBottomView({
+  program_id,
+  epi_no,
+  padding_bottom = 0,
+  visible,
+  on_close,
+}: player_info_bottom_view_props) {
+  const [given, set_given] = useState(visible);
+  const [own_visible, set_own_visible] = useState(visible);
+  if (given !== visible) {
+    set_given(visible);
+    set_own_visible(visible);
+  }
+  const bottom = useBottomInset();
+  const open_profile = useOpenProfile();
+  const number = epi_no ?? 1;
+  const program_record = useQueryWithTarget<program>(
+    { name: 'program_info', params: { program_id: program_id ?? '' } },
+    { enabled: !!program_id },
+  );
+  const episode_record = useQueryWithTarget<episode>(
+    { name: 'media_info_by_epino', params: { program_id: program_id ?? '', epi_no: number } },
+    { enabled: !!program_id && number !== -1 },
+  );
+  const blocks = info_blocks(
+    program_id ? program_record.data : undefined,
+    program_id && number !== -1 ? episode_record.data : undefined,
+  );
+
+  const artist = (id: string, index: number) => (
+    <TouchableOpacity
+      key={`${id}_${index}`}
+      testID={`info_artist_${id}`}
+      onPress={() => open_profile(id)}
+    >
+      <ProfileImageItem artist_id={id} />
+    </TouchableOpacity>
+  );
+  const shown: ReactNode[] = [];
+  if (blocks.regular.length > 0) {
+    shown.push(
+      <Block key="regular" title="출연진 (고정)">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {blocks.regular.map((entry, index) =>
+            entry.startsWith('ca') ? (
+              artist(entry, index)
+            ) : (
+              <View key={`${entry}_${index}`} testID="info_person">
+                <ProfileImage
+                  data={{ image: '', title: entry }}
+                  container_style={styles.person}
+                  image_style={styles.avatar}
+                  title_style={styles.person_name}
+                />
+              </View>
+            ),
+          )}
+        </ScrollView>
+      </Block>,
+    );
+  }
+  if (blocks.guests.length > 0) {
+    shown.push(
+      <Block key="guests" title="게스트">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {blocks.guests.map(artist)}
+        </ScrollView>
+      </Block>,
+    );
+  }
+  const texts: [string, unknown][] = [
+    ['프로그램 소개', blocks.introduction],
+    ['줄거리', blocks.synopsis],
+    ['방송시작일', blocks.startdate],
+    ['본방송', blocks.onair_date],
+    ['재방송', blocks.rerundate],
+  ];
+  for (const [title, text] of texts) {
+    if (present(text)) {
+      shown.push(
+        <Block key={title} title={title}>
+          <Plain text={text} />
+        </Block>,
+      );
+    }
+  }
+
+  return (
+    <PlayerBottomView
+      visible={own_visible}
+      on_close={on_close}
+      on_close_press={() => set_own_visible(false)}
+    >
+      <ScrollView
+        testID="info_sheet_body"
+        contentContainerStyle={{ paddingBottom: bottom + padding_bottom }}
+      >
+        {shown.map((block, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <Divider style={styles.divider} /> : null}
+            {block}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </PlayerBottomView>
+  );
+}
+
+export default PlayerInfoBottomView;
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 20 },
+  block_title: { fontSize: 15, fontWeight: 'bold', color: 'white', marginBottom: 12 },
+  text: { fontSize: 14, color: '#999999', lineHeight: 20 },
+  divider: { backgroundColor: '#272727' },
+  person: { width: 72, alignItems: 'center' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  person_name: { color: '#999999', fontSize: 12, marginTop: 6, textAlign: 'center' },
+});
