@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, sign_in_demo, test } from './fixtures';
 
 const PATH = '/player/vod/cp001';
 
@@ -33,6 +33,8 @@ async function drag_down(page: Page, area: Locator, distance: number) {
 test('the player: controller, full screen, a stored speed and the drag to close', async ({
   page,
 }) => {
+  // A member: a visitor's continuous play would reach a free episode and be sent to the login.
+  await sign_in_demo(page);
   await page.goto(PATH);
   const player = page.getByTestId('player');
   await expect(player).toBeVisible();
@@ -47,13 +49,12 @@ test('the player: controller, full screen, a stored speed and the drag to close'
   await page.getByTestId('controller_play').click();
   await expect(page.getByTestId('controller_pause')).toBeVisible();
 
-  // Full screen, with the phone turned, has the bottom row; without episodes there is no
-  // previous or next.
+  // Full screen, with the phone turned, has the bottom row with previous and next.
   await press(page, 'controller_fullscreen');
   await page.setViewportSize({ width: 844, height: 390 });
   await show_controller(page);
-  await expect(page.getByTestId('controller_previous')).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByTestId('controller_next')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('controller_previous')).toBeVisible();
+  await expect(page.getByTestId('controller_next')).toBeVisible();
   await press(page, 'controller_leave');
   await page.setViewportSize({ width: 390, height: 844 });
   await show_controller(page);

@@ -45,7 +45,8 @@ test('watch history: select all, delete, confirm: back in normal mode, the list 
   await expect(page.getByTestId('watched_cp001')).toBeVisible();
   await page.getByText('編集').click();
   await page.getByTestId('watched_all').click();
-  await expect(page.getByText('1個選択')).toBeVisible();
+  const rows = await page.locator('[data-testid^="watched_cp"]').count();
+  await expect(page.getByText(`${rows}個選択`)).toBeVisible();
   await page.getByTestId('watched_delete').click();
   await page.getByText('確認', { exact: true }).click();
   await expect(page.getByText('削除しました')).toBeVisible();

@@ -274,7 +274,6 @@ export function seed_accounts(): Map<string, account> {
         cm00303: { upperid: 'cp003', pos: 6000, duration: 6000, nextid: '', complete: true },
       },
     },
-    block: { community: ['usStandinBlocked'], chat: [] },
     watched_current: { cp001: 'cm00101', cp002: 'cm00201', cp003: 'cm00303' },
     folders: {
       fd0001: {

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
-import { COMMENTERS } from './people';
+import { BLOCKED, COMMENTERS } from './people';
 import { ARTISTS } from './roster';
 
 // Communities with their posts and comments, likes, outside social feeds and private mail.
@@ -310,7 +310,7 @@ function seed_private_mail(now: number) {
 }
 
 /** A commenter the demo member has blocked. */
-export const BLOCKED_WRITER = 'usStandinBlocked';
+export const BLOCKED_WRITER = BLOCKED.community._id;
 
 // Comments on the first programme's first episode, the newest by a blocked commenter.
 function seed_episode_comments(now: number) {
