@@ -15,9 +15,10 @@ export interface point_entry {
 export const points = { entries: [] as point_entry[], seeded_for: new Set<string>() };
 
 // The newest ten, one history page, are all gains (one of nothing); the uses come after, on
-// the second page, so a filter for uses finds nothing on the first.
+// the second page, so a filter for uses finds nothing on the first. The balance is 280: it
+// pays for the 50-member room (100) and not the 100-member one (300).
 const SEED: [number, string, string, number][] = [
-  [500, 'event', 'イベント報酬', 1],
+  [1960, 'event', 'イベント報酬', 1],
   [10, 'vote', '投票参加', 2],
   [0, 'attendance', 'ログインボーナス', 3],
   [50, 'attendance', '連続ログイン', 4],

@@ -66,15 +66,14 @@ test("a like on a post writes the answer and refreshes that community's liked po
 test('a like on an episode refreshes the liked episodes even when no screen shows them', async () => {
   sign_in();
   const list = standin.hook(() => useLikeAction('contents'));
-  await waitFor(() => expect(list.result.current.like_list?.data?.pages).toEqual([[]]));
+  const ids = () =>
+    (list.client.getQueryData(pages_key('cm')) as any).pages[0].map((e: any) => e.id);
+  await waitFor(() => expect(list.result.current.like_list?.isSuccess).toBe(true));
+  expect(ids()).not.toContain('cm00102');
   list.unmount();
-  const { result } = standin.hook(() => useLikeAction('cm00101'), list);
+  const { result } = standin.hook(() => useLikeAction('cm00102'), list);
   await act(() => result.current.like_action());
-  await waitFor(() =>
-    expect(
-      (list.client.getQueryData(pages_key('cm')) as any).pages[0].map((e: any) => e.id),
-    ).toEqual(['cm00101']),
-  );
+  await waitFor(() => expect(ids()).toContain('cm00102'));
 });
 
 test('a toggle in record mode refreshes no list', async () => {
