@@ -67,6 +67,11 @@ test('a member joins a room, talks, sends photos, leaves, rejoins and is expelle
   await page.goto(`/chat/${ROOM}`);
   await page.getByTestId('chat_join').click();
   await expect(page.getByTestId('chat_options')).toBeVisible();
+  // A message seen again proves the room is listened to once more.
+  await request.post('/__standin/chat/message', {
+    data: { room: ROOM, user: 'usStandinFan2', text: 'おかえり' },
+  });
+  await expect(page.getByText('おかえり')).toBeVisible();
   const expelled = await request.post('/__standin/chat/expel', {
     data: { room: ROOM, user: 'us0001' },
   });
