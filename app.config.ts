@@ -61,6 +61,8 @@ const defaults: Record<string, string> = {
   board_member_names: '{}',
   photocard_kind_retailer: 'ショップ限定盤',
   photocard_kind_fanmeeting: 'ファンミーティング盤',
+  // The perk name of votes cast outside a fan-club bonus; empty shows no perk.
+  vote_premium_label: 'プレミアム',
 };
 
 function read_settings(): Record<string, string> {

@@ -18,5 +18,17 @@ export {
   type editor_statuses,
 } from './host/EditorProvider';
 export * as bridge from './host/bridge';
+export {
+  Toolbar,
+  MainActions,
+  FormatToolBar,
+  Headings,
+  Colors,
+  FileTooltip,
+  type toolbar_button,
+  type toolbar_props,
+} from './toolbar';
 export { useEditorPage, EDITOR_PAGE_FILE } from './host/page_source';
 export type { editor_apis } from './host/page_globals';
+export { PostView, type post_view_props } from './post/PostView';
+export { $ref_editor } from './post/ref_editor';

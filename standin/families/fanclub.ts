@@ -207,8 +207,12 @@ function club_routes(routes: router) {
   routes.get(`${FANCLUB}/:id/status`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    if (!fc.clubs.has(req.params.id)) return not_found();
-    return with_origin(req, record(clone(status_of(req.params.id, member))));
+    // Vote bonuses name a club by its artist: an artist without a club has no member in it.
+    const artist = ARTISTS.find((one) => one._id === req.params.id);
+    const id = artist ? artist.fanclub_id : req.params.id;
+    if (artist && !id) return with_origin(req, record({ fanclubid: artist._id, join: 0 }));
+    if (!id || !fc.clubs.has(id)) return not_found();
+    return with_origin(req, record(clone(status_of(id, member))));
   });
   routes.get(`${FANCLUB}/:id/membership`, (req) =>
     fc.clubs.has(req.params.id)

@@ -1,5 +1,6 @@
 import { failure, page, record, type envelope } from '../envelope';
 import type { request, router } from '../router';
+import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
 import { clone, json_param, member_of, need_login, new_id, number_param } from '../seed/member';
 import { add_point } from '../seed/points';
@@ -203,6 +204,11 @@ function voting(routes: router) {
       if (input.ticket_seq <= state.ticket_seq)
         return failure(2106, { ja: 'チケットが使用済みです' });
       applied = input.ticket_seq - state.ticket_seq;
+      // The step of the counter is paid in the member's tickets.
+      const holder = accounts_state.current.get(member);
+      if (!holder || holder.vote_ticket < applied)
+        return failure(2108, { ja: '投票券が足りません' });
+      holder.vote_ticket -= applied;
       state.ticket_seq = input.ticket_seq;
     } else {
       return failure(2107, { ja: '本日の投票は終了しました。また明日投票してください' });

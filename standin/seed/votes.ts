@@ -115,7 +115,8 @@ function make_vote(type: string, running: boolean, index: number) {
     share: { title, thumbnail: media('poster_1.jpg'), url: `/vote/${_id}` },
   };
   if (type === 'artist' && running) {
-    vote.fc_bonus = { fc_id: 'sf001', vote_rate: { premium: 2 }, point_rate: { premium: 2 } };
+    // The bonus names the club by its artist; its rates come as numbers or as rate records.
+    vote.fc_bonus = { fc_id: 'ca001', vote_rate: 2, point_rate: { premium: 2 } };
     vote.information = {
       img_list: [media('thumb_a.jpg')],
       txt: { ja: '1日1回無料で投票できます' },
@@ -127,6 +128,92 @@ function make_vote(type: string, running: boolean, index: number) {
   recount(vote, list);
   return { vote, list };
 }
+
+/** A running vote of the voting service with the given fields and candidate rows. */
+function running_vote(
+  _id: string,
+  fields: Record<string, unknown>,
+  rows: Record<string, unknown>[],
+) {
+  const now = Date.now();
+  const title = String(fields.title_text ?? _id);
+  const vote: vote_row = {
+    _id,
+    vote_type: 'plain',
+    title: { ja: title, ko: title },
+    desc: { ja: title, ko: title },
+    img: media('poster_3.jpg'),
+    open_time: now - DAY,
+    close_time: now + 3 * DAY,
+    vote_total_count: 0,
+    voter_count: 0,
+    allow_multi: false,
+    voting_status: 1,
+    progress_display: { hide: false, format: 'percent_number' },
+    point_rate: { premium: 1 },
+    vote_rate: { premium: 1 },
+    banner_list: [],
+    ...fields,
+  };
+  delete vote.title_text;
+  const list: candidate_row[] = rows.map((row, n) => ({
+    _id: `${_id}c${n + 1}`,
+    votes: 0,
+    voting_status: 1,
+    ...row,
+  }));
+  recount(vote, list);
+  return { vote, list };
+}
+
+// Entry votes, single-candidate votes, a vote without premium rates and an episode event vote.
+function special_votes() {
+  const apply = { is_apply: true, is_daily: true, vote_rate: { premium: 2.5 } };
+  return [
+    running_vote('vaStandinApply', { ...apply, title_text: 'サイン入りポスター応募' }, [
+      { txt: 'A賞 ポスター', img: media('poster_1.jpg') },
+      { txt: '' },
+      { txt: 'B賞 チェキ', group_name: '抽選で10名様' },
+    ]),
+    running_vote('vaStandinApplyOne', { ...apply, title_text: 'ライブ招待応募' }, [
+      { txt: 'ライブ招待' },
+    ]),
+    running_vote('vaStandinOne', { title_text: 'ひとつだけの候補' }, [{ txt: 'ただひとつ' }]),
+    running_vote('vaStandinCustom', { title_text: '好きな言葉' }, [
+      { txt: '{{Best}} rest' },
+      { txt: '冬' },
+    ]),
+    running_vote(
+      'vaStandinNoPremium',
+      { is_event: true, vote_rate: {}, point_rate: {}, title_text: '倍率なしの投票' },
+      [{ txt: '朝' }, { txt: '夜' }],
+    ),
+    running_vote(
+      'vaStandinEpisodeEvent',
+      {
+        vote_type: 'episode',
+        is_event: true,
+        vote_rate: { premium: 1 },
+        fc_bonus: { fc_id: 'ca004', vote_rate: { premium: 4 }, point_rate: { premium: 4 } },
+        title_text: 'もう一度見たい回（イベント）',
+      },
+      EPISODES.map((e) => ({ ...clone(e), _id: String(e._id) })),
+    ),
+    ...RATED.map(([id, fields]) =>
+      running_vote(id, { ...fields, title_text: id }, [{ txt: '赤' }, { txt: '青' }]),
+    ),
+  ];
+}
+
+// Votes that differ only by their multipliers, and a bonus that names its club by the club's
+// own id (the club answers, no artist does).
+const RATED: [string, Record<string, unknown>][] = [
+  ['vaStandinRate25', { vote_rate: { premium: 2.5 } }],
+  ['vaStandinPoint2', { point_rate: { premium: 2 } }],
+  ['vaStandinRate1257', { vote_rate: { premium: 1.257 }, point_rate: { premium: 1.257 } }],
+  ['vaStandinEvent3', { is_event: true, vote_rate: { premium: 3 } }],
+  ['vaStandinClubId', { fc_bonus: { fc_id: 'sf001', vote_rate: { premium: 3 }, point_rate: 1 } }],
+];
 
 export const store = {
   votes: new Map<string, { vote: vote_row; list: candidate_row[] }>(),
@@ -267,6 +354,7 @@ on_reset(() => {
       store.votes.set(made.vote._id, made);
     }
   }
+  for (const made of special_votes()) store.votes.set(made.vote._id, made);
   // The poll attached to the first community post.
   const poll = make_vote('plain', true, index);
   poll.vote._id = 'vpStandin1';

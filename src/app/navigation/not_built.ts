@@ -99,8 +99,6 @@ export const not_built: readonly route_key[] = [
   'VotePoolDetail',
   'VoteTUNELAPTab',
   'TUNELAPRanking',
-  'VoteShopTab',
-  'VoteShopKivo',
   'PrivateMailRoot',
   'PrivateMailListTab',
   'PrivateMailListTotal',

@@ -19,9 +19,10 @@ import { useEditorState } from './EditorProvider';
 import { receive_page_message } from './page_messages';
 import { DEFAULT_CONTENT_TYPE, type editor_apis, page_globals_script } from './page_globals';
 import { useEditorPage } from './page_source';
+import { TOOLBAR_HEIGHT } from '../toolbar/buttons';
+import { Toolbar } from '../toolbar/Toolbar';
 
-/** The toolbar's height, which the iOS keyboard margin allows for. */
-export const TOOLBAR_HEIGHT = 64;
+export { TOOLBAR_HEIGHT };
 
 export interface editor_handle {
   postMessage(message: page_command): void;
@@ -61,7 +62,7 @@ function useKeyboardMargin() {
 /** The editor page in a web view, wired to the nearest editor context. */
 export function Editor({ ref, ...props }: editor_props) {
   const { data, content_type, apis } = props;
-  const { markdown, setMarkdown, setStatuses } = useEditorState();
+  const { markdown, setMarkdown, statuses, setStatuses } = useEditorState();
   const bundled = useEditorPage(!props.source);
   const source = props.source ?? bundled;
   const margin = useKeyboardMargin();
@@ -131,6 +132,11 @@ export function Editor({ ref, ...props }: editor_props) {
       ) : (
         <View style={styles.view} />
       )}
+      <Toolbar
+        statuses={statuses}
+        onEvent={props.onEvent}
+        externalComponent={props.externalComponent}
+      />
     </View>
   );
 }

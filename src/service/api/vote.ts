@@ -166,12 +166,15 @@ export const vote_api = {
     vote_id: string;
     candidate_id: string;
     ticket_seq?: number;
-  }): Promise<record> {
+  }): Promise<record | undefined> {
     const reply = await http.post(API.VOTING + path`/user_vote/${vote_id}`, {
       body: { select: candidate_id, ticket_seq },
     });
     const d = validate_response(reply)?.d;
-    const model = get_vote(d?.vote);
+    // A counted cast may come back without the vote: the result stands, the vote is not rebuilt.
+    if (d === undefined || d === null) return undefined;
+    if (d.vote === undefined || d.vote === null) return d;
+    const model = get_vote(d.vote);
     model.set_user_vote(d);
     return { ...d, vote: model };
   },
