@@ -80,7 +80,8 @@ export default function ChannelEPG() {
             <TouchableOpacity
               key={tab.channel_id}
               testID={`epg_tab_${tab.channel_id}`}
-              accessibilityState={{ selected: marked }}
+              role="tab"
+              aria-selected={marked}
               style={styles.tab}
               onPress={() => set_channel_id(tab.channel_id)}
             >
@@ -99,7 +100,8 @@ export default function ChannelEPG() {
             <TouchableOpacity
               key={chip.key}
               testID={`epg_day_${chip.key}`}
-              accessibilityState={{ selected: marked }}
+              role="tab"
+              aria-selected={marked}
               style={[styles.chip, marked && styles.chip_on]}
               onPress={() => set_brd_ymd(chip.key)}
             >
