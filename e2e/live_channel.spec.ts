@@ -101,8 +101,8 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
 
   // The guide, from the page's button.
   await page.goto(`/player/channel/${CHANNEL}`);
-  await page.getByTestId('channel_epg').click();
-  const guide = page.getByTestId('channel_epg');
+  await page.getByTestId('channel_action_epg').click();
+  const guide = page.getByTestId('epg_screen');
   await expect(guide.getByText('番組表')).toBeVisible();
   const chips = guide.locator('[data-testid^="epg_day_"]');
   await expect(chips).toHaveCount(5);
@@ -125,7 +125,7 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   const ids = await coming.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   const next = ids[ids.indexOf(live_id) + 1]!;
   await guide.getByTestId(next).click();
-  await expect(page.getByTestId('channel_epg')).toHaveCount(0);
+  await expect(page.getByTestId('epg_screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/player\/channel\/radaro_ri$/);
   await expect(page.getByTestId('channel_title')).toHaveText('Kivo Japan');
 

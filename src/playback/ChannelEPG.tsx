@@ -71,7 +71,7 @@ export default function ChannelEPG() {
   );
 
   return (
-    <View testID="channel_epg" style={styles.screen}>
+    <View testID="epg_screen" style={styles.screen}>
       <GuideTitle on_close={() => navigation.goBack()} />
       <View style={styles.tabs}>
         {EPG_CHANNELS.map((tab) => {

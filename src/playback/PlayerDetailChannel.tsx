@@ -88,14 +88,14 @@ function ChannelHeader({
       <Divider />
       <View style={styles.actions}>
         <Action
-          id="channel_chat"
+          id="channel_action_chat"
           icon={images.btnPlayerBottomChat}
           label="채팅"
           on_press={on_chat}
         />
         {has_episode ? (
           <Action
-            id="channel_info"
+            id="channel_action_info"
             icon={images.iconPlayerInfo}
             label="상세정보"
             on_press={on_info}
@@ -103,7 +103,7 @@ function ChannelHeader({
         ) : null}
         {shared ? (
           <Action
-            id="channel_share"
+            id="channel_action_share"
             icon={images.iconPlayerShare}
             label="공유"
             on_press={() =>
@@ -112,7 +112,7 @@ function ChannelHeader({
           />
         ) : null}
         <Action
-          id="channel_epg"
+          id="channel_action_epg"
           icon={images.iconPlayerSchedule}
           label="편성표"
           on_press={() => link_to(generate_path('ChannelEPG', { id: content_id }))}
