@@ -50,7 +50,7 @@ function Action({
 }
 
 /** The programme on air with its actions, as the top of the live page. */
-function ChannelHeader({
+export function ChannelHeader({
   content_id,
   has_episode,
   on_chat,
@@ -123,7 +123,7 @@ function ChannelHeader({
 }
 
 /** The pull-up chat of the channel's room, over the page's lower part. */
-function ChatPanel({
+export function ChatPanel({
   room,
   open,
   set_open,

@@ -56,9 +56,20 @@ export function useChannelDetail(content_id: string) {
     );
   }, []);
 
+  // Every answer of the channel read authorises anew, an equal record included.
+  const [channel_answers, set_channel_answers] = useState(0);
   const channel_query = useQueryWithTarget<live>(
     { name: 'channel_info', params: { channel_id: content_id } },
-    { ...no_cache, refetchOnMount: 'always', enabled: !!content_id },
+    {
+      ...no_cache,
+      refetchOnMount: 'always',
+      enabled: !!content_id,
+      onSuccess: (found) => {
+        if (!found) return;
+        set_video((previous) => ({ ...previous, cur_live: found }));
+        set_channel_answers((n) => n + 1);
+      },
+    },
   );
   const schedule_query = useQueryWithTarget(live_schedule_target('channel', content_id), {
     ...LIVE_SCHEDULE_OPTIONS,
@@ -120,20 +131,12 @@ export function useChannelDetail(content_id: string) {
   const [kicked] = useState(() => (frame: chat_frame) => actions.current.on_kick(frame));
   const { send_message } = useChattingInstance(content_id, kicked);
 
-  // Every answer of the channel read authorises anew, an equal record included.
   const channel = channel_query.data;
-  const channel_read_at = channel ? channel_query.dataUpdatedAt : 0;
-  useEffect(() => {
-    if (!channel) return;
-    set_video((previous) => ({ ...previous, cur_live: channel }));
-  }, [channel, channel_read_at]);
-
   const quality = video.quality;
-  const has_live = !!video.cur_live;
   useEffect(() => {
-    if (cast_state === 'connecting' || !has_live) return;
+    if (cast_state === 'connecting' || channel_answers === 0) return;
     void actions.current.authorise();
-  }, [content_id, channel_read_at, has_live, quality, cast_state]);
+  }, [content_id, channel_answers, quality, cast_state]);
 
   useEffect(() => {
     if (googlecast_refresh) void actions.current.authorise();

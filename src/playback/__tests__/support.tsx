@@ -25,6 +25,12 @@ export function entry(n: number, start: number, end: number, extra: Record<strin
 /** The app's own query cache, fresh for each test. */
 export function query_root() {
   const client = make_query_client();
+  // No collection timers outlive a test: they would hold the run open for minutes.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
