@@ -61,8 +61,7 @@ export function ChannelHeader({
   on_chat(): void;
   on_info(): void;
 }) {
-  const cur_live = useAtomValue(video_state, { store }).cur_live;
-  const cur_schedule = useAtomValue(video_state, { store }).cur_schedule;
+  const { cur_live, cur_schedule } = useAtomValue(video_state, { store });
   const locale = useAtomValue(atom_locale, { store });
   const link_to = useLinkTo();
   const on_air = !!cur_schedule && cur_schedule.is_now() && cur_schedule.enabled !== false;

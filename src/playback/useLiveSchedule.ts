@@ -36,9 +36,7 @@ export function upcoming_of(entries: readonly schedule[], now: number): schedule
  * re-checked every second while the current programme may have ended.
  */
 export function useLiveSchedule() {
-  const type = useAtomValue(video_state, { store }).type;
-  const content_id = useAtomValue(video_state, { store }).content_id;
-  const cur_schedule = useAtomValue(video_state, { store }).cur_schedule;
+  const { type, content_id, cur_schedule } = useAtomValue(video_state, { store });
   const query = useQueryWithTarget<schedule[]>(live_schedule_target(type, content_id), {
     ...LIVE_SCHEDULE_OPTIONS,
     enabled: !!content_id,
