@@ -60,7 +60,9 @@ export function ChatRoomAllList() {
         <>
           <View style={styles.tags}>
             <View style={styles.tag_head}>
-              <Text style={styles.tag_title}>인기 태그</Text>
+              <Text style={styles.tag_title} numberOfLines={1}>
+                인기 태그
+              </Text>
               <View style={styles.switch_row}>
                 <Text style={styles.switch_label}>참여 가능한 방만 보기</Text>
                 <Switch
@@ -90,7 +92,9 @@ export function ChatRoomAllList() {
         </>
       )}
       {list.no_result ? (
-        <ListEmpty title="검색 결과가 없습니다" />
+        <View style={styles.empty}>
+          <ListEmpty title="검색 결과가 없습니다" />
+        </View>
       ) : (
         <FlatListForTabAnimate
           testID="chatroom-all-list"
@@ -136,9 +140,9 @@ const styles = StyleSheet.create({
   search: { width: 24, height: 24, marginLeft: 12 },
   tags: { height: 108, paddingHorizontal: 24, paddingTop: 16 },
   tag_head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tag_title: { fontSize: 15, fontWeight: 'bold' },
-  switch_row: { flexDirection: 'row', alignItems: 'center' },
-  switch_label: { fontSize: 12, color: '#cccccc', marginRight: 6 },
+  tag_title: { fontSize: 15, fontWeight: 'bold', marginRight: 8 },
+  switch_row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switch_label: { flexShrink: 1, fontSize: 12, color: '#cccccc', marginRight: 6 },
   chip: {
     height: 30,
     borderWidth: 1,
@@ -150,6 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chip_text: { fontSize: 13 },
+  empty: { flex: 1 },
 });
 
 export default ChatRoomAllList;

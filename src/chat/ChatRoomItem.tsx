@@ -30,7 +30,6 @@ export const ChatRoomItem = memo(function ChatRoomItem({ item }: { item: chatroo
       <Image
         source={item.thumbnail ? { uri: item.thumbnail } : images.imgUserProfile}
         style={styles.thumbnail}
-        auto_resize="width"
       />
       <View style={styles.body}>
         <View style={styles.line}>

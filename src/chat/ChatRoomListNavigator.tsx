@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import type { group_screen_props } from '@/app/navigation/manifest';
+import { lazy_screen } from '@/app/navigation/lazy_screen';
 import { useLinkTo } from '@/app/navigation/link_to';
 import type { route_name } from '@/app/navigation/route_table';
 import { alert_login } from '@/app/state/queues';
@@ -10,12 +11,14 @@ import { color } from '@/app/util';
 import { account } from '@/service/account';
 import { Image } from '@/ui/base';
 
-import { ChatRoomMyList } from './ChatRoomMyList';
 import { room_images } from './images';
 
 const Tabs = createMaterialTopTabNavigator();
 
 const TAB_BAR_HEIGHT = 48;
+
+// Loaded like its stack page, so its code stays out of the first chunk.
+const MyRooms = lazy_screen({ load: () => import('./ChatRoomMyList') }, 'stay');
 
 // The my-rooms tab has no path of its own: "/chat/list/my" opens the stack page of that name.
 const MY_ROOMS: route_name = 'ChatRoomMyList';
@@ -49,11 +52,7 @@ export function ChatRoomListNavigator({ screens }: group_screen_props) {
             options={{ tabBarLabel: t('채팅방 전체') }}
           />
         ))}
-        <Tabs.Screen
-          name={MY_ROOMS}
-          component={ChatRoomMyList}
-          options={{ tabBarLabel: t('참여중') }}
-        />
+        <Tabs.Screen name={MY_ROOMS} component={MyRooms} options={{ tabBarLabel: t('참여중') }} />
       </Tabs.Navigator>
       <TouchableOpacity testID="chatroom-create-button" style={styles.create} onPress={create}>
         <Image source={room_images.btnNavbarAdd} style={styles.plus} />

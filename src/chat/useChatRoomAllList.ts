@@ -94,7 +94,8 @@ export function useChatRoomAllList() {
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = shown;
   const fetch_next = useCallback(() => {
     if (!hasNextPage || isFetchingNextPage) return;
-    void fetchNextPage().catch(() => undefined);
+    // An end reached again while a page loads waits for that page.
+    void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const tags = Array.isArray(trend.data) ? trend.data : [];

@@ -26,6 +26,13 @@ export function form_of_room(room: chatroom, language: string): room_form {
   };
 }
 
+/** A picked size; the placeholder (and a browser's text for it) is none. */
+export function size_of(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const size = Number(value);
+  return Number.isInteger(size) && size > 0 ? size : undefined;
+}
+
 /** The size picker's entries; a room being changed may grow but not shrink. */
 export function size_options(policy: chatroom_policy | undefined, room: chatroom | undefined) {
   const all = policy?.maxmember_preset_format?.() ?? [];
@@ -67,11 +74,7 @@ export function useChatRoomForm(id: string | undefined) {
     [set_form],
   );
   const set_max_member = useCallback(
-    (value: unknown) =>
-      set_form((previous) => ({
-        ...previous,
-        max_member: typeof value === 'number' ? value : undefined,
-      })),
+    (value: unknown) => set_form((previous) => ({ ...previous, max_member: size_of(value) })),
     [set_form],
   );
   const set_img = (img: room_form_image | undefined) =>

@@ -41,7 +41,7 @@ export function dm_room_body(
   };
 }
 
-/** The question of the dialog: the user's picture, then "<nickname>님과 DM …". */
+/** The question of the dialog: the user's picture, then the nickname and the question. */
 export function DMRequest({ user: other }: { user?: person | null }) {
   if (!other) return null;
   return (

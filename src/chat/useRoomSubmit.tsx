@@ -92,6 +92,7 @@ export function useRoomSubmit(id: string | undefined) {
   const navigation = useNavigation();
   const link_to = useLinkTo();
   const policy = useQueryWithTarget<chatroom_policy>(POLICY_TARGET);
+  const { refetch: refetch_policy } = policy;
   const { chatroom_create: create, chatroom_modify: modify } = useChatting(id);
   const running = useRef(false);
   const [busy, set_busy] = useState(false);
@@ -108,7 +109,9 @@ export function useRoomSubmit(id: string | undefined) {
         system_alert.show('', translate(problem));
         return;
       }
-      const cost = cost_of(policy.data, form.max_member);
+      // A press before the policy arrived would spend points without asking.
+      const rules = policy.data ?? (await refetch_policy().catch(() => undefined))?.data;
+      const cost = cost_of(rules, form.max_member);
       const thumbnail = await thumbnail_of(form.img!);
       if (!thumbnail) return;
       const language = store.get(atom_locale);
@@ -127,7 +130,7 @@ export function useRoomSubmit(id: string | undefined) {
       running.current = false;
       set_busy(false);
     }
-  }, [id, policy.data, create, modify, navigation, link_to]);
+  }, [id, policy.data, refetch_policy, create, modify, navigation, link_to]);
 
   return { submit, busy };
 }

@@ -96,7 +96,8 @@ export function useFavoriteAction(target_id: string) {
   const { fetchNextPage, hasNextPage, isFetchingNextPage } = pages;
   const fetch_next = useCallback(() => {
     if (!kind || !hasNextPage || isFetchingNextPage) return;
-    void fetchNextPage().catch(() => undefined);
+    // An end reached again while a page loads waits for that page.
+    void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [kind, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return useMemo(

@@ -25,8 +25,7 @@ export default function PlayerDetailVOD(props: player_detail_props) {
   useVODDetail({ content_id, start_position });
   const { element: EpisodeList } = useEpisode();
   const { FolderListPopup } = useUiSeams();
-  const cur_program = useAtomValue(video_state, { store }).cur_program;
-  const cur_episode = useAtomValue(video_state, { store }).cur_episode;
+  const { cur_program, cur_episode } = useAtomValue(video_state, { store });
   const [info, set_info] = useState(false);
   const [comments, set_comments] = useState(false);
   const [folders, set_folders] = useState(false);

@@ -164,7 +164,8 @@ export function PlayerChatList(props: {
 }) {
   const { chatroom_id, transparent, on_focus } = props;
   const list = useAtomValue(atom_chatting_list(chatroom_id), { store }) ?? [];
-  const [visible, set_visible] = useState<ReadonlySet<string>>(() => new Set());
+  // Unknown until the list first reports what it shows: till then it counts as at the newest.
+  const [visible, set_visible] = useState<ReadonlySet<string>>();
   const [flags, set_flags] = useState<list_flags>({ at_newest: true, following: true });
   const latest = useRef(flags);
   useEffect(() => {
@@ -173,7 +174,8 @@ export function PlayerChatList(props: {
   const view = useRef<FlatList<chat>>(null);
 
   const newest_ids = list.slice(0, 2).map((item) => item.id);
-  const at_newest = newest_ids.some((id) => id !== undefined && visible.has(id));
+  const at_newest =
+    visible === undefined || newest_ids.some((id) => id !== undefined && visible.has(id));
   if (at_newest !== flags.at_newest) set_flags({ ...flags, at_newest });
 
   const follow = useCallback(() => set_flags((now) => ({ ...now, following: true })), []);

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { CastButton } from '@/app/handlers/CastButton';
+import { useFramePieces } from '@/app/navigation/frame_pieces';
 import { atom_dimension, atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { Button, Image } from '@/ui/base';
@@ -12,6 +12,7 @@ import { video_fullscreen_state, video_state, video_thumbnail_selector } from '.
 
 /** What the player shows in place of the video while a cast receiver plays it. */
 export default function VideoCastConnected() {
+  const { CastButton } = useFramePieces();
   const thumbnail = useAtomValue(video_thumbnail_selector, { store });
   const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const { type, cur_schedule } = useAtomValue(video_state, { store });
@@ -35,7 +36,7 @@ export default function VideoCastConnected() {
             imageStyle={styles.icon}
             onPress={leave}
           />
-          <CastButton />
+          {CastButton ? <CastButton /> : null}
         </View>
         <View style={styles.center}>
           {can_play ? (

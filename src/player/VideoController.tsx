@@ -13,7 +13,7 @@ import {
 import { translate } from '@/app/i18n';
 import { useIsSidebarUI } from '@/app/logic/useIsSidebarUI';
 import { logging_watch_excute } from '@/app/logic/watch_log';
-import { CastButton } from '@/app/handlers/CastButton';
+import { useFramePieces } from '@/app/navigation/frame_pieces';
 import { atom_airplay_status, color, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { cast } from '@/platform/cast';
@@ -150,6 +150,8 @@ function AirPlayButton() {
 
 function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolean }) {
   const sidebar = useIsSidebarUI();
+  // The frame's own lazy piece: the player's chunk does not carry the cast button's code.
+  const { CastButton } = useFramePieces();
   return (
     <View style={styles.top_bar}>
       <LeaveButton />
@@ -160,7 +162,7 @@ function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolea
           </PlainText>
         ) : null}
       </View>
-      <CastButton />
+      {CastButton ? <CastButton /> : null}
       <AirPlayButton />
       {sidebar ? null : (
         <Button

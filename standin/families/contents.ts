@@ -203,7 +203,8 @@ function register_programs(routes: router) {
       member: member_of(request),
     });
     if (!found) return missing('動画');
-    if ((found.free as { is?: boolean }).is && !member_of(request)) return need_login();
+    if ((found.free as { is?: boolean } | undefined)?.is && !member_of(request))
+      return need_login();
     return one(request, {
       url: found.stream,
       resolution: request.query.get('resolution') ?? 'AUTO',

@@ -91,7 +91,7 @@ export function new_account(
 export const DEMO_PASSWORD = 'password1';
 
 /** The member who has joined and marked rooms of the chat family. */
-export const ROOM_FAN = 'us0003';
+export const ROOM_FAN = 'us0004';
 
 export function seed_accounts(): Map<string, account> {
   const demo = new_account({

@@ -75,8 +75,8 @@ const EXTERNAL_LINKS: Record<string, { link: string; title: Record<string, strin
     link: 'https://example.com/bonus',
     title: { ja: '特典映像を見る', ko: '특전 영상 보기' },
   },
-  cm00102: { link: '/contents/my', title: {} },
-  cm00201: { link: 'contents/my', title: { ja: 'マイリストへ', ko: '마이리스트로' } },
+  cm00102: { link: '/player/vod/cp002', title: {} },
+  cm00201: { link: 'player/vod/cp001', title: { ja: '本編はこちら', ko: '본편 보기' } },
 };
 
 // Only the first programme's numbered episodes can be shared.
@@ -216,8 +216,14 @@ function make_albums() {
   ];
 }
 
-/** Programmes of 31, 30 and no episodes, and one the service no longer offers. */
-export const APART = { long: 'cp005', full_page: 'cp006', empty: 'cp007', withdrawn: 'cp008' };
+/** Programmes of 31, 30, 29 and no episodes, and one the service no longer offers. */
+export const APART = {
+  long: 'cp005',
+  full_page: 'cp006',
+  empty: 'cp007',
+  withdrawn: 'cp008',
+  short_page: 'cp009',
+};
 
 function make_apart(): {
   programs: Record<string, unknown>[];
@@ -228,6 +234,7 @@ function make_apart(): {
     [APART.full_page, 'ショート・ストーリーズ', 30],
     [APART.empty, '近日配信', 0],
     [APART.withdrawn, '配信終了の番組', 0],
+    [APART.short_page, 'ミニ・ドキュメント', 29],
   ];
   const programs = counts.map(([id, title]) => ({
     _id: id,
@@ -240,8 +247,9 @@ function make_apart(): {
     airdate: '',
     genre: 'drama',
     artist: [],
-    // The empty programme names a preview clip that still must not play.
-    master_media_id: id === APART.empty ? 'cm00100' : '',
+    // The empty programme names a preview clip that still must not play; the long one names
+    // a preview the service does not have.
+    master_media_id: id === APART.empty ? 'cm00100' : id === APART.long ? 'cm00599' : '',
   }));
   const episodes: Record<string, unknown>[] = [];
   for (const [pid, title, count] of counts) {

@@ -2,13 +2,15 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 
-import { store } from '@/app/state/atoms';
+import { StyleSheet } from 'react-native';
+
+import { atom_dimension, atom_orientation, store } from '@/app/state/atoms';
 import { atom_chatting_list } from '@/chat';
 import { live } from '@/service/model/channel';
 
 import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../../../standin/seed/pages';
 import { other_member, query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
-import { video_state } from '../state';
+import { video_fullscreen_state, video_state } from '../state';
 import SubtitleCueByChat from '../SubtitleCueByChat';
 import useVideoSubtitleByChat from '../useVideoSubtitleByChat';
 
@@ -133,6 +135,22 @@ test('the settings-only form opens nothing and offers subtitles only with a live
   act(() => store.set(video_state, (s) => ({ ...s, cur_live: channel(LIVE_ROOM) })));
   await waitFor(() => expect(hook.result.current.use_subtitle_setting).toBe(true));
   hook.unmount();
+});
+
+test('with the landscape chat open the line keeps 270 free at the right, from the column start', () => {
+  store.set(atom_orientation, 'LANDSCAPE-LEFT');
+  store.set(video_fullscreen_state, true);
+  store.set(atom_dimension, { width: 1000, height: 450, scale: 2, fontScale: 1 });
+  store.set(video_state, (s) => ({ ...s, show_menu: { ...s.show_menu, chat: true } }));
+  render(<SubtitleCueByChat text="字幕" />);
+  // The 16:9 column of a 450 high screen is 800 wide, centred in 1000.
+  expect(StyleSheet.flatten(screen.getByText('字幕').props.style)).toMatchObject({
+    marginRight: 270,
+    marginLeft: 110,
+  });
+  store.set(atom_orientation, RESET);
+  store.set(video_fullscreen_state, RESET);
+  store.set(atom_dimension, RESET);
 });
 
 test.each([
