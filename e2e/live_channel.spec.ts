@@ -117,14 +117,12 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   await expect(guide).toBeVisible();
   // A coming programme closes the guide and opens its channel.
   await guide.getByTestId('epg_tab_radaro_ri').click();
-  const coming = guide.locator('[data-testid^="epg_row_radaro_ri_"]');
-  const live_row = guide
-    .getByTestId('schedule_live')
-    .locator('xpath=ancestor::*[starts-with(@data-testid, "epg_row_")][1]');
-  const live_id = (await live_row.getAttribute('data-testid')) ?? '';
-  const ids = await coming.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  const next = ids[ids.indexOf(live_id) + 1]!;
-  await guide.getByTestId(next).click();
+  // Rows with a bell are the coming ones that are not withdrawn.
+  await guide
+    .locator('[data-testid^="epg_row_radaro_ri_"]')
+    .filter({ has: page.getByTestId('schedule_alarm') })
+    .first()
+    .click();
   await expect(page.getByTestId('epg_screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/player\/channel\/radaro_ri$/);
   await expect(page.getByTestId('channel_title')).toHaveText('Kivo Japan');

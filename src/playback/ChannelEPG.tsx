@@ -2,45 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
-import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
-import { color } from '@/app/util';
-import { images } from '@/images';
 import type { schedule } from '@/service/model/schedule';
-import { Image, Text } from '@/ui/base';
+import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { day_key, day_strip, EPG_CHANNELS, start_time_of } from './epg_rules';
 import { EPGList } from './EPGList';
-
-export interface guide_route {
-  id?: string;
-  start_ts?: string;
-}
-
-/** The title bar of a guide, with its close button. */
-export function GuideTitle({ on_close }: { on_close(): void }) {
-  return (
-    <View style={styles.title_bar}>
-      <Text style={styles.title}>편성표</Text>
-      <TouchableOpacity testID="epg_close" onPress={on_close}>
-        <Image source={images.btnNavbarClose} style={styles.close} />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** Opens a channel's player in place of the guide. */
-export function useOpenFromGuide() {
-  const navigation = useNavigation();
-  const link_to = useLinkTo();
-  return (type: string, content_id: string) => {
-    navigation.goBack();
-    // The path encodes the id: an id a link brought must stay one segment.
-    link_to(generate_path('Player', { type, content_id }));
-  };
-}
+import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './guide_parts';
 
 /** One day of one of the broadcaster's channels, with channel tabs and a strip of five days. */
 export default function ChannelEPG() {
@@ -125,35 +94,6 @@ export default function ChannelEPG() {
     </View>
   );
 }
-
-export const guide_styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#1f1f1f',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  title_bar: {
-    height: 60,
-    backgroundColor: color.identity,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
-  },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  close: { width: 42, height: 42 },
-  second_bar: {
-    height: 48,
-    backgroundColor: color.identity,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1, marginHorizontal: 24 },
-});
 
 const styles = StyleSheet.create({
   ...guide_styles,

@@ -7,7 +7,7 @@ import type { lumio_schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
 
-import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './ChannelEPG';
+import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './guide_parts';
 import { EPGList } from './EPGList';
 
 /** Every slot of the service's own channel; a press returns to the channel's player. */

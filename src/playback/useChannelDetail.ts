@@ -132,11 +132,17 @@ export function useChannelDetail(content_id: string) {
   const { send_message } = useChattingInstance(content_id, kicked);
 
   const channel = channel_query.data;
+  const has_live = !!video.cur_live;
+  // A reset of the playback record after the answer took the channel away: it is put back.
+  useEffect(() => {
+    if (channel && !has_live) set_video((previous) => ({ ...previous, cur_live: channel }));
+  }, [channel, has_live]);
+
   const quality = video.quality;
   useEffect(() => {
-    if (cast_state === 'connecting' || channel_answers === 0) return;
+    if (cast_state === 'connecting' || !has_live) return;
     void actions.current.authorise();
-  }, [content_id, channel_answers, quality, cast_state]);
+  }, [content_id, channel_answers, has_live, quality, cast_state]);
 
   useEffect(() => {
     if (googlecast_refresh) void actions.current.authorise();
