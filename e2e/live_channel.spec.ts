@@ -111,10 +111,13 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   await expect(on_air).toBeInViewport();
   await guide.getByTestId('epg_tab_radaro_ri').click();
   await expect(guide.locator('[data-testid^="epg_row_radaro_ri_"]').first()).toBeVisible();
+  // Yesterday's programmes have all ended: a press does nothing.
   await guide.getByTestId('epg_tab_cckivo_kr').click();
-  const ended = guide.locator('[data-testid^="epg_row_cckivo_kr_"]').first();
-  await ended.click();
+  await chips.nth(1).click();
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await guide.locator('[data-testid^="epg_row_cckivo_kr_"]').first().click();
   await expect(guide).toBeVisible();
+  await chips.nth(2).click();
   // A coming programme closes the guide and opens its channel.
   await guide.getByTestId('epg_tab_radaro_ri').click();
   // Rows with a bell are the coming ones that are not withdrawn.
