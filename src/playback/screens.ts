@@ -2,11 +2,16 @@ import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
-export const screens: screen_manifest = {};
+export const screens: screen_manifest = {
+  // The programme guides.
+  ChannelEPG: { load: () => import('./ChannelEPG') },
+  ChannelLumioEPG: { load: () => import('./ChannelLumioEPG') },
+};
 
 export const pieces: provider_entry = {
   logic: {
     // The detail page loads with the player, never on the way to the first screen.
     PlayerDetailVOD: lazy_piece(() => import('./PlayerDetailVOD')),
+    PlayerDetailChannel: lazy_piece(() => import('./PlayerDetailChannel')),
   },
 };

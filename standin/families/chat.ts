@@ -16,7 +16,7 @@ import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
 import { publish_chat_row } from '../chat_relay';
 import { ROOM_FAN, accounts_state, joined_ids, new_account } from '../seed/accounts';
-import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../seed/pages';
+import { CHANNELS, LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../seed/pages';
 import { on_reset } from '../state';
 // Loaded first, so that its seeding (which makes the accounts afresh) runs before this family's.
 import './user';
@@ -536,6 +536,11 @@ function test_calls(routes: router) {
   routes.post('/__standin/chat/expel', (req) => {
     const { room: id, user } = (req.body ?? {}) as row;
     if (!given(id) || !given(user)) return failure(400, 'room and user are needed');
+    // A channel's room has viewers, not members: the expulsion is only announced.
+    if (CHANNELS.includes(id) && !chat.rooms.has(id)) {
+      announce(id, user, 3);
+      return record({ targetid: id, userid: user, join: false });
+    }
     const room = chat.rooms.get(id);
     if (!room) return not_found();
     const members = chat.members.get(id) ?? [];

@@ -19,6 +19,8 @@ import {
 import {
   day_schedule,
   day_start_of,
+  GUIDE_CHANNELS,
+  guide_schedule,
   HASHTAGS,
   LANDING,
   lumio_slots,
@@ -45,6 +47,8 @@ let server_time: number | undefined;
 
 // Every stream authorisation asked for, so tests can read back the clip and resolution.
 let auth_log: { clip_id: string; resolution: string | null; member: string | null }[] = [];
+let channel_auth_log: { channel_id: string; resolution: string | null; member: string | null }[] =
+  [];
 
 // A second event popup, so tests can hide one and see the other.
 function with_popups(made: ReturnType<typeof make_banners>) {
@@ -67,6 +71,7 @@ on_reset(() => {
   service_info = make_service_info();
   server_time = undefined;
   auth_log = [];
+  channel_auth_log = [];
 });
 
 const cat = () => catalogue_state.current;
@@ -102,8 +107,17 @@ function register_channels(routes: router) {
   const schedule = (request: request) => {
     const { channel_id, brd_ymd } = request.params;
     if (!make_channels().some((entry) => entry._id === channel_id)) return missing('チャンネル');
-    if (channel_id === 'cclumio')
-      return paged(request, lumio_slots(channel_id, day_start_of(brd_ymd)), 200);
+    if (channel_id === 'cclumio') {
+      // Undated: two slots over, the one on air, the coming ones, one of them withdrawn.
+      const now = Date.now();
+      const from = brd_ymd ? day_start_of(brd_ymd) : now - (now % 600000) - 2 * 600000;
+      return paged(request, lumio_slots(channel_id, from, brd_ymd ? -1 : 4), 200);
+    }
+    if (GUIDE_CHANNELS.includes(channel_id)) {
+      // Undated: from two hours ago, a day on; dated: that day, midnight to midnight.
+      const from = brd_ymd ? day_start_of(brd_ymd) : Date.now() - 2 * 3600000;
+      return paged(request, guide_schedule(channel_id, from, 24), 200);
+    }
     const titles = cat().programs.map((program) => [String(program.title), String(program._id)]);
     return paged(request, day_schedule(channel_id, day_start_of(brd_ymd), titles), 200);
   };
@@ -113,6 +127,11 @@ function register_channels(routes: router) {
     const found = make_channels().find((entry) => entry._id === request.params.channel_id);
     if (!found) return missing('チャンネル');
     if (found.type === 'event' && !member_of(request)) return need_login();
+    channel_auth_log.push({
+      channel_id: found._id as string,
+      resolution: request.query.get('resolution'),
+      member: member_of(request),
+    });
     const resolution = request.query.get('resolution') ?? 'AUTO';
     return one(request, { url: '/standin/media/live.mp4', resolution, channel_id: found._id });
   });
@@ -193,6 +212,7 @@ function register_programs(routes: router) {
   });
   routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
   routes.get('/__standin/contents/auth_log', () => record({ list: auth_log }));
+  routes.get('/__standin/contents/channel_auth_log', () => record({ list: channel_auth_log }));
 }
 
 // A board's id names its artist too: posts point at their board, and the board's artist is

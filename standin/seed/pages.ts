@@ -7,7 +7,36 @@ const JST = 9 * HOUR;
 
 const text = (ja: string, ko = ja) => ({ ja, ko });
 
-export const CHANNELS = ['cc001', 'cc002', 'ccev01', 'cclumio'];
+export const CHANNELS = ['cc001', 'cc002', 'ccev01', 'cclumio', 'cckivo_kr', 'radaro_ri'];
+
+/** The broadcaster's two linear channels of the programme guide. */
+export const GUIDE_CHANNELS = ['cckivo_kr', 'radaro_ri'];
+const GUIDE_PROGRAMS = ['cp001', 'cp002', 'cp003', 'cp004'];
+const JAPAN_TITLES = ['ニュース・ジャパン', '朝の音楽便', '旅のしおり', '夜更かしトーク'];
+
+/**
+ * Hour-long slots of a guide channel from `from` for `hours` hours. A slot is named by its
+ * start, so a dated and an undated read give the same ids; programmes and their episode numbers
+ * (0 to 3) follow the hour, and the slot at 4 o'clock, Japan time, is withdrawn.
+ */
+export function guide_schedule(channel_id: string, from: number, hours: number) {
+  const first = from - (from % HOUR);
+  return Array.from({ length: hours }, (_, n) => {
+    const start_ts = first + n * HOUR;
+    const hour = Math.floor(start_ts / HOUR);
+    return {
+      schedule_id: `${channel_id}_${start_ts}`,
+      channel_id,
+      program_id: GUIDE_PROGRAMS[hour % GUIDE_PROGRAMS.length],
+      title: `${JAPAN_TITLES[hour % JAPAN_TITLES.length]}`,
+      epi_no: hour % 4,
+      start_ts,
+      end_ts: start_ts + HOUR,
+      playtime: HOUR,
+      enabled: (hour + 9) % 24 !== 4,
+    };
+  });
+}
 
 /** The account whose lines in a live channel's subtitle room are shown as subtitles. */
 export const TRANSLATOR = 'usStandinTranslator';
@@ -91,6 +120,16 @@ export function make_channels(now = Date.now()): Record<string, unknown>[] {
         },
       ],
     }),
+    live('cckivo_kr', 'Kivo Korea', {
+      type: 'fixed',
+      resolution: ['P1080', 'P720', 'P480'],
+      share: {
+        title: 'Kivo Korea',
+        image: media('thumb_live.jpg'),
+        url: 'https://kivo.example/live/cckivo_kr',
+      },
+    }),
+    live('radaro_ri', 'Kivo Japan', { type: 'fixed', resolution: ['P1080', 'P720', 'P480'] }),
     live('cclumio', 'LUMIO+ チャンネル', {
       type: 'lumio',
       thumbnail_ready: media('poster_4.jpg'),
@@ -101,8 +140,9 @@ export function make_channels(now = Date.now()): Record<string, unknown>[] {
   ];
 }
 
-export function lumio_slots(channel_id: string, from: number) {
+export function lumio_slots(channel_id: string, from: number, withdrawn = -1) {
   return Array.from({ length: 12 }, (_, index) => ({
+    ...(index === withdrawn ? { enabled: false } : {}),
     schedule_id: `${channel_id}_${index}`,
     channel_id,
     title: `LUMIO+ セレクション ${index + 1}`,

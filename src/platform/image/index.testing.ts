@@ -20,7 +20,10 @@ function CachedImage(props: cached_image_props) {
     style: props.style,
     onLayout: props.onLayout,
     testID: props.testID,
-  });
+    // Read by tests: the source shown, and the picture kept for a failed load.
+    source: props.source,
+    failure_source: props.failure_source,
+  } as never);
 }
 
 export const image: image_contract = {

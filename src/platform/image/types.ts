@@ -18,6 +18,8 @@ export interface cached_image_props {
   fit?: image_fit;
   on_load_start?: () => void;
   on_load_end?: () => void;
+  /** A packaged picture drawn instead when the address cannot be loaded. */
+  failure_source?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
