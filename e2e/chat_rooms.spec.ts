@@ -138,13 +138,13 @@ test('creating a room with a paid size, then changing it', async ({ page, reques
   );
   await dialog.getByText('確認').click();
   const room_id = (await (await created).json()).b.d._id as string;
-  // The form closes and the new room's chat opens (the list shows while that screen is not built).
-  await expect(page).toHaveURL(new RegExp(`/chat/(${room_id}|list/all)$`));
+  // The form closes and the new room's chat opens.
+  await expect(page).toHaveURL(new RegExp(`/chat/${room_id}$`));
   expect(posts).toHaveLength(1);
 
   const token = await token_of(request, FAN);
   const history = await (
-    await request.get('/v1/payment/point/history', {
+    await request.get('/v1/payment/point/history?limit=100', {
       headers: { Authorization: `Bearer ${token}` },
     })
   ).json();
