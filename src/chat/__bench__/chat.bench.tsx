@@ -96,6 +96,8 @@ function mount_room_view() {
     unmount() {
       acting.IS_REACT_ACT_ENVIRONMENT = true;
       view.unmount();
+      // Its cache timers would keep the process alive after the run.
+      client.clear();
     },
   };
 }
