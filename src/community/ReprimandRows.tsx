@@ -1,25 +1,12 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-
-import type { reprimand_request, reprimand_row } from '@/app/logic/seams';
+import { ReprimandRowList, type reprimand_request, type reprimand_row } from '@/app/logic/seams';
 import { useReport } from '@/app/logic/useReport';
 import { useQueryWithTarget } from '@/app/state/query';
-import { dismiss_modal } from '@/app/state/queues';
 import type { user } from '@/service/model/user';
-import { Text } from '@/ui/base';
 
 import { useBlockAction } from './useBlockAction';
 
 export interface reprimand_rows_props {
   request: reprimand_request;
-}
-
-function run(row: reprimand_row) {
-  try {
-    // A failed request reports itself (the mutation failure dialog); the dialog only closes.
-    Promise.resolve(row.on_press()).catch(() => undefined);
-  } finally {
-    dismiss_modal();
-  }
 }
 
 export default function ReprimandRows({ request }: reprimand_rows_props) {
@@ -45,35 +32,5 @@ export default function ReprimandRows({ request }: reprimand_rows_props) {
     ...appends,
   ];
 
-  return (
-    <View>
-      {/* Drawn as written: the dialog's own title would look a nickname up as a text key. */}
-      <Text as_written style={styles.nickname} numberOfLines={2}>
-        {acted_on.title ?? ''}
-      </Text>
-      {rows.map((row, index) => (
-        <TouchableOpacity key={index} style={styles.row} onPress={() => run(row)}>
-          <Text style={styles.row_text}>{row.text}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
+  return <ReprimandRowList nickname={acted_on.title} rows={rows} />;
 }
-
-const styles = StyleSheet.create({
-  nickname: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: 'black',
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
-  row: {
-    height: 60,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f3f3f3',
-  },
-  row_text: { fontSize: 16, fontWeight: 'bold', color: '#ff0086' },
-});

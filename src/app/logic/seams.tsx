@@ -200,21 +200,26 @@ function run(row: reprimand_row) {
   }
 }
 
-// Until the community screens supply theirs: the caller's rows only, under the nickname, which
-// is drawn here as written (the dialog's own title would look it up as a text key).
-function reprimand_user_dialog({ user, appends = [] }: reprimand_request): dialog_request {
-  const Rows = () => (
+/** The member action dialog's body: the nickname, drawn as written, over its rows. */
+export function ReprimandRowList({ nickname, rows }: { nickname?: string; rows: reprimand_row[] }) {
+  return (
     <View>
+      {/* The dialog's own title would look a nickname up as a text key. */}
       <Text as_written style={styles.nickname} numberOfLines={2}>
-        {user.title ?? ''}
+        {nickname ?? ''}
       </Text>
-      {appends.map((row, index) => (
+      {rows.map((row, index) => (
         <TouchableOpacity key={index} style={styles.row} onPress={() => run(row)}>
           <Text style={styles.row_text}>{row.text}</Text>
         </TouchableOpacity>
       ))}
     </View>
   );
+}
+
+// Until the community screens supply theirs: the caller's rows only, under the nickname.
+function reprimand_user_dialog({ user, appends = [] }: reprimand_request): dialog_request {
+  const Rows = () => <ReprimandRowList nickname={user.title} rows={appends} />;
   return { component: Rows, buttons: [{ text: '취소', style: 'cancel' }] };
 }
 
