@@ -2,15 +2,18 @@ import type { provider_entry, screen_entry, screen_manifest } from '@/app/naviga
 
 const customer: screen_entry = { load: () => import('./Customer') };
 const notice_list: screen_entry = { load: () => import('./NoticeList') };
-const notice_render: screen_entry = { load: () => import('./NoticeRender') };
+const document_page = (name: keyof typeof import('./documents')): screen_entry => ({
+  load: () => import('./documents').then((pages) => ({ default: pages[name] })),
+});
+const notice_render = document_page('NoticeRender');
 const faq_list: screen_entry = { load: () => import('./FAQList') };
-const faq_render: screen_entry = { load: () => import('./FAQRender') };
+const faq_render = document_page('FAQRender');
 const faq_fanclub: screen_entry = { load: () => import('./FAQFanclubList') };
 const qna_create: screen_entry = { load: () => import('./CustomerQNACreate') };
 const terms_main: screen_entry = { load: () => import('./TermsMain') };
 const terms_fanclub: screen_entry = { load: () => import('./TermsMainFanclub') };
 const terms_list: screen_entry = { load: () => import('./TermsList') };
-const terms_render: screen_entry = { load: () => import('./TermsRender') };
+const terms_render = document_page('TermsRender');
 const licences: screen_entry = { load: () => import('./OpenSourceLicense') };
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
@@ -20,7 +23,7 @@ export const screens: screen_manifest = {
   NoticeList: notice_list,
   NoticeRender: notice_render,
   GuideList: { load: () => import('./GuideList') },
-  GuideRender: { load: () => import('./GuideRender') },
+  GuideRender: document_page('GuideRender'),
   FAQList: faq_list,
   FAQRender: faq_render,
   FAQFanclubList: faq_fanclub,
