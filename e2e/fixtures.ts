@@ -61,3 +61,29 @@ export async function sign_in_demo(page: Page, { checked_in = true, id = 'demo' 
 }
 
 export { expect };
+
+// The home list draws its sections as they come near: scroll it down until the section is
+// there. The list itself is scrolled, since a wheel over a horizontal row moves that row.
+export async function reach(page: Page, id: string) {
+  const section = page.getByTestId(id);
+  await expect
+    .poll(
+      async () => {
+        if ((await section.count()) > 0) return true;
+        await page.evaluate(() => {
+          const lists = Array.from(document.querySelectorAll('div')).filter(
+            (node) =>
+              node.scrollHeight > node.clientHeight + 10 &&
+              getComputedStyle(node).overflowY !== 'hidden',
+          );
+          lists.sort((a, b) => b.clientHeight - a.clientHeight);
+          lists[0]?.scrollBy(0, 600);
+        });
+        return false;
+      },
+      { intervals: [200], timeout: 20_000 },
+    )
+    .toBe(true);
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}

@@ -1,32 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, sign_in_demo, test } from './fixtures';
-
-// The home list draws its sections as they come near: scroll it down until the section is
-// there. The list itself is scrolled, since a wheel over a horizontal row moves that row.
-async function reach(page: Page, id: string) {
-  const section = page.getByTestId(id);
-  await expect
-    .poll(
-      async () => {
-        if ((await section.count()) > 0) return true;
-        await page.evaluate(() => {
-          const lists = Array.from(document.querySelectorAll('div')).filter(
-            (node) =>
-              node.scrollHeight > node.clientHeight + 10 &&
-              getComputedStyle(node).overflowY !== 'hidden',
-          );
-          lists.sort((a, b) => b.clientHeight - a.clientHeight);
-          lists[0]?.scrollBy(0, 600);
-        });
-        return false;
-      },
-      { intervals: [200], timeout: 20_000 },
-    )
-    .toBe(true);
-  await section.scrollIntoViewIfNeeded();
-  return section;
-}
+import { expect, reach, sign_in_demo, test } from './fixtures';
 
 test('a follow from a ranked row shows on the same artist in the carousel', async ({ page }) => {
   await sign_in_demo(page);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/seed/accounts';
-import { expect, sign_in_demo, test } from './fixtures';
+import { expect, reach, sign_in_demo, test } from './fixtures';
 
 type listed<T> = { b: { d: { list: T[] } } };
 
@@ -26,31 +26,6 @@ async function watched(request: APIRequestContext, program_id: string) {
   });
   return ((await reply.json()) as { b: { d?: { target_set: Record<string, { pos: number }> } } }).b
     .d;
-}
-
-// The home list draws its sections as they come near: scroll it until the section is there.
-async function reach(page: Page, id: string) {
-  const section = page.getByTestId(id);
-  await expect
-    .poll(
-      async () => {
-        if ((await section.count()) > 0) return true;
-        await page.evaluate(() => {
-          const lists = Array.from(document.querySelectorAll('div')).filter(
-            (node) =>
-              node.scrollHeight > node.clientHeight + 10 &&
-              getComputedStyle(node).overflowY !== 'hidden',
-          );
-          lists.sort((a, b) => b.clientHeight - a.clientHeight);
-          lists[0]?.scrollBy(0, 600);
-        });
-        return false;
-      },
-      { intervals: [200], timeout: 20_000 },
-    )
-    .toBe(true);
-  await section.scrollIntoViewIfNeeded();
-  return section;
 }
 
 /** Shows the controller: a tap answers once the double-tap window has passed. */
