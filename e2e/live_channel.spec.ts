@@ -38,7 +38,9 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   const detail = page.getByTestId('player_detail_channel');
   await expect(detail.getByTestId('channel_title')).toHaveText('Kivo Korea');
   await expect(detail.getByTestId('program_title')).not.toHaveText('');
-  await expect(detail.getByTestId('channel_live')).toBeVisible();
+  // The guide withdraws its 4 o'clock slot (Japan time): then nothing is on air.
+  const withdrawn_now = (new Date().getUTCHours() + 9) % 24 === 4;
+  await expect(detail.getByTestId('channel_live')).toHaveCount(withdrawn_now ? 0 : 1);
   await expect(detail.getByTestId('program_time')).toHaveText(/\d\d:\d\d .M ~ \d\d:\d\d .M/);
   await expect(detail.getByText('次の番組')).toBeVisible();
   const rows = detail.getByTestId('schedule_list').locator('[data-testid^="schedule_cckivo_kr_"]');
@@ -117,8 +119,8 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
   await guide.locator('[data-testid^="epg_row_cckivo_kr_"]').first().click();
   await expect(guide).toBeVisible();
-  await chips.nth(2).click();
-  // A coming programme closes the guide and opens its channel.
+  // A coming programme closes the guide and opens its channel; tomorrow has one at any hour.
+  await chips.nth(3).click();
   await guide.getByTestId('epg_tab_radaro_ri').click();
   // Rows with a bell are the coming ones that are not withdrawn.
   await guide
