@@ -1,5 +1,12 @@
 import type { ComponentType, Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { seam_context } from '@/app/seam_context';
 import { dismiss_modal } from '@/app/state/queues';
@@ -87,6 +94,17 @@ export interface comment_read_props {
 export interface post_tag_group_props {
   /** The post whose board tag and hashtags the row shows. */
   data: unknown;
+}
+
+export interface post_item_props {
+  /** The post of the row; null for a post that no longer exists. */
+  data: unknown;
+  /** Overrides of the title text: `style` merged over the default, line settings replacing it. */
+  title_props?: {
+    style?: StyleProp<TextStyle>;
+    numberOfLines?: number;
+    ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+  };
 }
 
 export interface emoticon_list_props {
@@ -185,6 +203,8 @@ export interface logic_seams extends player_detail_seams {
   usePrivateMailAction(artist_id: string | undefined): { count?: { unread?: number } };
   /** The tag row of a post. */
   PostTagGroup: ComponentType<post_tag_group_props>;
+  /** One row of a post list (blocked, deleted or the post); the list makes it tappable. */
+  PostItem: ComponentType<post_item_props>;
   /** The emoticon picker; it fills the space it is given. */
   EmoticonList: ComponentType<emoticon_list_props>;
   /** The action dialog on a member: the nickname, the dialog's own rows, the caller's rows, "취소". */
@@ -232,6 +252,7 @@ const defaults: logic_seams = {
   useCommentAction: (_target_id, initial) => ({ comment_stat: initial }),
   usePrivateMailAction: () => ({}),
   PostTagGroup: () => null,
+  PostItem: () => null,
   // Holds the bar's place until the community screens supply the input.
   WriteComment: ({ style }) => <View style={[styles.write_comment, style]} />,
   Comment: () => null,
