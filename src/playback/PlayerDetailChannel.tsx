@@ -1,53 +1,26 @@
 import { useAtomValue } from 'jotai';
 import { useImperativeHandle, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { share } from '@/app/logic/share';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
+import { atom_locale, store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { PlayerChatList } from '@/player/PlayerChat';
 import { video_state } from '@/player/state';
 import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
-import { CHAT_BAR, chat_panel_top } from './channel_rules';
+import { CHAT_BAR } from './channel_rules';
+import { Action, ChatPanel, live_styles } from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
 import { useChannelDetail } from './useChannelDetail';
 
 const ROWS = ['schedule'] as const;
-
-function Action({
-  id,
-  icon,
-  label,
-  on_press,
-}: {
-  id: string;
-  icon: number;
-  label: string;
-  on_press(): void;
-}) {
-  return (
-    <TouchableOpacity testID={id} style={styles.action} onPress={on_press}>
-      <Image source={icon} style={styles.action_icon} />
-      <Text style={styles.action_label}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 /** The programme on air with its actions, as the top of the live page. */
 export function ChannelHeader({
@@ -121,54 +94,6 @@ export function ChannelHeader({
   );
 }
 
-/** The pull-up chat of the channel's room, over the page's lower part. */
-export function ChatPanel({
-  room,
-  open,
-  set_open,
-}: {
-  room: string;
-  open: boolean;
-  set_open(update: (open: boolean) => boolean): void;
-}) {
-  const orientation = useAtomValue(atom_orientation, { store });
-  const dimension = useAtomValue(atom_dimension, { store });
-  const insets = useInsets();
-  // Landscape has no panel, yet it keeps whether it was open for the return to portrait.
-  if (orientation !== 'PORTRAIT') return null;
-  const top = chat_panel_top(
-    {
-      window_width: dimension.width,
-      window_height: dimension.height,
-      top_inset: insets.top,
-      bottom_inset: insets.bottom,
-      os: Platform.OS,
-      status_bar_height: StatusBar.currentHeight,
-    },
-    open,
-  );
-  const toggle = () => {
-    Keyboard.dismiss();
-    set_open((now) => !now);
-  };
-  return (
-    <View testID="channel_chat_panel" style={[styles.panel, { top }]}>
-      <TouchableOpacity testID="channel_chat_bar" style={styles.bar} onPress={toggle}>
-        <Image source={images.btnPlayerBottomChat} style={styles.bar_icon} />
-        <Text style={styles.bar_label}>채팅</Text>
-        <Image
-          testID={open ? 'chat_bar_open' : 'chat_bar_collapsed'}
-          source={open ? images.btnNavbarDropdown : images.btnNavbarDropdownUp}
-          style={styles.bar_icon}
-        />
-      </TouchableOpacity>
-      <View style={styles.panel_body}>
-        <PlayerChatList chatroom_id={room} />
-      </View>
-    </View>
-  );
-}
-
 /** The live channel page under the video: what is on air, what comes next, and the chat. */
 export default function PlayerDetailChannel(props: player_detail_props) {
   const { content_id, ref } = props;
@@ -220,30 +145,6 @@ export default function PlayerDetailChannel(props: player_detail_props) {
   );
 }
 
-export { PlayerDetailChannel };
+export { ChatPanel, PlayerDetailChannel };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1f1f1f' },
-  header: { backgroundColor: '#1f1f1f' },
-  titles: { paddingHorizontal: 24, paddingVertical: 16 },
-  channel: { fontSize: 13, color: '#999999' },
-  program: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
-  time_row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  live: { width: 34, height: 18, marginRight: 6 },
-  time: { fontSize: 13, color: '#999999' },
-  actions: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
-  action: { alignItems: 'center', marginHorizontal: 12 },
-  action_icon: { width: 42, height: 42 },
-  action_label: { fontSize: 11, color: '#999999', marginTop: 2 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
-  bar: {
-    height: CHAT_BAR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#262626',
-  },
-  bar_icon: { width: 42, height: 42 },
-  bar_label: { flex: 1, fontSize: 15, fontWeight: 'bold' },
-  panel_body: { flex: 1 },
-});
+const styles = live_styles;

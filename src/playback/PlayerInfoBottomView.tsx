@@ -44,7 +44,7 @@ export function info_blocks(program_record?: program, episode_record?: episode) 
 }
 
 /** Opens an artist's profile; on iOS the video goes on in picture in picture when it can. */
-function useOpenProfile() {
+export function useOpenProfile() {
   const link_to = useLinkTo();
   const cast_state = useCastState();
   return (id: string) => {

@@ -1,27 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLiveIntervalLoggingStreamType } from '@/app/logic/useLiveIntervalLoggingStreamType';
 import { atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
-import { useDialog } from '@/app/state/queues';
-import { atom_chatting_list, useChattingInstance } from '@/chat';
-import type { chat_frame } from '@/chat/frame';
-import {
-  video_live_logging_param_selector,
-  video_state,
-  video_times_state,
-  type video_record,
-} from '@/player/state';
+import { video_state, video_times_state, type video_record } from '@/player/state';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
-import { useLiveIntervalLogging } from '@/player/useLiveIntervalLogging';
 import { content } from '@/service/api/content';
 import type { live } from '@/service/model/channel';
 import type { episode } from '@/service/model/program';
 
 import { channel_resolution } from './channel_rules';
+import { useLiveLog, useLiveRoom, usePositionRef } from './live_page';
 import { LIVE_SCHEDULE_OPTIONS, live_schedule_target, useLiveSchedule } from './useLiveSchedule';
 
 const TICK = 1000;
@@ -30,8 +20,7 @@ const no_cache = { gcTime: 0, staleTime: 0 } as const;
 const set_video = (update: (previous: video_record) => video_record) =>
   store.set(video_state, update);
 
-/** A frame the server delivered about the member's own leave or ban. */
-export const is_own_kick = (frame: chat_frame) => frame.o === 4 && frame.so === 3;
+export { is_own_kick } from './live_page';
 
 /**
  * The channel side of the playback record: the channel, the programme on air and its running
@@ -41,20 +30,10 @@ export function useChannelDetail(content_id: string) {
   const video = useAtomValue(video_state, { store });
   const googlecast_refresh = useAtomValue(atom_googlecast_refresh, { store });
   const { cast_state, is_cast_ready_play, cast_load_media } = useGoogleCastManager();
-  const navigation = useContext(NavigationContext);
-  const dialog = useDialog();
   const { mini_schedule } = useLiveSchedule();
 
-  const latest = useArgs({ content_id, cast_state, navigation, dialog });
-  // The newest position, read by an authorisation when it runs.
-  const position = useRef(0);
-  useEffect(() => {
-    position.current = store.get(video_times_state).position;
-    return store.sub(
-      video_times_state,
-      () => void (position.current = store.get(video_times_state).position),
-    );
-  }, []);
+  const latest = useArgs({ content_id, cast_state });
+  const position = usePositionRef();
 
   // Every answer of the channel read authorises anew, an equal record included.
   const [channel_answers, set_channel_answers] = useState(0);
@@ -112,24 +91,12 @@ export function useChannelDetail(content_id: string) {
     }
   };
 
-  const on_kick = (frame: chat_frame) => {
-    if (!is_own_kick(frame)) return;
-    latest.current.dialog.show({
-      title: '알림',
-      message: '채팅방에서 퇴장당하셨습니다.',
-      buttons: [{ text: '확인', style: 'cancel' }],
-    });
-    latest.current.navigation?.goBack();
-  };
-
-  const actions = useRef({ authorise, on_kick });
+  const actions = useRef({ authorise });
   useLayoutEffect(() => {
-    actions.current = { authorise, on_kick };
+    actions.current = { authorise };
   });
 
-  // The room's own connection; its kick handler is the first one given.
-  const [kicked] = useState(() => (frame: chat_frame) => actions.current.on_kick(frame));
-  const { send_message } = useChattingInstance(content_id, kicked);
+  useLiveRoom(content_id);
 
   const channel = channel_query.data;
   const has_live = !!video.cur_live;
@@ -158,18 +125,7 @@ export function useChannelDetail(content_id: string) {
     });
   }, [is_cast_ready_play, cast_load_media, latest]);
 
-  // The live log follows playing while there is a stream.
-  const stream_type = useLiveIntervalLoggingStreamType(quality);
-  const log_record = useAtomValue(video_live_logging_param_selector(stream_type), { store });
-  const { logging_start, logging_pause, logging_reset } = useLiveIntervalLogging(log_record);
-  const has_url = !!video.url;
-  const playing = video.isPlaying;
-  useEffect(() => {
-    if (!has_url) return;
-    if (playing) logging_start();
-    else logging_pause();
-  }, [has_url, playing, logging_start, logging_pause]);
-  useEffect(() => () => logging_reset(), [logging_reset]);
+  useLiveLog(quality);
 
   useEffect(() => {
     const first = mini_schedule[0];
@@ -192,11 +148,6 @@ export function useChannelDetail(content_id: string) {
     }, TICK);
     return () => clearInterval(ticker);
   }, [schedule_read_at, cur_schedule]);
-
-  useEffect(() => {
-    set_video((previous) => ({ ...previous, send_message }));
-    return () => store.set(atom_chatting_list(content_id), []);
-  }, [send_message, content_id]);
 
   return { channel, episode: episode_query.data, program_id, epi_no, mini_schedule };
 }

@@ -1,0 +1,113 @@
+import { useAtomValue } from 'jotai';
+import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { atom_dimension, atom_orientation, store } from '@/app/state/atoms';
+import { images } from '@/images';
+import { PlayerChatList } from '@/player/PlayerChat';
+import { Image, Text } from '@/ui/base';
+import { useInsets } from '@/ui/safe_area';
+
+import { CHAT_BAR, chat_panel_top } from './channel_rules';
+
+/** A button of a live page's header: a picture over its caption. */
+export function Action({
+  id,
+  icon,
+  label,
+  on_press,
+}: {
+  id: string;
+  icon: number;
+  label: string;
+  on_press(): void;
+}) {
+  return (
+    <TouchableOpacity testID={id} style={live_styles.action} onPress={on_press}>
+      <Image source={icon} style={live_styles.action_icon} />
+      <Text style={live_styles.action_label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface chat_panel_props {
+  room: string;
+  open: boolean;
+  set_open(update: (open: boolean) => boolean): void;
+  /** Where the collapsed panel begins; by default only its bar shows, at the page's foot. */
+  collapsed_top?: number;
+  /** The write box gained focus. */
+  on_focus?(): void;
+}
+
+/** The pull-up chat of the page's room, over the page's lower part. */
+export function ChatPanel({ room, open, set_open, collapsed_top, on_focus }: chat_panel_props) {
+  const orientation = useAtomValue(atom_orientation, { store });
+  const dimension = useAtomValue(atom_dimension, { store });
+  const insets = useInsets();
+  // Landscape has no panel, yet it keeps whether it was open for the return to portrait.
+  if (orientation !== 'PORTRAIT') return null;
+  const top =
+    !open && collapsed_top !== undefined
+      ? collapsed_top
+      : chat_panel_top(
+          {
+            window_width: dimension.width,
+            window_height: dimension.height,
+            top_inset: insets.top,
+            bottom_inset: insets.bottom,
+            os: Platform.OS,
+            status_bar_height: StatusBar.currentHeight,
+          },
+          open,
+        );
+  const toggle = () => {
+    Keyboard.dismiss();
+    set_open((now) => !now);
+  };
+  return (
+    <View testID="channel_chat_panel" style={[styles.panel, { top }]}>
+      <TouchableOpacity testID="channel_chat_bar" style={styles.bar} onPress={toggle}>
+        <Image source={images.btnPlayerBottomChat} style={styles.bar_icon} />
+        <Text style={styles.bar_label}>채팅</Text>
+        <Image
+          testID={open ? 'chat_bar_open' : 'chat_bar_collapsed'}
+          source={open ? images.btnNavbarDropdown : images.btnNavbarDropdownUp}
+          style={styles.bar_icon}
+        />
+      </TouchableOpacity>
+      <View style={styles.panel_body}>
+        <PlayerChatList chatroom_id={room} on_focus={on_focus} />
+      </View>
+    </View>
+  );
+}
+
+/** The look the live pages' headers share. */
+export const live_styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1f1f1f' },
+  header: { backgroundColor: '#1f1f1f' },
+  titles: { paddingHorizontal: 24, paddingVertical: 16 },
+  channel: { fontSize: 13, color: '#999999' },
+  program: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  time_row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  live: { width: 34, height: 18, marginRight: 6 },
+  time: { fontSize: 13, color: '#999999' },
+  actions: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
+  action: { alignItems: 'center', marginHorizontal: 12 },
+  action_icon: { width: 42, height: 42 },
+  action_label: { fontSize: 11, color: '#999999', marginTop: 2 },
+});
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  bar: {
+    height: CHAT_BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#262626',
+  },
+  bar_icon: { width: 42, height: 42 },
+  bar_label: { flex: 1, fontSize: 15, fontWeight: 'bold' },
+  panel_body: { flex: 1 },
+});
