@@ -13,5 +13,8 @@ export const pieces: provider_entry = {
     // The detail page loads with the player, never on the way to the first screen.
     PlayerDetailVOD: lazy_piece(() => import('./PlayerDetailVOD')),
     PlayerDetailChannel: lazy_piece(() => import('./PlayerDetailChannel')),
+    // The live event and the product channel.
+    PlayerDetailEvent: lazy_piece(() => import('./PlayerDetailEvent')),
+    PlayerDetailLumio: lazy_piece(() => import('./PlayerDetailLumio')),
   },
 };
