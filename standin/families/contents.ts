@@ -31,6 +31,11 @@ import {
   make_emoticons,
   make_service_info,
 } from '../seed/pages';
+import {
+  place_live_windows,
+  placed_lumio_schedule,
+  reset_live_windows,
+} from '../seed/live_windows';
 import { member_of } from '../seed/session';
 import { on_reset } from '../state';
 
@@ -47,8 +52,16 @@ let server_time: number | undefined;
 
 // Every stream authorisation asked for, so tests can read back the clip and resolution.
 let auth_log: { clip_id: string; resolution: string | null; member: string | null }[] = [];
-let channel_auth_log: { channel_id: string; resolution: string | null; member: string | null }[] =
-  [];
+let channel_auth_log: {
+  channel_id: string;
+  resolution: string | null;
+  member: string | null;
+  /** When it was asked, in ms. */
+  at: number;
+  failed?: boolean;
+}[] = [];
+// Set by a test: the next channel authorisation fails.
+let fail_next_channel_auth = false;
 
 // A second event popup, so tests can hide one and see the other.
 function with_popups(made: ReturnType<typeof make_banners>) {
@@ -72,6 +85,8 @@ on_reset(() => {
   server_time = undefined;
   auth_log = [];
   channel_auth_log = [];
+  fail_next_channel_auth = false;
+  reset_live_windows();
 });
 
 const cat = () => catalogue_state.current;
@@ -108,6 +123,8 @@ function register_channels(routes: router) {
     const { channel_id, brd_ymd } = request.params;
     if (!make_channels().some((entry) => entry._id === channel_id)) return missing('チャンネル');
     if (channel_id === 'cclumio') {
+      const placed = brd_ymd ? undefined : placed_lumio_schedule();
+      if (placed) return paged(request, placed, 200);
       // Undated: two slots over, the one on air, the coming ones, one of them withdrawn.
       const now = Date.now();
       const from = brd_ymd ? day_start_of(brd_ymd) : now - (now % 600000) - 2 * 600000;
@@ -127,13 +144,34 @@ function register_channels(routes: router) {
     const found = make_channels().find((entry) => entry._id === request.params.channel_id);
     if (!found) return missing('チャンネル');
     if (found.type === 'event' && !member_of(request)) return need_login();
+    const failed = fail_next_channel_auth;
+    fail_next_channel_auth = false;
     channel_auth_log.push({
       channel_id: found._id as string,
       resolution: request.query.get('resolution'),
       member: member_of(request),
+      at: Date.now(),
+      ...(failed ? { failed } : {}),
     });
+    if (failed) {
+      return failure(1100, { ja: '配信の準備ができていません', ko: '방송 준비가 되지 않았습니다' });
+    }
     const resolution = request.query.get('resolution') ?? 'AUTO';
     return one(request, { url: '/standin/media/live.mp4', resolution, channel_id: found._id });
+  });
+  // POST {channel_id, place}: lays the event's windows ("before", "inside", "between", "after",
+  // "none") or the product channel's slots ("before", "joined", "ten_minutes", "disabled",
+  // "after", "none") around now; they stay there until the next reset.
+  routes.post('/__standin/contents/live_windows', (request) => {
+    const { channel_id, place } = (request.body ?? {}) as item;
+    return place_live_windows(channel_id, place)
+      ? empty()
+      : failure(400, 'no such channel or place');
+  });
+  // POST: the next channel authorisation fails.
+  routes.post('/__standin/contents/channel_auth_fail', () => {
+    fail_next_channel_auth = true;
+    return empty();
   });
   routes.get(`${C}/landing_page/:channel_id`, (request) =>
     request.params.channel_id === LANDING._id ? one(request, LANDING) : missing('ページ'),

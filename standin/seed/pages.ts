@@ -1,4 +1,5 @@
 import { media } from './common';
+import { placed_event_schedule, placed_lumio_schedule } from './live_windows';
 
 // Channels, timetables and the service's documents: notices, guides, FAQ, terms,
 // banners, pop-ups, emoticons, calendars and the service-information record.
@@ -103,7 +104,12 @@ export function make_channels(now = Date.now()): Record<string, unknown>[] {
       delay_start: 300,
       delay_end: 600,
       login_user_free: true,
-      event_schedule: [
+      share: {
+        title: 'STARS LIVE 2026',
+        thumbnail: media('poster_2.jpg'),
+        url: 'https://kivo.example/live/ccev01',
+      },
+      event_schedule: placed_event_schedule() ?? [
         {
           schedule_id: 'ev01_1',
           channel_id: 'ccev01',
@@ -135,7 +141,12 @@ export function make_channels(now = Date.now()): Record<string, unknown>[] {
       thumbnail_ready: media('poster_4.jpg'),
       thumbnail_end: media('poster_5.jpg'),
       thumbnail_desc: media('poster_6.jpg'),
-      lumio_live_schedule: lumio_slots('cclumio', hour_start),
+      share: {
+        title: 'LUMIO+ チャンネル',
+        thumbnail: media('poster_4.jpg'),
+        url: 'https://kivo.example/live/cclumio',
+      },
+      lumio_live_schedule: placed_lumio_schedule() ?? lumio_slots('cclumio', hour_start),
     }),
   ];
 }
