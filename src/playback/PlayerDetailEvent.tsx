@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useImperativeHandle, useState } from 'react';
+import { useCallback, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
@@ -77,6 +77,7 @@ export default function PlayerDetailEvent(props: player_detail_props) {
   const { content_id, ref } = props;
   const { record } = useEventDetail(content_id);
   const [info, set_info] = useState(false);
+  const close_info = useCallback(() => set_info(false), []);
   const [chat_open, set_chat_open] = useState(false);
   const [header_height, set_header_height] = useState(0);
 
@@ -101,7 +102,7 @@ export default function PlayerDetailEvent(props: player_detail_props) {
           style={styles.sheet}
           padding_bottom={CHAT_BAR}
           visible={info}
-          on_close={() => set_info(false)}
+          on_close={close_info}
         />
       ) : null}
     </View>

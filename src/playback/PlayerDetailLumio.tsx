@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
@@ -100,6 +100,7 @@ export default function PlayerDetailLumio(props: player_detail_props) {
   const { content_id, ref } = props;
   const { channel, mini_schedule, on_air, member } = useLumioDetail(content_id);
   const [info, set_info] = useState(false);
+  const close_info = useCallback(() => set_info(false), []);
   const [chat_open, set_chat_open] = useState(false);
   const insets = useInsets();
   const list = useRef<FlatList<(typeof ROWS)[number]>>(null);
@@ -135,7 +136,7 @@ export default function PlayerDetailLumio(props: player_detail_props) {
           style={styles.sheet}
           padding_bottom={CHAT_BAR}
           visible={info}
-          on_close={() => set_info(false)}
+          on_close={close_info}
         />
       ) : null}
       <ChatPanel room={content_id} open={chat_open} set_open={set_chat_open} />

@@ -8,8 +8,23 @@ import { useArgs } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { atom_chatting_list, useChattingInstance } from '@/chat';
 import type { chat_frame } from '@/chat/frame';
-import { video_live_logging_param_selector, video_state, video_times_state } from '@/player/state';
+import {
+  video_live_logging_param_selector,
+  video_state,
+  video_times_state,
+  type video_record,
+} from '@/player/state';
 import { useLiveIntervalLogging } from '@/player/useLiveIntervalLogging';
+
+/** Writes fields of the playback record; an equal write leaves the record, so nothing redraws. */
+export function patch_video(changes: Partial<video_record>) {
+  store.set(video_state, (previous) => {
+    const differs = (Object.keys(changes) as (keyof video_record)[]).some(
+      (key) => previous[key] !== changes[key],
+    );
+    return differs ? { ...previous, ...changes } : previous;
+  });
+}
 
 /** A frame the server delivered about the member's own leave or ban. */
 export const is_own_kick = (frame: chat_frame) => frame.o === 4 && frame.so === 3;

@@ -13,7 +13,7 @@ import { error } from '@/service/error';
 import { live_event } from '@/service/model/channel';
 
 import { channel_resolution } from './channel_rules';
-import { useLiveLog, useLiveRoom, usePositionRef } from './live_page';
+import { patch_video, useLiveLog, useLiveRoom, usePositionRef } from './live_page';
 
 const TICK = 1000;
 /** The least spacing of the check's own requests while the stream has not loaded. */
@@ -98,15 +98,11 @@ export function useEventDetail(content_id: string) {
     const current = record.cur_schedule;
     const poster = record.select_thumbnail;
     if (!current) {
-      set_video(({ cur_schedule: _gone, url: _url, ...rest }) => ({
-        ...rest,
-        image: poster,
-        is_load: false,
-      }));
+      patch_video({ cur_schedule: undefined, image: poster, url: undefined, is_load: false });
       return;
     }
     if (!current.is_now()) {
-      set_video(({ url: _url, ...rest }) => ({ ...rest, is_load: false }));
+      patch_video({ url: undefined, is_load: false });
     } else if (store.get(video_state).is_load) {
       last_request.current = -1;
     } else if (latest.current.cast_state !== 'connecting') {
@@ -116,7 +112,7 @@ export function useEventDetail(content_id: string) {
         last_request.current = now;
       }
     }
-    set_video((previous) => ({ ...previous, cur_schedule: current, image: poster }));
+    patch_video({ cur_schedule: current, image: poster });
     store.set(video_times_state, (previous) => ({
       ...previous,
       duration: (current.end_ts ?? 0) - (current.start_ts ?? 0),

@@ -13,7 +13,7 @@ import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import { live_lumio, lumio_schedule } from '@/service/model/channel';
 
-import { useLiveLog, useLiveRoom } from './live_page';
+import { patch_video, useLiveLog, useLiveRoom } from './live_page';
 import { useLiveSchedule } from './useLiveSchedule';
 
 const TICK = 1000;
@@ -123,10 +123,10 @@ export function useLumioDetail(content_id: string) {
       }
     } else {
       if (!slot) stop();
-      set_video(({ url: _gone, ...rest }) => ({ ...rest, is_load: false }));
+      patch_video({ url: undefined, is_load: false });
     }
     const image = lumio_poster(channel, slot, now);
-    set_video((previous) => ({ ...previous, image }));
+    patch_video({ image });
     if (slot) {
       const start = slot.start_ts ?? 0;
       store.set(video_times_state, (previous) => ({
@@ -152,7 +152,7 @@ export function useLumioDetail(content_id: string) {
 
   useEffect(() => {
     const first = mini_schedule[0];
-    set_video((previous) => ({ ...previous, cur_schedule: first }));
+    patch_video({ cur_schedule: first });
     if (!first) return;
     store.set(video_times_state, (previous) => ({
       ...previous,
