@@ -26,9 +26,8 @@ export const RenderSearchTheme = memo(function RenderSearchTheme({
   const review = will_review(version.data);
   const members = community_stat?.stat?.member;
   const board_id = profile?.id ?? item.id;
-  // A club without an id has no page: its path would be the home page's.
   const fanclub_id = profile?.fanclub_id;
-  const fanclub = !review && profile?.is_fanclub_opened() === true && !!fanclub_id;
+  const fanclub = !review && profile?.is_fanclub_opened() === true;
   return (
     <View testID="search_theme" style={styles.card}>
       <ProfileImage data={{ image: profile?.image }} image_style={styles.picture} />
@@ -54,7 +53,8 @@ export const RenderSearchTheme = memo(function RenderSearchTheme({
             text={translate('팬클럽')}
             textStyle={styles.button_text}
             style={[styles.button, styles.fanclub]}
-            onPress={() => link_to(generate_path('Fanclub', { id: fanclub_id }))}
+            // A club without an id has no page yet: its path would be the home page's.
+            onPress={() => fanclub_id && link_to(generate_path('Fanclub', { id: fanclub_id }))}
           />
         ) : null}
       </View>

@@ -18,7 +18,7 @@ export interface search_section {
 
 const key_of = (item: unknown, index: number) => `${(item as { id?: string }).id ?? ''}-${index}`;
 
-/** A type's results of the all-types search, with its "전체보기" to the type's own tab. */
+/** One section of the search over every type, with "전체보기" leading to the tab of that type. */
 export const SearchSection = memo(function SearchSection({
   data,
   more_action,

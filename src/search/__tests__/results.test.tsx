@@ -232,6 +232,17 @@ describe('the cards of this search', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  test('an open fan club without an id: the button shows and opens nothing', async () => {
+    const root = query_wrapper({
+      profile: () => new artist({ ...club, fanclub_id: '' }),
+      community_stat: () => null,
+      version: () => null,
+    });
+    render(<RenderSearchTheme item={{ id: 'ca001' }} />, { wrapper: root.Wrapper });
+    fireEvent.press(await screen.findByTestId('search_theme_fanclub'));
+    expect(mock_link).not.toHaveBeenCalled();
+  });
+
   test('a failed profile: no title, no followers, no fan-club button', async () => {
     const root = query_wrapper({ version: () => null });
     render(<RenderSearchTheme item={{ id: 'ca001' }} />, { wrapper: root.Wrapper });
