@@ -1,6 +1,9 @@
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
-export const screens: screen_manifest = {};
+export const screens: screen_manifest = {
+  Search: { load: () => import('./Search') },
+  ArtistAll: { load: () => import('./ArtistAll') },
+};
 
 export const pieces: provider_entry = {};

@@ -257,21 +257,47 @@ function register_programs(routes: router) {
 // read by the board's id.
 function find_artist(request: request) {
   const id = request.params.id;
-  return cat().artists.find((entry) => entry._id === id || entry.community_id === id);
+  return [...cat().artists, ...cat().directory_artists].find(
+    (entry) => entry._id === id || entry.community_id === id,
+  );
 }
+
+type artist_row = Record<string, unknown>;
+
+// Flags of a filter arrive as 1 and 0 inside its JSON text.
+const flag = (value: unknown) =>
+  value === true || value === 1 || value === '1'
+    ? true
+    : value === false || value === 0 || value === '0'
+      ? false
+      : undefined;
+const opened = (value: unknown) => (value as { is?: unknown } | undefined)?.is === true;
+
+/** Whether an artist passes one field of the directory's filter. */
+const artist_filters: Record<string, (entry: artist_row, wanted: unknown) => boolean> = {
+  is_group: (entry, wanted) =>
+    flag(wanted) === undefined || (entry.is_group === true) === flag(wanted),
+  gender: (entry, wanted) => entry.gender === wanted,
+  community: (entry, wanted) =>
+    flag(wanted) !== true || (!!entry.community_id && opened(entry.community_open)),
+  fanclub: (entry, wanted) => flag(wanted) !== true || opened(entry.fanclub_open),
+  private_mail: (entry, wanted) => flag(wanted) !== true || entry.private_mail === true,
+};
 
 function register_artists(routes: router) {
   routes.get(`${C}/artists`, (request) => {
     const q = query_of(request);
-    let list = cat().artists;
-    const filter = q.filter as
-      { is_group?: unknown; id_list?: unknown; private_mail?: unknown } | undefined;
-    if (filter && typeof filter === 'object' && filter.id_list)
-      list = pick(list, id_list(filter.id_list));
-    if (filter && typeof filter === 'object' && filter.private_mail === true)
-      list = list.filter((entry) => entry.private_mail === true);
-    if (q.order === 'name')
-      list = [...list].sort((a, b) => String(a.name).localeCompare(String(b.name)));
+    // The directory's own order lists every artist, its own ones too, by name.
+    let list = q.order === 'asc' ? [...cat().artists, ...cat().directory_artists] : cat().artists;
+    const filter = q.filter as Record<string, unknown> | undefined;
+    if (filter && typeof filter === 'object') {
+      if (filter.id_list) list = pick(list, id_list(filter.id_list));
+      for (const [field, passes] of Object.entries(artist_filters)) {
+        if (field in filter) list = list.filter((entry) => passes(entry, filter[field]));
+      }
+    }
+    if (q.order === 'name' || q.order === 'asc')
+      list = [...list].sort((a, b) => String(a.name).localeCompare(String(b.name), 'ja'));
     return paged(request, list);
   });
   routes.get(`${C}/artist/:id`, (request) => {

@@ -33,8 +33,12 @@ export function register(routes: router) {
   }
   routes.get(`${L}/search/trend`, (request) => {
     const type = request.query.get('content_type');
-    const { artists, programs } = catalogue_state.current;
-    const names = type === '4' ? artists.map((one) => one.name) : programs.map((one) => one.title);
+    const { artists, directory_artists, programs } = catalogue_state.current;
+    // Twelve artist names, more than the search screen shows.
+    const names =
+      type === '4'
+        ? [...artists, ...directory_artists].slice(0, 12).map((one) => one.name)
+        : programs.map((one) => one.title);
     return record({
       trend_list: names.map((content_name, rank) => ({ content_name, rank: rank + 1 })),
     });

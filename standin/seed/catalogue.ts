@@ -15,6 +15,8 @@ export interface catalogue {
   apart_programs: Record<string, unknown>[];
   apart_episodes: Record<string, unknown>[];
   artists: Record<string, unknown>[];
+  /** Artists only the directory's own order and the search list, after the catalogue's. */
+  directory_artists: Record<string, unknown>[];
   albums: Record<string, unknown>[];
   youtubes: Record<string, Record<string, unknown>[]>;
 }
@@ -174,19 +176,69 @@ function make_artists() {
     name: 'KIVO STARS',
     profile_main: media('face_1.jpg'),
     artist_color: '#ff0086',
+    leader: 'ca002',
   };
+  const member = { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] };
   return [
     group,
-    artist('ca002', 'ハナ', 2, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
-    artist('ca003', 'ユナ', 3, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
-    artist('ca004', 'リク', 4),
-    artist('ca005', 'ミオ', 5, { certified: true }),
+    artist('ca002', 'ハナ', 2, { ...member, gender: 'female' }),
+    artist('ca003', 'ユナ', 3, { ...member, gender: 'female' }),
+    artist('ca004', 'リク', 4, { gender: 'male' }),
+    artist('ca005', 'ミオ', 5, { certified: true, gender: 'female' }),
     // A light colour, no community of its own, and an open fan club that has no id yet.
     artist('ca006', 'ソラ', 6, {
       artist_color: '#f5f5f5',
       community_id: '',
       fanclub_open: { is: true },
+      gender: 'male',
     }),
+  ];
+}
+
+// Solo artists of the directory: [id, name, gender, extra fields].
+const DIRECTORY_SOLOS: [string, string, string, Record<string, unknown>][] = [
+  ['ca101', '星野ルナ', 'female', { fanclub_id: 'sf101', fanclub_open: { is: true } }],
+  ['ca102', '星川レイ', 'male', {}],
+  ['ca103', '星空ミク', 'female', { community_open: { is: false } }],
+  ['ca104', '星乃ユイ', 'female', {}],
+  ['ca105', '星宮カイ', 'male', { fanclub_id: 'sf105', fanclub_open: { is: true } }],
+  ['ca106', '星田アオ', 'female', { private_mail: true }],
+  ['ca107', '星谷ケン', 'male', {}],
+  ['ca113', 'アキラ', 'male', {}],
+  ['ca114', 'サクラ', 'female', {}],
+  ['ca115', 'タクミ', 'male', {}],
+  ['ca116', 'ヒカリ', 'female', {}],
+  ['ca117', 'レン', 'male', {}],
+  ['ca118', 'ユウキ', 'female', {}],
+  ['ca119', 'コウ', 'male', {}],
+];
+
+/**
+ * More than a page of artists for the directory: solos of either gender, one whose community
+ * is closed, a group whose leader leads it and whose other member has no picture, and a group
+ * without a community.
+ */
+function make_directory_artists(): Record<string, unknown>[] {
+  const bloom = {
+    _id: 'ca110',
+    name: 'NOVA BLOOM',
+    profile_main: media('face_3.jpg'),
+    artist_color: '#2a6df4',
+    leader: 'ca111',
+  };
+  const of_bloom = { group_name: 'NOVA BLOOM', group_id: 'ca110', _group: [bloom] };
+  return [
+    ...DIRECTORY_SOLOS.map(([id, name, gender, extra], n) =>
+      artist(id, name, (n % 6) + 1, { gender, ...extra }),
+    ),
+    artist('ca110', 'NOVA BLOOM', 3, {
+      is_group: true,
+      member: ['ca111', 'ca112'],
+      leader: 'ca111',
+    }),
+    artist('ca111', 'ナナ', 4, { ...of_bloom, gender: 'female' }),
+    artist('ca112', 'モモ', 5, { ...of_bloom, gender: 'female', profile_main: '' }),
+    artist('ca120', 'THE PLANETS', 6, { is_group: true, community_id: '', member: [] }),
   ];
 }
 
@@ -291,6 +343,7 @@ export function make_catalogue(): catalogue {
     apart_programs: apart.programs,
     apart_episodes: apart.episodes,
     artists,
+    directory_artists: make_directory_artists(),
     albums: make_albums(),
     youtubes: Object.fromEntries(
       artists.map((one) => [

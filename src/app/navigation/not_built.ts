@@ -23,8 +23,6 @@ export const not_built: readonly route_key[] = [
   'ChannelEvent',
   'ChannelLumio',
   'Circle',
-  'Search',
-  'ArtistAll',
   'ArtistFollowAdd',
   'ArtistPageInfo',
   'Album',

@@ -1,0 +1,48 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { atom_locale, store } from '@/app/state/atoms';
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { page_items } from '@/app/state/query_list';
+import { ListEmpty } from '@/ui/control';
+
+import { SearchSubSection } from './SearchSubSection';
+import { ITEM_TYPES, SUB_TARGETS, type sub_type } from './search_tap';
+
+export const SUB_PAGE = 30;
+
+const items_of = (page: unknown): unknown[] => {
+  const items = page_items(page);
+  return Array.isArray(items) ? items : [];
+};
+
+/** One type's results, page by page. */
+export function SearchSub({ keyword, type }: { keyword: string; type: sub_type }) {
+  const lang = useAtomValue(atom_locale, { store });
+  const pages = usePaginatedQueryWithTarget(
+    keyword !== ''
+      ? { name: SUB_TARGETS[type], params: { search_keyword: keyword, lang, limit: SUB_PAGE } }
+      : undefined,
+  );
+  const loaded: unknown[] | undefined = pages.data?.pages;
+  const list = useMemo(() => (loaded ?? []).flatMap(items_of), [loaded]);
+  const empty = !!loaded && (loaded.length === 0 || items_of(loaded[0]).length === 0);
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = pages;
+  const next = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  return (
+    <View style={styles.area}>
+      <SearchSubSection data={{ list, type, item_type: ITEM_TYPES[type] }} on_end_reached={next} />
+      {empty ? <ListEmpty title="검색 결과가 없습니다" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
