@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   note_text: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
   result_link: { color: color.identity, fontSize: 12 },
   row: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#333333' },
+  // Above the result bar, which runs from 60 in and so passes under the picture.
+  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#333333', zIndex: 1 },
   badge: { position: 'absolute', top: -4, right: -4, width: 16, height: 16 },
   middle: { flex: 1, marginLeft: 12, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: 'white', fontWeight: 'bold', fontSize: 14, marginBottom: 12 },
