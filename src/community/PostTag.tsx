@@ -26,7 +26,12 @@ export const PostTag = memo(function PostTag({
   const tint = selected ? active_color : IDLE;
   return (
     <View testID="post_tag" style={[styles.chip, { borderColor: tint }, style]}>
-      <Text as_written numberOfLines={1} style={[styles.text, { color: tint }, text_style]}>
+      <Text
+        as_written
+        testID="post_tag_text"
+        numberOfLines={1}
+        style={[styles.text, { color: tint }, text_style]}
+      >
         {value}
       </Text>
     </View>

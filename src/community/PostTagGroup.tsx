@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { post_tag_group_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
-import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { useQueryWithTarget } from '@/app/state/query';
 import type { artist } from '@/service/model/artist';
 import type { post } from '@/service/model/social';
 
@@ -41,7 +42,11 @@ function TagRow({ data }: { data: post }) {
     community ? { name: 'blocked_hashtag', params: { community_id: community } } : undefined,
   );
   const owner = profile.data;
-  const tags = visible_hashtags(data.hashtag, Array.isArray(blocked.data) ? blocked.data : []);
+  // No hashtag shows before the blocked ones are known; a failed read blocks nothing.
+  const settled = blocked.data !== undefined || blocked.isError || !community;
+  const tags = settled
+    ? visible_hashtags(data.hashtag, Array.isArray(blocked.data) ? blocked.data : [])
+    : [];
 
   const open_board = () => {
     if (owner?.id) link_to(generate_path('Community', { id: owner.id }));
