@@ -139,7 +139,7 @@ describe('the post page', () => {
     expect(screen.queryByText('終わった投票')).toBeNull();
     await screen.findByText('季節は夏！');
     expect(screen.queryByText('ブロックされたコメント')).toBeNull();
-    expect(screen.getByText('(退会したユーザー)')).toBeTruthy();
+    expect(await screen.findByText('(退会したユーザー)')).toBeTruthy();
   });
 
   test('a post that cannot be read closes the page and tells why', async () => {
