@@ -7,7 +7,8 @@ import { number_to_string_with_comma } from '@/app/logic/format';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useDMRequest } from '@/chat/useDMRequest';
-import { TextField, type body_record } from '@/editor/TextField';
+import type { body_record, text_field_props } from '@/editor/TextField';
+import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
 import { User } from '@/ui/card';
@@ -17,6 +18,12 @@ import { LikeSection } from './PostLikeSection';
 import { PostTagGroup } from './PostTagGroup';
 import { post_target } from './usePostRead';
 import { UserPoll } from './UserPoll';
+
+// The post renderer loads on its own when a body is first drawn: a renderer shared by the chunks
+// of several pages statically would be hoisted into the chunk that loads at start.
+const TextField = lazy_piece<text_field_props>(() =>
+  import('@/editor/TextField').then((module) => ({ default: module.TextField })),
+);
 
 function day_of(time: Date): string {
   try {
