@@ -108,6 +108,25 @@ describe('the poll', () => {
     }
   });
 
+  test('a poll marked "voted" offers its results; a voted candidate has the green button, then the badge', async () => {
+    const { client } = standin.view(<UserPoll vote_id="vpReadRun" />);
+    await waitFor(() => expect(titles()).toEqual(['夏', '春', '秋']));
+    const key = generate_key(poll_target('vpReadRun'));
+    const held = client.getQueryData(key) as vote;
+    const marked = Object.assign(Object.create(Object.getPrototypeOf(held)), held, {
+      voting_status: 'voted',
+    }) as vote;
+    marked.list[0].candidate.voting_status = 'voted';
+    act(() => {
+      client.setQueryData(key, marked);
+    });
+    expect(await screen.findByText('投票済み')).toBeTruthy();
+    expect(screen.queryByText('複数投票不可')).toBeNull();
+    fireEvent.press(screen.getByText('投票結果を見る'));
+    expect(shares()).toEqual(['55.56%', '22.22%', '22.22%']);
+    expect(screen.getAllByTestId('poll_voted_badge')).toHaveLength(1);
+  });
+
   test("a vote redraws from the service's answer and thanks; a refused one keeps the poll", async () => {
     sign_in();
     const { client } = standin.view(
