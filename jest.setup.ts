@@ -23,3 +23,9 @@ beforeEach(() => {
 // Tests wait for what they expect to happen; these bounds only end a test that would wait
 // forever, so they are set well above what a machine busy with other suites may need.
 configure({ asyncUtilTimeout: 20_000 });
+
+// Node runs no `import()` in Jest's module sandbox: the renderer that pages load on demand is
+// given to them at once.
+jest.mock('@/editor/LazyTextField', () => ({
+  LazyTextField: jest.requireActual('@/editor/TextField').TextField,
+}));

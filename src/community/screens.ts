@@ -1,3 +1,4 @@
+import type { comment_read_props } from '@/app/logic/seams';
 import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
@@ -5,19 +6,33 @@ import { reprimand_user_dialog } from './reprimand_user_dialog';
 import { useCommentAction } from './useCommentAction';
 import { useLikeAction } from './useLikeAction';
 
+type reading_pieces = typeof import('./reading');
+
+/** A piece of the reading chunk, as a module whose default export it is. */
+const reading =
+  <K extends keyof reading_pieces>(name: K) =>
+  () =>
+    import('./reading').then((pieces) => ({ default: pieces[name] }));
+
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
   BlockUserList: {
     load: () => import('./BlockUserList'),
     options: { title: '차단된 유저' },
   },
+  PostRead: { load: reading('PostRead') },
+  CommentRead: { load: reading('CommentRead') },
 };
 
 export const pieces: provider_entry = {
   logic: {
     ReportForm: lazy_piece(() => import('./ReportDialog')),
     EmoticonList: lazy_piece(() => import('./EmoticonList')),
-    WriteComment: lazy_piece(() => import('./WriteComment')),
+    WriteComment: lazy_piece(reading('WriteComment')),
+    Comment: lazy_piece(reading('Comment')),
+    CommentRead: lazy_piece<comment_read_props>(reading('CommentRead')),
+    PostTagGroup: lazy_piece(reading('PostTagGroup')),
+    PostItem: lazy_piece(reading('PostItem')),
     reprimand_user_dialog,
     useCommentAction,
     useLikeAction,

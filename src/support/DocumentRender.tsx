@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
-import { TextField, type body_record } from '@/editor/TextField';
+import { LazyTextField } from '@/editor/LazyTextField';
+import type { body_record } from '@/editor/TextField';
 import type { post } from '@/service/model/social';
 import { Divider, Text } from '@/ui';
 
@@ -49,7 +50,7 @@ export function DocumentPage({ post: doc, head }: { post?: post; head?: ReactNod
         </>
       ) : null}
       <ScrollView style={styles.page}>
-        {doc ? <TextField post={doc as body_record} style={styles.body} /> : null}
+        {doc ? <LazyTextField post={doc as body_record} style={styles.body} /> : null}
       </ScrollView>
     </View>
   );

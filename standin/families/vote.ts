@@ -108,6 +108,7 @@ function classic(routes: router) {
     const target = String((req.body as Record<string, unknown> | undefined)?.target_id ?? '');
     const row = entry.list.find((candidate) => candidate._id === target);
     if (!row) return failure(2103, { ja: '選択肢が見つかりません' });
+    if (row.closed) return failure(2102, { ja: '投票は終了しました' });
     const state = member_state(member, entry.vote._id);
     const already = Object.values(state.select).some((count) => count > 0);
     if (already && !entry.vote.allow_multi) return failure(2104, { ja: '投票済みです' });

@@ -25,6 +25,12 @@ export const BLOCKED = {
   gone: 'usStandinLeft',
 };
 
-export const PEOPLE = new Map(
-  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both].map((one) => [one._id, one]),
+/** A member who never chose a nickname. */
+export const NAMELESS = { _id: 'usStandinNameless', id: 'standinnameless', user_type: 1 };
+
+export const PEOPLE = new Map<string, Record<string, unknown>>(
+  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both, NAMELESS].map((one) => [
+    one._id,
+    one,
+  ]),
 );

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
-import { BLOCKED, COMMENTERS } from './people';
+import { BLOCKED, COMMENTERS, NAMELESS } from './people';
 import { ARTISTS } from './roster';
 
 // Communities with their posts and comments, likes, outside social feeds and private mail.
@@ -175,7 +175,98 @@ function seed_communities(now: number) {
     }
   }
   seed_busy_post(now);
+  seed_read_posts(now);
   recount_comments();
+}
+
+/** The post page's posts, on the first community, older than the boards' own. */
+export const READ_POSTS = {
+  poll: 'spReadPoll',
+  closed: 'spReadClosed',
+  empty: 'spReadZero',
+  blocked: 'spReadBlocked',
+  blog: 'spReadBlog',
+  liked: 'spReadLiked',
+};
+
+function seed_read_posts(now: number) {
+  const community = ARTISTS[0].community_id;
+  const add = (
+    fields: Omit<Parameters<typeof make_post>[0], 'targetid' | 'created'>,
+    n: number,
+  ) => {
+    const post = make_post({ ...fields, targetid: community, created: now - 3 * DAY - n * HOUR });
+    post.stat.view = 1234 + n;
+    social.posts.set(post._id, post);
+    return post;
+  };
+  add(
+    {
+      _id: READ_POSTS.poll,
+      title: '投票つきの投稿',
+      body: '季節の投票です。\n\nみんなの好きな季節を教えてください。',
+      hashtag: ['季節', 'Q&A?'],
+      image: media('thumb_a.jpg'),
+      attach: ['cm00101', 'vpReadRun', 'vpReadClosed'],
+    },
+    0,
+  );
+  add(
+    { _id: READ_POSTS.closed, title: '終わった投票', body: '結果です。', attach: ['vpReadClosed'] },
+    1,
+  );
+  add(
+    { _id: READ_POSTS.empty, title: '誰も来なかった投票', body: '残念。', attach: ['vpReadZero'] },
+    2,
+  );
+  add(
+    {
+      _id: READ_POSTS.blocked,
+      title: 'ブロックした人の投稿',
+      body: '見えないはずの本文',
+      userid: BLOCKED.community._id,
+    },
+    3,
+  );
+  add(
+    {
+      _id: READ_POSTS.blog,
+      title: 'ブログの投稿',
+      body: 'ブログです。',
+      section: 'blog_3',
+      hashtag: ['spam', 'spammer', 'ブログ'],
+    },
+    4,
+  );
+  add({ _id: READ_POSTS.liked, title: 'とても人気の投稿', body: '人気です。' }, 5).stat.like =
+    1234567;
+
+  // Comments by several members on the poll post, one by a blocked member and one by a member
+  // without a nickname; under the first, a reply by a blocked member and one by another.
+  const writers = [WRITERS[1], COMMENTERS[0]._id, BLOCKED.community._id, NAMELESS._id];
+  writers.forEach((userid, n) => {
+    const comment = make_comment({
+      _id: `scRead${n + 1}`,
+      targetid: READ_POSTS.poll,
+      upperid: 'ca001',
+      body: ['季節は夏！', '春がいいな', 'ブロックされたコメント', '名前のないコメント'][n],
+      created: now - (n + 1) * 11 * MINUTE,
+      userid,
+    });
+    social.comments.set(comment._id, comment);
+  });
+  for (const [n, userid] of [BLOCKED.community._id, COMMENTERS[1]._id].entries()) {
+    const reply = make_comment({
+      _id: `scReadReply${n + 1}`,
+      targetid: READ_POSTS.poll,
+      body: ['ブロックされた返信', 'わたしも夏'][n],
+      created: now - (n + 1) * 3 * MINUTE,
+      userid,
+      parentid: 'scRead1',
+      upperid: 'scRead1',
+    });
+    social.comments.set(reply._id, reply);
+  }
 }
 
 /**

@@ -9,6 +9,8 @@ import { ARTISTS, EPISODES, PROGRAMS } from './roster';
 export interface candidate_row {
   _id: string;
   votes: number;
+  /** Closed on its own while the vote runs. */
+  closed?: boolean;
   ranking?: number;
   votes_percent?: number;
   voting_status: number;
@@ -75,7 +77,7 @@ export function recount(vote: vote_row, list: candidate_row[]) {
   for (const row of list) {
     row.ranking = row.votes > 0 ? order.findIndex((other) => other.votes === row.votes) + 1 : 0;
     row.votes_percent = total > 0 ? Math.round((row.votes / total) * 10000) / 100 : 0;
-    row.voting_status = vote.voting_status;
+    row.voting_status = row.closed ? 0 : vote.voting_status;
   }
   vote.vote_total_count = total;
   vote.ranking = list
@@ -86,6 +88,65 @@ export function recount(vote: vote_row, list: candidate_row[]) {
       number: row.votes,
       percent: row.votes_percent,
     }));
+}
+
+/**
+ * The polls of the post page's posts: a running single-choice one (2, 5 and 2 votes, the first
+ * candidate closed on its own), a closed one at 1, 1 and 1, and a closed one nobody voted in.
+ */
+export const READ_POLLS = { running: 'vpReadRun', closed: 'vpReadClosed', empty: 'vpReadZero' };
+
+function read_polls() {
+  const now = Date.now();
+  const made = (
+    _id: string,
+    post_id: string,
+    title: string,
+    running: boolean,
+    allow_multi: boolean,
+    rows: [string, number, boolean?][],
+  ) => {
+    const vote: vote_row = {
+      _id,
+      vote_type: 'plain',
+      title: { ja: title, ko: title },
+      desc: { ja: '', ko: '' },
+      open_time: now - 7 * DAY,
+      close_time: running ? now + 3 * DAY : now - DAY,
+      vote_total_count: 0,
+      voter_count: 0,
+      allow_multi,
+      voting_status: running ? 1 : 0,
+      post_id,
+      artist_id: 'ca001',
+    };
+    const list: candidate_row[] = rows.map(([txt, votes, closed], n) => ({
+      _id: `${_id}c${n + 1}`,
+      txt,
+      img: n === 1 ? '' : media(`poster_${n + 1}.jpg`),
+      votes,
+      voting_status: 1,
+      ...(closed ? { closed } : {}),
+    }));
+    recount(vote, list);
+    return { vote, list };
+  };
+  return [
+    made(READ_POLLS.running, 'spReadPoll', '好きな季節は？', true, false, [
+      ['春', 2, true],
+      ['夏', 5],
+      ['秋', 2],
+    ]),
+    made(READ_POLLS.closed, 'spReadClosed', '終わった投票', false, true, [
+      ['A', 1],
+      ['B', 1],
+      ['C', 1],
+    ]),
+    made(READ_POLLS.empty, 'spReadZero', '誰も投票しなかった投票', false, false, [
+      ['X', 0],
+      ['Y', 0],
+    ]),
+  ];
 }
 
 function make_vote(type: string, running: boolean, index: number) {
@@ -362,6 +423,7 @@ on_reset(() => {
   poll.list.forEach((row, n) => (row._id = `vpStandin1c${n + 1}`));
   recount(poll.vote, poll.list);
   store.votes.set(poll.vote._id, poll);
+  for (const made of read_polls()) store.votes.set(made.vote._id, made);
   seed_tunelap();
   seed_pools();
 });

@@ -1,0 +1,84 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { useDialog } from '@/app/state/queues';
+import { error } from '@/service/error';
+import type { post } from '@/service/model/social';
+import { generate_key } from '@/service/query';
+import type { query_target } from '@/service/target';
+
+import { BLOCK_LIST, comment_stat_target } from './targets';
+import { community_blocked } from './visible';
+
+export const post_target = (post_id: string): query_target => ({
+  name: 'post_read',
+  params: { post_id },
+});
+
+interface page_navigation {
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/**
+ * The post of the page and whether it may be drawn: once the post is known and the block lists
+ * have answered (a failed read of the lists draws it), unless its author is blocked. A failed
+ * read of the post closes the page with the reason; a blocked author gets one notice, whose
+ * button closes the page once.
+ */
+export function usePostRead(post_id: string, navigation: page_navigation) {
+  const client = useQueryClient();
+  const dialog = useDialog();
+  const latest = useArgs({ navigation });
+  const closed = useRef(false);
+  const warned = useRef(false);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    const nav = latest.current.navigation;
+    if (nav.canGoBack()) nav.goBack();
+  };
+
+  const read = useQueryWithTarget<post>(post_target(post_id), {
+    onSuccess: (found) => {
+      if (!found) return;
+      // Every count on the page starts from the post's own figure.
+      client.setQueryData(generate_key(comment_stat_target(post_id)), found.comment_stat);
+      void client.invalidateQueries({ queryKey: generate_key({ name: 'user_count' }) });
+    },
+    onError: (failure) => {
+      close();
+      dialog.show({
+        title: '알림',
+        message: (locale: string) =>
+          failure instanceof error ? failure.descript(locale) : String((failure as Error)?.message),
+        buttons: [{ text: '확인' }],
+      });
+    },
+  });
+  const blocks = useQueryWithTarget(BLOCK_LIST, { refetchOnMount: 'always' });
+
+  const found = read.data;
+  const answered = blocks.data !== undefined || blocks.isError;
+  const blocked = found && community_blocked(blocks.data)?.has(found.user_id ?? '') === true;
+
+  useEffect(() => {
+    if (!blocked || warned.current) return;
+    warned.current = true;
+    dialog.show({
+      title: '알림',
+      message: '차단된 콘텐츠입니다.',
+      buttons: [{ text: '확인', onPress: () => void close() }],
+    });
+    // `close` reads the latest navigation; the notice is queued once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocked, dialog]);
+
+  return {
+    post: found,
+    blocks: blocks.data,
+    shown: found !== undefined && answered && !blocked,
+  };
+}
