@@ -46,6 +46,7 @@ export const images = {
   iconContentfootLikeOff: require('./iconContentfootLikeOff.png'),
   iconContentfootLikeOffNegative: require('./iconContentfootLikeOffNegative.png'),
   iconContentfootLikeOn: require('./iconContentfootLikeOn.png'),
+  iconLiveSign: require('./iconLiveSign.png'),
   iconPlayerInfo: require('./iconPlayerInfo.png'),
   iconPlayerSchedule: require('./iconPlayerSchedule.png'),
   iconPlayerShare: require('./iconPlayerShare.png'),
@@ -78,6 +79,7 @@ export const images = {
   iconsTabBarHomeMyPageOn: require('./iconsTabBarHomeMyPageOn.png'),
   iconVideofootCollection2Off: require('./iconVideofootCollection2Off.png'),
   iconVideofootCollection2On: require('./iconVideofootCollection2On.png'),
+  iconVideofootSchedule24X24: require('./iconVideofootSchedule24X24.png'),
   iconVoteOff: require('./iconVoteOff.png'),
   iconVoteOn: require('./iconVoteOn.png'),
   iconVoteTicket: require('./iconVoteTicket.png'),
@@ -114,6 +116,9 @@ export const images = {
   iconWriterQuotationFocus: require('./iconWriterQuotationFocus.png'),
   iconWriterStrikethrough: require('./iconWriterStrikethrough.png'),
   iconWriterStrikethroughFocus: require('./iconWriterStrikethroughFocus.png'),
+  imgArtistPageInfo1: require('./imgArtistPageInfo1.png'),
+  imgArtistPageInfo2: require('./imgArtistPageInfo2.png'),
+  imgArtistPageInfo3: require('./imgArtistPageInfo3.png'),
   imgBrandHarbel: require('./imgBrandHarbel.png'),
   imgBrandKivo: require('./imgBrandKivo.png'),
   imgPermitFirst: require('./imgPermitFirst.png'),
@@ -127,5 +132,6 @@ export const images = {
 export const animations = {
   point_burst: require('./animation/point_burst.json'),
   point_sparkle: require('./animation/point_sparkle.json'),
+  live_badge: require('./animation/live_badge.json'),
   level_up: require('./animation/level_up.json'),
 } satisfies Record<string, object>;

@@ -26,6 +26,8 @@ export type carousel_props<T> = FlatListProps<T> & {
   autoplay_interval?: number;
   /** The page it came to rest on, by its index in `data`. */
   on_snap?(index: number): void;
+  /** Reports the first page through `on_snap` once, as soon as there are pages. */
+  report_first?: boolean;
 };
 
 // Looping repeats the pages in three runs and keeps the list in the middle run at rest, so there
@@ -42,6 +44,7 @@ export function Carousel<T>({
   loop,
   autoplay_interval,
   on_snap,
+  report_first,
   data,
   renderItem,
   keyExtractor,
@@ -65,6 +68,13 @@ export function Carousel<T>({
   useLayoutEffect(() => {
     latest.current = { on_snap, count, looping, item_length };
   });
+
+  const first_reported = useRef(false);
+  useEffect(() => {
+    if (!report_first || first_reported.current || count === 0) return;
+    first_reported.current = true;
+    latest.current.on_snap?.(0);
+  }, [report_first, count]);
 
   const real = (at: number) => (count ? ((at % count) + count) % count : 0);
 
