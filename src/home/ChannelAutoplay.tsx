@@ -107,7 +107,7 @@ export function ChannelAutoplay({ data }: { data: section }) {
   const card_width = width - 24 - 12;
   const item_width = card_width + 12;
   return (
-    <View style={styles.section} testID={`channel_section_${data.id}`}>
+    <View style={styles.section} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title_row}>
         {current && current.type !== 'event' ? <GuideButton channel={current} /> : null}
       </SectionTitle>

@@ -153,6 +153,7 @@ export function ChannelPicture({ item, preview, style, radius = 0 }: channel_pic
   return (
     <View style={[styles.box, corners, style]} testID={`channel_picture_${item.id}`}>
       <Image
+        testID={`channel_thumbnail_${item.id}`}
         source={{ uri: item.thumbnail_with_ts }}
         style={[StyleSheet.absoluteFill, corners]}
         resizeMode="cover"

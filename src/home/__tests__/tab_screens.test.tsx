@@ -10,8 +10,11 @@ import { bind_query_source, type query_target } from '@/app/state/query';
 import { account } from '@/service/account';
 import { section } from '@/service/model/home';
 import { generate_key } from '@/service/query';
+import { Carousel } from '@/ui/list';
 
 import { Artist } from '../Artist';
+import { ArtistFollowAdd } from '../ArtistFollowAdd';
+import { ArtistPageInfo, info_picture_of, info_pictures } from '../ArtistPageInfo';
 import { Circle } from '../Circle';
 import { Contents } from '../Contents';
 
@@ -73,8 +76,12 @@ const count = (name: string) => reads.filter((target) => target.name === name).l
 const pages = (name: string) =>
   reads.filter((target) => target.name === name).map((target) => target.params?.page);
 
+const clients: ReturnType<typeof make_query_client>[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function show(Screen: () => React.ReactElement | null, params?: object) {
   const client = make_query_client();
+  clients.push(client);
   render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={nav}>
@@ -210,4 +217,63 @@ test('a re-press of the focused tab scrolls the list to its top', async () => {
   await idle(client);
   fireEvent.press(screen.getByTestId('tab-Tab'));
   await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true }));
+});
+
+test.each([
+  ['Artist', Artist],
+  ['Contents', Contents],
+])('%s with scroll_index 2 jumps to the third section once taller than 1500', async (_, Screen) => {
+  const jumped = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  const client = show(Screen, { scroll_index: 2 });
+  await screen.findByText('Section 2');
+  await idle(client);
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => list.props.onContentSizeChange(390, 1200));
+  expect(jumped).not.toHaveBeenCalled();
+  act(() => list.props.onContentSizeChange(390, 1600));
+  await waitFor(() =>
+    expect(jumped).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0 }),
+  );
+});
+
+describe('ArtistFollowAdd', () => {
+  test('draws every section as a plain row, a carousel too', async () => {
+    answers.add_myartist = () => [
+      new section({
+        id: 'hf01',
+        type: 'carousel',
+        item_type: 'artist_profile',
+        title: 'Carousel as a row',
+        target: { name: 'rows', params: { of: 9 } },
+      }),
+    ];
+    const client = show(ArtistFollowAdd);
+    await screen.findByText('Carousel as a row');
+    await idle(client);
+    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
+    expect(count('add_myartist')).toBe(1);
+  });
+});
+
+describe('ArtistPageInfo', () => {
+  test.each([
+    ['1', info_pictures[0]],
+    [3, info_pictures[2]],
+    ['4', undefined],
+    ['0', undefined],
+    ['x', undefined],
+    [undefined, undefined],
+  ])('picture number %p', (image, picture) => {
+    expect(info_picture_of(image)).toBe(picture);
+  });
+
+  test('shows its title above and the picture at full width; without a number only the title', async () => {
+    show(ArtistPageInfo, { title: 'About us', image: '1' });
+    const image = await screen.findByTestId('artist-page-info-image');
+    expect(image.props.style).toMatchObject({ width: 750 });
+    expect(nav.getCurrentOptions()).toMatchObject({ title: 'About us' });
+    act(() => nav.setParams({ image: undefined } as never));
+    await waitFor(() => expect(screen.queryByTestId('artist-page-info-image')).toBeNull());
+    expect(nav.getCurrentOptions()).toMatchObject({ title: 'About us' });
+  });
 });
