@@ -56,6 +56,7 @@ export function TopTabBar({
               testID={`top-tab-${route.name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused, disabled }}
+              aria-selected={focused}
               disabled={disabled}
               onPress={press}
               style={[styles.item, disabled && styles.disabled]}

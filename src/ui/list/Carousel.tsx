@@ -12,6 +12,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
 } from 'react-native';
 
 export type carousel_props<T> = FlatListProps<T> & {
@@ -36,6 +37,8 @@ const RUNS = 3;
 
 type scroll_event = NativeSyntheticEvent<NativeScrollEvent>;
 
+const WEB_REST_MS = 150;
+
 // A carousel that snaps one page at a time.
 export function Carousel<T>({
   vertical,
@@ -51,6 +54,7 @@ export function Carousel<T>({
   onMomentumScrollEnd,
   onScrollBeginDrag,
   onScrollEndDrag,
+  onScroll,
   ...props
 }: carousel_props<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -111,13 +115,34 @@ export function Carousel<T>({
     return () => clearInterval(timer.current);
   }, [schedule, first]);
 
-  const settled = (event: scroll_event) => {
-    onMomentumScrollEnd?.(event);
-    const offset = vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+  const offset_of = (event: scroll_event) =>
+    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+
+  const settle_at = (offset: number) => {
     slot.current = Math.round(offset / item_length);
     const index = real(slot.current);
     recentre();
     on_snap?.(index);
+  };
+
+  const settled = (event: scroll_event) => {
+    onMomentumScrollEnd?.(event);
+    settle_at(offset_of(event));
+  };
+
+  // A browser tells no end of a scroll and does not snap: once its scroll events stop, the
+  // page nearest to where it rests is the one snapped to, and the list moves onto it.
+  const rest_timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest_timer.current), []);
+  const scrolled = (event: scroll_event) => {
+    onScroll?.(event);
+    if (Platform.OS !== 'web') return;
+    const offset = offset_of(event);
+    clearTimeout(rest_timer.current);
+    rest_timer.current = setTimeout(() => {
+      settle_at(offset);
+      if (Math.abs(slot.current * item_length - offset) > 1) scroll_to(slot.current, true);
+    }, WEB_REST_MS);
   };
 
   const shown_item: ListRenderItem<T> | null | undefined = renderItem
@@ -143,6 +168,8 @@ export function Carousel<T>({
           : keyExtractor
       }
       onMomentumScrollEnd={settled}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
       onScrollBeginDrag={(event) => {
         clearInterval(timer.current);
         onScrollBeginDrag?.(event);
