@@ -132,6 +132,5 @@ export const images = {
 export const animations = {
   point_burst: require('./animation/point_burst.json'),
   point_sparkle: require('./animation/point_sparkle.json'),
-  live_badge: require('./animation/live_badge.json'),
   level_up: require('./animation/level_up.json'),
 } satisfies Record<string, object>;

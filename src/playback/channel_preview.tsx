@@ -9,7 +9,8 @@ import { atom_netinfo, store } from '@/app/state/atoms';
 import { local_storage, preference } from '@/app/state/preference';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { color, string_is_empty } from '@/app/util';
-import { animations, images } from '@/images';
+import { images } from '@/images';
+import live_badge from '@/images/animation/live_badge.json';
 import { animation } from '@/platform/animation';
 import { video_view } from '@/platform/video_view';
 import { fc_video_state, video_state } from '@/player/state';
@@ -174,7 +175,7 @@ export function ChannelPicture({ item, preview, style, radius = 0 }: channel_pic
       {channel_on_air(item, preview.fresh) ? (
         <animation.AnimationView
           testID={`live_badge_${item.id}`}
-          source={animations.live_badge}
+          source={live_badge}
           loop
           style={styles.badge}
         />
