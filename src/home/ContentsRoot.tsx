@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyPage } from '@/app/navigation/EmptyPage';
@@ -20,7 +20,6 @@ const titles: Record<screen_name<'Contents'>, string> = {
 interface bottom_tab_navigation {
   addListener(event: 'tabPress', listener: () => void): () => void;
   isFocused(): boolean;
-  navigate(name: string, params?: object): void;
 }
 
 /**
@@ -31,10 +30,13 @@ export function ContentsRoot({
   screens,
   navigation,
 }: group_screen_props & { navigation: bottom_tab_navigation }) {
+  // Any page's navigation moves within the top tabs; the bottom tab's would need a nested
+  // navigate, which a tab already mounted does not always follow.
+  const top_tabs = useRef<{ navigate(name: string): void } | null>(null);
   useEffect(
     () =>
       navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) navigation.navigate('Contents', { screen: 'Contents' });
+        if (navigation.isFocused()) top_tabs.current?.navigate('Contents');
       }),
     [navigation],
   );
@@ -42,6 +44,10 @@ export function ContentsRoot({
     <Tabs.Navigator
       tabBar={(props) => <TopTabBar {...props} />}
       screenOptions={{ swipeEnabled: false, lazy: true, sceneStyle: styles.scene }}
+      screenListeners={({ navigation: page }) => {
+        top_tabs.current = page;
+        return {};
+      }}
     >
       {(Object.keys(titles) as screen_name<'Contents'>[]).map((name) => {
         const built = screens.find((screen) => screen.name === name);
