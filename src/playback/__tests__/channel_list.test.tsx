@@ -19,6 +19,7 @@ import { generate_key } from '@/service/query';
 import { Carousel } from '@/ui/list';
 
 import { Channel, CHANNEL_LIST_REFRESH, channel_press_path } from '../Channel';
+import { channel_time_text } from '../ChannelItem';
 import { preview_uri, type preview_inputs } from '../channel_preview';
 import { NOW } from './support';
 
@@ -290,4 +291,36 @@ test.each([
   ['foo', undefined],
 ])('a tap on a %s card', (type, path) => {
   expect(channel_press_path(channel_of(raw('c1', type)))).toBe(path);
+});
+
+describe('the time line of a card', () => {
+  const event = (slots: [number, number][]) =>
+    channel_of(
+      raw('ev1', 'event', {
+        event_schedule: slots.map(([start, end], n) => ({
+          schedule_id: `s${n}`,
+          start_ts: NOW + start,
+          end_ts: NOW + end,
+        })),
+      }),
+    );
+  test.each<[string, () => ReturnType<typeof channel_of>, 'day' | 'slot' | '']>([
+    ['an event on air: its entry with the day', () => event([[-HOUR, HOUR]]), 'day'],
+    ['an event with a coming entry: the record time', () => event([[HOUR, 2 * HOUR]]), 'slot'],
+    ['an event without a coming entry: nothing', () => event([[-2 * HOUR, -HOUR]]), ''],
+    ['a fixed channel: the record time', () => channel_of(raw('cc1', 'fixed')), 'slot'],
+  ])('%s', (_, made, kind) => {
+    const fresh = made();
+    const item = channel_of(raw(String(fresh.id), String(fresh.type)));
+    const expected =
+      kind === 'day'
+        ? (
+            fresh as unknown as { cur_schedule: { time_text_with_day(): string } }
+          ).cur_schedule.time_text_with_day()
+        : kind === 'slot'
+          ? fresh.time_text()
+          : '';
+    expect(channel_time_text(item, fresh)).toBe(expected);
+    expect(channel_time_text(item, undefined)).toBe('');
+  });
 });
