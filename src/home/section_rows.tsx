@@ -1,4 +1,5 @@
 import type { logic_seams, section_view } from '@/app/logic/seams';
+import { lazy_piece } from '@/app/navigation/lazy_screen';
 import { DividerHighlight } from '@/ui/control';
 
 import { Banner as ArtistCarousel } from './BannerArtist';
@@ -25,9 +26,10 @@ export interface dispatch_row {
   view: section_view | { slot: logic_slot };
 }
 
-// Sections whose views come with the channel previews of the home screen, and carousels of
-// other kinds; until then they draw nothing.
+// Carousels of other kinds; until their views come they draw nothing.
 const NotYet: section_view = () => null;
+// The previews' player code arrives with the first channel section, not with the home screen.
+const ChannelAutoplay: section_view = lazy_piece(() => import('./ChannelAutoplay'));
 const Divider: section_view = () => <DividerHighlight />;
 
 /** Which view draws a section: the first row that matches its type and item type. */
@@ -36,7 +38,7 @@ export const dispatch_rows: readonly dispatch_row[] = [
   { type: 'carousel', item_type: 'main_carousel', view: MainCarousel },
   { type: 'carousel', item_type: 'artist_profile_large', view: ArtistCarousel },
   { type: 'carousel', view: NotYet },
-  { type: 'channel', view: NotYet },
+  { type: 'channel', view: ChannelAutoplay },
   { type: 'community', view: CommunityThumbnail },
   { type: 'vote_tlx', view: { slot: 'Ranking' } },
   { type: 'vote', view: { slot: 'Votes' } },

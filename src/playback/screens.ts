@@ -6,6 +6,10 @@ export const screens: screen_manifest = {
   // The programme guides.
   ChannelEPG: { load: () => import('./ChannelEPG') },
   ChannelLumioEPG: { load: () => import('./ChannelLumioEPG') },
+  // The channel tabs: one list screen, told its type by the tab.
+  ChannelStreaming: { load: () => import('./Channel') },
+  ChannelEvent: { load: () => import('./Channel') },
+  ChannelLumio: { load: () => import('./Channel') },
 };
 
 export const pieces: provider_entry = {

@@ -62,6 +62,9 @@ let channel_auth_log: {
 }[] = [];
 // Set by a test: the next channel authorisation fails.
 let fail_next_channel_auth = false;
+// Every channel record read, and the channel types whose lists a test emptied.
+let channel_info_log: { channel_id: string; member: string | null }[] = [];
+let emptied_types = new Set<string>();
 
 // A second event popup, so tests can hide one and see the other.
 function with_popups(made: ReturnType<typeof make_banners>) {
@@ -87,6 +90,8 @@ on_reset(() => {
   channel_auth_log = [];
   fail_next_channel_auth = false;
   reset_live_windows();
+  channel_info_log = [];
+  emptied_types = new Set();
 });
 
 const cat = () => catalogue_state.current;
@@ -113,9 +118,11 @@ function register_channels(routes: router) {
     const q = query_of(request);
     let list = pick(make_channels(), id_list(q.id_list));
     if (q.type) list = list.filter((entry) => entry.type === q.type);
+    list = list.filter((entry) => !emptied_types.has(String(entry.type)));
     return paged(request, list, 50);
   });
   routes.get(`${C}/channel/:channel_id`, (request) => {
+    channel_info_log.push({ channel_id: request.params.channel_id, member: member_of(request) });
     const found = make_channels().find((entry) => entry._id === request.params.channel_id);
     return found ? one(request, found) : missing('チャンネル');
   });
@@ -251,6 +258,15 @@ function register_programs(routes: router) {
   routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
   routes.get('/__standin/contents/auth_log', () => record({ list: auth_log }));
   routes.get('/__standin/contents/channel_auth_log', () => record({ list: channel_auth_log }));
+  routes.get('/__standin/contents/channel_info_log', () => record({ list: channel_info_log }));
+  // {type, empty}: the lists of that channel type come back empty until refilled.
+  routes.post('/__standin/contents/channel_lists', (request) => {
+    const { type, empty: emptied } = (request.body ?? {}) as { type?: unknown; empty?: unknown };
+    if (typeof type !== 'string') return failure(400, 'type is required');
+    if (emptied === false) emptied_types.delete(type);
+    else emptied_types.add(type);
+    return empty();
+  });
 }
 
 // A board's id names its artist too: posts point at their board, and the board's artist is

@@ -13,6 +13,12 @@ export interface seeded_section {
   img?: string;
 }
 
+// Further rows, so that the tab lists grow taller than a deep link's jump needs.
+const more_rows = (prefix: string, from: number, type: string, item_type: string, api: string) =>
+  Array.from({ length: 4 }, (_, n) =>
+    s(`${prefix}${String(from + n).padStart(2, '0')}`, type, item_type, `もっと見る ${n + 1}`, api),
+  );
+
 const s = (
   id: string,
   type: string,
@@ -27,10 +33,14 @@ const PRIVATE_MAIL_ARTISTS = `/v1/contents/artists?filter=${encodeURIComponent(
   JSON.stringify({ private_mail: true }),
 )}&limit=10`;
 
+// The channel sections list a fixed channel, an event for members, the product's channel and
+// a channel without a picture.
+const CHANNEL_SECTION = '/v1/contents/channels?id_list=cc001,ccev01,cclumio,cc003';
+
 // Every section type and item type the home screen draws appears at least once here.
 export const MAIN: seeded_section[] = [
   s('hm01', 'carousel', 'main_carousel', 'ピックアップ', '/v1/contents/mainbanners?order=1'),
-  s('hm02', 'channel', 'landscape', 'ライブTV', '/v1/contents/channels?type=live'),
+  s('hm02', 'channel', 'landscape', 'ライブTV', CHANNEL_SECTION),
   s('hm03', 'program', 'program_portrait', '新着番組', '/v1/contents/programs?order=new&limit=10'),
   s('hm04', 'vote_tlx', 'program_portrait', 'TUNELAP チャート', '/v1/vote/tlx/charts/1?limit=10'),
   s('hm05', 'tlx_banner', 'image', 'TUNELAP 投票', '/v1/vote/tlx/vote'),
@@ -161,6 +171,7 @@ export const ARTIST: seeded_section[] = [
     '今月のアーティスト',
     '/v1/ranking/artist?period=monthly&category=all&limit=3&max=3',
   ),
+  ...more_rows('ha', 8, 'artist', 'artist_profile', '/v1/artists?order=new&limit=10'),
 ];
 
 export const CONTENTS: seeded_section[] = [
@@ -171,7 +182,7 @@ export const CONTENTS: seeded_section[] = [
     '注目の番組',
     '/v1/contents/programs?carousel=1&limit=5',
   ),
-  s('hc02', 'channel', 'landscape', 'ライブTV', '/v1/contents/channels?type=live'),
+  s('hc02', 'channel', 'landscape', 'ライブTV', CHANNEL_SECTION),
   s('hc03', 'program', 'program_portrait', '新着番組', '/v1/contents/programs?order=new&limit=10'),
   s('hc04', 'program', 'program_portrait_genre', '音楽', '', {
     api: undefined,
@@ -186,6 +197,7 @@ export const CONTENTS: seeded_section[] = [
   ),
   s('hc06', 'episode', 'landscape', '新着エピソード', '/v1/contents/medias?limit=10'),
   s('hc07', 'watched', 'portrait_progress', '視聴中の番組', '/v1/user/watched?limit=10&my=1'),
+  ...more_rows('hc', 8, 'program', 'program_portrait', '/v1/contents/programs?order=new&limit=10'),
 ];
 
 export const CIRCLE: seeded_section[] = [
@@ -207,11 +219,20 @@ export const CIRCLE: seeded_section[] = [
     '/v1/ranking/post?period=weekly&limit=3',
   ),
   s('hr06', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=day&limit=3'),
+  ...more_rows('hr', 7, 'program', 'program_portrait', '/v1/contents/programs?order=new&limit=10'),
 ];
 
 export const ADD_MYARTIST: seeded_section[] = [
   s('hf01', 'artist', 'artist_profile', '人気のアーティスト', '/v1/artists?order=popular&limit=10'),
   s('hf02', 'artist', 'artist_profile', '新しいアーティスト', '/v1/artists?order=new&limit=10'),
+  // Drawn as a plain row there, not as a carousel.
+  s(
+    'hf03',
+    'carousel',
+    'artist_profile',
+    'おすすめアーティスト',
+    '/v1/artists?order=popular&limit=10',
+  ),
 ];
 
 /** Banner links to pages of the stand-in start with this; answers complete them with the origin. */

@@ -136,6 +136,8 @@ export function make_channels(now = Date.now()): Record<string, unknown>[] {
       },
     }),
     live('radaro_ri', 'Kivo Japan', { type: 'fixed', resolution: ['P1080', 'P720', 'P480'] }),
+    // No picture: its card shows texts only and never previews.
+    live('cc003', 'KIVO TV 3', { type: 'fixed', thumbnail: '' }),
     live('cclumio', 'LUMIO+ チャンネル', {
       type: 'lumio',
       thumbnail_ready: media('poster_4.jpg'),

@@ -121,7 +121,7 @@ test('nothing draws until start-up has ended; then the tabs under the header', a
 
 test('a tab whose screen has not landed draws an empty page', async () => {
   await start();
-  fireEvent.press(screen.getByTestId('tab-Circle'));
+  fireEvent.press(screen.getByTestId('tab-ArtistRoot'));
   expect(screen.getByTestId('empty-page')).toBeTruthy();
 });
 

@@ -10,6 +10,9 @@ import type { video_view_contract, video_view_props } from './types';
 const set_rate = (player: VideoPlayer, rate: number) => void (player.playbackRate = rate);
 const set_background = (player: VideoPlayer, flag: boolean) =>
   void (player.staysActiveInBackground = flag);
+const set_muted = (player: VideoPlayer, flag: boolean) => void (player.muted = flag);
+const set_mixing = (player: VideoPlayer, mix: boolean) =>
+  void (player.audioMixingMode = mix ? 'mixWithOthers' : 'auto');
 
 function VideoView({
   uri,
@@ -18,6 +21,8 @@ function VideoView({
   fit = 'contain',
   rate = 1,
   background = false,
+  muted = false,
+  mix_with_others = false,
   pip = false,
   progress_interval_ms = 1000,
   on_load,
@@ -30,6 +35,9 @@ function VideoView({
 }: video_view_props) {
   const player = useVideoPlayer(uri, (made) => {
     made.loop = false;
+    // Set before the first frame, so a preview never starts with sound or takes the focus.
+    made.muted = muted;
+    made.audioMixingMode = mix_with_others ? 'mixWithOthers' : 'auto';
     made.timeUpdateEventInterval = progress_interval_ms / 1000;
   });
   const view = useRef<{
@@ -85,6 +93,8 @@ function VideoView({
 
   useEffect(() => set_rate(player, rate), [player, rate]);
   useEffect(() => set_background(player, background), [player, background]);
+  useEffect(() => set_muted(player, muted), [player, muted]);
+  useEffect(() => set_mixing(player, mix_with_others), [player, mix_with_others]);
 
   useEffect(
     () =>

@@ -15,6 +15,7 @@ function VideoView({
   style,
   fit = 'contain',
   rate = 1,
+  muted = false,
   progress_interval_ms = 1000,
   on_load,
   on_progress,
@@ -34,6 +35,11 @@ function VideoView({
       if (element.current) element.current.currentTime = seconds;
     },
   }));
+
+  // Before the play below: a browser lets only a muted video start without a gesture.
+  useEffect(() => {
+    if (element.current) element.current.muted = muted;
+  }, [muted, uri]);
 
   useEffect(() => {
     const video = element.current;
@@ -62,6 +68,7 @@ function VideoView({
         ref: element,
         src: uri,
         playsInline: true,
+        muted,
         preload: 'metadata',
         style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: 'black' },
         onLoadedMetadata: () => {

@@ -33,6 +33,10 @@ export interface video_view_props {
   rate?: number;
   /** Keeps playing while the app is inactive or in the background. */
   background?: boolean;
+  /** Plays without sound. */
+  muted?: boolean;
+  /** Plays beside other apps' audio instead of taking the audio focus (for muted previews). */
+  mix_with_others?: boolean;
   /** Picture-in-picture is asked for while this is true. */
   pip?: boolean;
   /** How often the position is reported while playing. */

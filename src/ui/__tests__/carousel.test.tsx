@@ -77,3 +77,33 @@ test('without the options it neither loops nor turns', () => {
   act(() => jest.advanceTimersByTime(20000));
   expect(snaps).toEqual([]);
 });
+
+test('told to, it reports its first page once there are pages, and only once', () => {
+  const { snaps } = mount({ report_first: true, data: [] });
+  expect(snaps).toEqual([]);
+  screen.rerender(
+    <Carousel
+      data={pages}
+      item_length={LENGTH}
+      report_first
+      on_snap={(index) => snaps.push(index)}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />,
+  );
+  expect(snaps).toEqual([0]);
+  screen.rerender(
+    <Carousel
+      data={['x', ...pages]}
+      item_length={LENGTH}
+      report_first
+      on_snap={(index) => snaps.push(index)}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />,
+  );
+  expect(snaps).toEqual([0]);
+});
+
+test('without being told, it reports nothing until it rests', () => {
+  const { snaps } = mount();
+  expect(snaps).toEqual([]);
+});

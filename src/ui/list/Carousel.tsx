@@ -12,6 +12,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
 } from 'react-native';
 
 export type carousel_props<T> = FlatListProps<T> & {
@@ -26,6 +27,8 @@ export type carousel_props<T> = FlatListProps<T> & {
   autoplay_interval?: number;
   /** The page it came to rest on, by its index in `data`. */
   on_snap?(index: number): void;
+  /** Reports the first page through `on_snap` once, as soon as there are pages. */
+  report_first?: boolean;
 };
 
 // Looping repeats the pages in three runs and keeps the list in the middle run at rest, so there
@@ -33,6 +36,8 @@ export type carousel_props<T> = FlatListProps<T> & {
 const RUNS = 3;
 
 type scroll_event = NativeSyntheticEvent<NativeScrollEvent>;
+
+const WEB_REST_MS = 150;
 
 // A carousel that snaps one page at a time.
 export function Carousel<T>({
@@ -42,12 +47,14 @@ export function Carousel<T>({
   loop,
   autoplay_interval,
   on_snap,
+  report_first,
   data,
   renderItem,
   keyExtractor,
   onMomentumScrollEnd,
   onScrollBeginDrag,
   onScrollEndDrag,
+  onScroll,
   ...props
 }: carousel_props<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -65,6 +72,13 @@ export function Carousel<T>({
   useLayoutEffect(() => {
     latest.current = { on_snap, count, looping, item_length };
   });
+
+  const first_reported = useRef(false);
+  useEffect(() => {
+    if (!report_first || first_reported.current || count === 0) return;
+    first_reported.current = true;
+    latest.current.on_snap?.(0);
+  }, [report_first, count]);
 
   const real = (at: number) => (count ? ((at % count) + count) % count : 0);
 
@@ -101,13 +115,34 @@ export function Carousel<T>({
     return () => clearInterval(timer.current);
   }, [schedule, first]);
 
-  const settled = (event: scroll_event) => {
-    onMomentumScrollEnd?.(event);
-    const offset = vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+  const offset_of = (event: scroll_event) =>
+    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+
+  const settle_at = (offset: number) => {
     slot.current = Math.round(offset / item_length);
     const index = real(slot.current);
     recentre();
     on_snap?.(index);
+  };
+
+  const settled = (event: scroll_event) => {
+    onMomentumScrollEnd?.(event);
+    settle_at(offset_of(event));
+  };
+
+  // A browser tells no end of a scroll and does not snap: once its scroll events stop, the
+  // page nearest to where it rests is the one snapped to, and the list moves onto it.
+  const rest_timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest_timer.current), []);
+  const scrolled = (event: scroll_event) => {
+    onScroll?.(event);
+    if (Platform.OS !== 'web') return;
+    const offset = offset_of(event);
+    clearTimeout(rest_timer.current);
+    rest_timer.current = setTimeout(() => {
+      settle_at(offset);
+      if (Math.abs(slot.current * item_length - offset) > 1) scroll_to(slot.current, true);
+    }, WEB_REST_MS);
   };
 
   const shown_item: ListRenderItem<T> | null | undefined = renderItem
@@ -133,6 +168,8 @@ export function Carousel<T>({
           : keyExtractor
       }
       onMomentumScrollEnd={settled}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
       onScrollBeginDrag={(event) => {
         clearInterval(timer.current);
         onScrollBeginDrag?.(event);
