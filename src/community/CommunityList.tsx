@@ -73,16 +73,18 @@ export function BoardRow({
   data,
   title_props,
   style,
+  testID = 'board_row',
 }: {
   id: string;
   data: post;
+  testID?: string;
   title_props?: Parameters<typeof PostItem>[0]['title_props'];
   style?: object;
 }) {
   const link_to = useLinkTo();
   return (
     <TouchableWithoutFeedback
-      testID="board_row"
+      testID={testID}
       onPress={() => link_to(generate_path('PostRead', { id, post_id: data.id }))}
     >
       <View style={[styles.row, style]}>
@@ -98,7 +100,7 @@ export function NoticeBox({ id, data }: { id: string; data: unknown }) {
   if (!first) return null;
   return (
     <View testID="board_notice" style={styles.notice}>
-      <BoardRow id={id} data={first} style={styles.notice_row} />
+      <BoardRow id={id} data={first} style={styles.notice_row} testID="board_notice_row" />
     </View>
   );
 }
@@ -109,7 +111,11 @@ export function useClosedCommunityMove(profile: ReturnType<typeof useBoardProfil
   const closed = profile !== undefined && !profile.is_community_opened();
   useEffect(() => {
     if (!closed || !profile) return;
-    navigation.navigate({ name: 'Profile', params: { id: profile.id }, merge: true } as never);
+    (navigation.navigate as (name: string, params: object, options: object) => void)(
+      'Profile',
+      { id: profile.id },
+      { merge: true },
+    );
   }, [closed, navigation, profile]);
 }
 
