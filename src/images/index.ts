@@ -56,6 +56,8 @@ export const images = {
   iconContentfootLikeOn: require('./iconContentfootLikeOn.png'),
   iconInputClearBlack: require('./iconInputClearBlack.png'),
   iconEmptyCollection: require('./iconEmptyCollection.png'),
+  iconLiveSign: require('./iconLiveSign.png'),
+  iconWatchPlay: require('./iconWatchPlay.png'),
   iconPlayerInfo: require('./iconPlayerInfo.png'),
   iconPlayerSchedule: require('./iconPlayerSchedule.png'),
   iconPlayerShare: require('./iconPlayerShare.png'),
