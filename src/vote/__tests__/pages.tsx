@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { LogicSeamsProvider } from '@/app/logic/seams';
 import { atom_keyboard, atom_locale, store } from '@/app/state/atoms';
-import Comment from '@/community/Comment';
+import { Comment } from '@/community/Comment';
 import WriteComment from '@/community/WriteComment';
 import { ModalContainer } from '@/ui/modal';
 
