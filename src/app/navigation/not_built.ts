@@ -22,7 +22,6 @@ export const not_built: readonly route_key[] = [
   'PhotocardPostWrite',
   'CalendarWrite',
   'CalendarRead',
-  'VoteDetail',
   'VODList',
   'EpisodeList',
   'ProfileVideoMore',
