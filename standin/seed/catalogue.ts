@@ -174,13 +174,25 @@ function make_artists() {
     name: 'KIVO STARS',
     profile_main: media('face_1.jpg'),
     artist_color: '#ff0086',
+    private_mail: true,
+    private_mail_open: { is: true },
   };
   return [
     group,
-    artist('ca002', 'ハナ', 2, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
+    // Of the group's two members only the first writes private mail.
+    artist('ca002', 'ハナ', 2, {
+      group_name: 'KIVO STARS',
+      group_id: 'ca001',
+      _group: [parent],
+      private_mail_open: { is: true },
+    }),
     artist('ca003', 'ユナ', 3, { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] }),
-    artist('ca004', 'リク', 4),
-    artist('ca005', 'ミオ', 5, { certified: true }),
+    artist('ca004', 'リク', 4, { fanclub_id: 'sf004', fanclub_open: { is: true } }),
+    artist('ca005', 'ミオ', 5, {
+      certified: true,
+      fanclub_id: 'sf005',
+      fanclub_open: { is: true },
+    }),
     // A light colour, no community of its own, and an open fan club that has no id yet.
     artist('ca006', 'ソラ', 6, {
       artist_color: '#f5f5f5',
