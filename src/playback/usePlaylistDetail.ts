@@ -171,7 +171,8 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
   const resolutions = cur_episode?.resolution;
   const quality = video.quality;
   useEffect(() => {
-    void actions.current.request();
+    // A write not drawn yet asks again once drawn; asking now as well would ask twice.
+    if (store.get(video_state).cur_episode === cur_episode) void actions.current.request();
   }, [cur_episode, episode_id, resolutions, token, quality, cast_state]);
 
   useEffect(() => {
