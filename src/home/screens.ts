@@ -5,6 +5,8 @@ import { useWebLink } from './useWebLink';
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
   Main: { load: () => import('./Main') },
+  Artist: { load: () => import('./Artist') },
+  Circle: { load: () => import('./Circle') },
 };
 
 export const pieces: provider_entry = {

@@ -1,0 +1,58 @@
+import { useRoute } from '@react-navigation/native';
+import type { ReactElement, RefObject } from 'react';
+import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import type { section } from '@/service/model/home';
+import { FlatListForTabAnimate } from '@/ui/list';
+
+import { SectionComponent } from './SectionComponent';
+
+export interface tab_section_list_props {
+  list: RefObject<FlatList<section> | null>;
+  data: section[];
+  refreshing: boolean;
+  on_refresh(): void;
+  on_end_reached(): void;
+  header?: ReactElement;
+  /** Keys rows by position instead of by section id. */
+  key_by_index?: boolean;
+  testID?: string;
+}
+
+/** The scroll-aware list of a tab screen's sections, with pull to refresh. */
+export function TabSectionList({
+  list,
+  data,
+  refreshing,
+  on_refresh,
+  on_end_reached,
+  header,
+  key_by_index,
+  testID,
+}: tab_section_list_props) {
+  const route = useRoute();
+  const scroll_index = (route.params as { scroll_index?: number } | undefined)?.scroll_index;
+  return (
+    <FlatListForTabAnimate
+      ref={list}
+      testID={testID}
+      data={data}
+      scroll_index={scroll_index}
+      ListHeaderComponent={header}
+      keyExtractor={(item, index) => (key_by_index ? String(index) : String(item.id))}
+      renderItem={({ item }) => <SectionComponent data={item} />}
+      onEndReached={on_end_reached}
+      onEndReachedThreshold={1}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={on_refresh} tintColor="white" />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingTop: 16 },
+});

@@ -1,0 +1,88 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui';
+
+export interface top_tab_bar_props extends MaterialTopTabBarProps {
+  /** Positions of the routes whose labels take no press. */
+  disable_tab_index?: readonly number[];
+}
+
+/** The label a route shows: its `tabBarLabel` text, else its title, else its name. */
+function label_of(options: MaterialTopTabBarProps['descriptors'][string]['options'], name: string) {
+  const label = options.tabBarLabel;
+  if (typeof label === 'string') return label;
+  return options.title ?? name;
+}
+
+/**
+ * The tab roots' bar: one label per route, from the left, the focused one marked. Labels are
+ * translation keys.
+ */
+export function TopTabBar({
+  state,
+  descriptors,
+  navigation,
+  disable_tab_index,
+}: top_tab_bar_props) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const disabled = index !== 0 && (disable_tab_index ?? []).includes(index);
+          const { options } = descriptors[route.key]!;
+          const press = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({
+                ...CommonActions.navigate({ name: route.name, merge: true }),
+                target: state.key,
+              });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              testID={`top-tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused, disabled }}
+              disabled={disabled}
+              onPress={press}
+              style={[styles.item, disabled && styles.disabled]}
+            >
+              <Text style={[styles.label, focused ? styles.focused : styles.unfocused]}>
+                {label_of(options, route.name)}
+              </Text>
+              <View style={[styles.mark, focused && styles.mark_on]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default TopTabBar;
+
+const styles = StyleSheet.create({
+  bar: { height: 48, backgroundColor: 'black' },
+  row: { paddingHorizontal: 24, alignItems: 'stretch' },
+  item: { marginRight: 20, justifyContent: 'center' },
+  // Drawn faint so it reads as not available, yet keeps its place in the row.
+  disabled: { opacity: 0.3 },
+  label: { fontSize: 15, fontWeight: 'bold' },
+  focused: { color: 'white' },
+  unfocused: { color: 'rgba(255,255,255,0.3)' },
+  mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  mark_on: { backgroundColor: 'white' },
+});
