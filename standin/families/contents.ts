@@ -429,6 +429,14 @@ function register_documents(routes: router) {
     t: server_time ?? Date.now(),
   }));
   routes.get(`${C}/popup`, (request) => paged(request, banners.popup));
+  // Tests empty (or refill) one banner list: {name, list}.
+  routes.post('/__standin/contents/banners', (request) => {
+    const { name, list } = (request.body ?? {}) as { name?: string; list?: item[] };
+    if (name === 'fanclub_banner' || name === 'privatemail_banner') {
+      banners[name] = (Array.isArray(list) ? list : []) as (typeof banners)[typeof name];
+    }
+    return empty();
+  });
   for (const name of ['fanclub_banner', 'privatemail_banner', 'highlight_banner'] as const) {
     routes.get(`${C}/carousel/${name}`, (request) => {
       const ids = id_list(query_of(request).id_list);

@@ -177,14 +177,26 @@ function make_artists() {
     profile_main: media('face_1.jpg'),
     artist_color: '#ff0086',
     leader: 'ca002',
+    private_mail: true,
+    private_mail_open: { is: true },
   };
   const member = { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] };
   return [
     group,
-    artist('ca002', 'ハナ', 2, { ...member, gender: 'female' }),
+    // Of the group's two members only the first writes private mail.
+    artist('ca002', 'ハナ', 2, { ...member, gender: 'female', private_mail_open: { is: true } }),
     artist('ca003', 'ユナ', 3, { ...member, gender: 'female' }),
-    artist('ca004', 'リク', 4, { gender: 'male' }),
-    artist('ca005', 'ミオ', 5, { certified: true, gender: 'female' }),
+    artist('ca004', 'リク', 4, {
+      gender: 'male',
+      fanclub_id: 'sf004',
+      fanclub_open: { is: true },
+    }),
+    artist('ca005', 'ミオ', 5, {
+      certified: true,
+      gender: 'female',
+      fanclub_id: 'sf005',
+      fanclub_open: { is: true },
+    }),
     // A light colour, no community of its own, and an open fan club that has no id yet.
     artist('ca006', 'ソラ', 6, {
       artist_color: '#f5f5f5',

@@ -370,6 +370,17 @@ function seed_feeds(now: number) {
 
 function seed_private_mail(now: number) {
   const month = format(now, 'yyyy-MM');
+  // A group member who writes through the artist account that has an avatar.
+  social.inboxes.set('ca002', {
+    _id: 'pmica002',
+    artist_userid: 'us0002',
+    artistid: 'ca002',
+    parent_artistid: 'ca001',
+    txt: { socialtag: ['#ハナ'], socialgrouptag: ['#KIVO STARS公式'] },
+    img: media('face_2.jpg'),
+    name: 'ハナ',
+    stat: { member: 12, count: { total: 0, [month]: 0 } },
+  });
   for (const artist of ARTISTS.filter((a) => a.private_mail)) {
     social.inboxes.set(artist._id, {
       _id: `pmi${artist._id}`,

@@ -24,8 +24,6 @@ export const not_built: readonly route_key[] = [
   'CalendarWrite',
   'CalendarRead',
   'VoteDetail',
-  'VODList',
-  'EpisodeList',
   'ProfileVideoMore',
   'RankingListProgram',
   'RankingListArtist',
