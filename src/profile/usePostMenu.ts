@@ -45,7 +45,8 @@ export function deleted_post_keys(community_id: string | undefined, section: str
       }),
       generate_key({ name: 'vote_list_top4' }),
     ],
-    prefix: [generate_key({ name: 'vote_list' })],
+    // A key of the name alone: an absent params part would match only entries without params.
+    prefix: [['vote_list']],
   };
 }
 
