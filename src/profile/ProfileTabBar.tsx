@@ -81,11 +81,11 @@ export function RenderTabButton({
       return;
     }
     if (route.name === 'Community' && !artist_info.community_id) return;
-    navigation.navigate({
-      name: route.name,
-      params: { ...(route.params as object | undefined), id: artist_info.id },
-      merge: true,
-    } as never);
+    (navigation.navigate as (name: string, params: object, options: object) => void)(
+      route.name,
+      { ...(route.params as object | undefined), id: artist_info.id },
+      { merge: true },
+    );
   };
 
   return (
