@@ -6,6 +6,7 @@ import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { artist } from '@/service/model/artist';
+import * as service_query from '@/service/query';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
 
@@ -24,19 +25,22 @@ export function use_fake_reads() {
     reads.length = 0;
     store.set(atom_modal, []);
     store.set(atom_toast, []);
-    bind_query_source({
-      generate_key,
-      generate_query: async (target) => {
-        reads.push(target);
-        const found = table[target.name];
-        if (!found) return undefined;
-        const value = found((target.params ?? {}) as Record<string, any>);
-        if (value instanceof Error) throw value;
-        return value;
-      },
-    });
+    const answer = async (target: query_target) => {
+      reads.push(target);
+      const found = table[target.name];
+      if (!found) return undefined;
+      const value = await found((target.params ?? {}) as Record<string, any>);
+      if (value instanceof Error) throw value;
+      return value;
+    };
+    bind_query_source({ generate_key, generate_query: answer });
+    // Units that read several targets at once call the dispatch themselves.
+    jest.spyOn(service_query, 'generate_query').mockImplementation(answer);
   });
-  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+  afterEach(() => {
+    clients.splice(0).forEach((client) => client.clear());
+    jest.restoreAllMocks();
+  });
   return {
     table,
     reads,
