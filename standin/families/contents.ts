@@ -2,6 +2,7 @@ import { empty, failure, page, record } from '../envelope';
 import type { answer, request, router } from '../router';
 import {
   APART,
+  ARTIST_PROGRAMS,
   BLOCKED_CLIP,
   catalogue_state,
   ESCAPED_SUBTITLES,
@@ -327,14 +328,19 @@ function register_artists(routes: router) {
       cat().programs.filter((entry) => (entry.artist as string[]).includes(request.params.id)),
     ),
   );
-  routes.get(`${C}/artist/:id/media`, (request) =>
-    paged(
-      request,
-      cat()
-        .episodes.filter((entry) => (entry.artist as string[]).includes(request.params.id))
-        .map(public_episode),
-    ),
-  );
+  routes.get(`${C}/artist/:id/media`, (request) => {
+    const { id } = request.params;
+    const genre = query_of(request).genre;
+    const programs = ARTIST_PROGRAMS[id] ?? [];
+    const genre_of = (program_id: unknown) =>
+      all_programs().find((entry) => entry._id === program_id)?.genre;
+    const list = all_episodes().filter(
+      (entry) =>
+        ((entry.artist as string[]).includes(id) || programs.includes(String(entry.program_id))) &&
+        (!genre || genre_of(entry.program_id) === genre),
+    );
+    return paged(request, list.map(public_episode));
+  });
   routes.get(`${C}/artist/:id/music_videos`, (request) =>
     paged(request, cat().youtubes[request.params.id] ?? []),
   );
