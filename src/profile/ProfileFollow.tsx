@@ -11,17 +11,8 @@ import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';
 
+import { FOLLOW_BAR_HEIGHT, follow_bar_shift } from './follow_bar';
 import { useFollowAction } from './useFollowAction';
-
-export const FOLLOW_BAR_HEIGHT = 48;
-
-/** How far the bar has moved for a scroll offset: with the content, until it is out of sight. */
-export const follow_bar_shift = (offset: Animated.Value) =>
-  offset.interpolate({
-    inputRange: [0, FOLLOW_BAR_HEIGHT],
-    outputRange: [0, -FOLLOW_BAR_HEIGHT],
-    extrapolate: 'clamp',
-  });
 
 /** Whether any joined room holds an unread message. */
 function useUnreadDot(): boolean {

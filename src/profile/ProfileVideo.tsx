@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/home/SectionTitle';
 import { images } from '@/images';
@@ -17,7 +18,7 @@ import { Image, Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
-import { FOLLOW_BAR_HEIGHT, ProfileFollow } from './ProfileFollow';
+import { FOLLOW_BAR_HEIGHT } from './follow_bar';
 import { useContentsList, type contents_section } from './useContentsList';
 import { VideoRow } from './video_row';
 
@@ -59,6 +60,8 @@ export default function ProfileVideo({ route }: profile_video_props) {
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;
   const lists = useContentsList({ artist_id: id });
+  // The bar comes through the slot, so its code stays in a chunk of its own.
+  const { ProfileFollow } = useLogicSeams();
   const { width } = useWindowDimensions();
   const bottom = useBottomInset();
   const [scroll] = useState(() => new Animated.Value(0));
