@@ -40,6 +40,8 @@ import { splash_screen_driver } from './splash_screen/index.testing';
 import { media_picker_driver } from './media_picker/index.testing';
 import { picture_save_driver } from './picture_save/index.testing';
 import { system_toast_driver } from './system_toast/index.testing';
+import { option_menu_driver } from './option_menu/index.testing';
+import { mail_composer_driver } from './mail_composer/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
@@ -85,6 +87,8 @@ const drivers: { reset(): void }[] = [
   media_picker_driver,
   picture_save_driver,
   system_toast_driver,
+  option_menu_driver,
+  mail_composer_driver,
 ];
 
 export function reset_platform() {

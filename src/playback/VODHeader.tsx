@@ -22,7 +22,8 @@ import { InfoMark } from './PlayerBottomView';
 const LIKED = '#ffe000';
 const SAVED = '#ff0086';
 
-function MyListButton({ program_id }: { program_id: string }) {
+/** The programme's my-list toggle. */
+export function MyListButton({ program_id }: { program_id: string }) {
   const { stat, favorite_action } = useFavoriteAction(program_id);
   const on = stat?.favorite === true;
   return (
@@ -36,7 +37,8 @@ function MyListButton({ program_id }: { program_id: string }) {
   );
 }
 
-function Action({
+/** A picture over a caption; the header's row of actions. */
+export function Action({
   id,
   icon,
   label,

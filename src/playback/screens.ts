@@ -3,6 +3,9 @@ import type { provider_entry, screen_manifest } from '@/app/navigation/manifest'
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
+  // The grids a section's More opens.
+  VODList: { load: () => import('./VODList') },
+  EpisodeList: { load: () => import('./EpisodeList') },
   // The programme guides.
   ChannelEPG: { load: () => import('./ChannelEPG') },
   ChannelLumioEPG: { load: () => import('./ChannelLumioEPG') },
@@ -20,5 +23,6 @@ export const pieces: provider_entry = {
     // The live event and the product channel.
     PlayerDetailEvent: lazy_piece(() => import('./PlayerDetailEvent')),
     PlayerDetailLumio: lazy_piece(() => import('./PlayerDetailLumio')),
+    PlayerDetailPlaylist: lazy_piece(() => import('./PlayerDetailPlaylist')),
   },
 };

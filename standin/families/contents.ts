@@ -2,6 +2,7 @@ import { empty, failure, page, record } from '../envelope';
 import type { answer, request, router } from '../router';
 import {
   APART,
+  ARTIST_PROGRAMS,
   BLOCKED_CLIP,
   catalogue_state,
   ESCAPED_SUBTITLES,
@@ -327,14 +328,19 @@ function register_artists(routes: router) {
       cat().programs.filter((entry) => (entry.artist as string[]).includes(request.params.id)),
     ),
   );
-  routes.get(`${C}/artist/:id/media`, (request) =>
-    paged(
-      request,
-      cat()
-        .episodes.filter((entry) => (entry.artist as string[]).includes(request.params.id))
-        .map(public_episode),
-    ),
-  );
+  routes.get(`${C}/artist/:id/media`, (request) => {
+    const { id } = request.params;
+    const genre = query_of(request).genre;
+    const programs = ARTIST_PROGRAMS[id] ?? [];
+    const genre_of = (program_id: unknown) =>
+      all_programs().find((entry) => entry._id === program_id)?.genre;
+    const list = all_episodes().filter(
+      (entry) =>
+        ((entry.artist as string[]).includes(id) || programs.includes(String(entry.program_id))) &&
+        (!genre || genre_of(entry.program_id) === genre),
+    );
+    return paged(request, list.map(public_episode));
+  });
   routes.get(`${C}/artist/:id/music_videos`, (request) =>
     paged(request, cat().youtubes[request.params.id] ?? []),
   );
@@ -430,6 +436,14 @@ function register_documents(routes: router) {
     t: server_time ?? Date.now(),
   }));
   routes.get(`${C}/popup`, (request) => paged(request, banners.popup));
+  // Tests empty (or refill) one banner list: {name, list}.
+  routes.post('/__standin/contents/banners', (request) => {
+    const { name, list } = (request.body ?? {}) as { name?: string; list?: item[] };
+    if (name === 'fanclub_banner' || name === 'privatemail_banner') {
+      banners[name] = (Array.isArray(list) ? list : []) as (typeof banners)[typeof name];
+    }
+    return empty();
+  });
   for (const name of ['fanclub_banner', 'privatemail_banner', 'highlight_banner'] as const) {
     routes.get(`${C}/carousel/${name}`, (request) => {
       const ids = id_list(query_of(request).id_list);

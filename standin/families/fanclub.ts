@@ -33,6 +33,7 @@ function club(artist: (typeof ARTISTS)[number], n: number): row {
     color: { mobile_app: { main: artist.artist_color, text: '#ffffff' } },
     resource: {
       app_logo: artist.profile_main,
+      artist_logo: artist.profile_main,
       youtube: n
         ? [`https://www.youtube.com/watch?v=fc${n}a`, `https://www.youtube.com/watch?v=fc${n}b`]
         : 'https://www.youtube.com/watch?v=fc0',

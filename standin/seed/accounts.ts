@@ -284,8 +284,27 @@ export function seed_accounts(): Map<string, account> {
         first: 'cm00101',
         items: ['cm00101'],
       },
+      // Played one after the other: two programmes, and an episode the service no longer has.
+      fd0002: {
+        name: 'プレイリスト',
+        type: 'vod',
+        inven: 4,
+        invenmax: 20,
+        first: 'cm00202',
+        items: ['cm00202', 'cm00999', 'cm00101', 'cm00102'],
+      },
+      fd0003: {
+        name: '保存した投稿',
+        type: 'post',
+        inven: 1,
+        invenmax: 20,
+        first: 'spStandin1',
+        items: ['spStandin1'],
+      },
+      fd0004: { name: '空のフォルダー', type: 'vod', inven: 0, invenmax: 20, items: [] },
     },
-    folder_order: ['fd0001'],
+    folder_order: ['fd0001', 'fd0002', 'fd0003', 'fd0004'],
+    foldermax: 6,
     support: demo_support('us0001'),
   });
   const artist_account = new_account({

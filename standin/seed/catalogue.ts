@@ -159,6 +159,33 @@ function artist(
   };
 }
 
+/**
+ * The group's own appearances: 20 in music and 19 in variety (long programmes' episodes), one in
+ * a genre outside the genre list and one whose clip the service does not have.
+ */
+function group_vod_list() {
+  const clip = (program: string, n: number) => `${program}${String(n).padStart(2, '0')}`;
+  return [
+    ...Array.from({ length: 20 }, (_, n) => ({
+      media_id: clip('cm005', n + 1),
+      genre: 'music',
+      thumbnail: media('thumb_a.jpg'),
+      ts: (n + 1) * 1000,
+    })),
+    { media_id: 'cm09999', genre: 'music', thumbnail: media('thumb_a.jpg'), ts: 0 },
+    ...Array.from({ length: 19 }, (_, n) => ({
+      media_id: clip('cm006', n + 1),
+      genre: 'variety',
+      thumbnail: media('thumb_b.jpg'),
+      ts: 500,
+    })),
+    { media_id: clip('cm006', 20), genre: 'anime', thumbnail: media('thumb_b.jpg'), ts: 0 },
+  ];
+}
+
+/** Artists who appear in the long programmes without a list of their own: by programme. */
+export const ARTIST_PROGRAMS: Record<string, string[]> = { ca004: ['cp005'] };
+
 function make_artists() {
   const group = artist('ca001', 'KIVO STARS', 1, {
     is_group: true,
@@ -170,6 +197,15 @@ function make_artists() {
     private_mail: true,
     private_mail_id: 'sm001',
     private_mail_open: { is: true },
+    vod_list: group_vod_list(),
+    opinion_email: {
+      enable: true,
+      email: 'request@kivo.test',
+      title: 'KIVO STARSへのリクエスト',
+      main_text: 'リクエスト内容：',
+      images: [media('thumb_a.jpg')],
+      desc: 'KIVO STARSへのリクエストをお送りください。',
+    },
   });
   const parent = {
     _id: 'ca001',
@@ -177,14 +213,26 @@ function make_artists() {
     profile_main: media('face_1.jpg'),
     artist_color: '#ff0086',
     leader: 'ca002',
+    private_mail: true,
+    private_mail_open: { is: true },
   };
   const member = { group_name: 'KIVO STARS', group_id: 'ca001', _group: [parent] };
   return [
     group,
-    artist('ca002', 'ハナ', 2, { ...member, gender: 'female' }),
+    // Of the group's two members only the first writes private mail.
+    artist('ca002', 'ハナ', 2, { ...member, gender: 'female', private_mail_open: { is: true } }),
     artist('ca003', 'ユナ', 3, { ...member, gender: 'female' }),
-    artist('ca004', 'リク', 4, { gender: 'male' }),
-    artist('ca005', 'ミオ', 5, { certified: true, gender: 'female' }),
+    artist('ca004', 'リク', 4, {
+      gender: 'male',
+      fanclub_id: 'sf004',
+      fanclub_open: { is: true },
+    }),
+    artist('ca005', 'ミオ', 5, {
+      certified: true,
+      gender: 'female',
+      fanclub_id: 'sf005',
+      fanclub_open: { is: true },
+    }),
     // A light colour, no community of its own, and an open fan club that has no id yet.
     artist('ca006', 'ソラ', 6, {
       artist_color: '#f5f5f5',

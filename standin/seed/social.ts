@@ -178,6 +178,7 @@ function seed_communities(now: number) {
   }
   seed_busy_post(now);
   seed_read_posts(now);
+  seed_menu_posts(now);
   recount_comments();
 }
 
@@ -190,6 +191,31 @@ export const READ_POSTS = {
   blog: 'spReadBlog',
   liked: 'spReadLiked',
 };
+
+/** Posts on the board of an artist without others: one by the demo member, one by another. */
+export const MENU_POSTS = { artist: 'ca005', mine: 'spMenuMine', other: 'spMenuOther' };
+
+function seed_menu_posts(now: number) {
+  const community = ARTISTS.find((artist) => artist._id === MENU_POSTS.artist)?.community_id;
+  if (!community) return;
+  const mine = make_post({
+    _id: MENU_POSTS.mine,
+    targetid: community,
+    title: '自分の投稿',
+    body: '消してもいい投稿です。',
+    created: now - 2 * HOUR,
+    userid: 'us0001',
+  });
+  const other = make_post({
+    _id: MENU_POSTS.other,
+    targetid: community,
+    title: 'ほかの人の投稿',
+    body: 'よろしくお願いします。',
+    created: now - 3 * HOUR,
+    userid: WRITERS[1],
+  });
+  for (const post of [mine, other]) social.posts.set(post._id, post);
+}
 
 function seed_read_posts(now: number) {
   const community = ARTISTS[0].community_id;
@@ -372,6 +398,17 @@ function seed_feeds(now: number) {
 
 function seed_private_mail(now: number) {
   const month = format(now, 'yyyy-MM');
+  // A group member who writes through the artist account that has an avatar.
+  social.inboxes.set('ca002', {
+    _id: 'pmica002',
+    artist_userid: 'us0002',
+    artistid: 'ca002',
+    parent_artistid: 'ca001',
+    txt: { socialtag: ['#ハナ'], socialgrouptag: ['#KIVO STARS公式'] },
+    img: media('face_2.jpg'),
+    name: 'ハナ',
+    stat: { member: 12, count: { total: 0, [month]: 0 } },
+  });
   for (const artist of ARTISTS.filter((a) => a.private_mail)) {
     social.inboxes.set(artist._id, {
       _id: `pmi${artist._id}`,

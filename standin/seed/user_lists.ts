@@ -35,7 +35,8 @@ function collection(request: request, one: account, folder_id: string) {
   folder.inven = folder.items.length;
   folder.first = folder.items[0];
   const { items, ...info } = folder;
-  const l = items.map((targetid) => ({ targetid }));
+  // The folder's item ids, in slot order.
+  const l = [...items];
   return with_origin(request, {
     b: { d: info, l, c: { s: 0, e: l.length, c: l.length, l: l.length, t: l.length } },
     t: Date.now(),

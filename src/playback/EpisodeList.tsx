@@ -1,0 +1,37 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import type { episode } from '@/service/model/program';
+
+import { EpisodeListBase } from './EpisodeListBase';
+import {
+  episode_grid_query,
+  joined_pages,
+  split_grid_params,
+  type grid_params,
+} from './grid_rules';
+import { useGridTitle } from './useGridTitle';
+
+/** The episodes of an artist or a list of ids, as cards two a row. */
+export default function EpisodeList() {
+  const route = useRoute();
+  const { section_id, rest } = split_grid_params(route.params as grid_params | undefined);
+  useGridTitle(section_id, rest.genre, 'EPISODE');
+  const { target, enabled } = episode_grid_query(rest);
+  const query = usePaginatedQueryWithTarget<episode[]>(target, { enabled });
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const next = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  return (
+    <View style={styles.screen} testID="episode_list_screen">
+      <EpisodeListBase data={joined_pages<episode>(query.data?.pages)} fetch_next_page={next} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Image as PlatformImage,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useLogicSeams } from '@/app/logic/seams';
+import { useQueryWithTarget } from '@/app/state/query';
+import { SectionTitle } from '@/home/SectionTitle';
+import { images } from '@/images';
+import { gradient } from '@/platform/gradient';
+import type { artist } from '@/service/model/artist';
+import { Image, Text } from '@/ui/base';
+import { ListEmpty } from '@/ui/control';
+import { useBottomInset } from '@/ui/safe_area';
+
+import { FOLLOW_BAR_HEIGHT } from './follow_bar';
+import { useContentsList, type contents_section } from './useContentsList';
+import { VideoRow } from './video_row';
+
+interface profile_video_props {
+  route: { params?: { id?: string } };
+}
+
+function Hero({ profile }: { profile: artist }) {
+  const { width } = useWindowDimensions();
+  const picture = profile.image_16_9 || profile.image;
+  return (
+    <View style={[styles.hero, { width, height: (width * 9) / 16 }]} testID="profile_video_hero">
+      <PlatformImage source={images.imgBrandKivo} style={styles.brand} />
+      {picture ? (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <gradient.Gradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
+      <Text as_written style={styles.name} numberOfLines={1}>
+        {profile.title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function Rows({ sections, artist_id }: { sections?: contents_section[]; artist_id?: string }) {
+  return (
+    <>
+      {(sections ?? []).map((section) => (
+        <VideoRow key={section.genre_code} section={section} artist_id={artist_id} />
+      ))}
+    </>
+  );
+}
+
+/** The videos tab: the artist's picture, then the episodes the artist appears in, a row a genre. */
+export default function ProfileVideo({ route }: profile_video_props) {
+  const id = route.params?.id || undefined;
+  const profile = useQueryWithTarget<artist>(
+    id ? { name: 'profile', params: { id } } : undefined,
+  ).data;
+  const lists = useContentsList({ artist_id: id });
+  // The bar comes through the slot, so its code stays in a chunk of its own.
+  const { ProfileFollow } = useLogicSeams();
+  const { width } = useWindowDimensions();
+  const bottom = useBottomInset();
+  const [scroll] = useState(() => new Animated.Value(0));
+
+  const own = Array.isArray(profile?.vod_list) && profile.vod_list.length > 0;
+  const fallback = lists.artist_vod_section_list_fallback;
+  let body = null;
+  if (profile && own) {
+    body = (
+      <>
+        <Text style={styles.heading}>출연 VOD</Text>
+        <Rows sections={lists.artist_vod_section_list} artist_id={id} />
+      </>
+    );
+  } else if (profile && fallback && fallback.length > 0) {
+    body = (
+      <>
+        <SectionTitle title="출연 VOD" style={styles.section_title} />
+        <Rows sections={fallback} artist_id={id} />
+      </>
+    );
+  } else if (profile) {
+    body = (
+      <View style={{ width, height: width }}>
+        <ListEmpty title="컨텐츠가 없습니다" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="profile_video">
+      {profile ? (
+        <Animated.ScrollView
+          testID="profile_video_scroll"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+            useNativeDriver: Platform.OS !== 'web',
+          })}
+          contentContainerStyle={{
+            paddingTop: profile.has_community() ? FOLLOW_BAR_HEIGHT : 0,
+            paddingBottom: bottom + 94,
+          }}
+        >
+          <Hero profile={profile} />
+          {body}
+        </Animated.ScrollView>
+      ) : null}
+      <ProfileFollow data={profile} ref_scroll={scroll} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  hero: { marginBottom: 20, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  brand: { width: 156.4, height: 54.4 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
+  name: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 16,
+    fontSize: 36,
+    fontWeight: 'bold',
+    color: 'white',
+  },
+  heading: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 24, marginBottom: 16 },
+  section_title: { paddingHorizontal: 24, marginTop: 16 },
+});

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EpisodeListBase } from '@/playback/EpisodeListBase';
+import type { episode } from '@/service/model/program';
+
+import { useContentsList } from './useContentsList';
+
+interface profile_video_more_props {
+  route: { params?: { genre?: string; artist_id?: string } };
+  navigation: { setOptions(options: { title?: string }): void };
+}
+
+/** Every episode of one genre of an artist: its own appearances, else the service's pages. */
+export default function ProfileVideoMore({ route, navigation }: profile_video_more_props) {
+  const genre = route.params?.genre || undefined;
+  const artist_id = route.params?.artist_id || undefined;
+  const lists = useContentsList({ genre, artist_id });
+  const { genre_title } = lists;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: genre_title ?? 'EPISODE' });
+  }, [navigation, genre_title]);
+
+  const section = lists.artist_vod_section_list?.find((one) => one.genre_code === genre);
+  const pages = lists.artist_episode_list_fallback;
+  const data = useMemo<episode[]>(
+    () =>
+      section
+        ? section.data.map((entry) => entry.episode)
+        : (pages ?? []).flatMap((page) => (Array.isArray(page) ? page : [])),
+    [section, pages],
+  );
+
+  return (
+    <View style={styles.page} testID="profile_video_more">
+      <EpisodeListBase
+        data={data}
+        fetch_next_page={section ? undefined : lists.artist_episode_list_fallback_fetch_next_page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+});
