@@ -25,6 +25,12 @@ export const BLOCKED = {
   gone: 'usStandinLeft',
 };
 
+/** The account through which a group member writes private mail; its avatar is its own. */
+export const MAIL_WRITER = person('usStandinHanaMail', 'ハナ', 6);
+
 export const PEOPLE = new Map(
-  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both].map((one) => [one._id, one]),
+  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both, MAIL_WRITER].map((one) => [
+    one._id,
+    one,
+  ]),
 );
