@@ -101,9 +101,10 @@ describe('the lists', () => {
 });
 
 describe('the tabs', () => {
+  const Stub = () => <Text>page</Text>;
   const stub = (name: string): group_screen => ({
     name: name as group_screen['name'],
-    component: () => <Text>{`page ${name}`}</Text>,
+    component: Stub,
     options: {},
     row: { name } as route_row,
   });
@@ -132,7 +133,8 @@ describe('the tabs', () => {
       .mockImplementation(
         () => new Promise((resolve, reject) => (answer = () => void real().then(resolve, reject))),
       );
-    show(() => <ArtistRoot screens={screens} />);
+    const Root = () => <ArtistRoot screens={screens} />;
+    show(Root);
     expect(await screen.findByTestId('top-tab-ArtistCaramo')).toBeTruthy();
     expect(screen.getByTestId('top-tab-Artist')).toBeTruthy();
     act(() => answer());
