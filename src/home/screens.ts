@@ -6,7 +6,10 @@ import { useWebLink } from './useWebLink';
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
   Main: { load: () => import('./Main') },
+  ArtistRoot: { load: () => import('./ArtistRoot') },
   Artist: { load: () => import('./Artist') },
+  ArtistFanclub: { load: () => import('./ArtistFanclub') },
+  ArtistCaramo: { load: () => import('./ArtistCaramo') },
   Circle: { load: () => import('./Circle') },
   Contents: { load: () => import('./ContentsRoot') },
   'Contents/Contents': { load: () => import('./Contents') },

@@ -28,9 +28,11 @@ export const BLOCKED = {
 /** A member who never chose a nickname. */
 export const NAMELESS = { _id: 'usStandinNameless', id: 'standinnameless', user_type: 1 };
 
+/** The account through which a group member writes private mail; its avatar is its own. */
+export const MAIL_WRITER = person('usStandinHanaMail', 'ハナ', 6);
+
 export const PEOPLE = new Map<string, Record<string, unknown>>(
-  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both, NAMELESS].map((one) => [
-    one._id,
-    one,
-  ]),
+  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both, NAMELESS, MAIL_WRITER].map(
+    (one) => [one._id, one],
+  ),
 );

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
-import { BLOCKED, COMMENTERS, NAMELESS } from './people';
+import { BLOCKED, COMMENTERS, MAIL_WRITER, NAMELESS } from './people';
 import { seed_boards } from './boards';
 import { ARTISTS } from './roster';
 
@@ -401,7 +401,7 @@ function seed_private_mail(now: number) {
   // A group member who writes through the artist account that has an avatar.
   social.inboxes.set('ca002', {
     _id: 'pmica002',
-    artist_userid: 'us0002',
+    artist_userid: MAIL_WRITER._id,
     artistid: 'ca002',
     parent_artistid: 'ca001',
     txt: { socialtag: ['#ハナ'], socialgrouptag: ['#KIVO STARS公式'] },

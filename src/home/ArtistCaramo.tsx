@@ -1,0 +1,99 @@
+import { useQueries } from '@tanstack/react-query';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useQueryWithTarget } from '@/app/state/query';
+import { useIsLogin } from '@/chat/login';
+import type { artist } from '@/service/model/artist';
+import type { banner } from '@/service/model/home';
+import { generate_key, generate_query } from '@/service/query';
+import { ScrollViewForTabAnimate } from '@/ui/list';
+
+import { ArtistBanners } from './ArtistBanners';
+import { member_ids_of, open_groups } from './artist_lists';
+import { GroupTile, PrivateMailTile } from './artist_tiles';
+import { SectionTitle } from './SectionTitle';
+import { JOINED_PRIVATEMAIL, OPEN_PRIVATEMAIL, useArtistTabRefresh } from './useArtistTabRefresh';
+
+const FOCUS_LISTS = [OPEN_PRIVATEMAIL, JOINED_PRIVATEMAIL];
+
+function ArtistRow({
+  id,
+  title,
+  list,
+  render,
+}: {
+  id: string;
+  title: string;
+  list: artist[];
+  render: ListRenderItem<artist>;
+}) {
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.section} testID={id}>
+      <SectionTitle title={title} style={styles.title} />
+      <FlatList
+        horizontal
+        data={list}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={render}
+      />
+    </View>
+  );
+}
+
+/** The members' profiles, one cached read each, shared with every other profile read. */
+function useMemberProfiles(ids: string[]) {
+  return useQueries({
+    queries: ids.map((id) => {
+      const target = { name: 'profile', params: { id } };
+      return {
+        queryKey: generate_key(target),
+        queryFn: async () => (await generate_query(target)) ?? null,
+      };
+    }),
+  }).map((one) => (one.data ?? undefined) as artist | undefined);
+}
+
+/** The artists' private mail: banners, the artists the member receives, and open groups. */
+export default function ArtistCaramo() {
+  const is_login = useIsLogin();
+  useArtistTabRefresh(FOCUS_LISTS);
+  const banners = useQueryWithTarget<banner[]>({ name: 'carousel_privatemail_banner' });
+  const joined = useQueryWithTarget<artist[]>(JOINED_PRIVATEMAIL, { enabled: is_login });
+  const groups = useQueryWithTarget<artist[]>(OPEN_PRIVATEMAIL);
+  const joined_list = is_login && Array.isArray(joined.data) ? joined.data : undefined;
+  const profiles = useMemberProfiles(member_ids_of(groups.data));
+  return (
+    <ScrollViewForTabAnimate
+      testID="artist_caramo"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      <ArtistBanners data={banners.data} page="ArtistCaramo" />
+      <ArtistRow
+        id="caramo_joined"
+        title="가입 중 카라모"
+        list={joined_list ?? []}
+        render={({ item }) => <PrivateMailTile data={item} />}
+      />
+      <ArtistRow
+        id="caramo_open"
+        title="카라모 일람"
+        list={open_groups(groups.data, joined_list, profiles)}
+        render={({ item }) => <GroupTile data={item} />}
+      />
+    </ScrollViewForTabAnimate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  content: { paddingBottom: 60 },
+  section: { marginTop: 24 },
+  title: { marginHorizontal: 24 },
+  row: { paddingHorizontal: 24 },
+  gap: { width: 6 },
+});
