@@ -26,7 +26,9 @@ npx jest --ci
 step "export web, android, ios"
 rm -rf dist
 # settings are baked into the bundle: --clear keeps a cached build from carrying another port
-KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --source-maps --output-dir dist/web
+# the boards' seeded group gets its members, for the friend-search and photocard pickers
+KIVO_BOARD_MEMBER_NAMES='{"LUMIO BOARD":["ミナ","ジュン","ソヨン"]}' \
+  KIVO_STANDIN_PORT="$E2E_PORT" npx expo export -p web --clear --source-maps --output-dir dist/web
 npx expo export -p android -p ios --output-dir dist/native
 
 step "web entry chunk: no on-demand module"

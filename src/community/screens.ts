@@ -7,12 +7,23 @@ import { useCommentAction } from './useCommentAction';
 import { useLikeAction } from './useLikeAction';
 
 type reading_pieces = typeof import('./reading');
+type board_pieces = typeof import('./boards');
 
 /** A piece of the reading chunk, as a module whose default export it is. */
 const reading =
   <K extends keyof reading_pieces>(name: K) =>
   () =>
     import('./reading').then((pieces) => ({ default: pieces[name] }));
+
+/** A board of the boards chunk. */
+const board =
+  <K extends Exclude<keyof board_pieces, 'blog_board'>>(name: K) =>
+  () =>
+    import('./boards').then((pieces) => ({ default: pieces[name] }));
+
+/** A blog tab: the plain board on the tab's own section. */
+const blog = (name: string) => () =>
+  import('./boards').then((pieces) => ({ default: pieces.blog_board(name) }));
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
@@ -22,6 +33,16 @@ export const screens: screen_manifest = {
   },
   PostRead: { load: reading('PostRead') },
   CommentRead: { load: reading('CommentRead') },
+  // Tabs of the artist page's navigator.
+  Community: { load: board('Community') },
+  blog_1: { load: blog('blog_1') },
+  blog_2: { load: blog('blog_2') },
+  blog_3: { load: blog('blog_3') },
+  blog_4: { load: blog('blog_4') },
+  blog_5: { load: blog('blog_5') },
+  FriendCommunity: { load: board('FriendCommunity') },
+  PhotocardCommunity: { load: board('PhotocardCommunity') },
+  CommunityHashtagRanking: { load: board('CommunityHashtagRanking') },
 };
 
 export const pieces: provider_entry = {

@@ -37,6 +37,7 @@ import {
   reset_live_windows,
 } from '../seed/live_windows';
 import { member_of } from '../seed/session';
+import { BOARD_ARTIST } from '../seed/boards';
 import { on_reset } from '../state';
 
 const C = '/v1/contents';
@@ -273,7 +274,7 @@ function register_programs(routes: router) {
 // read by the board's id.
 function find_artist(request: request) {
   const id = request.params.id;
-  return [...cat().artists, ...cat().directory_artists].find(
+  return [...cat().artists, ...cat().directory_artists, BOARD_ARTIST].find(
     (entry) => entry._id === id || entry.community_id === id,
   );
 }

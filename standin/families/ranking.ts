@@ -1,9 +1,10 @@
 import { failure, type envelope } from '../envelope';
 import type { request, router } from '../router';
 import { with_origin } from '../seed/common';
-import { DAY, clone, number_param } from '../seed/member';
+import { DAY, clone, json_param, number_param } from '../seed/member';
 import { ARTISTS, PROGRAMS } from '../seed/roster';
 import { social } from '../seed/social';
+import { in_section } from './social';
 
 // Rankings (/v1/ranking): artists, communities, hashtags, posts and programmes by period.
 
@@ -62,6 +63,20 @@ const community_posts = (req: request) => {
     .sort((a, b) => b.stat.like - a.stat.like);
 };
 
+/** A post ranking narrowed by its filter's board section and hashtag conditions. */
+function filtered_posts(req: request) {
+  const filter = json_param(req, 'filter') ?? {};
+  const tags = filter.hashtagcomplex ?? {};
+  const has = (post: Record<string, any>, tag: string) => (post.txt.hashtag ?? []).includes(tag);
+  return community_posts(req).filter(
+    (post) =>
+      (filter.section === undefined || in_section(post, filter.section)) &&
+      (!Array.isArray(tags.in) || tags.in.some((tag: string) => has(post, tag))) &&
+      (!Array.isArray(tags.all) || tags.all.every((tag: string) => has(post, tag))) &&
+      (!Array.isArray(tags.not) || !tags.not.some((tag: string) => has(post, tag))),
+  );
+}
+
 export function register(routes: router) {
   routes.get(`${RANKING}/artist`, (req) => {
     const category = req.query.get('category');
@@ -73,14 +88,16 @@ export function register(routes: router) {
   routes.get(`${RANKING}/community`, (req) => ranked(req, ARTISTS));
   routes.get(`${RANKING}/hashtag`, (req) => {
     const tags = new Map<string, number>();
+    const community = req.query.get('community_id');
     for (const post of social.posts.values())
-      for (const tag of post.txt.hashtag ?? []) tags.set(tag, (tags.get(tag) ?? 0) + 1);
+      if (!community || post.targetid === community)
+        for (const tag of post.txt.hashtag ?? []) tags.set(tag, (tags.get(tag) ?? 0) + 1);
     const rows = [...tags.entries()]
       .sort((a, b) => b[1] - a[1])
       .map(([hashtag]) => ({ _id: `ht${hashtag}`, hashtag }));
     return ranked(req, rows);
   });
-  routes.get(`${RANKING}/post`, (req) => ranked(req, community_posts(req)));
+  routes.get(`${RANKING}/post`, (req) => ranked(req, filtered_posts(req)));
   routes.get(`${RANKING}/program`, (req) => ranked(req, PROGRAMS));
   routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false, 11));
 }

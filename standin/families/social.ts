@@ -53,6 +53,10 @@ export function window_of(
   );
 }
 
+/** Plain-board posts carry no section: lists name them "null". */
+export const in_section = (post: row, section: unknown) =>
+  String(section) === 'null' ? post.section === undefined : post.section === String(section);
+
 const created = (item: row) => Number(item.stat?.created ?? 0);
 const CURSOR = { at_or_before: true };
 const opened = (item: row) => Number(item.stat?.opened ?? item.stat?.created ?? 0);
@@ -120,7 +124,7 @@ function posts(routes: router) {
     }
     if (filter.targetid) rows = rows.filter((post) => post.targetid === filter.targetid);
     if (filter.section !== undefined)
-      rows = rows.filter((post) => post.section === String(filter.section));
+      rows = rows.filter((post) => in_section(post, filter.section));
     if (filter.subsection !== undefined)
       rows = rows.filter((post) => post.subsection === filter.subsection);
     if (filter.year !== undefined)
@@ -165,7 +169,8 @@ function posts(routes: router) {
       });
     post.targetid = input.targetid;
     post.upperid = input.targetid;
-    post.section = input.section ?? 'null';
+    if (input.section && input.section !== 'null') post.section = input.section;
+    else delete post.section;
     post.txt = {
       title: input.txt.title,
       contents: input.txt.contents ?? {},

@@ -1,5 +1,6 @@
 import { media } from './common';
 import { placed_event_schedule, placed_lumio_schedule } from './live_windows';
+import { BOARD_BLOCKED_TAG, BOARD_COMMUNITY, BOARD_TAGS } from './boards';
 
 // Channels, timetables and the service's documents: notices, guides, FAQ, terms,
 // banners, pop-ups, emoticons, calendars and the service-information record.
@@ -420,4 +421,5 @@ export function make_service_info() {
 export const HASHTAGS: Record<string, { hashtag: string[]; blacklist: string[] }> = {
   so001: { hashtag: ['STARSLIVE', 'ハナ', 'ユナ'], blacklist: ['spam'] },
   so004: { hashtag: ['リク', 'BlueHour'], blacklist: [] },
+  [BOARD_COMMUNITY]: { hashtag: BOARD_TAGS, blacklist: [BOARD_BLOCKED_TAG] },
 };

@@ -4,6 +4,7 @@ import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
 import { BLOCKED, COMMENTERS, NAMELESS } from './people';
+import { seed_boards } from './boards';
 import { ARTISTS } from './roster';
 
 // Communities with their posts and comments, likes, outside social feeds and private mail.
@@ -49,7 +50,6 @@ export function make_post(fields: {
     userid: fields.userid ?? WRITERS[0],
     targetid: fields.targetid,
     upperid: fields.targetid,
-    section: fields.section ?? 'null',
     txt: {
       title: text(fields.title),
       contents: text(fields.body),
@@ -69,6 +69,8 @@ export function make_post(fields: {
     },
     share: { title: fields.title, thumbnail: fields.image, url: `/post/${fields._id}` },
   };
+  // Plain-board posts carry no section; lists ask for them with the text "null".
+  if (fields.section && fields.section !== 'null') post.section = fields.section;
   if (fields.subsection) post.subsection = fields.subsection;
   if (fields.year) post.year = fields.year;
   if (fields.image) {
@@ -431,6 +433,7 @@ on_reset(() => {
   social.mails = [];
   const now = Date.now();
   seed_communities(now);
+  seed_boards(now, { make_post, social, writers: WRITERS });
   seed_feeds(now);
   seed_private_mail(now);
   seed_likes();

@@ -1,5 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import {
+  type Animated,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -130,6 +131,14 @@ export interface reprimand_request {
   appends?: reprimand_row[];
 }
 
+export interface profile_follow_props {
+  /** The artist whose community the bar follows; nothing while it loads. */
+  data?: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** The vertical scroll offset of the tab's content; the bar slides away with it. */
+  ref_scroll: Animated.Value;
+}
+
 /** What `useDialog().show` takes. */
 export interface dialog_request {
   title?: string;
@@ -209,6 +218,8 @@ export interface logic_seams extends player_detail_seams {
   EmoticonList: ComponentType<emoticon_list_props>;
   /** The action dialog on a member: the nickname, the dialog's own rows, the caller's rows, "취소". */
   reprimand_user_dialog(request: reprimand_request): dialog_request;
+  /** The follow bar the artist page's tabs lay over their content. */
+  ProfileFollow: ComponentType<profile_follow_props>;
 }
 
 function run(row: reprimand_row) {
@@ -259,6 +270,7 @@ const defaults: logic_seams = {
   CommentRead: () => null,
   EmoticonList: () => <View style={styles.panel} />,
   reprimand_user_dialog,
+  ProfileFollow: () => null,
   ...player_detail_defaults,
 };
 

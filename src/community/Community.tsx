@@ -1,0 +1,35 @@
+import { generate_path } from '@/app/navigation/generate_path';
+import { useLinkTo } from '@/app/state/query';
+
+import { useScrollValue } from './board_state';
+import { CommunityBase } from './CommunityBase';
+import { CommunityList } from './CommunityList';
+
+interface community_props {
+  route: { params?: { id?: string; section?: string } };
+}
+
+/** The plain board of an artist's community; a blog tab is the same board on its section. */
+export default function Community({ route }: community_props) {
+  const id = route.params?.id;
+  const section = route.params?.section || undefined;
+  const scroll = useScrollValue();
+  const link_to = useLinkTo();
+  const go_post = () => {
+    if (id) link_to(generate_path('PostWrite', { id, section }));
+  };
+  return (
+    <CommunityBase id={id} go_post={go_post} animation_value={scroll}>
+      {id ? <CommunityList id={id} section={section} ref_anim={scroll} /> : null}
+    </CommunityBase>
+  );
+}
+
+/** A blog tab: the board with the tab's own name as its section. */
+export function blog_board(name: string) {
+  function BlogBoard({ route }: community_props) {
+    return <Community route={{ params: { ...route.params, section: name } }} />;
+  }
+  BlogBoard.displayName = `Community(${name})`;
+  return BlogBoard;
+}

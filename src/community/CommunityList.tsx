@@ -1,0 +1,379 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image as PlatformImage,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { translate } from '@/app/i18n';
+import { generate_path } from '@/app/navigation/generate_path';
+import {
+  useInfiniteQueryWithTarget,
+  useLinkTo,
+  usePaginatedQueryWithTarget,
+  useQueryWithTarget,
+} from '@/app/state/query';
+import { color } from '@/app/util';
+import { images } from '@/images';
+import { hashtag_ranking_open_community_list } from '@/service/model/board';
+import { post } from '@/service/model/social';
+import { Text } from '@/ui/base';
+import { PickerSelect } from '@/ui/control';
+import { useBottomInset } from '@/ui/safe_area';
+
+import {
+  has_hashtag_ranking,
+  keep_liked,
+  latest_target,
+  notice_target,
+  popular_target,
+  trend_target,
+  type board_order,
+} from './board_queries';
+import {
+  filter_bar_top,
+  scroll_feed,
+  useBoardOrder,
+  useResetOnRemoval,
+  useSelectedHashtag,
+} from './board_state';
+import { useBoardProfile } from './CommunityBase';
+import { PostItem } from './PostItem';
+import { PostTag } from './PostTag';
+import { useLikeAction } from './useLikeAction';
+
+const ORDER_LABELS = ['최신글', '인기글', '좋아요한 글'];
+const CHIPS = 10;
+
+interface community_list_props {
+  id: string;
+  section?: string;
+  ref_anim: Animated.Value;
+}
+
+/** The latest list is fetched on every mount and dropped as soon as no board shows it. */
+const LATEST_OPTIONS = { gcTime: 0, staleTime: 0, refetchOnMount: 'always' as const };
+
+/** The rows a list shows: posts only. */
+export const posts_of = (list: unknown): post[] =>
+  Array.isArray(list) ? list.filter((item): item is post => item instanceof post) : [];
+
+const page_list = (page: unknown) =>
+  Array.isArray(page) ? page : ((page as { list?: unknown } | null)?.list ?? []);
+
+/** A tappable row of a board: the post over 24 of space at each side. */
+export function BoardRow({
+  id,
+  data,
+  title_props,
+  style,
+  testID = 'board_row',
+}: {
+  id: string;
+  data: post;
+  testID?: string;
+  title_props?: Parameters<typeof PostItem>[0]['title_props'];
+  style?: object;
+}) {
+  const link_to = useLinkTo();
+  return (
+    <TouchableWithoutFeedback
+      testID={testID}
+      onPress={() => link_to(generate_path('PostRead', { id, post_id: data.id }))}
+    >
+      <View style={[styles.row, style]}>
+        <PostItem data={data} title_props={title_props} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The board's pinned notice, in a dark box; nothing without one. */
+export function NoticeBox({ id, data }: { id: string; data: unknown }) {
+  const first = posts_of(data)[0];
+  if (!first) return null;
+  return (
+    <View testID="board_notice" style={styles.notice}>
+      <BoardRow id={id} data={first} style={styles.notice_row} testID="board_notice_row" />
+    </View>
+  );
+}
+
+/** Moves to the profile page once the profile says its community is closed. */
+export function useClosedCommunityMove(profile: ReturnType<typeof useBoardProfile>['data']) {
+  const navigation = useNavigation();
+  const closed = profile !== undefined && !profile.is_community_opened();
+  useEffect(() => {
+    if (!closed || !profile) return;
+    (navigation.navigate as (name: string, params: object, options: object) => void)(
+      'Profile',
+      { id: profile.id },
+      { merge: true },
+    );
+  }, [closed, navigation, profile]);
+}
+
+function FilterBar({
+  community_id,
+  profile,
+  ref_anim,
+}: {
+  community_id?: string;
+  profile: ReturnType<typeof useBoardProfile>['data'];
+  ref_anim: Animated.Value;
+}) {
+  const [order, set_order] = useBoardOrder();
+  const [tag, set_tag] = useSelectedHashtag();
+  const link_to = useLinkTo();
+  const route = useRoute();
+  const navigation = useNavigation();
+  const given = (route.params as { hashtag?: unknown } | undefined)?.hashtag;
+  const trend = useQueryWithTarget<{ hashtag: string }[]>(
+    community_id ? trend_target(community_id) : undefined,
+  );
+  useResetOnRemoval(() => set_tag(''));
+
+  // The route's tag applies once: a later return to the board shows it unfiltered.
+  useEffect(() => {
+    if (typeof given !== 'string' || given === '') return;
+    set_tag(given);
+    navigation.setParams({ hashtag: undefined } as never);
+  }, [given, navigation, set_tag]);
+
+  const chips = (Array.isArray(trend.data) ? trend.data : []).slice(0, CHIPS);
+  const more = has_hashtag_ranking(hashtag_ranking_open_community_list(), community_id);
+  const items = ORDER_LABELS.map((label, value) => ({
+    label: translate(label),
+    value,
+    color: 'white',
+  }));
+
+  return (
+    <Animated.View style={[styles.bar, { top: filter_bar_top(ref_anim) }]}>
+      <View style={styles.bar_left}>
+        {tag ? (
+          <TouchableOpacity testID="board_clear_tag" onPress={() => set_tag('')}>
+            <View style={styles.clear_chip}>
+              <Text as_written style={styles.clear_text}>{`#${tag}`}</Text>
+              <PlatformImage source={images.iconTagClose} style={styles.clear_icon} />
+            </View>
+          </TouchableOpacity>
+        ) : (
+          <View>
+            <View style={styles.title_line}>
+              <Text style={styles.title}>인기 태그</Text>
+              {more && community_id && (
+                <TouchableOpacity
+                  testID="board_more_tags"
+                  onPress={() =>
+                    link_to(generate_path('CommunityHashtagRanking', { id: community_id }))
+                  }
+                  style={[styles.more, { backgroundColor: profile?.color }]}
+                >
+                  <Text
+                    style={[
+                      styles.more_text,
+                      { color: profile?.use_negative_color ? 'black' : 'white' },
+                    ]}
+                  >
+                    더보기
+                  </Text>
+                </TouchableOpacity>
+              )}
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {chips.map((chip) => (
+                <TouchableOpacity
+                  key={chip.hashtag}
+                  testID="board_tag_chip"
+                  onPress={() => set_tag(chip.hashtag)}
+                >
+                  <PostTag
+                    value={`#${chip.hashtag}`}
+                    style={styles.chip}
+                    text_style={styles.chip_text}
+                  />
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </View>
+      <View style={styles.order}>
+        <PickerSelect
+          items={items}
+          value={order}
+          onValueChange={(value: unknown) => {
+            if (value === 0 || value === 1 || value === 2) set_order(value as board_order);
+          }}
+          style={{
+            inputIOS: styles.order_text,
+            inputAndroid: styles.order_text,
+            inputWeb: styles.order_text,
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The plain board's list (also a blog board's): its filter bar, notice and three orders. */
+export function CommunityList({ id, section, ref_anim }: community_list_props) {
+  const profile = useBoardProfile(id).data;
+  const inset = useBottomInset();
+  const [order, set_order] = useBoardOrder();
+  const [tag] = useSelectedHashtag();
+  const [refreshing, set_refreshing] = useState(false);
+  const [held, set_held] = useState<post[] | undefined>(undefined);
+  useResetOnRemoval(() => set_order(0));
+  useClosedCommunityMove(profile);
+
+  const open = profile?.is_community_opened() === true;
+  const community_id = open ? profile?.community_id : undefined;
+  const stop = useCallback(() => set_refreshing(false), []);
+
+  const latest = useInfiniteQueryWithTarget(
+    community_id ? latest_target(community_id, section, tag || undefined) : undefined,
+    { ...LATEST_OPTIONS, onSuccess: stop },
+  );
+  const popular = usePaginatedQueryWithTarget(
+    community_id ? popular_target(community_id, section, tag || undefined) : undefined,
+    { onSuccess: stop },
+  );
+  const notice = useQueryWithTarget(
+    community_id ? notice_target(community_id, section) : undefined,
+  );
+  const { like_list } = useLikeAction('posts', profile?.community_id);
+
+  const liked = useMemo(
+    () => keep_liked(posts_of(page_list(like_list?.data?.pages?.[0])), section, tag || undefined),
+    [like_list?.data, section, tag],
+  );
+
+  // The selected order's rows once its list is ready; until then the rows shown before stay.
+  const ready = useMemo(() => {
+    if (!open) return undefined;
+    let rows: post[] | undefined;
+    if (order === 0 && latest.isSuccess) rows = posts_of(latest.data);
+    else if (order === 1 && popular.isSuccess)
+      rows = (popular.data?.pages ?? []).flatMap((page: unknown) => posts_of(page_list(page)));
+    else if (order === 2) rows = liked;
+    return rows;
+  }, [open, order, latest.isSuccess, latest.data, popular.isSuccess, popular.data, liked]);
+  if (ready !== undefined && ready !== held) set_held(ready);
+  const shown = ready ?? held ?? [];
+  const empty = (ready ?? held)?.length === 0;
+
+  const next = () => {
+    if (order === 0) void latest.fetchNextPage();
+    else if (order === 1 && popular.hasNextPage && !popular.isFetchingNextPage)
+      void popular.fetchNextPage();
+    else if (order === 2 && like_list?.hasNextPage) void like_list.fetchNextPage();
+  };
+
+  const refresh = () => {
+    set_refreshing(true);
+    void latest.refetch();
+    void popular.refetch();
+    if (like_list) void like_list.refetch();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.FlatList
+        testID="board_list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={({ item }) => <BoardRow id={id} data={item} />}
+        ListHeaderComponent={<NoticeBox id={id} data={notice.data} />}
+        ListEmptyComponent={empty ? <BoardEmpty two_lines /> : null}
+        contentContainerStyle={{
+          paddingTop: 86,
+          paddingBottom: 94 + inset,
+          minHeight: 486 + inset,
+        }}
+        onEndReached={next}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={color.identity}
+            colors={[color.identity]}
+          />
+        }
+        {...scroll_feed(ref_anim)}
+      />
+      <FilterBar community_id={community_id} profile={profile} ref_anim={ref_anim} />
+    </View>
+  );
+}
+
+/** The empty view: one line on the structured boards, two on the plain board. */
+export function BoardEmpty({ two_lines }: { two_lines?: boolean }) {
+  return (
+    <View testID="board_empty" style={styles.empty}>
+      <Text style={styles.empty_title}>현재 게시글이 없습니다.</Text>
+      {two_lines && (
+        <Text style={styles.empty_text}>
+          {'지금 아티스트에 대해 이야기하고\n베스트 블로거가 되어 보세요.'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export default CommunityList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  list: { marginTop: 60 },
+  row: { paddingHorizontal: 24 },
+  notice: { marginHorizontal: 16, marginBottom: 8, borderRadius: 8, backgroundColor: '#1e1e1e' },
+  notice_row: { paddingHorizontal: 8 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'black',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  bar_left: { flex: 1, marginRight: 8 },
+  title_line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  more: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    height: 20,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  more_text: { fontSize: 11 },
+  chip: { height: 25, borderRadius: 12.5 },
+  chip_text: { fontSize: 12 },
+  clear_chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    height: 25,
+    borderRadius: 12.5,
+    paddingHorizontal: 10,
+    backgroundColor: color.identity,
+  },
+  clear_text: { fontSize: 12, marginRight: 4 },
+  clear_icon: { width: 12, height: 12 },
+  order: { width: 120 },
+  order_text: { color: 'white', fontSize: 13, height: 40, paddingHorizontal: 8 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  empty_title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  empty_text: { fontSize: 13, color: '#999999', textAlign: 'center' },
+});
