@@ -141,7 +141,7 @@ test('"추가" checks the names of typed items first, then the title', async () 
   expect((store.get(atom_post_write_vote) as any).list).toEqual([]);
 });
 
-test('a returned pick fills the waiting item; a programme's picture is a wide poster', async () => {
+test("a returned pick fills the waiting item; a programme's picture is a wide poster", async () => {
   open();
   await screen.findByTestId('post_write_vote');
   fireEvent.press(screen.getByTestId('vote_type_plain_program'));
