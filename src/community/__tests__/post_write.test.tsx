@@ -8,7 +8,7 @@ import { atom_modal, store } from '@/app/state/atoms';
 import { local_storage } from '@/app/state/preference';
 import { atom_post_head, atom_post_sending, atom_post_write_vote } from '@/editor/atoms';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
-import type { vote } from '@/service/model/vote';
+import { vote as vote_model, type vote } from '@/service/model/vote';
 import { generate_key } from '@/service/query';
 
 import { PostTagInput } from '../PostTagInput';
@@ -197,6 +197,49 @@ describe('the submit', () => {
     const log = await post_log();
     expect(log[1].body.resource.attach).toEqual([log[0].body.resource.attach[0]]);
     expect(log[1].body.resource.attach[0]).toMatch(/^vp/);
+  });
+});
+
+describe("a modification's attach", () => {
+  const NEW_POLL = {
+    title: 'n',
+    vote_type: 'plain',
+    close_time: new Date(Date.now() + 86400000),
+    list: [
+      { id: 'a', title: 'A' },
+      { id: 'b', title: 'B' },
+    ],
+  };
+  test.each([
+    [
+      'kept',
+      () => new vote_model({ _id: 'vpReadRun' }),
+      (attach: string[]) => expect(attach).toEqual(['vpReadRun']),
+    ],
+    ['removed', () => undefined, (attach: string[]) => expect(attach).toEqual([])],
+    [
+      'replaced',
+      () => NEW_POLL,
+      (attach: string[]) => {
+        expect(attach).toHaveLength(1);
+        expect(attach[0]).toMatch(/^vp/);
+        expect(attach[0]).not.toBe('vpReadRun');
+      },
+    ],
+  ])('poll %s', async (_, poll, check) => {
+    sign_in();
+    open({ id: ARTIST, post_id: 'spBoardMine' });
+    await waitFor(() =>
+      expect(screen.getByTestId('mock_document')).toHaveTextContent('自分の投稿の本文'),
+    );
+    expect(screen.getByTestId('post_write_title').props.value).toBe('自分の投稿');
+    expect(store.get(atom_post_hashtags)).toEqual(['ライブ']);
+    act(() => store.set(atom_post_write_vote, poll() as unknown as vote));
+    fireEvent.press(screen.getByTestId('mock_submit'));
+    await screen.findByTestId('board');
+    const [sent] = await post_log();
+    expect(sent.post_id).toBe('spBoardMine');
+    check(sent.body.resource.attach);
   });
 });
 
