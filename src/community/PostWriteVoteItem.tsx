@@ -66,7 +66,7 @@ export function PostWriteVoteItem({
         {image ? (
           <>
             <Image source={source_of(image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            <View style={styles.dim} />
+            <View testID="vote_item_photo" style={styles.dim} />
             <PlatformImage source={images.iconTagClose} style={styles.badge} />
           </>
         ) : (
