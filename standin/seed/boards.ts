@@ -49,6 +49,7 @@ export const BOARD_MINE = {
   plain: 'spBoardMine',
   friend: 'spBoardMineFriend',
   photocard: 'spBoardMinePhoto',
+  community: 'soBoardMine',
 };
 /** The demo member's likes: one plain-board post and one blog post. */
 export const BOARD_LIKED = { plain: 'spBoard3', blog: 'spBoardBlog1' };
@@ -113,16 +114,18 @@ export function seed_boards(now: number, { make_post, social, writers }: board_s
     }),
   );
   // The demo member's own posts, which the writers modify: one per board, the plain one with
-  // a poll.
+  // a poll. The structured two sit in a community of their own, so the boards' seeded rows
+  // stay as they are.
   const mine = { userid: 'us0001' };
+  const apart = { ...mine, targetid: BOARD_MINE.community };
   post(BOARD_MINE.plain, '自分の投稿', 3, { ...mine, hashtag: ['ライブ'], attach: ['vpReadRun'] });
   post(BOARD_MINE.friend, '20代 ミナ 女性', 4, {
-    ...mine,
+    ...apart,
     section: 'friendsearch',
     hashtag: ['20代', 'ミナ', '女性'],
   });
   post(BOARD_MINE.photocard, 'ミナ ジュン 通常盤', 4, {
-    ...mine,
+    ...apart,
     section: 'photocard',
     hashtag: ['ミナ', 'ジュン', '通常盤'],
   });
