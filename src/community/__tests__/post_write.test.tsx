@@ -143,6 +143,27 @@ describe('the draft', () => {
   });
 });
 
+describe('the suggestions', () => {
+  const press_row = (row: any) => {
+    fireEvent(row, 'responderGrant', { nativeEvent: { pageY: 10 } });
+    fireEvent(row, 'responderRelease', { nativeEvent: { pageY: 12 } });
+  };
+  test('the focused box shows the trend tags; a typed text asks the search; a pick adds the tag', async () => {
+    sign_in();
+    open();
+    await screen.findByTestId('mock_submit');
+    fireEvent(screen.getByTestId('tag_input_box'), 'focus');
+    const rows = await screen.findAllByTestId('search-suggestion');
+    expect(rows.length).toBeLessThanOrEqual(10);
+    expect(screen.queryByText('#ブロック')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('tag_input_box'), 'ブロ');
+    await screen.findByText('#ブロック');
+    press_row(screen.getAllByTestId('search-suggestion')[0]);
+    await waitFor(() => expect(store.get(atom_post_hashtags)).toEqual(['ブロック']));
+    expect(screen.queryAllByTestId('search-suggestion')).toHaveLength(0);
+  });
+});
+
 describe('the submit', () => {
   test('a one-blank title is sent empty; blocked tags are dropped; a double press sends once', async () => {
     sign_in();
