@@ -8,6 +8,7 @@ import { useLikeAction } from './useLikeAction';
 
 type reading_pieces = typeof import('./reading');
 type board_pieces = typeof import('./boards');
+type writing_pieces = typeof import('./writing');
 
 /** A piece of the reading chunk, as a module whose default export it is. */
 const reading =
@@ -20,6 +21,12 @@ const board =
   <K extends Exclude<keyof board_pieces, 'blog_board'>>(name: K) =>
   () =>
     import('./boards').then((pieces) => ({ default: pieces[name] }));
+
+/** A screen of the writing chunk. */
+const writing =
+  <K extends keyof writing_pieces>(name: K) =>
+  () =>
+    import('./writing').then((pieces) => ({ default: pieces[name] }));
 
 /** A blog tab: the plain board on the tab's own section. */
 const blog = (name: string) => () =>
@@ -43,6 +50,12 @@ export const screens: screen_manifest = {
   FriendCommunity: { load: board('FriendCommunity') },
   PhotocardCommunity: { load: board('PhotocardCommunity') },
   CommunityHashtagRanking: { load: board('CommunityHashtagRanking') },
+  PostWrite: { load: writing('PostWrite') },
+  PostModify: { load: writing('PostWrite') },
+  FriendPostWrite: { load: writing('FriendPostWrite') },
+  PhotocardPostWrite: { load: writing('PhotocardPostWrite') },
+  PostWriteVote: { load: writing('PostWriteVote') },
+  PostSearchContents: { load: writing('PostSearchContents') },
 };
 
 export const pieces: provider_entry = {

@@ -209,6 +209,7 @@ function register_programs(routes: router) {
     return paged(request, list);
   });
   routes.get(`${C}/program/:program_id`, (request) => {
+    if (request.params.program_id === APART.series_broken) return missing('番組');
     if (request.params.program_id === APART.withdrawn) {
       return failure(1536, {
         ja: 'この番組の配信は終了しました',

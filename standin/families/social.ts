@@ -21,6 +21,7 @@ import {
   type row,
 } from '../seed/social';
 import { ARTISTS } from '../seed/roster';
+import { writes } from '../seed/writes';
 
 // Community posts, comments, likes, communities, outside feeds and private mail (/v1/social).
 
@@ -145,9 +146,11 @@ function posts(routes: router) {
     return with_origin(req, record(clone(post)));
   });
   const write = (req: request) => {
+    const input = (req.body ?? {}) as row;
+    if (req.path.startsWith(`${SOCIAL}/post`))
+      writes.posts.push({ post_id: req.params.post_id ?? null, body: clone(input) });
     const member = member_of(req);
     if (!member) return need_login();
-    const input = (req.body ?? {}) as row;
     const id = req.params.post_id;
     const held = id ? social.posts.get(id) : undefined;
     if (id && !held) return not_found('投稿');
@@ -312,6 +315,7 @@ on_reset(() => {
 // What tests make other members do, as the service would see it happen.
 function test_calls(routes: router) {
   // POST /__standin/social/refuse_next_read: the next comment-list read answers a failure.
+  routes.get('/__standin/social/post_write_log', () => record({ list: clone(writes.posts) }));
   routes.post('/__standin/social/refuse_next_read', () => {
     refuse_next_read.armed = true;
     return empty();
@@ -541,9 +545,11 @@ function private_mail(routes: router) {
       : not_found('メール');
   });
   const write = (req: request) => {
+    const input = (req.body ?? {}) as row;
+    if (req.path.startsWith(`${SOCIAL}/post`))
+      writes.posts.push({ post_id: req.params.post_id ?? null, body: clone(input) });
     const member = member_of(req);
     if (!member) return need_login();
-    const input = (req.body ?? {}) as row;
     const id = req.params.post_id;
     const held = id ? social.sendbox.get(id) : undefined;
     if (id && (!held || held.userid !== member)) return not_found('メール');

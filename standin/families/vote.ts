@@ -12,6 +12,7 @@ import {
   store,
   type candidate_row,
 } from '../seed/votes';
+import { writes } from '../seed/writes';
 
 // The classic vote service (/v1/vote) and the voting service with tickets (/v1/voting).
 
@@ -25,6 +26,9 @@ const body_of = (id: string) => {
 };
 
 const send = (req: request, value: envelope) => with_origin(req, value);
+
+/** Poll kinds by the candidates' content type. */
+const POLL_TYPES: Record<string, string> = { content: 'plain_program', artist: 'plain_artist' };
 
 function with_body(req: request, body: { d: unknown; l: unknown[] }, extra = {}) {
   const l = body.l;
@@ -68,9 +72,10 @@ function classic(routes: router) {
 
   // Polls that members attach to their posts.
   routes.post(`${VOTE}/user_polls`, (req) => {
+    const input = (req.body ?? {}) as Record<string, any>;
+    writes.polls.push(clone(input));
     const member = member_of(req);
     if (!member) return need_login();
-    const input = (req.body ?? {}) as Record<string, any>;
     const texts = Array.isArray(input.candidates) ? input.candidates : [];
     if (typeof input.title !== 'string' || input.title === '' || texts.length < 2) {
       return failure(2101, { ja: 'タイトルと2つ以上の選択肢を入力してください' });
@@ -79,7 +84,7 @@ function classic(routes: router) {
     const now = Date.now();
     const vote = {
       _id,
-      vote_type: 'plain',
+      vote_type: POLL_TYPES[String(input.content_type)] ?? 'plain',
       title: { ja: input.title },
       desc: { ja: input.desc ?? '' },
       allow_multi: Boolean(input.allow_multi),
@@ -100,8 +105,10 @@ function classic(routes: router) {
       voting_status: 1,
     }));
     store.votes.set(_id, { vote, list });
-    return send(req, record(clone(vote)));
+    // The service answers the new poll's id alone, which the post then attaches.
+    return send(req, record(_id));
   });
+  routes.get('/__standin/vote/user_polls_log', () => record({ list: clone(writes.polls) }));
   routes.get(`${VOTE}/user_polls/:vote_id`, (req) => {
     const body = body_of(req.params.vote_id);
     return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });

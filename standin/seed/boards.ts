@@ -44,6 +44,13 @@ export const BOARD_TAGS = [
 ];
 export const BOARD_BLOCKED_TAG = 'ブロック';
 export const BOARD_PLAIN_POSTS = 25;
+/** The demo member's own posts on the three boards; the plain one carries a poll. */
+export const BOARD_MINE = {
+  plain: 'spBoardMine',
+  friend: 'spBoardMineFriend',
+  photocard: 'spBoardMinePhoto',
+  community: 'soBoardMine',
+};
 /** The demo member's likes: one plain-board post and one blog post. */
 export const BOARD_LIKED = { plain: 'spBoard3', blog: 'spBoardBlog1' };
 
@@ -106,6 +113,22 @@ export function seed_boards(now: number, { make_post, social, writers }: board_s
       hashtag: tags,
     }),
   );
+  // The demo member's own posts, which the writers modify: one per board, the plain one with
+  // a poll. The structured two sit in a community of their own, so the boards' seeded rows
+  // stay as they are.
+  const mine = { userid: 'us0001' };
+  const apart = { ...mine, targetid: BOARD_MINE.community };
+  post(BOARD_MINE.plain, '自分の投稿', 3, { ...mine, hashtag: ['ライブ'], attach: ['vpReadRun'] });
+  post(BOARD_MINE.friend, '20代 ミナ 女性', 4, {
+    ...apart,
+    section: 'friendsearch',
+    hashtag: ['20代', 'ミナ', '女性'],
+  });
+  post(BOARD_MINE.photocard, 'ミナ ジュン 通常盤', 4, {
+    ...apart,
+    section: 'photocard',
+    hashtag: ['ミナ', 'ジュン', '通常盤'],
+  });
   for (const target of Object.values(BOARD_LIKED)) {
     social.marks.set(`us0001 ${target}`, { like: true, dislike: false });
     social.posts.get(target)!.stat.like += 1;

@@ -323,7 +323,12 @@ export const APART = {
   empty: 'cp007',
   withdrawn: 'cp008',
   short_page: 'cp009',
+  /** The programme of the series whose own record cannot be read. */
+  series_broken: 'cpSeries07',
 };
+
+/** Programmes of one keyword that fill more than one search page of 30. */
+export const SERIES = { keyword: '特集企画', count: 40 };
 
 function make_apart(): {
   programs: Record<string, unknown>[];
@@ -371,6 +376,19 @@ function make_apart(): {
         _program: { _id: pid, title },
       });
     }
+  }
+  for (let n = 1; n <= SERIES.count; n += 1) {
+    const id = `cpSeries${String(n).padStart(2, '0')}`;
+    const title = `${SERIES.keyword} ${n}`;
+    programs.push({
+      ...programs[0],
+      _id: id,
+      program_id: id,
+      title,
+      synopsis: `${title}の番組紹介です。`,
+      genre: 'special',
+      master_media_id: '',
+    });
   }
   return { programs, episodes };
 }
