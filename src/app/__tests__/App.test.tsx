@@ -49,6 +49,14 @@ jest.mock('@/app/screens', () => {
   };
 });
 
+// Every tab has its screen by now: one is taken out of its manifest to show the empty page.
+jest.mock('@/home/screens', () => {
+  const real = jest.requireActual('@/home/screens');
+  const screens = { ...real.screens };
+  delete screens.ArtistRoot;
+  return { ...real, screens };
+});
+
 const reads = jest.fn(async (target: { name: string }) =>
   target.name === 'user_count' ? { alarm: 3 } : null,
 );
