@@ -1,4 +1,4 @@
-import { BOARD_COMMUNITY as SO, BOARD_PLAIN_POSTS } from '../seed/boards';
+import { BOARD_COMMUNITY as SO, BOARD_MINE, BOARD_PLAIN_POSTS } from '../seed/boards';
 import { start_standin, type running_standin } from '../standin';
 
 let standin: running_standin;
@@ -21,7 +21,10 @@ test('plain-board posts carry no section and answer the filter "null", past one 
   const next = await get(
     `/v1/social/post?filter=${filter({ targetid: SO, section: 'null' })}&end=${first[19].stat.opened}`,
   );
-  expect(new Set([...first.map((r: any) => r._id), ...ids(next)]).size).toBe(BOARD_PLAIN_POSTS);
+  // The seeded posts and the demo member's own.
+  const all = new Set([...first.map((r: any) => r._id), ...ids(next)]);
+  expect(all.size).toBe(BOARD_PLAIN_POSTS + 1);
+  expect(all.has(BOARD_MINE.plain)).toBe(true);
 });
 
 test('the post ranking honours the section and the hashtag conditions', async () => {

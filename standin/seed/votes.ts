@@ -255,7 +255,8 @@ function special_votes() {
         vote_type: 'episode',
         is_event: true,
         vote_rate: { premium: 1 },
-        fc_bonus: { fc_id: 'ca004', vote_rate: { premium: 4 }, point_rate: { premium: 4 } },
+        // A club the member never joined (its artist has none).
+        fc_bonus: { fc_id: 'ca003', vote_rate: { premium: 4 }, point_rate: { premium: 4 } },
         title_text: 'もう一度見たい回（イベント）',
       },
       EPISODES.map((e) => ({ ...clone(e), _id: String(e._id) })),

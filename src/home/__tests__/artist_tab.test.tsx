@@ -160,9 +160,10 @@ describe('OFFICIAL FC', () => {
   test('a member sees the joined club in its row and not among the open ones', async () => {
     sign_in();
     show(ArtistFanclub);
-    await waitFor(() => expect(screen.getByTestId('fanclub_joined')).toBeTruthy());
-    const joined = screen.getByTestId('fanclub_joined');
-    expect(joined).toHaveTextContent(/KIVO STARS/);
+    // The section's title shows before its rows.
+    await waitFor(() =>
+      expect(screen.getByTestId('fanclub_joined')).toHaveTextContent(/KIVO STARS/),
+    );
     await waitFor(() => expect(ids('fanclub_tile_')).toEqual(['sf001', 'sf004', 'sf005']));
     const open = screen.getByTestId('fanclub_open');
     expect(open).not.toHaveTextContent(/KIVO STARS/);
