@@ -16,6 +16,16 @@ const { fetch, FormData, Headers, Request, Response } =
   require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
+// Code that scheduled an immediate under Jest's fake clock and clears it after the real one is
+// back hands Node a fake id: Node counts it off its queue anyway, and from then on the worker's
+// next immediate never runs (the suite hangs, spinning). The fake clock restores whatever this
+// was when it was installed, so the guard stays in place across fake and real timers.
+const node_clear_immediate = globalThis.clearImmediate;
+globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
+  if (handle && typeof handle === 'object' && '_onImmediate' in handle)
+    node_clear_immediate(handle);
+}) as typeof clearImmediate;
+
 beforeEach(() => {
   reset_platform();
 });
