@@ -69,6 +69,8 @@ const defaults: Record<string, string> = {
   photocard_kind_fanmeeting: 'ファンミーティング盤',
   // The perk name of votes cast outside a fan-club bonus; empty shows no perk.
   vote_premium_label: 'プレミアム',
+  // The chart show's programme, opened by the watch pill of its vote area.
+  tunelap_program_id: 'cp001',
 };
 
 function read_settings(): Record<string, string> {

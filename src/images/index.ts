@@ -57,6 +57,7 @@ export const images = {
   iconInputClearBlack: require('./iconInputClearBlack.png'),
   iconEmptyCollection: require('./iconEmptyCollection.png'),
   iconLiveSign: require('./iconLiveSign.png'),
+  iconWatchPlay: require('./iconWatchPlay.png'),
   iconPlayerInfo: require('./iconPlayerInfo.png'),
   iconPlayerSchedule: require('./iconPlayerSchedule.png'),
   iconPlayerShare: require('./iconPlayerShare.png'),

@@ -26,6 +26,7 @@ import { util_driver } from './util/index.testing';
 import { uuid_driver } from './uuid/index.testing';
 import { video_view_driver } from './video_view/index.testing';
 import { web_view_driver } from './web_view/index.testing';
+import { youtube_player_driver } from './youtube_player/index.testing';
 import { zoom_pager_driver } from './zoom_pager/index.testing';
 import { app_registry_driver } from './app_registry/index.testing';
 import { crash_report_driver } from './crash_report/index.testing';
@@ -78,6 +79,7 @@ const drivers: { reset(): void }[] = [
   util_driver,
   uuid_driver,
   video_view_driver,
+  youtube_player_driver,
   web_view_driver,
   zoom_pager_driver,
   media_picker_driver,

@@ -13,3 +13,6 @@ export { VoteInfoPopup } from './VoteInfoPopup';
 export { VoteKivoPopup, type kivo_select } from './VoteKivoPopup';
 export { VoteStampCount } from './VoteStampCount';
 export type { vote_effect_rate } from './vote_rates';
+export { RemainTime } from './RemainTime';
+export { VoteItem } from './VoteItem';
+export { VotePool } from './VotePool';

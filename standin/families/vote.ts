@@ -4,7 +4,14 @@ import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
 import { clone, json_param, member_of, need_login, new_id, number_param } from '../seed/member';
 import { add_point } from '../seed/points';
-import { complete_stages, member_state, recount, store, type candidate_row } from '../seed/votes';
+import {
+  complete_stages,
+  member_state,
+  recount,
+  start_new_day,
+  store,
+  type candidate_row,
+} from '../seed/votes';
 
 // The classic vote service (/v1/vote) and the voting service with tickets (/v1/voting).
 
@@ -280,4 +287,9 @@ function voting(routes: router) {
 export function register(routes: router) {
   classic(routes);
   voting(routes);
+  // POST /__standin/vote/new_day: the day changes; free and direct votes return.
+  routes.post('/__standin/vote/new_day', () => {
+    start_new_day();
+    return record({ ok: true });
+  });
 }

@@ -260,6 +260,42 @@ function special_votes() {
       },
       EPISODES.map((e) => ({ ...clone(e), _id: String(e._id) })),
     ),
+    // The detail page's visuals: a video over a picture with two banners, a ranking kept hidden,
+    // a daily vote outside events, and a guide written only in Korean.
+    running_vote(
+      'vaStandinVideo',
+      {
+        title_text: '動画つきの投票',
+        video_id: 'M7lc1UVf-VE',
+        banner_list: [
+          { img: media('thumb_a.jpg'), link: '/vote/latest' },
+          { img: media('thumb_b.jpg'), link: 'vote/vaStandin2' },
+        ],
+      },
+      [{ txt: '左' }, { txt: '右' }],
+    ),
+    running_vote(
+      'vaStandinHidden',
+      { title_text: '途中経過なし', progress_display: { hide: true } },
+      [
+        { txt: '山', votes: 3 },
+        { txt: '海', votes: 1 },
+      ],
+    ),
+    running_vote('vaStandinDaily', { title_text: '毎日の投票', is_daily: true }, [
+      { txt: '朝' },
+      { txt: '昼' },
+      { txt: '夜' },
+    ]),
+    running_vote(
+      'vaStandinGuideKo',
+      {
+        title_text: '案内が韓国語だけ',
+        is_event: true,
+        information: { txt: { ko: '하루 한 번 무료로 투표할 수 있습니다' } },
+      },
+      [{ txt: 'ひとつ' }, { txt: 'ふたつ' }],
+    ),
     ...RATED.map(([id, fields]) =>
       running_vote(id, { ...fields, title_text: id }, [{ txt: '赤' }, { txt: '青' }]),
     ),
@@ -360,22 +396,23 @@ function seed_tunelap() {
 
 function seed_pools() {
   const now = Date.now();
-  const pool = (n: number, running: boolean, count: number) => ({
-    _id: `vpoolStandin${n}`,
-    title: { ja: `みんなで応援 ${n}`, ko: `다 함께 응원 ${n}` },
-    desc: {
-      ja: '目標に届くと特典映像が公開されます',
-      ko: '목표에 도달하면 특전 영상이 공개됩니다',
-    },
-    banner_img: media(`poster_${n + 2}.jpg`),
-    count,
-    start_time: now - 5 * DAY,
-    end_time: running ? now + 5 * DAY : now - DAY,
-    label_title: { ja: running ? '開催中' : '終了' },
-    label_color: running ? '#22b573' : '#666666',
-    direct_count: { enabled: true, is_daily: true, count_rate: { premium: 2 } },
-    banner_list: [],
-  });
+  const pool = (n: number, running: boolean, count: number) =>
+    ({
+      _id: `vpoolStandin${n}`,
+      title: { ja: `みんなで応援 ${n}`, ko: `다 함께 응원 ${n}` },
+      desc: {
+        ja: '目標に届くと特典映像が公開されます',
+        ko: '목표에 도달하면 특전 영상이 공개됩니다',
+      },
+      banner_img: media(`poster_${n + 2}.jpg`),
+      count,
+      start_time: now - 5 * DAY,
+      end_time: running ? now + 5 * DAY : now - DAY,
+      label_title: { ja: running ? '開催中' : '終了' },
+      label_color: running ? '#22b573' : '#666666',
+      direct_count: { enabled: true, is_daily: true, count_rate: { premium: 2 } },
+      banner_list: [] as { img: string; link: string }[],
+    }) as Record<string, any>;
   const stages = (pool_count: number) =>
     [100, 300, 600].map((target, n) => ({
       artist_id: ARTISTS[n]._id,
@@ -393,6 +430,47 @@ function seed_pools() {
     const record = pool(n, running, count);
     store.pools.set(record._id, { pool: record, stages: stages(count) });
   }
+  // Rewards not all shown yet, a stage without a clip, a total past a stage the service has not
+  // marked complete, and a pool without a direct vote.
+  const shown = pool(3, true, 320);
+  shown.banner_list = [{ img: media('thumb_b.jpg'), link: '/vote/latest' }];
+  store.pools.set(shown._id, {
+    pool: shown,
+    stages: [
+      {
+        artist_id: ARTISTS[0]._id,
+        title: { ja: 'はじまり', ko: '시작' },
+        reward_img: [media('thumb_a.jpg'), '', media('thumb_b.jpg')],
+        target_count: 100,
+        is_completed: true,
+        media_id: EPISODES[0]._id,
+        media_ts: 30,
+      },
+      {
+        artist_id: ARTISTS[1]._id,
+        title: { ja: '未確定', ko: '미확정' },
+        reward_img: [''],
+        target_count: 300,
+        is_completed: false,
+      },
+      {
+        artist_id: ARTISTS[2]._id,
+        title: { ja: 'ゴール', ko: '골' },
+        reward_img: [],
+        target_count: 600,
+        is_completed: false,
+      },
+    ],
+  });
+  const plain = pool(4, true, 10);
+  plain.direct_count = { enabled: false, is_daily: false, count_rate: { premium: 1 } };
+  store.pools.set(plain._id, { pool: plain, stages: stages(10) });
+}
+
+/** A new day: every member's free votes and direct votes return. */
+export function start_new_day() {
+  for (const state of store.members.values()) state.free_vote = true;
+  for (const state of store.contributions.values()) state.free_vote = true;
 }
 
 export function complete_stages(entry: {

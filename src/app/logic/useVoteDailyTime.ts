@@ -14,9 +14,11 @@ interface daily_time_args {
   prefix_text: string;
 }
 
+// Counts once the day's vote is spent: a vote's free vote, a pool's direct vote. The new day
+// then reloads it, so its button returns.
 function updating(info: daily_time_args['info']): boolean {
   if (info instanceof vote) return !info.free_vote;
-  if (info instanceof vote_pool) return !info.direct_voted;
+  if (info instanceof vote_pool) return info.direct_voted;
   return true;
 }
 

@@ -23,7 +23,6 @@ export const not_built: readonly route_key[] = [
   'CommunityHashtagRanking',
   'CalendarWrite',
   'CalendarRead',
-  'VoteDetail',
   'VODList',
   'EpisodeList',
   'ProfileVideoMore',

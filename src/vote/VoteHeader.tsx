@@ -1,0 +1,78 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { header_props } from '@/app/navigation/Header';
+import { useLinkTo } from '@/app/navigation/link_to';
+import { images } from '@/images';
+import { settings } from '@/platform/settings';
+import { Image, Text } from '@/ui/base';
+
+import { useVoteV2 } from './useVoteV2';
+
+function title_of(vote_mode: boolean, loaded: boolean, is_apply: boolean | undefined) {
+  if (!vote_mode) return 'Tunelap';
+  if (!loaded) return '';
+  return is_apply ? '응모하기' : '투표하기';
+}
+
+/** The bar over a vote (pink) and over the chart-show area (purple, with the watch pill). */
+export default function VoteHeader({ route, navigation }: header_props) {
+  const link_to = useLinkTo();
+  const vote_mode = route.name === 'VoteDetail';
+  const id = vote_mode ? (route.params as { id?: unknown } | undefined)?.id : undefined;
+  const { info } = useVoteV2(typeof id === 'string' && id !== '' ? id : undefined);
+  const title = title_of(vote_mode, info !== undefined && info !== null, info?.is_apply);
+  const watch = () => link_to(`/player/vod/${settings.get('tunelap_program_id')}/new`);
+
+  return (
+    <View style={styles.strip} testID="vote_header">
+      <View
+        testID="vote_header_bar"
+        style={[styles.bar, { backgroundColor: vote_mode ? '#ff0086' : '#a000ff' }]}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {!vote_mode ? (
+          <TouchableOpacity testID="tunelap_watch" style={styles.pill} onPress={watch}>
+            <Image source={images.iconWatchPlay} style={styles.icon} />
+            <Text style={styles.pill_text}>시청하기</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          testID="vote_header_close"
+          accessibilityLabel="close"
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={images.buttonsNavigationWhiteClose} style={styles.close} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 60, backgroundColor: 'black', justifyContent: 'flex-end' },
+  bar: {
+    flex: 1,
+    marginTop: 10,
+    marginLeft: 24,
+    marginRight: 10,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: 'white' },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'black',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { width: 16, height: 16, marginRight: 4 },
+  pill_text: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  close: { width: 40, height: 40 },
+});
