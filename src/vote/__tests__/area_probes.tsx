@@ -15,7 +15,10 @@ function AreaProbe() {
     opener.current = link_to;
   }, [link_to]);
   const p = (route.params ?? {}) as Record<string, unknown>;
-  const told = ['order', 'no', 'id'].map((name) => `${name}=${String(p[name] ?? '')}`).join(' ');
+  const nested = (p.params ?? {}) as Record<string, unknown>;
+  const told = ['order', 'no', 'id', 'screen']
+    .map((name) => `${name}=${String(p[name] ?? nested[name] ?? '')}`)
+    .join(' ');
   return useIsFocused() ? <Text testID={`on-${route.name}`}>{`${route.name} ${told}`}</Text> : null;
 }
 
@@ -37,3 +40,20 @@ export function area_manifest() {
     pieces: {},
   };
 }
+
+/** The vote manifest with the real chart and ranking pages. */
+export function chart_manifest() {
+  return {
+    screens: {
+      VoteTUNELAPTab: { load: () => now(require('../TUNELAPRoot')) },
+      TUNELAPRanking: { load: () => now(require('../chart/Ranking')) },
+      RankingListProgram: { load: () => now(require('../ranking/RankingListDetail')) },
+      RankingListArtist: { load: () => now(require('../ranking/RankingListArtist')) },
+      RankingListPost: { load: () => now(require('../ranking/RankingListPost')) },
+    },
+    pieces: {},
+  };
+}
+
+/** The artist page as a probe that tells which of its tabs a path asked for. */
+export const profile_manifest = () => ({ screens: { ProfileTab: probe }, pieces: {} });
