@@ -42,7 +42,12 @@ const NEWEST = 123;
 function chart(no: number) {
   const made = new tunelap_ranking({ chart_no: no, bc_date: `2026/12/${no - 100}` });
   made.list = [
-    { song_name: `Song ${no}`, artist_name: 'Band', _artist: { _id: `at${no}` }, _ranking: { ranking: 1 } },
+    {
+      song_name: `Song ${no}`,
+      artist_name: 'Band',
+      _artist: { _id: `at${no}` },
+      _ranking: { ranking: 1 },
+    },
     { song_name: `Tune ${no}`, _ranking: { ranking: 0, ranking_change: { change_type: 'N' } } },
   ].map((row) => tunelap_ranking.generate_rank(row));
   return made;
