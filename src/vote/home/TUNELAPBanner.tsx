@@ -25,6 +25,7 @@ export const TUNELAPBanner = memo(function TUNELAPBanner({ data }: { data: secti
     >
       <Image
         source={{ uri: found.data?.image_banner ?? '' }}
+        testID="tunelap_banner_picture"
         auto_resize="width"
         style={[styles.picture, { width }]}
       />
