@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as link_module from '@/app/navigation/link_to';
 import { queryClient } from '@/app/root/query_client';
 import { sign_in } from '@/chat/__tests__/helpers';
-import { answers, reset_app } from '@/mypage/__tests__/harness';
+import { answers, reads, reset_app } from '@/mypage/__tests__/harness';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { tunelap_ranking } from '@/service/model/artist';
 import { section } from '@/service/model/home';
@@ -175,6 +175,8 @@ describe('chart section', () => {
     await screen.findByTestId('chart_section');
     answers.tunelap_ranking = () => chart(0);
     await act(() => queryClient.refetchQueries());
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(screen.getAllByTestId('chart_slide')).toHaveLength(3);
   });
 
