@@ -172,7 +172,7 @@ describe('chart section', () => {
   test('a later empty chart leaves the slides shown', async () => {
     answers.tunelap_ranking = () => chart(10);
     draw(<Ranking data={CHART} />);
-    await screen.findByTestId('chart_section');
+    await screen.findByTestId('home-section-tl');
     answers.tunelap_ranking = () => chart(0);
     await act(() => queryClient.refetchQueries());
     await waitFor(() => expect(reads).toHaveLength(2));
@@ -207,6 +207,6 @@ test('the banner shows the chart show’s picture and opens its area', async () 
     auto_resize: 'width',
   });
   expect(picture.props.source).toEqual({ uri: 'banner.png' });
-  fireEvent.press(screen.getByTestId('tunelap_banner'));
+  fireEvent.press(screen.getByTestId('home-section-b'));
   expect(opened).toEqual(['/vote/tunelap?section_index=0&section_title=TL']);
 });

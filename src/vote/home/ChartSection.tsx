@@ -66,7 +66,7 @@ export const Ranking = memo(function Ranking({ data }: { data: section }) {
   if (!parts) return null;
   const links = chart_links(data);
   return (
-    <View style={styles.section} testID="chart_section">
+    <View style={styles.section} testID={`home-section-${String(data.id)}`}>
       <SectionTitle title="Tunelap 차트" style={styles.side}>
         <TouchableOpacity activeOpacity={1} onPress={() => link_to(links.more)} testID="chart_more">
           <Text style={styles.more}>더보기</Text>

@@ -19,7 +19,7 @@ export const TUNELAPBanner = memo(function TUNELAPBanner({ data }: { data: secti
   return (
     <TouchableOpacity
       activeOpacity={1}
-      testID="tunelap_banner"
+      testID={`home-section-${String(data.id)}`}
       style={styles.banner}
       onPress={() => link_to(generate_path('TUNELAP') + logging_query(data))}
     >

@@ -44,7 +44,7 @@ export const Votes = memo(function Votes({ data }: { data: section }) {
     (item): item is entry => item instanceof vote || item instanceof vote_pool,
   );
   return (
-    <View style={styles.section} testID="votes_section">
+    <View style={styles.section} testID={`home-section-${String(data.id)}`}>
       <SectionTitle title={data.title} style={styles.title} />
       <Carousel<entry>
         data={entries}
