@@ -46,6 +46,9 @@ describe('event area', () => {
   test('a tap on the other label switches the tab, which keeps its own order', async () => {
     await start('/vote/closed');
     await shown('VoteListEnd');
+    // The pager takes no swipe.
+    expect(screen.UNSAFE_queryAllByProps({ swipeEnabled: true })).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ swipeEnabled: false }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('area-tab-VoteList'));
     expect(await shown('VoteList')).toContain('order=latest');
   });
