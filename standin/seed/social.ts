@@ -435,7 +435,28 @@ on_reset(() => {
   seed_private_mail(now);
   seed_likes();
   seed_episode_comments(now);
+  seed_vote_comments(now);
 });
+
+// Comments and likes under a vote and under a vote pool.
+function seed_vote_comments(now: number) {
+  for (const [target, bodies] of [
+    ['vaStandin2', ['この番組が一番！', 'みんなで投票しよう']],
+    ['vpoolStandin1', ['目標まであと少し', '毎日投票します']],
+  ] as const) {
+    bodies.forEach((body, n) => {
+      const comment = make_comment({
+        _id: `sc${target}${n + 1}`,
+        targetid: target,
+        body,
+        created: now - (n + 1) * 5 * MINUTE,
+        userid: WRITERS[n % WRITERS.length],
+      });
+      social.comments.set(comment._id, comment);
+    });
+    social.counts.set(target, { like: 12, dislike: 0 });
+  }
+}
 
 /** A liked clip that the content family no longer has. */
 export const GONE_CLIP = 'cm09901';

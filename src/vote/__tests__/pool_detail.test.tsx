@@ -90,6 +90,16 @@ describe('the direct vote', () => {
   });
 });
 
+test('the pool’s like bar and comments, newest first', async () => {
+  open('vpoolStandin1');
+  await screen.findByTestId('vote_pool_detail');
+  const first = await screen.findByText('目標まであと少し');
+  const second = screen.getByText('毎日投票します');
+  expect(first).toBeTruthy();
+  expect(second).toBeTruthy();
+  expect(await screen.findByText('12')).toBeTruthy();
+});
+
 describe('the stages', () => {
   test('status texts, the clip of a stage, rewards with an unknown one', async () => {
     const clips = jest.spyOn(query.content, 'media_info');

@@ -100,6 +100,17 @@ describe('the cell action', () => {
   });
 });
 
+test('the popup’s candidate is renewed after a cast', async () => {
+  sign_in();
+  open('vaStandin1');
+  await shown();
+  fireEvent.press((await screen.findAllByTestId('vote_cell_press'))[0]);
+  const popup = await screen.findByTestId('vote_kivo_popup');
+  expect(within(popup).queryByText('X1')).toBeNull();
+  fireEvent.press(within(popup).getByText('投票する'));
+  expect(await within(popup).findByText('X1')).toBeTruthy();
+});
+
 describe('the head', () => {
   test.each([
     ['vaStandinHidden', false],
