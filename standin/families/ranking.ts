@@ -66,7 +66,8 @@ const community_posts = (req: request) => {
     .sort((a, b) => b.stat.like - a.stat.like);
 };
 
-// Full rankings hold 25 entries, so a list of pages of 20 has a second page.
+// A ranking asked for with its size (`max`, as the ranking pages ask) holds 25 entries, so pages
+// of 20 have a second page; other readers get the catalogue's own rows.
 const FULL = 25;
 
 // The catalogue's programmes over and over: every poster leads to a programme the stand-in knows.
@@ -94,7 +95,8 @@ export function register(routes: router) {
     const rows = ARTISTS.filter((a) =>
       category === 'group_male' ? !a.is_group : category === 'group' ? a.is_group : true,
     );
-    return ranked(req, artist_rows(rows.length ? rows : ARTISTS));
+    const roster = rows.length ? rows : ARTISTS;
+    return ranked(req, req.query.has('max') ? artist_rows(roster) : roster);
   });
   routes.get(`${RANKING}/community`, (req) => ranked(req, ARTISTS));
   routes.get(`${RANKING}/hashtag`, (req) => {
@@ -107,6 +109,8 @@ export function register(routes: router) {
     return ranked(req, rows);
   });
   routes.get(`${RANKING}/post`, (req) => ranked(req, community_posts(req)));
-  routes.get(`${RANKING}/program`, (req) => ranked(req, PROGRAM_ROWS));
+  routes.get(`${RANKING}/program`, (req) =>
+    ranked(req, req.query.has('max') ? PROGRAM_ROWS : PROGRAMS),
+  );
   routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false, 11));
 }
