@@ -56,8 +56,12 @@ function ranked(
   });
 }
 
+// Custom post lists that the editors put together across communities, by their id.
+const CUSTOM_LISTS = new Set(['12']);
+
 const community_posts = (req: request) => {
-  const community = req.query.get('community_id') ?? req.query.get('id');
+  const id = req.query.get('id');
+  const community = req.query.get('community_id') ?? (id && CUSTOM_LISTS.has(id) ? null : id);
   return [...social.posts.values()]
     .filter((post) => post.targetid.startsWith('so') && (!community || post.targetid === community))
     .sort((a, b) => b.stat.like - a.stat.like);
@@ -77,13 +81,37 @@ function filtered_posts(req: request) {
   );
 }
 
+// A ranking asked for with its size (`max`, as the ranking pages ask) holds 25 entries, so pages
+// of 20 have a second page; other readers get the catalogue's own rows.
+const FULL = 25;
+
+// The catalogue's programmes over and over: every poster leads to a programme the stand-in knows.
+const PROGRAM_ROWS = Array.from({ length: FULL }, (_, n) => PROGRAMS[n % PROGRAMS.length]);
+
+// The roster first, then newcomers; the last has neither a picture nor a group.
+function artist_rows(roster: Record<string, any>[]) {
+  const rows = [...roster];
+  for (let n = rows.length; n < FULL; n += 1) {
+    const last = n === FULL - 1;
+    rows.push({
+      _id: `caRank${String(n + 1).padStart(2, '0')}`,
+      name: last ? 'ノーフォト' : `ルーキー${n + 1}`,
+      desc: '',
+      ...(last ? {} : { profile_main: roster[n % roster.length]?.profile_main }),
+      is_group: false,
+    });
+  }
+  return rows;
+}
+
 export function register(routes: router) {
   routes.get(`${RANKING}/artist`, (req) => {
     const category = req.query.get('category');
     const rows = ARTISTS.filter((a) =>
       category === 'group_male' ? !a.is_group : category === 'group' ? a.is_group : true,
     );
-    return ranked(req, rows.length ? rows : ARTISTS);
+    const roster = rows.length ? rows : ARTISTS;
+    return ranked(req, req.query.has('max') ? artist_rows(roster) : roster);
   });
   routes.get(`${RANKING}/community`, (req) => ranked(req, ARTISTS));
   routes.get(`${RANKING}/hashtag`, (req) => {
@@ -98,6 +126,8 @@ export function register(routes: router) {
     return ranked(req, rows);
   });
   routes.get(`${RANKING}/post`, (req) => ranked(req, filtered_posts(req)));
-  routes.get(`${RANKING}/program`, (req) => ranked(req, PROGRAMS));
+  routes.get(`${RANKING}/program`, (req) =>
+    ranked(req, req.query.has('max') ? PROGRAM_ROWS : PROGRAMS),
+  );
   routes.get(`${RANKING}/social/post`, (req) => ranked(req, community_posts(req), false, 11));
 }

@@ -155,8 +155,23 @@ function classic(routes: router) {
   });
 }
 
+// The home's "Hot & New" row: a vote, an entry vote and a running pool.
+function hot_mix() {
+  const vote_of = (id: string) => {
+    const entry = store.votes.get(id)!;
+    return { type: 'vote', d: clone(entry.vote), l: clone(entry.list) };
+  };
+  const pool = store.pools.get('vpoolStandin1')!;
+  return [
+    vote_of('vaStandin2'),
+    vote_of('vaStandinApplyOne'),
+    { type: 'vote_pool', ...clone(pool.pool) },
+  ];
+}
+
 function voting(routes: router) {
   routes.get(`${VOTING}/vote_mixed`, (req) => {
+    if (req.query.get('priority') === 'hot') return send(req, page(hot_mix(), 0, 3));
     const votes = [...store.votes.values()]
       .filter((entry) => !entry.vote._id.startsWith('vp'))
       .map((entry) => ({ type: 'vote', d: clone(entry.vote), l: clone(entry.list) }));

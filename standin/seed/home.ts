@@ -42,11 +42,18 @@ export const MAIN: seeded_section[] = [
   s('hm01', 'carousel', 'main_carousel', 'ピックアップ', '/v1/contents/mainbanners?order=1'),
   s('hm02', 'channel', 'landscape', 'ライブTV', CHANNEL_SECTION),
   s('hm03', 'program', 'program_portrait', '新着番組', '/v1/contents/programs?order=new&limit=10'),
-  s('hm04', 'vote_tlx', 'program_portrait', 'TUNELAP チャート', '/v1/vote/tlx/charts/1?limit=10'),
+  s(
+    'hm04',
+    'vote_tlx',
+    'program_portrait',
+    'TUNELAP チャート',
+    '/v1/vote/tlx/charts/latest?limit=10',
+  ),
   s('hm05', 'tlx_banner', 'image', 'TUNELAP 投票', '/v1/vote/tlx/vote'),
   s('hm06', 'divider', 'image', '', '/v1/divider'),
   s('hm07', 'vote', 'image', '投票', '/v1/vote/votes/home'),
-  s('hm08', 'vote_mixed', 'image', '開催中の投票', '/v1/voting/vote_mixed?display=home&limit=4'),
+  // A title that a plain query string would cut; a vote, an entry vote and a pool, in that order.
+  s('hm08', 'vote_mixed', 'image', 'Hot & New', '/v1/voting/vote_mixed?display=home&priority=hot'),
   s('hm09', 'banner', 'image', 'おすすめ', '/v1/contents/mainbanners?order=2'),
   s(
     'hm10',

@@ -367,6 +367,7 @@ function seed_tunelap() {
   }));
   recount(vote, list);
   store.tunelap = { vote, list };
+  // The newest chart holds ten songs: one the service could not rank, one of no known artist.
   store.charts = [12, 11, 10].map((no, index) => ({
     d: {
       _id: `vtChart${no}`,
@@ -374,24 +375,27 @@ function seed_tunelap() {
       banner_img: media(`poster_${index + 1}.jpg`),
       open_time: now - (index + 1) * 7 * DAY,
       close_time: now - index * 7 * DAY,
-      bc_date: `2026年${index + 4}月${10 + index}日放送`,
+      bc_date: `2026/${index + 4}/${10 + index}`,
     },
-    l: ARTISTS.slice(0, 5).map((a, n) => ({
-      song_name: `シングル${((n + index) % 5) + 1}`,
-      artist_name: a.name,
-      album_img: media(`poster_${n + 1}.jpg`),
-      _artist: { _id: a._id },
-      _ranking: {
-        ranking: n + 1,
-        ranking_change: [
-          { value: 2, change_type: 'U' },
-          { value: 1, change_type: 'D' },
-          { value: 0, change_type: 'H' },
-          { value: 0, change_type: 'N' },
-          { value: 3, change_type: 'U' },
-        ][(n + index) % 5],
-      },
-    })),
+    l: Array.from({ length: index === 0 ? 10 : 5 }, (_, n) => {
+      const a = ARTISTS[n % ARTISTS.length];
+      return {
+        song_name: `シングル${((n + index) % 10) + 1}`,
+        artist_name: a.name,
+        album_img: media(`poster_${(n % 6) + 1}.jpg`),
+        ...(index === 0 && n === 8 ? {} : { _artist: { _id: a._id } }),
+        _ranking: {
+          ranking: index === 0 && n === 9 ? 0 : n + 1,
+          ranking_change: [
+            { value: 2, change_type: 'U' },
+            { value: 1, change_type: 'D' },
+            { value: 0, change_type: 'H' },
+            { value: 0, change_type: 'N' },
+            { value: 3, change_type: 'U' },
+          ][(n + index) % 5],
+        },
+      };
+    }),
   }));
 }
 

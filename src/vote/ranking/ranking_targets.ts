@@ -1,0 +1,54 @@
+import { is_record } from '@/service/api/record_check';
+import type { query_target } from '@/service/target';
+
+type route_params = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
+
+/** The programme ranking of the route, only once it names a period. */
+export function program_target(p: route_params): query_target | undefined {
+  const period = text(p?.period);
+  if (!period) return undefined;
+  return { name: 'ranking_program', params: { period, max: text(p?.max) } };
+}
+
+/** The artist ranking of the route, only once it names a period and a category. */
+export function artist_target(p: route_params): query_target | undefined {
+  const period = text(p?.period);
+  const category = text(p?.category);
+  if (!period || !category) return undefined;
+  return { name: 'ranking_artist', params: { period, category, max: text(p?.max) } };
+}
+
+export const POST_LIMIT = 30;
+
+/** A custom post list by its id, else the post ranking of the period ("null" meaning daily). */
+export function post_target(p: route_params): query_target {
+  const id = text(p?.id);
+  if (id) return { name: 'ranking_social_post', params: { id, limit: POST_LIMIT } };
+  const period = text(p?.period);
+  return {
+    name: 'ranking_post',
+    params: { period: !period || period === 'null' ? 'daily' : period, limit: POST_LIMIT },
+  };
+}
+
+/** Every loaded page's entries, in order; a page that is no ranking adds nothing. */
+export function entries_of<T>(pages: unknown[] | undefined): T[] {
+  const out: T[] = [];
+  for (const page of pages ?? []) {
+    const list = is_record(page) ? (page as { list?: unknown }).list : undefined;
+    if (Array.isArray(list)) out.push(...(list as T[]));
+  }
+  return out;
+}
+
+/** The first three artists stand above the list; the rest follow in order. */
+export function split_top<T>(entries: T[]): { top: T[]; rest: T[] } {
+  return { top: entries.slice(0, 3), rest: entries.slice(3) };
+}
