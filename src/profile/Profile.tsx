@@ -132,7 +132,7 @@ function Facts({ data }: { data: artist }) {
 export function RenderMember({ item }: { item: string }) {
   const member = useQueryWithTarget<artist>({ name: 'profile', params: { id: item } }).data;
   const open_profile = useOpenProfile();
-  const picture = member ? (member.image ?? member.group_image) : undefined;
+  const picture = member ? member.image || member.group_image : undefined;
   return (
     <Pressable
       testID={`profile_member_${item}`}

@@ -276,9 +276,12 @@ function register_programs(routes: router) {
 // read by the board's id.
 function find_artist(request: request) {
   const id = request.params.id;
-  return [...cat().artists, ...cat().directory_artists, BOARD_ARTIST].find(
-    (entry) => entry._id === id || entry.community_id === id,
-  );
+  return [
+    ...cat().artists,
+    ...cat().directory_artists,
+    ...cat().profile_artists,
+    BOARD_ARTIST,
+  ].find((entry) => entry._id === id || entry.community_id === id);
 }
 
 type artist_row = Record<string, unknown>;
@@ -497,7 +500,8 @@ function register_outside(routes: router) {
   routes.get('/outside/oembed', (request) => {
     const url = request.query.get('url') ?? '';
     const id = /[?&]v=([\w-]+)/.exec(url)?.[1];
-    if (!id) return { status: 404, body: 'not found' };
+    // One video the lookup does not know.
+    if (!id || id === 'ytgone') return { status: 404, body: 'not found' };
     const body = {
       type: 'video',
       version: '1.0',
