@@ -17,7 +17,7 @@ import {
 import { translate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
-import { atom_post_read } from '@/app/state/atoms';
+import { atom_post_read, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { PostTag } from '@/community/PostTag';
@@ -52,7 +52,7 @@ interface post_new_props {
 
 /** "New" for five days after an entry is written, until its read mark is set. */
 export function PostNew({ id, created_time }: post_new_props) {
-  const read = useAtomValue(atom_post_read(id));
+  const read = useAtomValue(atom_post_read(id), { store });
   const [now] = useState(Date.now);
   const fresh =
     typeof created_time === 'number' &&
