@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '@/app/i18n';
+import { useTranslate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { atom_post_read, store } from '@/app/state/atoms';
@@ -148,6 +148,7 @@ export default function Calendar({ route }: calendar_props) {
   const version = useQueryWithTarget({ name: 'version' }).data;
   const { ProfileFollow } = useLogicSeams();
   const link_to = useLinkTo();
+  const translate = useTranslate();
   const bottom = useBottomInset();
   const [scroll] = useState(() => new Animated.Value(0));
   const [selected, set_selected] = useState('all');
