@@ -40,8 +40,11 @@ test('albums and videos: both, albums only, neither; one video the lookup refuse
 test("this month's calendar of the group, and twelve categories", async () => {
   const now = new Date();
   const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const list = (await get(`/v1/contents/artist/ca130/calendar/${ym}?page=1`)).b.l;
-  expect(list.map((one: { ymd: string }) => one.ymd.slice(6))).toEqual(['07', '07', '07', '09']);
+  const days = async (page: number) =>
+    (await get(`/v1/contents/artist/ca130/calendar/${ym}?page=${page}`)).b.l.map(
+      (one: { ymd: string }) => one.ymd.slice(6),
+    );
+  expect([await days(1), await days(2), await days(3)]).toEqual([['07', '07', '07'], ['09'], []]);
   const version = (await get('/v1/contents/serviceinfo/terms/version')).b.d.data;
   expect(version.artist_calendar_category).toHaveLength(12);
 });

@@ -369,7 +369,8 @@ function register_calendar(routes: router) {
         (entry) =>
           entry.artist_id === request.params.id && (!ym || String(entry.ymd).startsWith(ym)),
       ),
-      100,
+      // LUMI FIVE's month fills a second page.
+      request.params.id === 'ca130' ? 3 : 100,
     );
   routes.get(`${C}/artist/:id/calendar`, (request) => month(request));
   // A month ("yyyyMM") and an entry id share the path's shape.
