@@ -32,7 +32,7 @@ test('the album page: its header, artists and tracks; a like the stand-in keeps;
 
 test('an album of three artists names them all, with hours on the long track', async ({ page }) => {
   await sign_in_demo(page);
-  await page.goto('/profile/ca130/album/al003');
+  await page.goto('/profile/ca140/album/al003');
   await expect(page.getByTestId('album_artists')).toHaveText('LUMI FIVE, カナデ, アオイ');
   await expect(page.getByTestId('album_track_tr005')).toContainText('1:02:05');
   await expect(page.getByTestId('album_track_tr004')).toContainText('04:05');

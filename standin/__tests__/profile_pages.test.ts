@@ -11,22 +11,22 @@ beforeEach(() => fetch(`${standin.origin}/__standin/reset`, { method: 'POST' }))
 const get = async (path: string) => (await fetch(`${standin.origin}${path}`)).json();
 
 test('the group of five: leader, a member without picture, facts, the empty review', async () => {
-  const group = (await get('/v1/contents/artist/ca130')).b.d;
+  const group = (await get('/v1/contents/artist/ca140')).b.d;
   expect(group.member).toHaveLength(5);
-  expect(group.leader).toBe('ca133');
+  expect(group.leader).toBe('ca143');
   expect([group.debutdate_kr, group.debutdate_jp]).toEqual([undefined, '20150320']);
   expect(group.comment_list.map((one: { text: string }) => one.text)).toContain('');
-  const bare = (await get('/v1/contents/artist/ca134')).b.d;
-  expect([bare.profile_main, bare._group[0]._id]).toEqual(['', 'ca130']);
-  expect((await get('/v1/contents/artist/ca131')).b.d.height).toBe('170');
+  const bare = (await get('/v1/contents/artist/ca144')).b.d;
+  expect([bare.profile_main, bare._group[0]._id]).toEqual(['', 'ca140']);
+  expect((await get('/v1/contents/artist/ca141')).b.d.height).toBe('170');
 });
 
 test('albums and videos: both, albums only, neither; one video the lookup refuses', async () => {
   const albums = async (id: string) => (await get(`/v1/contents/artist/${id}/albums`)).b.l.length;
   const videos = async (id: string) => (await get(`/v1/contents/artist/${id}`)).b.d.mv_id.length;
-  expect([await albums('ca130'), await videos('ca130')]).toEqual([1, 2]);
-  expect([await albums('ca136'), await videos('ca136')]).toEqual([2, 0]);
-  expect([await albums('ca137'), await videos('ca137')]).toEqual([0, 0]);
+  expect([await albums('ca140'), await videos('ca140')]).toEqual([1, 2]);
+  expect([await albums('ca146'), await videos('ca146')]).toEqual([2, 0]);
+  expect([await albums('ca147'), await videos('ca147')]).toEqual([0, 0]);
   const lookup = (id: string) =>
     fetch(`${standin.origin}/outside/oembed?url=https://www.youtube.com/watch?v=${id}`);
   expect((await lookup('ytgone')).status).toBe(404);
@@ -41,7 +41,7 @@ test("this month's calendar of the group, and twelve categories", async () => {
   const now = new Date();
   const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
   const days = async (page: number) =>
-    (await get(`/v1/contents/artist/ca130/calendar/${ym}?page=${page}`)).b.l.map(
+    (await get(`/v1/contents/artist/ca140/calendar/${ym}?page=${page}`)).b.l.map(
       (one: { ymd: string }) => one.ymd.slice(6),
     );
   expect([await days(1), await days(2), await days(3)]).toEqual([['07', '07', '07'], ['09'], []]);

@@ -370,7 +370,7 @@ function register_calendar(routes: router) {
           entry.artist_id === request.params.id && (!ym || String(entry.ymd).startsWith(ym)),
       ),
       // LUMI FIVE's month fills a second page.
-      request.params.id === 'ca130' ? 3 : 100,
+      request.params.id === 'ca140' ? 3 : 100,
     );
   routes.get(`${C}/artist/:id/calendar`, (request) => month(request));
   // A month ("yyyyMM") and an entry id share the path's shape.

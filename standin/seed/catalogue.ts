@@ -298,19 +298,19 @@ function make_directory_artists(): Record<string, unknown>[] {
  */
 function make_profile_artists(): Record<string, unknown>[] {
   const five = {
-    _id: 'ca130',
+    _id: 'ca140',
     name: 'LUMI FIVE',
     profile_main: media('face_2.jpg'),
     artist_color: '#1fbf6a',
-    leader: 'ca133',
+    leader: 'ca143',
   };
-  const of_five = { group_name: 'LUMI FIVE', group_id: 'ca130', _group: [five] };
+  const of_five = { group_name: 'LUMI FIVE', group_id: 'ca140', _group: [five] };
   return [
-    artist('ca130', 'LUMI FIVE', 2, {
+    artist('ca140', 'LUMI FIVE', 2, {
       is_group: true,
       group_name: 'LUMI FIVE',
-      member: ['ca131', 'ca132', 'ca133', 'ca134', 'ca135'],
-      leader: 'ca133',
+      member: ['ca141', 'ca142', 'ca143', 'ca144', 'ca145'],
+      leader: 'ca143',
       management: 'KIVO エンタテインメント',
       debutdate_jp: '20150320',
       mv_id: ['yt130', 'ytgone'],
@@ -319,13 +319,13 @@ function make_profile_artists(): Record<string, unknown>[] {
         { name: '空の声', img: media('face_5.jpg'), job: '記者', text: '' },
       ],
     }),
-    artist('ca131', 'アオイ', 3, { ...of_five, gender: 'female', height: '170', weight: '48' }),
-    artist('ca132', 'ハル', 4, { ...of_five, gender: 'male', birthplace: '東京' }),
-    artist('ca133', 'メイ', 5, { ...of_five, gender: 'female' }),
-    artist('ca134', 'ルイ', 6, { ...of_five, gender: 'male', profile_main: '' }),
-    artist('ca135', 'サキ', 1, { ...of_five, gender: 'female' }),
-    artist('ca136', 'カナデ', 2, { gender: 'female', mv_id: [] }),
-    artist('ca137', 'シズク', 3, { gender: 'female', mv_id: [], community_id: '' }),
+    artist('ca141', 'アオイ', 3, { ...of_five, gender: 'female', height: '170', weight: '48' }),
+    artist('ca142', 'ハル', 4, { ...of_five, gender: 'male', birthplace: '東京' }),
+    artist('ca143', 'メイ', 5, { ...of_five, gender: 'female' }),
+    artist('ca144', 'ルイ', 6, { ...of_five, gender: 'male', profile_main: '' }),
+    artist('ca145', 'サキ', 1, { ...of_five, gender: 'female' }),
+    artist('ca146', 'カナデ', 2, { gender: 'female', mv_id: [] }),
+    artist('ca147', 'シズク', 3, { gender: 'female', mv_id: [], community_id: '' }),
   ];
 }
 
@@ -357,7 +357,7 @@ function make_albums() {
       title: 'Three Voices',
       cover: media('face_2.jpg'),
       release_date: Date.UTC(2025, 10, 5, 3),
-      artist_id: ['ca130', 'ca136', 'ca131'],
+      artist_id: ['ca140', 'ca146', 'ca141'],
       tracks: [
         { _id: 'tr004', title: 'Voices', duration_ms: 245000, track_num: 1, is_title: true },
         { _id: 'tr005', title: 'Long Road', duration_ms: 3725000, track_num: 2, is_title: false },
@@ -368,7 +368,7 @@ function make_albums() {
       title: 'Quiet Sea',
       cover: media('face_3.jpg'),
       release_date: Date.UTC(2024, 5, 1, 3),
-      artist_id: ['ca136'],
+      artist_id: ['ca146'],
       tracks: [
         { _id: 'tr006', title: 'Quiet Sea', duration_ms: 180000, track_num: 1, is_title: true },
       ],

@@ -388,7 +388,7 @@ function this_month_calendar() {
   const day = 86400000;
   const entry = (n: number, ymd: string, title: string, category: string, ago: number) => ({
     _id: `ss13${n}`,
-    artist_id: 'ca130',
+    artist_id: 'ca140',
     userid: 'us_staff',
     ymd: `${ym}${ymd}`,
     title,

@@ -18,7 +18,7 @@ jest.mock('@/app/navigation/link_to', () => ({
 const fake = use_fake_reads();
 const Tabs = createBottomTabNavigator();
 
-const GROUP = { _id: 'ca130', name: 'LUMI FIVE', profile_main: 'https://img.test/group.jpg' };
+const GROUP = { _id: 'ca140', name: 'LUMI FIVE', profile_main: 'https://img.test/group.jpg' };
 const of_group = { group_name: 'LUMI FIVE', _group: [{ ...GROUP, leader: 'm3' }] };
 const MEMBERS: Record<string, Record<string, unknown>> = {
   m1: { _id: 'm1', name: 'アオイ', profile_main: 'https://img.test/m1.jpg', ...of_group },
@@ -106,8 +106,8 @@ test.each([
 
 test('the group row opens the group profile', async () => {
   mount({ group_name: 'LUMI FIVE', _group: [GROUP] });
-  fireEvent.press(await screen.findByTestId('profile_group_ca130'));
-  expect(events).toEqual(['open /profile/ca130']);
+  fireEvent.press(await screen.findByTestId('profile_group_ca140'));
+  expect(events).toEqual(['open /profile/ca140']);
 });
 
 test('members: count, leader by its own record, group picture, loading tile, top first', async () => {
