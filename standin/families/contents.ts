@@ -276,9 +276,12 @@ function register_programs(routes: router) {
 // read by the board's id.
 function find_artist(request: request) {
   const id = request.params.id;
-  return [...cat().artists, ...cat().directory_artists, BOARD_ARTIST].find(
-    (entry) => entry._id === id || entry.community_id === id,
-  );
+  return [
+    ...cat().artists,
+    ...cat().directory_artists,
+    ...cat().profile_artists,
+    BOARD_ARTIST,
+  ].find((entry) => entry._id === id || entry.community_id === id);
 }
 
 type artist_row = Record<string, unknown>;
@@ -366,7 +369,8 @@ function register_calendar(routes: router) {
         (entry) =>
           entry.artist_id === request.params.id && (!ym || String(entry.ymd).startsWith(ym)),
       ),
-      100,
+      // LUMI FIVE's month fills a second page.
+      request.params.id === 'ca140' ? 3 : 100,
     );
   routes.get(`${C}/artist/:id/calendar`, (request) => month(request));
   // A month ("yyyyMM") and an entry id share the path's shape.
@@ -497,7 +501,8 @@ function register_outside(routes: router) {
   routes.get('/outside/oembed', (request) => {
     const url = request.query.get('url') ?? '';
     const id = /[?&]v=([\w-]+)/.exec(url)?.[1];
-    if (!id) return { status: 404, body: 'not found' };
+    // One video the lookup does not know.
+    if (!id || id === 'ytgone') return { status: 404, body: 'not found' };
     const body = {
       type: 'video',
       version: '1.0',

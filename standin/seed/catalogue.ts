@@ -17,6 +17,8 @@ export interface catalogue {
   artists: Record<string, unknown>[];
   /** Artists only the directory's own order and the search list, after the catalogue's. */
   directory_artists: Record<string, unknown>[];
+  /** Artists read only by id: the profile page's cases. */
+  profile_artists: Record<string, unknown>[];
   albums: Record<string, unknown>[];
   youtubes: Record<string, Record<string, unknown>[]>;
 }
@@ -290,6 +292,43 @@ function make_directory_artists(): Record<string, unknown>[] {
   ];
 }
 
+/**
+ * A group of five (one its leader, one without a picture of its own), its members, one artist
+ * with albums and no music videos and one with neither.
+ */
+function make_profile_artists(): Record<string, unknown>[] {
+  const five = {
+    _id: 'ca140',
+    name: 'LUMI FIVE',
+    profile_main: media('face_2.jpg'),
+    artist_color: '#1fbf6a',
+    leader: 'ca143',
+  };
+  const of_five = { group_name: 'LUMI FIVE', group_id: 'ca140', _group: [five] };
+  return [
+    artist('ca140', 'LUMI FIVE', 2, {
+      is_group: true,
+      group_name: 'LUMI FIVE',
+      member: ['ca141', 'ca142', 'ca143', 'ca144', 'ca145'],
+      leader: 'ca143',
+      management: 'KIVO エンタテインメント',
+      debutdate_jp: '20150320',
+      mv_id: ['yt130', 'ytgone'],
+      comment_list: [
+        { name: 'キボ編集部', img: media('face_6.jpg'), job: '編集', text: '五人の歌声' },
+        { name: '空の声', img: media('face_5.jpg'), job: '記者', text: '' },
+      ],
+    }),
+    artist('ca141', 'アオイ', 3, { ...of_five, gender: 'female', height: '170', weight: '48' }),
+    artist('ca142', 'ハル', 4, { ...of_five, gender: 'male', birthplace: '東京' }),
+    artist('ca143', 'メイ', 5, { ...of_five, gender: 'female' }),
+    artist('ca144', 'ルイ', 6, { ...of_five, gender: 'male', profile_main: '' }),
+    artist('ca145', 'サキ', 1, { ...of_five, gender: 'female' }),
+    artist('ca146', 'カナデ', 2, { gender: 'female', mv_id: [] }),
+    artist('ca147', 'シズク', 3, { gender: 'female', mv_id: [], community_id: '' }),
+  ];
+}
+
 function make_albums() {
   return [
     {
@@ -311,6 +350,27 @@ function make_albums() {
       artist_id: ['ca004'],
       tracks: [
         { _id: 'tr003', title: 'Blue Hour', duration_ms: 240000, track_num: 1, is_title: true },
+      ],
+    },
+    {
+      _id: 'al003',
+      title: 'Three Voices',
+      cover: media('face_2.jpg'),
+      release_date: Date.UTC(2025, 10, 5, 3),
+      artist_id: ['ca140', 'ca146', 'ca141'],
+      tracks: [
+        { _id: 'tr004', title: 'Voices', duration_ms: 245000, track_num: 1, is_title: true },
+        { _id: 'tr005', title: 'Long Road', duration_ms: 3725000, track_num: 2, is_title: false },
+      ],
+    },
+    {
+      _id: 'al004',
+      title: 'Quiet Sea',
+      cover: media('face_3.jpg'),
+      release_date: Date.UTC(2024, 5, 1, 3),
+      artist_id: ['ca146'],
+      tracks: [
+        { _id: 'tr006', title: 'Quiet Sea', duration_ms: 180000, track_num: 1, is_title: true },
       ],
     },
   ];
@@ -410,6 +470,7 @@ export function make_catalogue(): catalogue {
     apart_episodes: apart.episodes,
     artists,
     directory_artists: make_directory_artists(),
+    profile_artists: make_profile_artists(),
     albums: make_albums(),
     youtubes: Object.fromEntries(
       artists.map((one) => [

@@ -365,8 +365,48 @@ export function make_emoticons() {
   };
 }
 
+/** Schedule categories after "ALL": more than the ten chips the calendar draws. */
+export const CALENDAR_CATEGORIES = [
+  ['live', 'LIVE'],
+  ['release', 'RELEASE'],
+  ['media', 'MEDIA'],
+  ['tv', 'TV'],
+  ['radio', 'RADIO'],
+  ['event', 'EVENT'],
+  ['magazine', 'MAGAZINE'],
+  ['birthday', 'BIRTHDAY'],
+  ['fanmeeting', 'FANMEETING'],
+  ['goods', 'GOODS'],
+  ['ticket', 'TICKET'],
+  ['anniversary', 'ANNIVERSARY'],
+].map(([key, name]) => ({ key, name }));
+
+/** Entries of LUMI FIVE in this month: three on the 7th, one on the 9th. */
+function this_month_calendar() {
+  const now = new Date();
+  const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const day = 86400000;
+  const entry = (n: number, ymd: string, title: string, category: string, ago: number) => ({
+    _id: `ss13${n}`,
+    artist_id: 'ca140',
+    userid: 'us_staff',
+    ymd: `${ym}${ymd}`,
+    title,
+    txt: text(title),
+    category,
+    created_date: Date.now() - ago * day,
+  });
+  return [
+    entry(1, '07', 'LUMI FIVE ツアー初日', 'live', 1),
+    entry(2, '07', 'ラジオ生出演', 'radio', 6),
+    entry(3, '07', 'サイン会', 'secret', 6),
+    entry(4, '09', 'アニバーサリー配信', 'anniversary', 1),
+  ];
+}
+
 export function make_calendar() {
   return [
+    ...this_month_calendar(),
     {
       _id: 'ss001',
       artist_id: 'ca001',
@@ -410,6 +450,7 @@ export function make_service_info() {
     ios: platform,
     android: platform,
     translate_admin: [TRANSLATOR],
+    artist_calendar_category: CALENDAR_CATEGORIES,
     maintenance: {
       on: { is: false },
       date: { start: 0, end: 0 },
