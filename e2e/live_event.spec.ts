@@ -8,9 +8,9 @@ const DEMO = 'us0001';
 
 async function auth_log(request: APIRequestContext, channel: string) {
   const reply = await request.get('/__standin/contents/channel_auth_log');
-  return ((await reply.json()).b.d.list as { channel_id: string; at: number }[]).filter(
-    (entry) => entry.channel_id === channel,
-  );
+  return (
+    (await reply.json()).b.d.list as { channel_id: string; at: number; resolution: string }[]
+  ).filter((entry) => entry.channel_id === channel);
 }
 
 async function place(request: APIRequestContext, channel_id: string, where: string) {
@@ -60,7 +60,10 @@ test('the live event page in a show window, its info sheet, and before the windo
 
   // Five minutes before the window: the ready picture, and nothing asked.
   await place(request, EVENT, 'before');
-  const asked = (await auth_log(request, EVENT)).length;
+  // The home tab beneath previews its channel cards, the event among them, at "p480".
+  const page_asks = async () =>
+    (await auth_log(request, EVENT)).filter((entry) => entry.resolution !== 'p480');
+  const asked = (await page_asks()).length;
   await page.goto(`/player/event/${EVENT}`);
   await expect(page.getByTestId('event_title')).toHaveText('STARS LIVE 2026');
   await expect(page.getByTestId('video_thumbnail').locator('img')).toHaveAttribute(
@@ -68,7 +71,7 @@ test('the live event page in a show window, its info sheet, and before the windo
     /poster_2\.jpg/,
   );
   await expect(page.getByTestId('event_time')).not.toHaveText('');
-  expect(await auth_log(request, EVENT)).toHaveLength(asked);
+  expect(await page_asks()).toHaveLength(asked);
 });
 
 test('a visitor opening the product channel is sent back with the login alert', async ({
@@ -104,7 +107,8 @@ test('the product channel joined a few seconds into a slot, its guide, and expul
   await expect(detail.getByTestId('schedule_alarm')).toHaveCount(0);
 
   // Playback begins at the present point of the slot's media, not at its start.
-  const video = page.locator('video');
+  // The home tab's channel previews lie beneath the player.
+  const video = page.getByTestId('video_root').locator('video');
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0.5);

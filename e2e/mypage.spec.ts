@@ -111,7 +111,9 @@ test('the notification list: unread rows darker; leaving marks all read', async 
   await expect(page.getByTestId('notification-al0001')).toBeVisible();
   expect(await background('al0001')).toBe('rgb(23, 23, 23)');
   expect(await background('al0002')).toBe('rgba(0, 0, 0, 0)');
-  await expect(page.getByText('キボ・ミュージックナイト', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('notification-al0001').getByText('キボ・ミュージックナイト', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('トークに新しいメッセージ { があります')).toBeVisible();
 
   await page.getByTestId('header-back').last().click();
