@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
-import { get_resources } from '@/editor/format';
+import { get_resources } from '@/editor/format/tokens';
 import type { artist } from '@/service/model/artist';
 import type { hashtag, post } from '@/service/model/social';
 import { generate_key, generate_query, query } from '@/service/query';

@@ -5,16 +5,24 @@ import { useWebLink } from './useWebLink';
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
-  Main: { load: () => import('./Main') },
+  Main: { load: () => import('./section_pages').then((m) => ({ default: m.Main })) },
   ArtistRoot: { load: () => import('./ArtistRoot') },
-  Artist: { load: () => import('./Artist') },
-  ArtistFanclub: { load: () => import('./ArtistFanclub') },
-  ArtistCaramo: { load: () => import('./ArtistCaramo') },
-  Circle: { load: () => import('./Circle') },
+  Artist: { load: () => import('./section_pages').then((m) => ({ default: m.Artist })) },
+  ArtistFanclub: {
+    load: () => import('./section_pages').then((m) => ({ default: m.ArtistFanclub })),
+  },
+  ArtistCaramo: {
+    load: () => import('./section_pages').then((m) => ({ default: m.ArtistCaramo })),
+  },
+  Circle: { load: () => import('./section_pages').then((m) => ({ default: m.Circle })) },
   Contents: { load: () => import('./ContentsRoot') },
-  'Contents/Contents': { load: () => import('./Contents') },
+  'Contents/Contents': {
+    load: () => import('./section_pages').then((m) => ({ default: m.Contents })),
+  },
   ChannelTab: { load: () => import('./ChannelNavigator') },
-  ArtistFollowAdd: { load: () => import('./ArtistFollowAdd') },
+  ArtistFollowAdd: {
+    load: () => import('./section_pages').then((m) => ({ default: m.ArtistFollowAdd })),
+  },
   ArtistPageInfo: { load: () => import('./ArtistPageInfo') },
 };
 

@@ -3,10 +3,9 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
-import { share } from '@/app/logic/share';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { atom_locale, store } from '@/app/state/atoms';
+import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/player/state';
 import { Image, Text } from '@/ui/base';
@@ -14,7 +13,7 @@ import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles } from './live_parts';
+import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
@@ -35,7 +34,6 @@ export function ChannelHeader({
   on_info(): void;
 }) {
   const { cur_live, cur_schedule } = useAtomValue(video_state, { store });
-  const locale = useAtomValue(atom_locale, { store });
   const link_to = useLinkTo();
   const on_air = !!cur_schedule && cur_schedule.is_now() && cur_schedule.enabled !== false;
   const shared = cur_live?.share;
@@ -73,16 +71,7 @@ export function ChannelHeader({
             on_press={on_info}
           />
         ) : null}
-        {shared ? (
-          <Action
-            id="channel_action_share"
-            icon={images.iconPlayerShare}
-            label="공유"
-            on_press={() =>
-              void share({ title: shared.title, image: shared.image, url: shared.url, locale })
-            }
-          />
-        ) : null}
+        <ShareAction id="channel_action_share" shared={shared} />
         <Action
           id="channel_action_epg"
           icon={images.iconPlayerSchedule}

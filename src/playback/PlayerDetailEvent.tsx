@@ -3,7 +3,6 @@ import { useCallback, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
-import { share } from '@/app/logic/share';
 import { atom_locale, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/player/state';
@@ -13,7 +12,7 @@ import { Divider } from '@/ui/control';
 
 import { CHAT_BAR } from './channel_rules';
 import { description_of } from './live_info';
-import { Action, ChatPanel, live_styles } from './live_parts';
+import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
 import { PlayerEventInfoBottomView } from './PlayerEventInfoBottomView';
 import { useEventDetail } from './useEventDetail';
 
@@ -57,16 +56,7 @@ export function EventHeader({
             on_press={on_info}
           />
         ) : null}
-        {shared ? (
-          <Action
-            id="event_action_share"
-            icon={images.iconPlayerShare}
-            label="공유"
-            on_press={() =>
-              void share({ title: shared.title, image: shared.image, url: shared.url, locale })
-            }
-          />
-        ) : null}
+        <ShareAction id="event_action_share" shared={shared} />
       </View>
     </View>
   );

@@ -3,10 +3,9 @@ import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
-import { share } from '@/app/logic/share';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { atom_locale, store } from '@/app/state/atoms';
+import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/player/state';
 import type { live_lumio } from '@/service/model/channel';
@@ -15,7 +14,7 @@ import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles } from './live_parts';
+import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
 import { PlayerLumioInfoBottomView } from './PlayerLumioInfoBottomView';
 import { ScheduleList } from './ScheduleList';
 import { useLumioDetail } from './useLumioDetail';
@@ -37,7 +36,6 @@ export function LumioHeader({
   on_chat(): void;
 }) {
   const { cur_schedule } = useAtomValue(video_state, { store });
-  const locale = useAtomValue(atom_locale, { store });
   const link_to = useLinkTo();
   const shared = channel?.share;
   return (
@@ -74,16 +72,7 @@ export function LumioHeader({
           label="채팅"
           on_press={on_chat}
         />
-        {shared ? (
-          <Action
-            id="lumio_action_share"
-            icon={images.iconPlayerShare}
-            label="공유"
-            on_press={() =>
-              void share({ title: shared.title, image: shared.image, url: shared.url, locale })
-            }
-          />
-        ) : null}
+        <ShareAction id="lumio_action_share" shared={shared} />
         <Action
           id="lumio_action_epg"
           icon={images.iconPlayerSchedule}

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { atom_dimension, atom_orientation, store } from '@/app/state/atoms';
+import { share, type share_request } from '@/app/logic/share';
+import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { PlayerChatList } from '@/player/PlayerChat';
 import { Image, Text } from '@/ui/base';
@@ -26,6 +27,28 @@ export function Action({
       <Image source={icon} style={live_styles.action_icon} />
       <Text style={live_styles.action_label}>{label}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** The header's share button, for a live record that carries a share record. */
+export function ShareAction({
+  id,
+  shared,
+}: {
+  id: string;
+  shared?: Omit<share_request, 'locale'>;
+}) {
+  const locale = useAtomValue(atom_locale, { store });
+  if (!shared) return null;
+  return (
+    <Action
+      id={id}
+      icon={images.iconPlayerShare}
+      label="공유"
+      on_press={() =>
+        void share({ title: shared.title, image: shared.image, url: shared.url, locale })
+      }
+    />
   );
 }
 

@@ -18,11 +18,21 @@ export const screens: screen_manifest = {
 export const pieces: provider_entry = {
   logic: {
     // The detail page loads with the player, never on the way to the first screen.
-    PlayerDetailVOD: lazy_piece(() => import('./PlayerDetailVOD')),
-    PlayerDetailChannel: lazy_piece(() => import('./PlayerDetailChannel')),
+    PlayerDetailVOD: lazy_piece(() =>
+      import('./detail_pages').then((m) => ({ default: m.PlayerDetailVOD })),
+    ),
+    PlayerDetailChannel: lazy_piece(() =>
+      import('./detail_pages').then((m) => ({ default: m.PlayerDetailChannel })),
+    ),
     // The live event and the product channel.
-    PlayerDetailEvent: lazy_piece(() => import('./PlayerDetailEvent')),
-    PlayerDetailLumio: lazy_piece(() => import('./PlayerDetailLumio')),
-    PlayerDetailPlaylist: lazy_piece(() => import('./PlayerDetailPlaylist')),
+    PlayerDetailEvent: lazy_piece(() =>
+      import('./detail_pages').then((m) => ({ default: m.PlayerDetailEvent })),
+    ),
+    PlayerDetailLumio: lazy_piece(() =>
+      import('./detail_pages').then((m) => ({ default: m.PlayerDetailLumio })),
+    ),
+    PlayerDetailPlaylist: lazy_piece(() =>
+      import('./detail_pages').then((m) => ({ default: m.PlayerDetailPlaylist })),
+    ),
   },
 };

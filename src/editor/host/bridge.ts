@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { parse_markdown } from '@/editor/format';
+import { parse_markdown } from '@/editor/format/tokens';
 import type { web_view_handle } from '@/platform/web_view/types';
 
 import { script_json } from './script_json';

@@ -1,5 +1,5 @@
 import { translate } from '@/app/i18n';
-import { parse_markdown } from '@/editor/format';
+import { parse_markdown } from '@/editor/format/tokens';
 import { system_alert } from '@/platform/system_alert';
 import { file } from '@/service/api/file';
 
