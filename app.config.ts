@@ -71,6 +71,13 @@ const defaults: Record<string, string> = {
   vote_premium_label: 'プレミアム',
   // The chart show's programme, opened by the watch pill of its vote area.
   tunelap_program_id: 'cp001',
+  // Twitter pictures of the social feed are asked for as the Twitter site asks a desktop
+  // browser's; the hashtag pages are followed by the percent-encoded tag.
+  feed_image_referer: 'https://twitter.com/',
+  feed_image_user_agent:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+  twitter_hashtag_url: 'https://twitter.com/hashtag/',
+  instagram_hashtag_url: 'https://www.instagram.com/explore/tags/',
 };
 
 function read_settings(): Record<string, string> {

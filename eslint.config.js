@@ -21,6 +21,7 @@ const PURE_PACKAGES = [
   'micromark-extension-gfm',
   '@native-html/render',
   'webvtt-parser',
+  'linkify-it',
   // The editor page, a browser page built apart from the app.
   'react-dom',
   'slate',

@@ -386,8 +386,12 @@ function register_calendar(routes: router) {
     const uid = member_of(request);
     if (!uid) return need_login();
     const body = (request.body ?? {}) as item;
-    if (typeof body.ymd !== 'string' || !/^\d{8}$/.test(body.ymd) || !body.title) {
+    if (typeof body.ymd !== 'string' || !/^\d{8}$/.test(body.ymd)) {
       return failure(1290, { ja: '日付とタイトルを入力してください' });
+    }
+    // A title of blanks reaches the service, which refuses it in words the member sees.
+    if (typeof body.title !== 'string' || body.title.trim() === '') {
+      return failure(1240, { ja: 'タイトルを入力してください' });
     }
     const entry = {
       ...body,

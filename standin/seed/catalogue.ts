@@ -200,6 +200,10 @@ function make_artists() {
     private_mail_id: 'sm001',
     private_mail_open: { is: true },
     vod_list: group_vod_list(),
+    // Every tab of the page; the profile's title is left to its default.
+    menu: ['video', 'post', 'profile', 'calendar', 'feed', 'fanclub'],
+    menu_title: ['ビデオ', 'ボード', null, 'スケジュール', 'SNS', 'FC'],
+    twitter_feed_open: true,
     opinion_email: {
       enable: true,
       email: 'request@kivo.test',
@@ -326,6 +330,25 @@ function make_profile_artists(): Record<string, unknown>[] {
     artist('ca145', 'サキ', 1, { ...of_five, gender: 'female' }),
     artist('ca146', 'カナデ', 2, { gender: 'female', mv_id: [] }),
     artist('ca147', 'シズク', 3, { gender: 'female', mv_id: [], community_id: '' }),
+  ];
+}
+
+/** Artists of every kind of menu the artist page must cope with. */
+function make_menu_artists(): Record<string, unknown>[] {
+  const menu = (id: string, name: string, n: number, extra: Record<string, unknown>) =>
+    artist(id, name, n, { mv_id: [], ...extra });
+  return [
+    menu('ca150', 'ポストとプロフィール', 1, { menu: ['post', 'profile'] }),
+    menu('ca151', 'カレンダーとSNS', 2, { menu: ['calendar', 'feed'], twitter_feed_open: true }),
+    menu('ca152', 'コミュニティだけ', 3, { menu: ['video', 'profile'], community_only: true }),
+    menu('ca153', 'ふしぎなメニュー', 4, { menu: ['zzz'] }),
+    menu('ca154', 'ふしぎなカレンダー', 5, { menu: ['zzz', 'calendar'] }),
+    menu('ca155', 'ファンクラブだけ', 6, {
+      menu: ['fanclub'],
+      fanclub_id: 'sf155',
+      fanclub_open: { is: true },
+    }),
+    menu('ca156', 'メニューなし', 1, { menu: [] }),
   ];
 }
 
@@ -470,7 +493,7 @@ export function make_catalogue(): catalogue {
     apart_episodes: apart.episodes,
     artists,
     directory_artists: make_directory_artists(),
-    profile_artists: make_profile_artists(),
+    profile_artists: [...make_profile_artists(), ...make_menu_artists()],
     albums: make_albums(),
     youtubes: Object.fromEntries(
       artists.map((one) => [

@@ -392,7 +392,7 @@ function this_month_calendar() {
     userid: 'us_staff',
     ymd: `${ym}${ymd}`,
     title,
-    txt: text(title),
+    txt: `${title}の詳細`,
     category,
     created_date: Date.now() - ago * day,
   });
@@ -404,6 +404,13 @@ function this_month_calendar() {
   ];
 }
 
+/** 250 lines, the first with a web address. */
+function long_text() {
+  const lines = Array.from({ length: 250 }, (_, n) => `${n + 1}行目`);
+  lines[0] = '詳しくは https://kivo.test/tour をご覧ください';
+  return lines.join('\n');
+}
+
 export function make_calendar() {
   return [
     ...this_month_calendar(),
@@ -413,9 +420,19 @@ export function make_calendar() {
       userid: 'us_staff',
       ymd: '20260115',
       title: 'STARS LIVE 2026',
-      txt: text('オンラインライブ'),
+      txt: 'オンラインライブ',
       category: 'live',
       created_date: Date.now(),
+    },
+    {
+      _id: 'ss004',
+      artist_id: 'ca001',
+      userid: 'us_staff',
+      ymd: '20260120',
+      title: 'ツアー詳細',
+      txt: long_text(),
+      category: 'event',
+      created_date: created,
     },
     {
       _id: 'ss002',
@@ -423,7 +440,7 @@ export function make_calendar() {
       userid: 'us_staff',
       ymd: '20260203',
       title: 'ニューシングル発売',
-      txt: text('2nd シングル'),
+      txt: '2nd シングル',
       category: 'release',
       created_date: created,
     },
@@ -433,7 +450,7 @@ export function make_calendar() {
       userid: 'us_staff',
       ymd: '20260120',
       title: 'ラジオ出演',
-      txt: text('FM KIVO'),
+      txt: 'FM KIVO',
       category: 'media',
       created_date: created,
     },

@@ -113,7 +113,8 @@ function seed_communities(now: number) {
         description: { ko: `${artist.name} 팬 모임`, ja: `${artist.name}のファンが集まる場所` },
       },
       img: artist.profile_main,
-      stat: { member: 120 - n * 10, post: 0 },
+      // The group's count runs past a thousand, for the follow bar's separators.
+      stat: { member: n === 0 ? 12345 : 120 - n * 10, post: 0 },
     });
     social.joined.set(artist.community_id, new Set(WRITERS));
   });
@@ -365,8 +366,8 @@ function seed_feeds(now: number) {
         targetid: artist._id,
         channel_id: `UC${artist._id}`,
         txt: { title: text('MV公開'), description: text(`${artist.name}の新しいMVです`) },
-        option: { embed: `https://www.youtube.com/embed/standin${n}` },
-        origin: `https://www.youtube.com/watch?v=standin${n}`,
+        option: { embed: `<iframe src="https://www.youtube.com/embed/standin000${n}"></iframe>` },
+        origin: `https://www.youtube.com/watch?v=standin000${n}`,
         _user: user,
         stat: { created: now - (n + 1) * DAY },
       },
@@ -394,6 +395,52 @@ function seed_feeds(now: number) {
       },
     );
   });
+}
+
+/** The group's feed beyond one each: tweets with pictures, links and tags, a second page. */
+function seed_group_feed(now: number) {
+  const artist = ARTISTS[0];
+  const user = {
+    _id: `${artist._id}_sns`,
+    name: artist.name,
+    profileimg: 'face',
+    _resource: { face: { url: artist.profile_main } },
+  };
+  const pictures = (id: string, count: number) => {
+    const ids = Array.from({ length: count }, (_, k) => `ai${id}_${k + 1}`);
+    return {
+      resource: { image: ids },
+      _resource: Object.fromEntries(ids.map((one, k) => [one, media(`face_${(k % 6) + 1}.jpg`)])),
+    };
+  };
+  const tweet = (id: string, minutes: number, contents: string, extra: row = {}) =>
+    social.feeds.push({
+      _id: id,
+      type: 'twitter',
+      targetid: artist._id,
+      user_id: `${artist._id}_tw`,
+      txt: { contents: text(contents) },
+      origin: `https://twitter.com/standin/status/${id}`,
+      _user: user,
+      stat: { created: now - minutes * MINUTE },
+      ...extra,
+    });
+  tweet('sfeedTwOne', 10, '写真を一枚 https://kivo.test/news #KIVO', pictures('one', 1));
+  tweet('sfeedTwThree', 20, 'お問い合わせは fan@kivo.test まで', pictures('three', 3));
+  tweet('sfeedTwFive', 30, 'リハーサルの写真', pictures('five', 5));
+  social.feeds.push({
+    _id: 'sfeedYtScript',
+    type: 'youtube',
+    targetid: artist._id,
+    channel_id: `UC${artist._id}`,
+    txt: { title: text('配信'), description: text('埋め込みのない動画') },
+    option: { embed: '<script>document.title = "taken"</script>' },
+    origin: `https://www.youtube.com/channel/UC${artist._id}`,
+    _user: user,
+    stat: { created: now - 40 * MINUTE },
+  });
+  // Older tweets than one page holds.
+  for (let k = 1; k <= 20; k++) tweet(`sfeedTwOld${k}`, 24 * 60 * 30 + k, `過去のツイート ${k}`);
 }
 
 function seed_private_mail(now: number) {
@@ -472,6 +519,7 @@ on_reset(() => {
   seed_communities(now);
   seed_boards(now, { make_post, social, writers: WRITERS });
   seed_feeds(now);
+  seed_group_feed(now);
   seed_private_mail(now);
   seed_likes();
   seed_episode_comments(now);
