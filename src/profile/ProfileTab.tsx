@@ -22,6 +22,7 @@ import { build_tabs, FANCLUB_TAB, redirects_of } from './profile_tabs';
 const Tabs = createBottomTabNavigator();
 
 interface route_like {
+  key?: string;
   name?: string;
   params?: { id?: unknown; screen?: unknown; params?: { id?: unknown } };
   state?: { index?: number; routes: route_like[] };
@@ -82,7 +83,11 @@ function useRedirects(
 
 /** An artist's page: one tab per type of the artist's menu, under the artist's header. */
 export function ProfileTab({ route, navigation, screens }: profile_tab_props) {
-  const id = artist_id_of(route);
+  // A screen's route comes without its nested state: the navigator's state still holds it.
+  const nested = useNavigationState(
+    (state) => (state.routes.find((one) => one.key === route.key) as route_like | undefined)?.state,
+  );
+  const id = artist_id_of({ ...route, state: nested });
   const profile = useQueryWithTarget<artist>(
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;
