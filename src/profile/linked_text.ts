@@ -35,10 +35,7 @@ const is_web = (address: string) => {
 /** Where a match may lead, by the kinds asked for; nothing keeps it as text. */
 function target_of(match: Match, kinds: link_kinds): string | undefined {
   if (match.schema === '#') return kinds.hashtag?.(match.raw.slice(1));
-  if (match.schema === 'mailto:') {
-    // Only a plain address: "mailto:" with headers could prefill what the user sends.
-    return kinds.email && /^mailto:[^?&\s]+$/i.test(match.url) ? match.url : undefined;
-  }
+  if (match.schema === 'mailto:') return kinds.email ? match.url : undefined;
   return kinds.web && is_web(match.url) ? match.url : undefined;
 }
 

@@ -404,7 +404,11 @@ function communities(routes: router) {
     const joined = social.joined.get(community._id) ?? new Set();
     return {
       ...clone(community),
-      stat: { ...community.stat, member: joined.size, join: member ? joined.has(member) : false },
+      stat: {
+        ...community.stat,
+        member: joined.size + (Number(community.stat?.others) || 0),
+        join: member ? joined.has(member) : false,
+      },
     };
   };
   routes.get(`${SOCIAL}/community`, (req) => {

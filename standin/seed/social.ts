@@ -113,10 +113,11 @@ function seed_communities(now: number) {
         description: { ko: `${artist.name} 팬 모임`, ja: `${artist.name}のファンが集まる場所` },
       },
       img: artist.profile_main,
-      // The group's count runs past a thousand, for the follow bar's separators.
-      stat: { member: n === 0 ? 12345 : 120 - n * 10, post: 0 },
+      // Followers counted beside the joined members: the group's count runs past a thousand.
+      stat: { member: 120 - n * 10, post: 0, ...(n === 0 ? { others: 12341 } : {}) },
     });
-    social.joined.set(artist.community_id, new Set(WRITERS));
+    // The demo member follows the group, as its artist list says.
+    social.joined.set(artist.community_id, new Set(n === 0 ? [...WRITERS, 'us0001'] : WRITERS));
   });
   const boards: [string, string, string][] = [
     ['null', '今日のライブ最高でした', 'セットリストが最高でした！\n\n次のツアーも楽しみです。'],
