@@ -110,6 +110,8 @@ test('a change while a page covers the artist page waits until the page is on to
   act(() => ref.navigate('PostRead'));
   community_only = true;
   await act(() => client.refetchQueries({ queryKey: ['profile'] }));
+  await act(async () => undefined);
+  expect(fake.reads.filter((read) => read.name === 'profile')).toHaveLength(2);
   expect(linked).toEqual([]);
   act(() => ref.goBack());
   await waitFor(() => expect(linked).toEqual(['/profile/ca900/community']));
