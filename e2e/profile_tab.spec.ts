@@ -89,3 +89,37 @@ test('a page the menu lacks lands on the community tab; a menu without tabs clos
   await expect(page.getByText('エラーが発生しました')).toBeVisible();
   await expect(page.getByTestId('profile_tab_bar')).toHaveCount(0);
 });
+
+test('a visitor on the board tab: the notice, the newest posts, ten tags, and the login for writing', async ({
+  page,
+}) => {
+  await page.goto('/profile/ca130/community');
+  const board = page.getByTestId('board_list').filter({ visible: true });
+  await expect(page.getByTestId('board_notice').filter({ visible: true })).toContainText(
+    'ボードのお知らせ',
+  );
+  await expect(board).toContainText('ボードの投稿 1');
+  await expect(page.getByTestId('board_tag_chip').filter({ visible: true })).toHaveCount(10);
+  await page.getByTestId('board_tag_chip').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('board_clear_tag').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('community_write').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/login/);
+});
+
+test('a member on the blog tab has no write button; the profile and calendar tabs of a group', async ({
+  page,
+}) => {
+  await sign_in_demo(page);
+  await page.goto('/profile/ca130/blog_1');
+  await expect(page.getByTestId('profile_tab_blog_1')).toHaveText('ブログ');
+  await expect(page.getByText('ブログ一つ目').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('community_write').filter({ visible: true })).toHaveCount(0);
+
+  await page.goto('/profile/ca140');
+  await expect(page.getByTestId('profile_facts').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('profile_tab_Calendar').click();
+  await expect(page.getByTestId('calendar_item_ss131')).toContainText('LUMI FIVE ツアー初日');
+  await page.getByTestId('calendar_item_ss131').click();
+  await expect(page.getByTestId('calendar_read_title')).toHaveText('LUMI FIVE ツアー初日');
+  await expect(page.getByTestId('calendar_read_category')).toHaveText('LIVE');
+});

@@ -316,6 +316,7 @@ function make_profile_artists(): Record<string, unknown>[] {
       member: ['ca141', 'ca142', 'ca143', 'ca144', 'ca145'],
       leader: 'ca143',
       management: 'KIVO エンタテインメント',
+      menu: ['video', 'post', 'profile', 'calendar'],
       debutdate_jp: '20150320',
       mv_id: ['yt130', 'ytgone'],
       comment_list: [
