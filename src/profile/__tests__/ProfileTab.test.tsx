@@ -13,6 +13,8 @@ import type { group_screen } from '@/app/navigation/manifest';
 import { atom_toast, store } from '@/app/state/atoms';
 
 import { artist_id_of, ProfileTab } from '../ProfileTab';
+
+type profile_tab_props = Parameters<typeof ProfileTab>[0];
 import { artist_of, use_fake_reads } from './helpers';
 
 const linked: string[] = [];
@@ -48,7 +50,9 @@ function mount(initial?: object) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Root" component={Home} />
           <Stack.Screen name="ProfileTab">
-            {(props) => <ProfileTab {...(props as never)} screens={SCREENS} />}
+            {(props) => (
+              <ProfileTab {...(props as object as profile_tab_props)} screens={SCREENS} />
+            )}
           </Stack.Screen>
           <Stack.Screen name="PostRead" component={Cover} />
         </Stack.Navigator>

@@ -94,7 +94,7 @@ describe('the entry form', () => {
   });
 
   test('3 April sends "yyyy0403" once for a double tap, then refreshes every month and closes', async () => {
-    let finish: (value: unknown) => void = () => {};
+    let finish: (value: calendar_schedule) => void = () => {};
     const write = jest
       .spyOn(content, 'artist_calendar_schedule_write')
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
