@@ -13,9 +13,9 @@ import type { group_screen } from '@/app/navigation/manifest';
 import { atom_toast, store } from '@/app/state/atoms';
 
 import { artist_id_of, ProfileTab } from '../ProfileTab';
+import { artist_of, use_fake_reads } from './helpers';
 
 type profile_tab_props = Parameters<typeof ProfileTab>[0];
-import { artist_of, use_fake_reads } from './helpers';
 
 const linked: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({
