@@ -124,6 +124,33 @@ test.each([
 describe('a row', () => {
   const row = (item: feed) => fake.view(<RenderFeed item={item} />);
 
+  const BODY = 'a@b.jp https://x.test #tag';
+  test.each([
+    ['twitter', false, ['a@b.jp', 'https://x.test', '#tag']],
+    ['instagram', false, ['a@b.jp', 'https://x.test', '#tag']],
+    ['youtube', false, ['a@b.jp', 'https://x.test']],
+    ['twitter', true, ['a@b.jp']],
+    ['instagram', true, ['a@b.jp']],
+    ['youtube', true, ['a@b.jp']],
+  ])('a %s entry, review mode %s: the links', (type, review, links) => {
+    jest.spyOn(serviceinfo, 'will_review').mockReturnValue(review);
+    const text = { twitter: { contents: { ja: BODY } }, instagram: { caption: { ja: BODY } } };
+    row(
+      new feed({
+        _id: `${type}-${review}`,
+        type,
+        txt: text[type as keyof typeof text] ?? { description: { ja: BODY } },
+      }),
+    );
+    const shown = within(screen.getByTestId('feed_text')).queryAllByRole('link');
+    expect(shown.map((one) => one.props.children)).toEqual(links);
+    const tag = shown.find((one) => one.props.children === '#tag');
+    if (tag) {
+      fireEvent.press(tag);
+      expect(open_url_driver.opened.at(-1)).toMatch(/\/tag\/?$/);
+    }
+  });
+
   test('a tweet: poster, the time on the 12-hour clock, pictures with headers, a tap opens it', async () => {
     fake.table.sns_profile = () => ({ title: 'Poster', user_id: 'poster_id' });
     const ids = ['i1', 'i2', 'i3', 'i4', 'i5'];
