@@ -11,9 +11,22 @@ const page = (name: keyof pages): screen_entry => ({
 export const screens: screen_manifest = {
   FanclubRoot: page('FanclubRoot'),
   FanRootTab: page('RootTab'),
+  FCHome: page('FCHome'),
+  FCNews: page('FCNews'),
+  FCBlog: page('FCBlog'),
+  FCSpecial: page('FCSpecial'),
   FCMenuRoot: page('MenuRoot'),
+  FCProfile: page('FCProfile'),
+  FCDiscography: page('FCDiscography'),
+  FCSchedule: page('FCSchedule'),
   FCGoods: page('FCGoods'),
+  FCMenu: page('FCMenu'),
   FCMemberCardRoot: page('MemberCardRoot'),
+  FCCommentInfo: page('FCCommentInfo'),
+  FCProfileMember: page('FCProfileMember'),
+  FCDiscographyDetail: page('FCDiscographyDetail'),
+  FCMovie: page('FCSpecialMovie'),
+  FCPhoto: page('FCSpecialPhoto'),
 };
 
 export const pieces: provider_entry = {};
