@@ -47,5 +47,4 @@ export const not_built: readonly route_key[] = [
   'FCDiscographyDetail',
   'FCMovie',
   'FCPhoto',
-  'FCPlayer',
 ];
