@@ -41,8 +41,6 @@ export const not_built: readonly route_key[] = [
   'FCMemberCard',
   'FCMemberCardSelect',
   'FCCommentInfo',
-  'FCPostRead',
-  'FCPhotoRead',
   'FCProfileMember',
   'FCDiscographyDetail',
   'FCMovie',
