@@ -37,6 +37,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
   const dialog = useDialog();
   const [height, set_height] = useState(FIRST_HEIGHT);
   const list = useRef<SectionList<row>>(null);
+  const record_height = useRef(0);
   const latest = useRef({ navigation });
   useLayoutEffect(() => {
     latest.current = { navigation };
@@ -95,7 +96,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
   }
 
   const record_block = (
-    <View>
+    <View onLayout={(event) => (record_height.current = event.nativeEvent.layout.height)}>
       <RenderBody record={record} policy={policy.data} locale={locale} />
       {!record || use_gallery ? (
         <Gallery style={styles.body} post={post_query.data} />
@@ -138,6 +139,10 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={() => void action.comment_fetch_next?.()}
         stickySectionHeadersEnabled={false}
+        // Rows not drawn yet have no place: the comments start below the record block.
+        onScrollToIndexFailed={() =>
+          list.current?.getScrollResponder()?.scrollTo({ y: record_height.current, animated: true })
+        }
       />
       {post_query.data?.option?.comment ? (
         <ModeratedComposer
