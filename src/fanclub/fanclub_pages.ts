@@ -1,4 +1,9 @@
-// Every page of the fan club loads as this one chunk: apart, the pieces they share (comment
-// sheets, items, the club's reads) would be hoisted into the chunk that loads at start.
+// Every page of the fan club loads as this one chunk: apart, the pieces they share (headers,
+// items, comment sheets, the club's reads) would be hoisted into the chunk that loads at start.
+export { FanclubRoot } from './FanclubRoot';
+export { RootTab } from './RootTab';
+export { MenuRoot } from './MenuRoot';
+export { MemberCardRoot } from './MemberCardRoot';
+export { FCGoods } from './FCGoods';
 export { default as FCPlayer } from './player/FCPlayer';
 export { FCPostRead, FCPhotoRead } from './reader/FCPostRead';
