@@ -164,7 +164,9 @@ export default function FCPlayer({
     update_fc(() => ({ content_id: post_id, type: 'fc' }));
     navigator.add_history(navigator.get_current_route(latest.current.navigation));
     if (first) fade_in(slide, opacity);
-  }, [params?.id, post_id, slide, opacity]);
+    // Every opening of the path counts, the same post's included: its params are new each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params, slide, opacity]);
 
   // iOS leaves the screen for its picture-in-picture window and comes back from it.
   const is_pip = video.is_pip;
