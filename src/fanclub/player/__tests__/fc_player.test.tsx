@@ -10,7 +10,7 @@ import {
   atom_orientation,
   store,
 } from '@/app/state/atoms';
-import Comment from '@/community/Comment';
+import { Comment } from '@/community/Comment';
 import WriteComment from '@/community/WriteComment';
 import { sign_in, use_community_standin } from '@/community/__tests__/helpers';
 import {

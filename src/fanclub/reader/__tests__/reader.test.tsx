@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 
 import { LogicSeamsProvider } from '@/app/logic/seams';
 import { atom_keyboard, atom_locale, atom_post_read, store } from '@/app/state/atoms';
-import Comment from '@/community/Comment';
+import { Comment } from '@/community/Comment';
 import WriteComment from '@/community/WriteComment';
 import { dialogs, sign_in, use_community_standin } from '@/community/__tests__/helpers';
 import { atom_show_resource_save } from '@/editor/atoms';
