@@ -246,6 +246,16 @@ describe('controller and records', () => {
 });
 
 describe('the element', () => {
+  test.each([
+    ['P480', 1400000],
+    ['P720', 4000000],
+    ['P1080', 5500000],
+    ['AUTO', undefined],
+  ])('quality %s caps the stream at %s bits per second', (quality, cap) => {
+    mount({ quality });
+    expect(view.props(URL).max_bit_rate).toBe(cap);
+  });
+
   test('load, progress and error', async () => {
     mount();
     expect(screen.getByTestId('video_loading')).toBeTruthy();
