@@ -4,14 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { color } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { visible_comments, type block_list } from '@/playback/comments';
-import { PlayerBottomView } from '@/playback/PlayerBottomView';
-import { account } from '@/service/account';
 import type { comment } from '@/service/model/social';
 import { Text } from '@/ui/base';
 import { Divider, ListEmpty } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
+import { FCBottomView } from './FCBottomView';
 import {
   comment_key,
   FIRST_HEIGHT,
@@ -19,6 +17,26 @@ import {
   type fc_comment_action,
   type fc_comment_row,
 } from '../comment/moderated';
+
+interface block_list {
+  community?: string[];
+}
+
+/**
+ * The comments without those of blocked authors, and the count less the loaded ones hidden:
+ * no comments until they and the block list are in, a count of 0 until all three are.
+ */
+export function visible_comments(
+  list: comment[] | undefined,
+  count: number | undefined,
+  blocks: block_list | unknown[] | undefined,
+): { list: comment[]; count: number } {
+  if (!list || !blocks) return { list: [], count: 0 };
+  const blocked = new Set(Array.isArray(blocks) ? [] : (blocks.community ?? []));
+  const shown = list.filter((one) => !blocked.has(one.user_id ?? ''));
+  if (count === undefined) return { list: shown, count: 0 };
+  return { list: shown, count: Math.max(0, count - (list.length - shown.length)) };
+}
 
 export interface fc_player_comment_bottom_view_props {
   post_id: string;
@@ -47,12 +65,11 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
     { name: 'me_block_list' },
     { refetchOnMount: 'always' },
   );
-  const shown = visible_comments({
-    is_login: account.is_login(),
-    comment_list: action.comment_list,
-    comment_stat: action.comment_stat,
-    block_list: blocks.data,
-  });
+  const shown = visible_comments(
+    action.comment_list,
+    action.comment_stat?.stat?.count,
+    blocks.data,
+  );
 
   const title = (
     <View style={styles.title}>
@@ -64,7 +81,7 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
   );
 
   return (
-    <PlayerBottomView
+    <FCBottomView
       visible={own_visible}
       on_close={on_close}
       on_close_press={() => set_own_visible(false)}
@@ -95,7 +112,7 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
           on_height={set_space}
         />
       </View>
-    </PlayerBottomView>
+    </FCBottomView>
   );
 }
 

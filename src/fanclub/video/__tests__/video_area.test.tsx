@@ -29,6 +29,7 @@ import { video_view_driver as view } from '@/platform/video_view/index.testing';
 import { logging } from '@/service/api/logging';
 
 import { fc_reset } from '../fc_state';
+import { outside_japan_code } from '../parts';
 import VideoRoot from '../VideoRoot';
 
 const URL = 'http://127.0.0.1/clip.mp4';
@@ -348,4 +349,14 @@ describe('the element', () => {
     expect(state().is_pip).toBe(false);
     expect(container.dispatch).toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['ios', { code: -1102 }, '-1102'],
+  ['ios', { code: -1100 }, undefined],
+  ['android', { extra: 'code 1004 and 403' }, '403'],
+  ['android', { errorException: 'Response code: 1004' }, '1004'],
+  ['web', { errorException: 'decode' }, undefined],
+])('on %s the error %j names the outside-Japan code %s', (os, error, code) => {
+  expect(outside_japan_code({ error }, os)).toBe(code);
 });
