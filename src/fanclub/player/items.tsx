@@ -1,17 +1,17 @@
-// Stand-ins until the club's item set lands.
 import { Pressable } from 'react-native';
 
 import type { post } from '@/service/model/social';
-import { Text } from '@/ui/base';
 
-export function FCNew(_: { data: post }) {
-  return null;
-}
+import { New } from '../items/New';
+import { Movie } from '../items/rows';
 
+export { New as FCNew };
+
+/** A movie of the club's list; the one on screen has its title in the identity colour. */
 export function FCMovie(props: { data: post; current: boolean; on_press(): void }) {
   return (
     <Pressable onPress={props.on_press}>
-      <Text as_written>{props.data.head('ja')}</Text>
+      <Movie data={props.data} select={props.current} />
     </Pressable>
   );
 }
