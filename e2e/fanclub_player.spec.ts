@@ -32,7 +32,7 @@ test('the fan-club player: a movie from the home, the controller, a switch and a
 }) => {
   await sign_in_demo(page);
   await page.goto('/fanclub/sf001/home');
-  await page.getByText('ファンクラブ限定動画 1').first().click();
+  await page.getByTestId('fc_item-spfcm1').click();
 
   await expect(page.getByTestId('fc_player')).toBeVisible();
   await has(request, 501, 'spfcm1');
