@@ -41,7 +41,9 @@ describe('the record', () => {
   test('a news post: category, headline, date, count bar, comments and the composer', async () => {
     open('spfcn1');
     await waitFor(() => expect(text_of('fc_read_head')).toBe('会報のお知らせ'));
-    expect(text_of('fc_read_date')).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
+    // Without a target date, the day it was published.
+    const news = await standin.call('GET', '/v1/social/post/spfcn1');
+    expect(text_of('fc_read_date')).toBe(format(news.b.d.stat.opened, 'yyyy/M/d'));
     expect(await screen.findByText('届くのが待ち遠しい')).toBeTruthy();
     await waitFor(() => expect(text_of('fc_read_comment_count')).toBe('1'));
     expect(screen.getByTestId('write_comment_input').props.maxLength).toBe(300);

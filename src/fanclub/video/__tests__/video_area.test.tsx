@@ -29,6 +29,7 @@ import { video_view_driver as view } from '@/platform/video_view/index.testing';
 import { logging } from '@/service/api/logging';
 
 import { fc_reset } from '../fc_state';
+import { fc_controller_box } from '../FCVideoController';
 import { outside_japan_code } from '../parts';
 import VideoRoot from '../VideoRoot';
 
@@ -360,3 +361,24 @@ test.each([
 ])('on %s the error %j names the outside-Japan code %s', (os, error, code) => {
   expect(outside_japan_code({ error }, os)).toBe(code);
 });
+
+test.each([
+  // full screen, portrait video, os: width, left, top, bottom
+  [false, false, 'ios', 390, 0, 0, 0],
+  [true, false, 'ios', (390 * 16) / 9, (844 - (390 * 16) / 9) / 2, 0, 0],
+  [true, true, 'ios', 390, 0, 47, 34],
+  [true, false, 'android', (390 * 16) / 9, (844 - (390 * 16) / 9) / 2, 24, 0],
+])(
+  'the controller box in full screen %s with a portrait video %s on %s',
+  (fullscreen, is_portrait, os, width, left, top, bottom) => {
+    const box = fc_controller_box({
+      area_width: 390,
+      window: { width: 390, height: 844 },
+      fullscreen,
+      is_portrait,
+      insets: { top: 47, bottom: 34 },
+      os,
+    });
+    expect(box).toEqual({ width, left, top, bottom });
+  },
+);
