@@ -219,11 +219,12 @@ function full_club_posts(club_id: string, writer: string, now: number): row[] {
       created: now - 5 * DAY + 60_000,
       picture: 'thumb_a.jpg',
     },
-    ...Array.from({ length: 24 }, (_, k) => ({
+    // More notices than one page holds, and a few media ones.
+    ...Array.from({ length: 30 }, (_, k) => ({
       id: `spfcnews${String(k + 1).padStart(2, '0')}`,
       section: 'news',
-      subsection: k % 2 ? 'media' : 'info',
-      title: `${k % 2 ? 'メディア出演' : '会報'}のお知らせ ${k + 1}`,
+      subsection: k % 5 === 4 ? 'media' : 'info',
+      title: `${k % 5 === 4 ? 'メディア出演' : '会報'}のお知らせ ${k + 1}`,
       created: now - 6 * DAY - k * HOUR,
       ...(k % 3 === 0 ? { picture: 'thumb_b.jpg' } : {}),
     })),
