@@ -128,6 +128,12 @@ describe('the composer', () => {
     expect(screen.queryByText('あ'.repeat(300))).toBeNull();
   });
 
+  test('an empty composer still opens the confirmation, with an empty box', async () => {
+    open('spfcn1');
+    fireEvent.press(await screen.findByTestId('write_comment_send'));
+    await waitFor(() => expect(text_of('comment_confirm_text')).toBe(''));
+  });
+
   test('a failed write shows the failure and keeps the text', async () => {
     open('spfcn1');
     await type_and_send('届け');
