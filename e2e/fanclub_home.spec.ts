@@ -78,3 +78,16 @@ test('a visitor tapping a post lands on the login page', async ({ page }) => {
   await (await reach(page, 'fc_item-spfcnew')).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('an album of the discography opens on the album page, without durations', async ({ page }) => {
+  await sign_in_demo(page);
+  await page.goto('/fanclub/sf001/home');
+  await page.getByTestId('fanclub_tab-FCMenuRoot').click();
+  await page.getByTestId('fc_menu-DISCOGRAPHY').click();
+  await page.getByTestId('fc_category-1').click();
+  await page.getByTestId('fc_album-0').click();
+  await expect(page.getByTestId('album_page')).toBeVisible();
+  await expect(page.getByTestId('fanclub_header_sub')).toContainText('1st アルバム');
+  await expect(page.getByText('トラック 1')).toBeVisible();
+  await expect(page.getByTestId('album_duration')).toHaveCount(0);
+});

@@ -407,6 +407,11 @@ on_reset(() => {
     );
   });
   fc.clubs.set(CLOSED_CLUB_ARTIST.fanclub_id, club(CLOSED_CLUB_ARTIST, 9));
+  // A club whose artist no call answers (a vote bonus names it).
+  fc.clubs.set(
+    'sf002',
+    club({ ...CLOSED_CLUB_ARTIST, _id: 'ca002x', name: 'ORPHAN', fanclub_id: 'sf002' }, 8),
+  );
 });
 
 /** A member's record in a club: joined on first sight, 70 days ago, so some cards are open. */
