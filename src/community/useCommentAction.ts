@@ -22,6 +22,8 @@ export interface comment_payload {
 export interface write_options {
   /** Hears of a failed write (the failure dialog shows all the same). */
   on_error?: (failure: unknown) => void;
+  /** Hears that the service took the comment. */
+  on_success?: () => void;
 }
 
 interface total_stat {
@@ -201,9 +203,10 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
         ...(upperid !== undefined ? { upperid } : {}),
       };
       // The box goes on at once; a failure shows the dialog and tells the caller if asked.
-      latest_calls.current.write({ at, body: request }).catch((failure) => {
-        options.on_error?.(failure);
-      });
+      latest_calls.current.write({ at, body: request }).then(
+        () => options.on_success?.(),
+        (failure) => options.on_error?.(failure),
+      );
       return Promise.resolve();
     },
     [client, latest, latest_calls],

@@ -1,5 +1,5 @@
 // Every page of the fan club loads as this one chunk: apart, the pieces they share (headers,
-// items, the club's reads) would be hoisted into the chunk that loads at start.
+// items, comment sheets, the club's reads) would be hoisted into the chunk that loads at start.
 export { FanclubRoot } from './FanclubRoot';
 export { RootTab } from './RootTab';
 export { MenuRoot } from './MenuRoot';
@@ -12,3 +12,5 @@ export { FCDiscography, FCDiscographyDetail } from './discography';
 export { FCSchedule } from './FCSchedule';
 export { FCGoods } from './FCGoods';
 export { FCCommentInfo } from './FCCommentInfo';
+export { default as FCPlayer } from './player/FCPlayer';
+export { FCPostRead, FCPhotoRead } from './reader/FCPostRead';

@@ -27,6 +27,10 @@ export const screens: screen_manifest = {
   FCDiscographyDetail: page('FCDiscographyDetail'),
   FCMovie: page('FCSpecialMovie'),
   FCPhoto: page('FCSpecialPhoto'),
+  FCPostRead: page('FCPostRead'),
+  FCPhotoRead: page('FCPhotoRead'),
+  // The outer route beside the main player: the outer navigator draws it.
+  FCPlayer: page('FCPlayer'),
 };
 
 export const pieces: provider_entry = {};

@@ -200,6 +200,10 @@ function posts(routes: router) {
   });
 }
 
+/** A post or schedule entry of a fan club: its comments are published by the operators. */
+const is_fanclub_target = (target: string) =>
+  String(social.posts.get(target)?.targetid ?? '').startsWith('sf');
+
 function comments(routes: router) {
   const level = (target: string, parent: string | null) =>
     [...social.comments.values()].filter((c) =>
@@ -258,7 +262,8 @@ function comments(routes: router) {
     });
     comment.txt = said ? { contents: input.txt.contents } : {};
     if (emoticon) comment.resource = { attach: input.resource.attach.slice(0, 1) };
-    social.comments.set(comment._id, comment);
+    if (is_fanclub_target(target)) social.held.set(comment._id, comment);
+    else social.comments.set(comment._id, comment);
     recount_comments();
     // The answer's list: the newest rows of the same list from the write cursor `start` on.
     const start = number_param(req, 'start', NaN);

@@ -27,6 +27,8 @@ export const social = {
   mail_members: new Map<string, Set<string>>(), // member -> artist ids joined
   read: new Set<string>(), // member + mail id
   sendbox: new Map<string, row>(),
+  // Comments on fan-club posts wait for the operators: kept, never listed.
+  held: new Map<string, row>(),
 };
 
 const text = (ja: string) => ({ ja, ko: ja });

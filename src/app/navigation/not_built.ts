@@ -23,7 +23,4 @@ export const not_built: readonly route_key[] = [
   'PrivateMailMembers',
   'FCMemberCard',
   'FCMemberCardSelect',
-  'FCPostRead',
-  'FCPhotoRead',
-  'FCPlayer',
 ];

@@ -67,8 +67,11 @@ function VideoView({
 
   useEffect(() => {
     const subscriptions = [
-      player.addListener('sourceLoad', ({ duration }) =>
-        calls.current.on_load?.({ duration: Number.isFinite(duration) ? duration : 0 }),
+      player.addListener('sourceLoad', ({ duration, availableVideoTracks }) =>
+        calls.current.on_load?.({
+          duration: Number.isFinite(duration) ? duration : 0,
+          size: availableVideoTracks?.[0]?.size ?? { width: 0, height: 0 },
+        }),
       ),
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') {

@@ -42,12 +42,12 @@ export const video_view_driver = {
   /** How many views of an address are mounted. */
   count: (uri: string) => [...drawn.values()].filter((entry) => entry.uri === uri).length,
   playing: (uri: string, which?: number) => !view(uri, which).props.paused,
-  /** The settings the view was last drawn with (rate, background, pip, style...). */
+  /** The settings the view was last drawn with (rate, background, pip, max_bit_rate...). */
   props: (uri: string, which?: number) => view(uri, which).props,
   /** Every seek asked of a view, in seconds. */
   seeks: (uri: string, which?: number) => view(uri, which).seeks,
-  load(uri: string, duration = 120, which?: number) {
-    view(uri, which).props.on_load?.({ duration });
+  load(uri: string, duration = 120, which?: number, size = { width: 1920, height: 1080 }) {
+    view(uri, which).props.on_load?.({ duration, size });
   },
   progress(uri: string, seconds: number, which?: number) {
     view(uri, which).props.on_progress?.(seconds);

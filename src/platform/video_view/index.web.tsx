@@ -76,7 +76,10 @@ function VideoView({
         onLoadedMetadata: () => {
           const video = element.current;
           if (video) video.playbackRate = rate;
-          calls.current.on_load?.({ duration: known(video?.duration) });
+          calls.current.on_load?.({
+            duration: known(video?.duration),
+            size: { width: video?.videoWidth ?? 0, height: video?.videoHeight ?? 0 },
+          });
         },
         onSeeked: () => calls.current.on_seek?.(known(element.current?.currentTime)),
         onEnded: () => calls.current.on_end?.(),

@@ -43,8 +43,16 @@ export interface video_view_props {
   pip?: boolean;
   /** How often the position is reported while playing. */
   progress_interval_ms?: number;
-  /** The stream is loaded; a duration that is not known is 0. */
-  on_load?(info: { duration: number }): void;
+  /**
+   * The highest bit rate the stream may take, in bits per second; none: no cap. Recorded by the
+   * test form only: neither the phone's library nor a browser caps a single address.
+   */
+  max_bit_rate?: number;
+  /**
+   * The stream is loaded; a duration that is not known is 0. `size` is the picture's, when the
+   * platform tells it (a width of 0: not known).
+   */
+  on_load?(info: { duration: number; size?: { width: number; height: number } }): void;
   /** The position in seconds, only while playing. */
   on_progress?(seconds: number): void;
   /** A seek has completed at this position, in seconds. */

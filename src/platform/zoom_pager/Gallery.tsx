@@ -7,12 +7,20 @@ import { image } from '@/platform/image';
 
 import type { zoom_pager_props } from './types';
 
-function Page({ uri, indicator_color }: { uri: string; indicator_color: string }) {
+function Page({
+  uri,
+  indicator_color,
+  headers,
+}: {
+  uri: string;
+  indicator_color: string;
+  headers?: Record<string, string>;
+}) {
   const [loading, set_loading] = useState(true);
   return (
     <View style={styles.fill}>
       <image.CachedImage
-        source={{ uri }}
+        source={headers ? { uri, headers } : { uri }}
         fit="contain"
         style={styles.fill}
         on_load_start={() => set_loading(true)}
@@ -33,6 +41,7 @@ export default function ZoomGallery({
   on_index_change,
   on_swipe_down,
   indicator_color,
+  headers,
 }: zoom_pager_props) {
   const first = Math.min(Math.max(init_index, 0), Math.max(images.length - 1, 0));
   return (
@@ -41,7 +50,9 @@ export default function ZoomGallery({
         data={images}
         initialIndex={first}
         keyExtractor={(uri, index) => `${index}:${uri}`}
-        renderItem={(uri) => <Page uri={uri} indicator_color={indicator_color} />}
+        renderItem={(uri) => (
+          <Page uri={uri} indicator_color={indicator_color} headers={headers?.(uri)} />
+        )}
         onIndexChange={on_index_change}
         onSwipe={(direction) => {
           if (direction === 'down') on_swipe_down();

@@ -33,6 +33,11 @@ export const zoom_pager_driver = {
   swipe_down() {
     current().on_swipe_down();
   },
+  /** The headers the page at this position would be fetched with now. */
+  headers_at(index: number) {
+    const pager = current();
+    return pager.headers?.(pager.images[index]);
+  },
   reset() {
     shown = null;
   },

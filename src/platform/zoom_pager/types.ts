@@ -10,6 +10,8 @@ export interface zoom_pager_props {
   on_swipe_down(): void;
   /** Colour of the large loading indicator. */
   indicator_color: string;
+  /** The headers of a picture's request, asked for as each page draws (a token may change). */
+  headers?: (uri: string) => Record<string, string> | undefined;
 }
 
 /** A horizontal pager of pictures that zoom with two fingers. */

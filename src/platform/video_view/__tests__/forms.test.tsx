@@ -98,9 +98,17 @@ describe('phone form', () => {
       playbackRate: 1.5,
       staysActiveInBackground: true,
     });
-    act(() => player.emit('sourceLoad', { duration: 12 }));
+    act(() =>
+      player.emit('sourceLoad', {
+        duration: 12,
+        availableVideoTracks: [{ size: { width: 1080, height: 1920 } }],
+      }),
+    );
     act(() => player.emit('sourceLoad', { duration: Number.NaN }));
-    expect(calls.on_load.mock.calls).toEqual([[{ duration: 12 }], [{ duration: 0 }]]);
+    expect(calls.on_load.mock.calls).toEqual([
+      [{ duration: 12, size: { width: 1080, height: 1920 } }],
+      [{ duration: 0, size: { width: 0, height: 0 } }],
+    ]);
 
     act(() => player.emit('timeUpdate', { currentTime: 3 }));
     player.playing = false;
@@ -183,9 +191,12 @@ describe('web form', () => {
     jest.useFakeTimers();
     const { calls, element, fire } = mount();
     fire('onLoadedMetadata');
-    element.duration = 30;
+    Object.assign(element, { duration: 30, videoWidth: 640, videoHeight: 360 });
     fire('onLoadedMetadata');
-    expect(calls.on_load.mock.calls).toEqual([[{ duration: 0 }], [{ duration: 30 }]]);
+    expect(calls.on_load.mock.calls).toEqual([
+      [{ duration: 0, size: { width: 0, height: 0 } }],
+      [{ duration: 30, size: { width: 640, height: 360 } }],
+    ]);
     expect(element.playbackRate).toBe(2);
 
     element.currentTime = 12;

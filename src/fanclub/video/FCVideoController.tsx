@@ -1,0 +1,276 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useContext, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Text as PlainText,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { atom_dimension, color, store } from '@/app/state/atoms';
+import { images } from '@/images';
+import { video_duration_format_time, video_position_format_time } from '@/player/functions';
+import {
+  fc_video_state,
+  fc_video_times_state,
+  video_fullscreen_state,
+  type fc_video_record,
+  type video_times,
+} from '@/player/state';
+import { Util } from '@/platform/util';
+import { EventType } from '@/service/api/logging';
+import { Button, Image } from '@/ui/base';
+import { useInsets } from '@/ui/safe_area';
+
+import { fc_watch_event, update_fc } from './fc_state';
+import { fc_is_portrait_now, fc_leave_fullscreen, fc_toggle_fullscreen } from './screen_mode';
+
+const INSET = 10;
+
+/** The filled part of the seek bar, from 0 to 1. */
+export function fc_seek_fraction(times: video_times): number {
+  const fraction =
+    times.move_progress !== -1
+      ? times.move_progress
+      : times.duration > 0
+        ? times.position / times.duration
+        : 0;
+  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+}
+
+/** Play or pause with its watch record; a pause starts the time played from 0 again. */
+export function fc_toggle_playing() {
+  const state = store.get(fc_video_state);
+  const times = store.get(fc_video_times_state);
+  const resume = !state.isPlaying;
+  update_fc((previous) => ({ isPlaying: !previous.isPlaying }));
+  fc_watch_event(
+    resume ? EventType.VideoPlayed : EventType.VideoPaused,
+    times.position,
+    resume ? 0 : times.playtime,
+  );
+  if (!resume) store.set(fc_video_times_state, (previous) => ({ ...previous, playtime: 0 }));
+}
+
+/** Out of full screen sideways, else away; on iOS into the window when it can. */
+function useCloseAction() {
+  const navigation = useContext(NavigationContainerRefContext) as
+    { goBack?: () => void } | undefined;
+  return () => {
+    const plain = () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
+    if (Platform.OS !== 'ios') return plain();
+    Util.is_picture_in_picture_supported(({ is_supported }) => {
+      const state = store.get(fc_video_state);
+      if (is_supported && state.is_load && !store.get(video_fullscreen_state)) {
+        update_fc(() => ({ is_pip: true }));
+      } else plain();
+    });
+  };
+}
+
+/** Where the content box lies: its width and left edge on screen, and its insets. */
+export function fc_controller_box(input: {
+  area_width: number;
+  window: { width: number; height: number };
+  fullscreen: boolean;
+  is_portrait: boolean;
+  insets: { top: number; bottom: number };
+  os: string;
+}) {
+  const { area_width, window, fullscreen, is_portrait, insets, os } = input;
+  const landscape_full = fullscreen && !is_portrait;
+  const width = landscape_full ? (Math.min(window.width, window.height) * 16) / 9 : area_width;
+  const left = landscape_full ? (Math.max(window.width, window.height) - width) / 2 : 0;
+  let top = 0;
+  if (os === 'android' && fullscreen) top = 24;
+  else if (os === 'ios' && fullscreen && is_portrait) top = insets.top;
+  const bottom = fullscreen && is_portrait ? insets.bottom : 0;
+  return { width, left, top, bottom };
+}
+
+function SeekRow(props: {
+  times: video_times;
+  box_left: number;
+  onPressSeek: (ms: number) => void;
+}) {
+  const { times, box_left, onPressSeek } = props;
+  const [bar, set_bar] = useState({ x: 0, width: 0 });
+  const follow = (event: GestureResponderEvent) => {
+    if (bar.width <= 0) return;
+    const fraction = (event.nativeEvent.pageX - (box_left + INSET + bar.x)) / bar.width;
+    if (fraction >= 0 && fraction <= 1) {
+      store.set(fc_video_times_state, (previous) => ({ ...previous, move_progress: fraction }));
+    }
+  };
+  const release = () => {
+    const now = store.get(fc_video_times_state);
+    if (now.move_progress > 0) onPressSeek(now.duration * now.move_progress);
+    store.set(fc_video_times_state, (previous) => ({ ...previous, move_progress: -1 }));
+  };
+  const fullscreen = useAtomValue(video_fullscreen_state, { store });
+  const filled = `${fc_seek_fraction(times) * 100}%` as const;
+  return (
+    <View style={styles.seek_row}>
+      <PlainText style={styles.time}>{video_position_format_time(times)}</PlainText>
+      <View
+        testID="fc_seek_bar"
+        style={styles.bar}
+        onLayout={(event) => {
+          const { x, width } = event.nativeEvent.layout;
+          set_bar({ x, width });
+        }}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={follow}
+        onResponderMove={follow}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+      >
+        <View style={styles.track} pointerEvents="none">
+          <View testID="fc_seek_fill" style={[styles.fill, { width: filled }]} />
+        </View>
+      </View>
+      <PlainText style={styles.time}>{video_duration_format_time(times)}</PlainText>
+      <Button
+        testID="fc_controller_fullscreen"
+        style={styles.icon}
+        image={fullscreen ? images.btnPlayerSmallScreen : images.btnPlayerFullScreen}
+        imageStyle={styles.icon}
+        onPress={fc_toggle_fullscreen}
+      />
+    </View>
+  );
+}
+
+function CenterRow(props: {
+  state: fc_video_record;
+  position: number;
+  size: number;
+  onPressSeek: (ms: number) => void;
+}) {
+  const { state, position, size, onPressSeek } = props;
+  const box = { width: size, height: size };
+  const seek_button = (direction: -1 | 1) => (
+    <Button
+      testID={direction < 0 ? 'fc_controller_rewind' : 'fc_controller_forward'}
+      style={box}
+      onPress={() => onPressSeek(position + direction * state.seek_amount * 1000)}
+    >
+      <Image
+        source={direction < 0 ? images.btnPlayerRewind : images.btnPlayerForward}
+        style={box}
+      />
+      <View style={styles.seek_amount} pointerEvents="none">
+        <PlainText style={styles.seek_amount_text}>{String(state.seek_amount)}</PlainText>
+      </View>
+    </Button>
+  );
+  return (
+    <View style={styles.center_row}>
+      {seek_button(-1)}
+      <Button
+        testID={state.isPlaying ? 'fc_controller_pause' : 'fc_controller_play'}
+        style={[box, styles.center_gap]}
+        image={state.isPlaying ? images.btnPlayer84Pause : images.btnPlayer84Play}
+        imageStyle={box}
+        onPress={fc_toggle_playing}
+      />
+      {seek_button(1)}
+    </View>
+  );
+}
+
+/** The fan-club video's controls; every seek goes back through `onPressSeek`. */
+export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: number) => void }) {
+  const state = useAtomValue(fc_video_state, { store });
+  const times = useAtomValue(fc_video_times_state, { store });
+  const fullscreen = useAtomValue(video_fullscreen_state, { store });
+  const window = useAtomValue(atom_dimension, { store });
+  const insets = useInsets();
+  const [first_window] = useState(window);
+  const [area_width, set_area_width] = useState(window.width);
+  const close = useCloseAction();
+  const box = fc_controller_box({
+    area_width,
+    window: first_window,
+    fullscreen,
+    is_portrait: state.is_portrait,
+    insets,
+    os: Platform.OS,
+  });
+  return (
+    <View
+      testID="fc_video_controller"
+      style={styles.backdrop}
+      onLayout={(event) => set_area_width(event.nativeEvent.layout.width)}
+    >
+      <View
+        style={[
+          styles.column,
+          { width: box.width, paddingTop: INSET + box.top, paddingBottom: INSET + box.bottom },
+        ]}
+      >
+        <View style={styles.top_bar}>
+          <Button
+            testID="fc_controller_close"
+            style={styles.icon}
+            image={images.btnNavbarDropdown}
+            imageStyle={styles.icon}
+            onPress={close}
+          />
+          <View style={styles.grow}>
+            {fullscreen ? (
+              <PlainText style={styles.title} numberOfLines={1}>
+                {state.title}
+              </PlainText>
+            ) : null}
+          </View>
+          <Button
+            testID="fc_controller_settings"
+            style={styles.icon}
+            image={images.btnNavbarSettings}
+            imageStyle={styles.icon}
+            onPress={() =>
+              update_fc((previous) => ({
+                show_controller: false,
+                show_menu: { ...previous.show_menu, setting: true },
+              }))
+            }
+          />
+        </View>
+        <CenterRow
+          state={state}
+          position={times.position}
+          size={fullscreen ? 80 : 60}
+          onPressSeek={onPressSeek}
+        />
+        <SeekRow times={times} box_left={box.left} onPressSeek={onPressSeek} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+  },
+  column: { height: '100%', paddingHorizontal: INSET },
+  top_bar: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  icon: { width: 42, height: 42 },
+  center_row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  center_gap: { marginHorizontal: 24 },
+  seek_amount: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  seek_amount_text: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  seek_row: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  time: { color: 'white', fontSize: 12 },
+  bar: { flex: 1, height: 30, marginHorizontal: 12, justifyContent: 'center' },
+  track: { height: 4, backgroundColor: 'rgba(211,211,211,0.3)' },
+  fill: { height: 4, backgroundColor: color.identity },
+});
