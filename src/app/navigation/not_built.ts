@@ -5,17 +5,14 @@ import type { route_key } from './route_table';
  * Building a screen takes its row off this list.
  */
 export const not_built: readonly route_key[] = [
-  'MyPage',
   'AccountModify',
   'AccountLeave',
   'FrameSetting',
   'MyArtistList',
   'CommunityActivity',
-  'FanclubList',
   'CalendarWrite',
   'CalendarRead',
   'PrivateMailInformation',
-  'CollectionList',
   'ProfileTab',
   'Feed',
   'PrivateMailRoot',
