@@ -1,7 +1,7 @@
 import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
-import { useCollectAction } from './useCollectAction';
+import { useIncludedFolder } from './useIncludedFolder';
 
 type collection_pieces = typeof import('./collection_pages');
 
@@ -33,5 +33,8 @@ export const screens: screen_manifest = {
 };
 
 export const pieces: provider_entry = {
-  ui: { useCollectAction, FolderListPopup: lazy_piece(collections('FolderListPopup')) },
+  ui: {
+    useCollectAction: useIncludedFolder,
+    FolderListPopup: lazy_piece(collections('FolderListPopup')),
+  },
 };
