@@ -95,7 +95,7 @@ export function RenderHeader({
   return (
     <View style={styles.header}>
       <View style={styles.left}>{left}</View>
-      <Text as_written style={styles.title} numberOfLines={1}>
+      <Text as_written testID="collection_title" style={styles.title} numberOfLines={1}>
         {info?.name ?? ''}
       </Text>
       <View style={styles.right_box}>{right}</View>
