@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import * as link_to from '@/app/navigation/link_to';
 import { make_query_client } from '@/app/root/query_client';
 
 import { atom_modal, store } from '@/app/state/atoms';
@@ -191,4 +192,29 @@ describe('InventoryResize', () => {
     expect(field().props.value).toBe('8');
     expect(screen.getByText('400ポイントを使用します')).toBeTruthy();
   });
+});
+
+test('a post row opens its post only once the artist of its board is known; edit mode selects', async () => {
+  const opened = jest.fn();
+  jest.spyOn(link_to, 'useLinkTo').mockReturnValue(opened);
+  let artist!: (record: object) => void;
+  answer_with({
+    collect_list: () => contents_of('post', [{ id: 'sp1', target_id: 'so1' }, 'spGone'], 2),
+    profile: () => new Promise((done) => (artist = done)),
+  });
+  open_page('MyPageRoot', { CollectionList }, 'CollectionList', { folder_id: 'f1' });
+  fireEvent.press(await screen.findByTestId('collection_post_sp1'));
+  expect(opened).not.toHaveBeenCalled();
+  await act(async () => artist({ id: 'ca001' }));
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId('collection_post_sp1'));
+    expect(opened).toHaveBeenCalledWith('/profile/ca001/community/read/sp1');
+  });
+
+  fireEvent.press(screen.getByTestId('collection_edit'));
+  fireEvent.press(screen.getByTestId('collection_post_spGone'));
+  expect(screen.getByTestId('collection_check_spGone').props.accessibilityState).toEqual({
+    checked: true,
+  });
+  expect(opened).toHaveBeenCalledTimes(1);
 });
