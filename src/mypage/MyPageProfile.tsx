@@ -254,7 +254,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
           image_of={(artist) => artist.image}
           on_press={(artist) =>
             artist.represent_id &&
-            open(generate_path('PrivateMailList', { id: artist.represent_id, index: 'all' }))
+            open(generate_path('PrivateMailListTotal', { id: artist.represent_id }))
           }
         />
       ) : null}

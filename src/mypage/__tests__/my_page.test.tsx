@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as serviceinfo from '@/app/logic/serviceinfo';
+import * as link_to from '@/app/navigation/link_to';
 import { make_query_client } from '@/app/root/query_client';
 import { store } from '@/app/state/atoms';
 import { settings_driver } from '@/platform/settings/index.testing';
@@ -80,6 +81,20 @@ test('a joined club shows the strip ending in the plus button, and no join butto
   expect(await screen.findByTestId('mypage_club_sf001')).toBeTruthy();
   expect(screen.getByTestId('mypage_club_more')).toBeTruthy();
   expect(screen.queryByTestId('mypage_join')).toBeNull();
+});
+
+test('a club logo opens its home, an artist avatar its private-mail inbox, plus the open clubs', async () => {
+  const opened = jest.fn();
+  jest.spyOn(link_to, 'useLinkTo').mockReturnValue(opened);
+  show({ me_join_fanclub: () => [club('sf001')] });
+  fireEvent.press(await screen.findByTestId('mypage_club_sf001'));
+  fireEvent.press(await screen.findByTestId('mypage_mail_ca001'));
+  fireEvent.press(screen.getByTestId('mypage_club_more'));
+  expect(opened.mock.calls).toEqual([
+    ['/fanclub/sf001/home'],
+    ['/profile/ca001/private_mail/all'],
+    ['/my/fanclub'],
+  ]);
 });
 
 test('review mode hides the clubs, the private mail and the roulette; the rest stays', async () => {
