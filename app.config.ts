@@ -54,6 +54,8 @@ const defaults: Record<string, string> = {
   chat_allow_insecure_loopback: '',
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
+  // Taps on the my-page avatar that open the offline-event check-in.
+  offevent_tap_count: '5',
   // The settings footer's two music-rights permits: each society's caption and the number
   // the service holds under it.
   permit_caption_1: '音楽著作権 利用許諾番号',

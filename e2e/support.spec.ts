@@ -32,7 +32,8 @@ test('points: the balance, a month from the picker, and the uses of the second p
   // The first page holds gains only: the uses filter reads the second by itself.
   await page.getByTestId('point_filter').click();
   await page.getByTestId('point_filter_use').click();
-  await expect(page.getByText('コレクション追加')).toBeVisible();
+  // My page beneath the points page has a tile of the same name.
+  await expect(page.getByText('コレクション追加').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('-1,500')).toBeVisible();
   await expect(page.getByText('イベント報酬')).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ const page = (name: keyof pages): screen_entry => ({
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
+  FanclubList: { load: () => import('./FanclubList') },
   FanclubRoot: page('FanclubRoot'),
   FanRootTab: page('RootTab'),
   FCHome: page('FCHome'),

@@ -1,10 +1,23 @@
+import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
+
+import { useIncludedFolder } from './useIncludedFolder';
+
+type collection_pieces = typeof import('./collection_pages');
+
+/** A piece of the collections chunk, as a module whose default export it is. */
+const collections =
+  <K extends keyof collection_pieces>(name: K) =>
+  () =>
+    import('./collection_pages').then((pieces) => ({ default: pieces[name] }));
 
 const my_list = { load: () => import('./VODMyList') };
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
   MyPageRoot: { load: () => import('./Root') },
+  MyPage: { load: collections('MyPage') },
+  CollectionList: { load: collections('CollectionList') },
   Settings: { load: () => import('./Settings') },
   SettingAlarm: { load: () => import('./SettingAlarm') },
   DEVSetting: { load: () => import('./DEVSetting') },
@@ -19,4 +32,9 @@ export const screens: screen_manifest = {
   WatchedListModify: { load: () => import('./WatchedListModify') },
 };
 
-export const pieces: provider_entry = {};
+export const pieces: provider_entry = {
+  ui: {
+    useCollectAction: useIncludedFolder,
+    FolderListPopup: lazy_piece(collections('FolderListPopup')),
+  },
+};

@@ -42,9 +42,11 @@ import { picture_save_driver } from './picture_save/index.testing';
 import { system_toast_driver } from './system_toast/index.testing';
 import { option_menu_driver } from './option_menu/index.testing';
 import { mail_composer_driver } from './mail_composer/index.testing';
+import { reorder_list_driver } from './reorder_list/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
+  reorder_list_driver,
   app_registry_driver,
   crash_report_driver,
   keyboard_driver,

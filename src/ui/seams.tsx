@@ -16,7 +16,11 @@ export interface folder_list_popup_props {
   visible: boolean;
   set_visible(visible: boolean): void;
   type: 'vod' | 'post' | 'image';
-  content_id: string;
+  /** The content to save; absent while it is not known. */
+  content_id?: string;
+  /** The folder the items come from: the sheet then moves `content_ids` out of it. */
+  target_id?: string;
+  content_ids?: string[];
   on_add_folder_request?: () => void;
 }
 

@@ -497,7 +497,8 @@ function register_me_lists(routes: router) {
     `${U}/me/offevent`,
     member_call((_request, one) => ({
       b: {
-        l: one.offevent,
+        // The keys of the events checked in at.
+        l: one.offevent.map((entry) => entry.offevent_key),
         c: { s: 0, e: one.offevent.length, c: one.offevent.length, l: 100, t: one.offevent.length },
       },
       t: Date.now(),

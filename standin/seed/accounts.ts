@@ -205,6 +205,44 @@ export const VIEWER = 'us0005';
 /** The member who has joined and marked rooms of the chat family. */
 export const ROOM_FAN = 'us0004';
 
+/** The member of the collection pages: two folders of three, one event checked in at. */
+export const COLLECTOR = 'us0010';
+function collector() {
+  return new_account({
+    _id: COLLECTOR,
+    id: 'collector',
+    email: 'collector@kivo.test',
+    nickname: 'コレクター',
+    pw: digest(DEMO_PASSWORD),
+    extra: { agree_q7: true, agree_sf001: true },
+    point: 1200,
+    joined: { chatroom: [], community: [], fanclub: ['ca001'], privatemail: [] },
+    offevent: [{ offevent_key: 'ev_spring', completed: Date.UTC(2026, 3, 1) }],
+    folders: {
+      // An episode the service no longer has, and two slots free.
+      fdC001: {
+        name: '動画コレクション',
+        type: 'vod',
+        inven: 3,
+        invenmax: 5,
+        first: 'cm00101',
+        items: ['cm00101', 'cm00999', 'cm00202'],
+      },
+      // A post that is gone; every slot filled.
+      fdC002: {
+        name: '投稿コレクション',
+        type: 'post',
+        inven: 2,
+        invenmax: 2,
+        first: 'spStandin1',
+        items: ['spStandin1', 'spGone0001'],
+      },
+    },
+    folder_order: ['fdC001', 'fdC002'],
+    foldermax: 3,
+  });
+}
+
 export function seed_accounts(): Map<string, account> {
   const demo = new_account({
     _id: 'us0001',
@@ -341,8 +379,22 @@ export function seed_accounts(): Map<string, account> {
     pw: digest(DEMO_PASSWORD),
     extra: { agree_q7: true },
     ...gone_watched(),
+    // Saved pictures, by their asset ids.
+    folders: {
+      fdV001: {
+        name: '保存した画像',
+        type: 'image',
+        inven: 2,
+        invenmax: 4,
+        first: 'aihomebanner01',
+        items: ['aihomebanner01', 'aihomebanner02'],
+      },
+    },
+    folder_order: ['fdV001'],
   });
-  return new Map([demo, artist_account, room_fan, viewer].map((one) => [one._id, one]));
+  return new Map(
+    [demo, artist_account, room_fan, viewer, collector()].map((one) => [one._id, one]),
+  );
 }
 
 /** What other users may see of a member. */

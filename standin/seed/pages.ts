@@ -467,6 +467,11 @@ export function make_service_info() {
     ios: platform,
     android: platform,
     translate_admin: [TRANSLATOR],
+    // Check-ins of the my-page avatar; the collector has been to the first.
+    offline_event: [
+      { event_key: 'ev_spring', event_name: '春のファンミーティング' },
+      { event_key: 'ev_summer', event_name: '夏のライブ' },
+    ],
     artist_calendar_category: CALENDAR_CATEGORIES,
     maintenance: {
       on: { is: false },

@@ -2,8 +2,9 @@ import { failure, page, record } from '../envelope';
 import { on_reset } from '../state';
 import type { request, router } from '../router';
 import { catalogue_state } from './catalogue';
-import type { account } from './accounts';
+import { accounts_state, type account } from './accounts';
 import { page_window, query_of, with_origin } from './common';
+import { add_point } from './points';
 import { is_answer, json_answer, member_call, signed_in, U } from './user_common';
 
 // Notifications, reminders, favourites, watched history, collections, reports, support
@@ -28,6 +29,28 @@ function folder_list(one: account, folderid?: string) {
     folderid,
   });
 }
+
+// One more folder costs by the capacity it brings; each slot costs the same.
+export const COLLECT_POLICY = {
+  folder: { point: { '6': 300, '7': 400, '8': 500, '9': 600, rest: 200 } },
+  slot: { point: 50 },
+};
+
+const folder_price = (foldermax: number) => {
+  const next = String(foldermax + 1);
+  const prices: Record<string, number> = COLLECT_POLICY.folder.point;
+  return prices[next] ?? prices.rest;
+};
+
+/** Takes the points for a purchase; false when the member has too few. */
+function spend(one: account, cost: number, name: string) {
+  if (one.point < cost) return false;
+  one.point -= cost;
+  add_point(one._id, -cost, 'collection', name);
+  return true;
+}
+const too_few_points = () => refuse(1700, 'ポイントが不足しています');
+const spent = (cost: number) => ({ a: [{ kind: 'point', point: -cost }] });
 
 function collection(request: request, one: account, folder_id: string) {
   const folder = one.folders[folder_id];
@@ -230,8 +253,12 @@ function register_collections(routes: router) {
   routes.get(
     `${U}/collection/_stat/add_folder`,
     member_call((request, one) => {
-      one.foldermax += Math.max(1, Number(request.query.get('count') ?? 1) || 1);
-      return record({ folder: one.folder_order.length, foldermax: one.foldermax });
+      const count = Math.max(1, Number(request.query.get('count') ?? 1) || 1);
+      let cost = 0;
+      for (let n = 0; n < count; n++) cost += folder_price(one.foldermax + n);
+      if (!spend(one, cost, 'コレクション追加')) return too_few_points();
+      one.foldermax += count;
+      return record({ folder: one.folder_order.length, foldermax: one.foldermax }, spent(cost));
     }),
   );
   routes.get(
@@ -239,8 +266,11 @@ function register_collections(routes: router) {
     member_call((request, one) => {
       const folder = one.folders[request.params.folder_id];
       if (!folder) return refuse(1290, 'コレクションが見つかりません');
-      folder.invenmax += Math.max(1, Number(request.query.get('count') ?? 1) || 1);
-      return folder_list(one, request.params.folder_id);
+      const count = Math.max(1, Number(request.query.get('count') ?? 1) || 1);
+      const cost = COLLECT_POLICY.slot.point * count;
+      if (!spend(one, cost, 'インベントリー追加')) return too_few_points();
+      folder.invenmax += count;
+      return { ...folder_list(one, request.params.folder_id), ...spent(cost) };
     }),
   );
   routes.get(
@@ -253,9 +283,16 @@ function register_collections(routes: router) {
       }),
     ),
   );
-  routes.get(`${U}/collection/_policy`, () =>
-    record({ foldermax: 3, invenmax: 20, add_folder_point: 100, add_inventory_point: 50 }),
-  );
+  routes.get(`${U}/collection/_policy`, () => record(COLLECT_POLICY));
+  // Tests set a member's folder capacity and balance: {id, foldermax, point}.
+  routes.post('/__standin/user/collection', (request) => {
+    const body = (request.body ?? {}) as { id?: string; foldermax?: number; point?: number };
+    const one = [...accounts_state.current.values()].find((entry) => entry.id === body.id);
+    if (!one) return failure(404, 'no such account');
+    if (typeof body.foldermax === 'number') one.foldermax = body.foldermax;
+    if (typeof body.point === 'number') one.point = body.point;
+    return record({ foldermax: one.foldermax, point: one.point });
+  });
   routes.get(
     `${U}/collection/:folder_id`,
     member_call((request, one) => collection(request, one, request.params.folder_id)),

@@ -5,15 +5,12 @@ import type { route_key } from './route_table';
  * Building a screen takes its row off this list.
  */
 export const not_built: readonly route_key[] = [
-  'MyPage',
   'AccountModify',
   'AccountLeave',
   'FrameSetting',
   'MyArtistList',
   'CommunityActivity',
-  'FanclubList',
   'PrivateMailInformation',
-  'CollectionList',
   'PrivateMailRoot',
   'PrivateMailListTab',
   'PrivateMailListTotal',

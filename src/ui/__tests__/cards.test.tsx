@@ -146,7 +146,7 @@ describe('EpisodeSearchItem', () => {
   });
 
   test('a member pressing it opens the folder popup of type "vod"', async () => {
-    const shown: { visible: boolean; type: string; content_id: string }[] = [];
+    const shown: { visible: boolean; type: string; content_id?: string }[] = [];
     supply({ FolderListPopup: (props) => (shown.push(props), null) });
     jest.spyOn(account, 'is_login').mockReturnValue(true);
     render(<EpisodeSearchItem item={{ id: 'ep1', title: 'a' }} />);
