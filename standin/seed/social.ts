@@ -3,7 +3,14 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
-import { BLOCKED, COMMENTERS, MAIL_WRITER, NAMELESS } from './people';
+import {
+  BLOCKED,
+  COMMENTERS,
+  MAIL_WRITER,
+  MAIL_WRITER_PLAIN,
+  NAMELESS,
+  SOLO_MAIL_WRITER,
+} from './people';
 import { seed_boards } from './boards';
 import { ARTISTS } from './roster';
 
@@ -11,6 +18,8 @@ import { ARTISTS } from './roster';
 // Fan-club posts live here too: the post calls serve both.
 
 export type row = Record<string, any>;
+
+const DEMO_MEMBER = 'us0001';
 
 export const WRITERS = ['usStandinFan1', 'usStandinFan2', 'usStandinFan3'];
 
@@ -396,26 +405,72 @@ function seed_feeds(now: number) {
   });
 }
 
+/** The demo member's unread mails of the group "ca001": one from each member. */
+export const UNREAD_MAILS = ['pmHanaSlate', 'pmYunaPlain'];
+
+const slate_body = JSON.stringify([
+  { type: 'paragraph', children: [{ text: 'きょうはリハーサルでした。' }] },
+  { type: 'paragraph', children: [{ text: 'また明日！' }] },
+]);
+
+function mail_row(fields: {
+  _id: string;
+  writer: string;
+  artist: string;
+  title: string;
+  body: string;
+  type: string;
+  sent: number;
+}) {
+  return {
+    _id: fields._id,
+    artist_userid: fields.writer,
+    targetid: fields.artist,
+    userid: fields.writer,
+    txt: { title: text(fields.title), contents: text(fields.body) },
+    option: { contenttype: fields.type },
+    status: 30,
+    stat: { created: fields.sent, updated: fields.sent, sent: fields.sent, opened: fields.sent },
+  };
+}
+
 function seed_private_mail(now: number) {
   const month = format(now, 'yyyy-MM');
-  // A group member who writes through the artist account that has an avatar.
-  social.inboxes.set('ca002', {
-    _id: 'pmica002',
-    artist_userid: MAIL_WRITER._id,
-    artistid: 'ca002',
-    parent_artistid: 'ca001',
-    txt: { socialtag: ['#ハナ'], socialgrouptag: ['#KIVO STARS公式'] },
-    img: media('face_2.jpg'),
-    name: 'ハナ',
-    stat: { member: 12, count: { total: 0, [month]: 0 } },
-  });
+  // The group's members: one with both tags, one with the group's tag only; a solo artist with
+  // no tag at all. Tags are words without "#".
+  const inbox = (artistid: string, parent: string, writer: string, tags: row, name: string) =>
+    social.inboxes.set(artistid, {
+      _id: `pmi${artistid}`,
+      artist_userid: writer,
+      artistid,
+      parent_artistid: parent,
+      txt: tags,
+      img: media('face_2.jpg'),
+      name,
+      stat: { member: 12, count: { total: 0, [month]: 0 } },
+    });
+  inbox(
+    'ca002',
+    'ca001',
+    MAIL_WRITER._id,
+    { socialtag: ['ハナ'], socialgrouptag: ['KIVOSTARS'] },
+    'ハナ',
+  );
+  inbox(
+    'ca003',
+    'ca001',
+    MAIL_WRITER_PLAIN._id,
+    { socialtag: [], socialgrouptag: ['KIVOSTARS'] },
+    'ユナ',
+  );
+  inbox('ca106', 'ca106', SOLO_MAIL_WRITER._id, {}, '星田アオ');
   for (const artist of ARTISTS.filter((a) => a.private_mail)) {
     social.inboxes.set(artist._id, {
       _id: `pmi${artist._id}`,
       artist_userid: `${artist._id}_user`,
       artistid: artist._id,
       parent_artistid: artist._id,
-      txt: { socialtag: [`#${artist.name}`], socialgrouptag: [`#${artist.name}公式`] },
+      txt: { socialtag: [artist.name], socialgrouptag: [`${artist.name}公式`] },
       img: artist.profile_main,
       name: artist.name,
       stat: { member: 40, count: { total: 3, [month]: 2 } },
@@ -434,8 +489,65 @@ function seed_private_mail(now: number) {
         option: { contenttype: 'markdown' },
         status: 30,
         stat: { created: sent, updated: sent, sent, opened: sent },
+        read_by: [DEMO_MEMBER],
       });
     }
+  }
+  const hana = (id: string, title: string, body: string, type: string, hours: number) =>
+    mail_row({
+      _id: id,
+      writer: MAIL_WRITER._id,
+      artist: 'ca002',
+      title,
+      body,
+      type,
+      sent: now - hours * HOUR,
+    });
+  social.mails.push(
+    hana('pmHanaSlate', 'リハーサルのお知らせ', slate_body, 'slate', 1),
+    mail_row({
+      _id: 'pmYunaPlain',
+      writer: MAIL_WRITER_PLAIN._id,
+      artist: 'ca003',
+      title: 'ユナです',
+      body: '今日もありがとう',
+      type: 'plain',
+      sent: now - 2 * HOUR,
+    }),
+    {
+      ...hana('pmHanaHtml', '写真を送ります', '<p>新しい<b>写真</b>です</p>', 'html', 3),
+      read_by: [DEMO_MEMBER],
+    },
+    {
+      ...hana('pmHanaMarkdown', '**お知らせ**', '# 見出し\n本文', 'markdown', 4),
+      read_by: [DEMO_MEMBER],
+    },
+    { ...hana('pmHanaBroken', '壊れた本文', '{not json', 'slate', 5), read_by: [DEMO_MEMBER] },
+    // Older read mails: the inbox runs over two pages.
+    ...Array.from({ length: 18 }, (_, n) => ({
+      ...hana(
+        `pmHanaOld${n + 1}`,
+        `以前のメール ${n + 1}`,
+        '以前のメールです',
+        'plain',
+        24 * (n + 2),
+      ),
+      read_by: [DEMO_MEMBER],
+    })),
+    mail_row({
+      _id: 'pmAoSolo',
+      writer: SOLO_MAIL_WRITER._id,
+      artist: 'ca106',
+      title: 'アオです',
+      body: 'ソロの便り',
+      type: 'plain',
+      sent: now - 6 * HOUR,
+    }),
+  );
+  for (const mail of social.mails) {
+    for (const member of (mail.read_by as string[] | undefined) ?? [])
+      social.read.add(`${member} ${mail._id}`);
+    delete mail.read_by;
   }
 }
 
