@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
-
-import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { useIsLogin } from '@/chat/login';
 import { social } from '@/service/api/social';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
-import type { query_target } from '@/service/target';
+
+// Home cards hold this unit at start: it stays small, and the compiler memoises it.
 
 /** Unread and total mails. */
 export interface mail_count {
@@ -15,118 +13,81 @@ export interface mail_count {
   total: number;
 }
 
-type counters = Record<string, { unread?: unknown; total?: unknown } | undefined>;
+type counter = { unread?: number; total?: number } | undefined;
 
-export const JOINED_TARGET: query_target = {
+export const JOINED_TARGET = {
   name: 'joined_list',
   params: { type: 'privatemail', artistid: true },
 };
-export const COUNT_TARGET: query_target = { name: 'user_count' };
+export const COUNT_TARGET = { name: 'user_count' };
 
-const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** The private-mail counters by artist id of a counts record; none without a private-mail part. */
-export function counters_of(counts: unknown): counters {
-  const artist = (counts as { privatemail?: { artist?: unknown } } | undefined)?.privatemail
-    ?.artist;
-  return artist && typeof artist === 'object' ? (artist as counters) : {};
-}
-
-const own_entry = (entry: counters[string]): mail_count | undefined =>
-  entry ? { unread: whole(entry.unread), total: whole(entry.total) } : undefined;
+const of = (entry: counter): mail_count => ({
+  unread: Number(entry?.unread) || 0,
+  total: Number(entry?.total) || 0,
+});
 
 /**
  * The unread mails of an artist. A group member (and a solo artist, who has no members to sum)
- * counts its own entry; a group sums its members' entries.
+ * counts its own entry; a group sums its members'. Counts without a private-mail part hold none.
  */
 export function count_of(profile: artist | undefined, counts: unknown): mail_count | undefined {
   if (!profile) return undefined;
-  const by_artist = counters_of(counts);
-  const members = Array.isArray(profile.members) ? profile.members : [];
-  if (profile.has_group() || members.length === 0)
-    return profile.id ? own_entry(by_artist[profile.id]) : undefined;
+  const by_artist: Record<string, counter> =
+    (counts as { privatemail?: { artist?: Record<string, counter> } })?.privatemail?.artist ?? {};
+  const members = profile.members ?? [];
+  if (profile.has_group() || !members.length) {
+    const own = by_artist[profile.id!];
+    return own && of(own);
+  }
   const sum = { unread: 0, total: 0 };
   for (const id of members) {
-    const entry = by_artist[id];
-    if (!entry) continue;
-    sum.unread += whole(entry.unread);
-    sum.total += whole(entry.total);
+    const one = of(by_artist[id]);
+    sum.unread += one.unread;
+    sum.total += one.total;
   }
   return sum;
 }
 
-const joined_ids = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
-
 /** Which artists' private mail the member receives, and the unread mails of one artist. */
 export function usePrivateMailAction(id?: string) {
-  const client = useQueryClient();
+  const { refresh } = useQueryData();
   const dialog = useDialog();
   const login = useIsLogin();
-  const joined = useQueryWithTarget<string[]>(login ? JOINED_TARGET : undefined);
-  const counts = useQueryWithTarget(login ? COUNT_TARGET : undefined);
-  const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const joined = useQueryWithTarget<string[]>(login ? JOINED_TARGET : undefined).data;
+  const counts = useQueryWithTarget(login ? COUNT_TARGET : undefined).data;
+  const profile = useQueryWithTarget<artist>(
+    id ? { name: 'profile', params: { id } } : undefined,
+  ).data;
+  const list = Array.isArray(joined) ? joined : [];
+  const members = profile?.members ?? [];
 
-  const count = useMemo(() => count_of(profile.data, counts.data), [profile.data, counts.data]);
-  const latest = useArgs({ login });
-
-  const joined_data = joined.data;
-  const profile_data = profile.data;
-  // Changes with the joined list and the profile, so lists derived from it form again.
-  const is_subscribed = useCallback(
-    (artist_id?: string) => {
-      const list = joined_ids(joined_data);
-      if (artist_id !== undefined) return list.includes(artist_id);
-      if (!profile_data) return false;
-      const members = Array.isArray(profile_data.members) ? profile_data.members : [];
-      // A solo artist has no members: whether it is received is its own entry's.
-      if (members.length === 0) return !!profile_data.id && list.includes(profile_data.id);
-      return members.some((member) => list.includes(member));
-    },
-    [joined_data, profile_data],
-  );
-
-  const change = useCallback(
-    async (kind: 'join' | 'leave', artist_ids: readonly string[]) => {
-      const send = kind === 'join' ? social.private_mail_join : social.private_mail_leave;
-      try {
-        // Without a session no request can succeed: the whole action fails.
-        if (!latest.current.login) throw new Error('not logged in');
-        // One artist's failure is not told; the list is read again when all have ended.
-        await Promise.allSettled(artist_ids.map((target_id) => send({ target_id })));
-        await client.invalidateQueries({
-          queryKey: generate_key(JOINED_TARGET),
-          exact: true,
-          refetchType: 'all',
-        });
-      } catch {
-        if (kind === 'leave') return;
+  const change = async (join: boolean, artist_ids: readonly string[]) => {
+    // Without a session no request can succeed: the whole action fails. One artist's failure
+    // is not told; the list is read again when all have ended.
+    if (!login) {
+      if (join)
         dialog.show({
           title: '알림',
           message: '로그인 후 사용 가능한 기능입니다.',
           buttons: [{ text: '확인', onPress: '/login' }],
         });
-      }
-    },
-    [client, dialog, latest],
-  );
-  const join_action = useCallback(
-    ({ artist_ids }: { artist_ids: readonly string[] }) => change('join', artist_ids),
-    [change],
-  );
-  const leave_action = useCallback(
-    ({ artist_ids }: { artist_ids: readonly string[] }) => change('leave', artist_ids),
-    [change],
-  );
+      return;
+    }
+    const send = join ? social.private_mail_join : social.private_mail_leave;
+    await Promise.allSettled(artist_ids.map((target_id) => send({ target_id })));
+    await refresh(generate_key(JOINED_TARGET));
+  };
 
-  return useMemo(
-    () => ({
-      profile: profile.data,
-      count,
-      is_subscribed,
-      join_action,
-      leave_action,
-    }),
-    [profile.data, count, is_subscribed, join_action, leave_action],
-  );
+  return {
+    profile,
+    count: count_of(profile, counts),
+    /** With an id, whether it is received; without, whether any member (or the solo) is. */
+    is_subscribed: (artist_id?: string) =>
+      artist_id !== undefined
+        ? list.includes(artist_id)
+        : !!profile &&
+          (members.length ? members.some((one) => list.includes(one)) : list.includes(profile.id!)),
+    join_action: ({ artist_ids }: { artist_ids: readonly string[] }) => change(true, artist_ids),
+    leave_action: ({ artist_ids }: { artist_ids: readonly string[] }) => change(false, artist_ids),
+  };
 }
