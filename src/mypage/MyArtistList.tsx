@@ -4,12 +4,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
-import { useLogicSeams } from '@/app/logic/seams';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
 import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
+import { usePrivateMailAction } from '@/privatemail/usePrivateMailAction';
 import { user } from '@/service/api/user';
 import { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
@@ -39,7 +39,6 @@ export function icons_of(one: artist): ('community' | 'fanclub' | 'private_mail'
 
 function ArtistRow({ entry, reordering }: { entry: follow_entry; reordering: boolean }) {
   const link_to = useLinkTo();
-  const { usePrivateMailAction } = useLogicSeams();
   const id = entry_id(entry);
   const given = typeof entry === 'string' ? undefined : entry;
   const read = useQueryWithTarget<artist>(given ? undefined : { name: 'profile', params: { id } });

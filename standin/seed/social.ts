@@ -586,6 +586,7 @@ on_reset(() => {
   seed_feeds(now);
   seed_private_mail(now);
   seed_likes();
+  seed_activity(now);
   seed_episode_comments(now);
   seed_vote_comments(now);
 });
@@ -608,6 +609,43 @@ function seed_vote_comments(now: number) {
     });
     social.counts.set(target, { like: 12, dislike: 0 });
   }
+}
+
+/** The board the demo member's activity posts are on, apart from every seeded community. */
+export const ACTIVITY_BOARD = 'soActivity';
+
+// The demo member's own posts over two cursor pages, and comments on a vote, a clip, a post,
+// a chart-show vote and a target of a kind the app does not know.
+function seed_activity(now: number) {
+  for (let n = 1; n <= 22; n++) {
+    const post = make_post({
+      _id: `spActivity${n}`,
+      targetid: ACTIVITY_BOARD,
+      title: `活動の投稿 ${n}`,
+      body: '活動の本文',
+      created: now - (n + 30) * DAY,
+      userid: 'us0001',
+    });
+    social.posts.set(post._id, post);
+  }
+  const on: [string, string, string][] = [
+    ['vpActivity1', 'vpActivity1', '投票へのコメント'],
+    ['cm09801', 'cp098', 'クリップへのコメント'],
+    ['spActivity1', ACTIVITY_BOARD, '投稿へのコメント'],
+    ['vtActivity1', 'vtActivity1', 'チャートへのコメント'],
+    ['zzActivity1', 'zzActivity1', '不明へのコメント'],
+  ];
+  on.forEach(([targetid, upperid, body], n) => {
+    const comment = make_comment({
+      _id: `scActivity${n + 1}`,
+      targetid,
+      upperid,
+      body,
+      created: now - (n + 40) * DAY,
+      userid: 'us0001',
+    });
+    social.comments.set(comment._id, comment);
+  });
 }
 
 /** A liked clip that the content family no longer has. */
