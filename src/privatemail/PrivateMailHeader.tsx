@@ -11,12 +11,10 @@ import { useFavoriteAction } from '@/mypage/useFavoriteAction';
 import type { artist } from '@/service/model/artist';
 import { Button, Text } from '@/ui';
 
+import { route_ids } from './inbox';
 import { usePrivateMailAction } from './usePrivateMailAction';
 
 export type private_mail_header_props = Pick<StackHeaderProps, 'navigation' | 'route' | 'progress'>;
-
-const params_of = (route: { params?: object }) =>
-  (route.params ?? {}) as { id?: string; mail_id?: string };
 
 /** The ids of a group's members whose mail the member receives, in the group's order. */
 export function received_members(
@@ -30,7 +28,7 @@ export function received_members(
 /** The stack's bar in the artist's colour; its content fades in and out with the pages. */
 export function PrivateMailHeader({ navigation, route, progress }: private_mail_header_props) {
   const t = useTranslate();
-  const { id, mail_id } = params_of(route);
+  const { id, mail_id } = route_ids(route);
   const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
   const mail = usePrivateMailAction(id);
   const favorite = useFavoriteAction(mail_id ?? '');

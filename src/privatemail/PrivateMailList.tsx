@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { use, useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -13,6 +13,7 @@ import type { private_mail } from '@/service/model/social';
 import { ProfileImage, Text } from '@/ui';
 
 import { inbox_target, mark_read, reader_path, type inbox_tab } from './inbox';
+import { InboxContext } from './PrivateMailListTab';
 import { useSender } from './sender';
 
 interface list_params {
@@ -59,7 +60,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** One tab's mails: the inbox, its unread mails, or the member's favourite mails. */
 export function PrivateMailList({ route }: { route: { params?: list_params } }) {
-  const { index_name = 'all', id } = route.params ?? {};
+  const { index_name = 'all', id: own } = route.params ?? {};
+  const id = own ?? use(InboxContext);
   const like = index_name === 'like';
   const inbox = usePaginatedQueryWithTarget<private_mail[]>(
     !like && id ? inbox_target(id, index_name === 'unread') : undefined,

@@ -1,15 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { useParams } from '@/app/logic/useParams';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { createContext } from 'react';
+
 import type { group_screen_props } from '@/app/navigation/manifest';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { Text } from '@/ui';
 
-import { inbox_target, loaded_count, type inbox_tab } from './inbox';
+import { inbox_target, loaded_count, route_ids, type inbox_tab } from './inbox';
 
 const Tabs = createMaterialTopTabNavigator();
+
+/** The inbox the tabs show, for tab pages whose own parameters came before it was known. */
+export const InboxContext = createContext<string | undefined>(undefined);
 
 const TAB_OF: Record<string, inbox_tab> = {
   PrivateMailListTotal: 'all',
@@ -53,34 +58,41 @@ export function RenderTabLabel({
 
 /** The inbox's three tabs; the pages never swipe, a tap on a label turns them. */
 export function PrivateMailListTab({ screens }: group_screen_props) {
-  const { id } = useParams() as { id?: string };
+  const own = route_ids(useRoute()).id;
+  // A path opened at start leaves the id with the focused tab's route, in the stack's state.
+  const held = useNavigationState(
+    (state) => route_ids(state.routes[state.index ?? 0] as Parameters<typeof route_ids>[0]).id,
+  );
+  const id = own ?? held;
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        swipeEnabled: false,
-        tabBarStyle: styles.bar,
-        tabBarIndicatorStyle: { backgroundColor: 'white' },
-        sceneStyle: styles.scene,
-      }}
-    >
-      {screens.map(({ name, component }) => {
-        const tab = TAB_OF[name] ?? 'all';
-        return (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={component}
-            // The favourites tab needs the inbox too: its rows open the reader by it.
-            initialParams={{ index_name: tab, id }}
-            options={{
-              tabBarLabel: ({ focused }) => (
-                <RenderTabLabel focused={focused} name={tab} artist_id={id} />
-              ),
-            }}
-          />
-        );
-      })}
-    </Tabs.Navigator>
+    <InboxContext.Provider value={id}>
+      <Tabs.Navigator
+        screenOptions={{
+          swipeEnabled: false,
+          tabBarStyle: styles.bar,
+          tabBarIndicatorStyle: { backgroundColor: 'white' },
+          sceneStyle: styles.scene,
+        }}
+      >
+        {screens.map(({ name, component }) => {
+          const tab = TAB_OF[name] ?? 'all';
+          return (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={component}
+              // The favourites tab needs the inbox too: its rows open the reader by it.
+              initialParams={{ index_name: tab, id }}
+              options={{
+                tabBarLabel: ({ focused }) => (
+                  <RenderTabLabel focused={focused} name={tab} artist_id={id} />
+                ),
+              }}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    </InboxContext.Provider>
   );
 }
 

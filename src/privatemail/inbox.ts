@@ -52,3 +52,28 @@ export function loaded_count(data: pages | undefined): number {
   if (!data || !Array.isArray(data.pages)) return 0;
   return data.pages.reduce((sum: number, page) => sum + (Array.isArray(page) ? page.length : 0), 0);
 }
+
+interface route_like {
+  params?: object;
+  state?: { routes?: route_like[]; index?: number };
+}
+
+/**
+ * An inbox id and mail id of a stack route: its own parameters, those a path hands on to the
+ * page inside it, or those of the pages its state already holds (a path opened at start).
+ */
+export function route_ids(route: route_like | undefined): { id?: string; mail_id?: string } {
+  const found: { id?: string; mail_id?: string } = {};
+  const visit = (one: route_like | undefined, depth: number) => {
+    if (!one || depth > 4) return;
+    const params = (one.params ?? {}) as { id?: unknown; mail_id?: unknown; params?: object };
+    if (typeof params.id === 'string') found.id ??= params.id;
+    if (typeof params.mail_id === 'string') found.mail_id ??= params.mail_id;
+    if (params.params) visit({ params: params.params }, depth + 1);
+    const routes = one.state?.routes ?? [];
+    const focused = routes[one.state?.index ?? routes.length - 1];
+    visit(focused, depth + 1);
+  };
+  visit(route, 0);
+  return found;
+}

@@ -8,7 +8,7 @@ import type { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 
 import { use_standin } from '../../chat/__tests__/helpers';
-import { inbox_target } from '../inbox';
+import { inbox_target, route_ids } from '../inbox';
 import { PrivateMailList } from '../PrivateMailList';
 import { PrivateMailListTab } from '../PrivateMailListTab';
 import { opened, show } from './harness';
@@ -96,4 +96,17 @@ test('the pull-to-refresh spinner settles when the read fails', async () => {
   await waitFor(() => expect(spinner().props.refreshing).toBe(false));
   // The rows read before stay.
   expect(screen.getByTestId('private-mail-row-pmYunaPlain')).toBeTruthy();
+});
+
+test.each([
+  ['its own parameters', { params: { id: 'a', mail_id: 'm' } }, { id: 'a', mail_id: 'm' }],
+  ['handed on by a path', { params: { screen: 'X', params: { id: 'a' } } }, { id: 'a' }],
+  [
+    'held by the state of a path opened at start',
+    { state: { index: 0, routes: [{ params: { id: 'a' } }] } },
+    { id: 'a' },
+  ],
+  ['none', {}, {}],
+])('the inbox id of a route: %s', (_, route, expected) => {
+  expect(route_ids(route)).toEqual(expected);
 });
