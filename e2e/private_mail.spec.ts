@@ -12,13 +12,18 @@ test('the inbox, the reader with copy, favourite and tweet, and the receiving me
   context,
   request,
 }) => {
+  // Three toasts shown in turn make this walk long.
+  test.setTimeout(60_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await sign_in_demo(page);
   await page.goto(INBOX);
   await expect(label(page, 'all')).toHaveText('全体 2');
   await expect(label(page, 'unread')).toHaveText('未読 2');
 
-  await page.getByTestId('private-mail-row-pmHanaSlate').click();
+  await page
+    .getByTestId('private-mail-list-all')
+    .getByTestId('private-mail-row-smHanaSlate')
+    .click();
   await expect(page.getByTestId('private-mail-head')).toHaveText('リハーサルのお知らせ');
   await expect(page.getByTestId('private-mail-sender')).toHaveText('ハナ');
   await expect(page.getByText('きょうはリハーサルでした。')).toBeVisible();
@@ -29,8 +34,11 @@ test('the inbox, the reader with copy, favourite and tweet, and the receiving me
     'リハーサルのお知らせ\n\nきょうはリハーサルでした。\nまた明日！\n',
   );
 
+  // Toasts show one after another: the next waits for the one on screen to go.
+  await expect(page.getByText('クリップボードにコピーしました')).toBeHidden({ timeout: 15_000 });
   await page.getByTestId('private-mail-favorite').click();
   await expect(page.getByText('お気に入りに追加しました')).toBeVisible();
+  await expect(page.getByText('お気に入りに追加しました')).toBeHidden({ timeout: 15_000 });
 
   const tweet_button = page.getByTestId('private-mail-tweet-button');
   await expect(tweet_button).toContainText('#ハナ #KIVOSTARS');
@@ -81,9 +89,7 @@ test('my artists: a reorder is put back by "cancel"', async ({ page }) => {
   await expect(page.getByText('順番を変更する')).toBeVisible();
 });
 
-test('community activity: three segments, a comment on a vote opens the vote', async ({
-  page,
-}) => {
+test('community activity: three segments, a comment on a vote opens the vote', async ({ page }) => {
   await sign_in_demo(page);
   await page.goto('/my/setting/activity');
   for (const segment of ['作成したブログ', 'いいね', 'コメント一覧'])

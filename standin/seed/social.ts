@@ -406,7 +406,7 @@ function seed_feeds(now: number) {
 }
 
 /** The demo member's unread mails of the group "ca001": one from each member. */
-export const UNREAD_MAILS = ['pmHanaSlate', 'pmYunaPlain'];
+export const UNREAD_MAILS = ['smHanaSlate', 'smYunaPlain'];
 
 const slate_body = JSON.stringify([
   { type: 'paragraph', children: [{ text: 'きょうはリハーサルでした。' }] },
@@ -504,9 +504,9 @@ function seed_private_mail(now: number) {
       sent: now - hours * HOUR,
     });
   social.mails.push(
-    hana('pmHanaSlate', 'リハーサルのお知らせ', slate_body, 'slate', 1),
+    hana('smHanaSlate', 'リハーサルのお知らせ', slate_body, 'slate', 1),
     mail_row({
-      _id: 'pmYunaPlain',
+      _id: 'smYunaPlain',
       writer: MAIL_WRITER_PLAIN._id,
       artist: 'ca003',
       title: 'ユナです',
@@ -515,18 +515,18 @@ function seed_private_mail(now: number) {
       sent: now - 2 * HOUR,
     }),
     {
-      ...hana('pmHanaHtml', '写真を送ります', '<p>新しい<b>写真</b>です</p>', 'html', 3),
+      ...hana('smHanaHtml', '写真を送ります', '<p>新しい<b>写真</b>です</p>', 'html', 3),
       read_by: [DEMO_MEMBER],
     },
     {
-      ...hana('pmHanaMarkdown', '**お知らせ**', '# 見出し\n本文', 'markdown', 4),
+      ...hana('smHanaMarkdown', '**お知らせ**', '# 見出し\n本文', 'markdown', 4),
       read_by: [DEMO_MEMBER],
     },
-    { ...hana('pmHanaBroken', '壊れた本文', '{not json', 'slate', 5), read_by: [DEMO_MEMBER] },
+    { ...hana('smHanaBroken', '壊れた本文', '{not json', 'slate', 5), read_by: [DEMO_MEMBER] },
     // Older read mails: the inbox runs over two pages.
     ...Array.from({ length: 18 }, (_, n) => ({
       ...hana(
-        `pmHanaOld${n + 1}`,
+        `smHanaOld${n + 1}`,
         `以前のメール ${n + 1}`,
         '以前のメールです',
         'plain',
@@ -535,7 +535,7 @@ function seed_private_mail(now: number) {
       read_by: [DEMO_MEMBER],
     })),
     mail_row({
-      _id: 'pmAoSolo',
+      _id: 'smAoSolo',
       writer: SOLO_MAIL_WRITER._id,
       artist: 'ca106',
       title: 'アオです',

@@ -36,14 +36,14 @@ const ids = (data: InfiniteData<private_mail[]> | undefined) =>
 // The group "ca001" holds two unread mails of the demo member among more than a page of read ones.
 test('the labels count the loaded unread mails; a tap marks the mail read in both lists at once', async () => {
   const { client } = show(Tabs, { id: 'ca001' });
-  const row = await screen.findByTestId('private-mail-row-pmHanaSlate', {}, { timeout: 4000 });
+  const row = await screen.findByTestId('private-mail-row-smHanaSlate', {}, { timeout: 4000 });
   await waitFor(() => expect(label('all')).toHaveTextContent(/ 2$/));
   expect(label('unread')).toHaveTextContent(/ 2$/);
   expect(label('like')).not.toHaveTextContent(/\d/);
 
   const read = jest.spyOn(social, 'private_mail_list');
   fireEvent.press(row);
-  expect(opened).toEqual(['/profile/ca001/private_mail/pmHanaSlate?user_id=usStandinHanaMail']);
+  expect(opened).toEqual(['/profile/ca001/private_mail/smHanaSlate?user_id=usStandinHanaMail']);
   await waitFor(() => expect(label('all')).toHaveTextContent(/ 1$/));
   expect(label('unread')).toHaveTextContent(/ 1$/);
   // From the cache alone: the inbox is not read again.
@@ -51,31 +51,31 @@ test('the labels count the loaded unread mails; a tap marks the mail read in bot
   const unread = client.getQueryData<InfiniteData<private_mail[]>>(
     generate_key(inbox_target('ca001', true), 'pages'),
   );
-  expect(ids(unread)).toEqual(['pmYunaPlain']);
+  expect(ids(unread)).toEqual(['smYunaPlain']);
   const all = client.getQueryData<InfiniteData<private_mail[]>>(
     generate_key(inbox_target('ca001', false), 'pages'),
   );
-  expect(all!.pages[0].find((mail) => mail.id === 'pmHanaSlate')!.unread).toBe(false);
+  expect(all!.pages[0].find((mail) => mail.id === 'smHanaSlate')!.unread).toBe(false);
 });
 
 test('the unread list drops what the service sends of read mails and of gone ones', async () => {
   const { client } = show(PrivateMailList, { index_name: 'unread', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-pmYunaPlain', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smYunaPlain', {}, { timeout: 4000 });
   const unread = client.getQueryData<InfiniteData<private_mail[]>>(
     generate_key(inbox_target('ca001', true), 'pages'),
   );
-  expect(ids(unread)).toEqual(['pmHanaSlate', 'pmYunaPlain']);
+  expect(ids(unread)).toEqual(['smHanaSlate', 'smYunaPlain']);
 });
 
 test('the whole inbox reads its next page at the end of the list', async () => {
   const { client } = show(PrivateMailList, { index_name: 'all', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-pmHanaSlate', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smHanaSlate', {}, { timeout: 4000 });
   fireEvent(screen.getByTestId('private-mail-list-all'), 'endReached');
   const key = generate_key(inbox_target('ca001', false), 'pages');
   await waitFor(() =>
     expect(client.getQueryData<InfiniteData<unknown>>(key)?.pages.length).toBeGreaterThan(1),
   );
-  expect(ids(client.getQueryData(key))).toContain('pmHanaOld18');
+  expect(ids(client.getQueryData(key))).toContain('smHanaOld18');
 });
 
 test('without an inbox id nothing is read and the labels show no number', async () => {
@@ -88,14 +88,14 @@ test('without an inbox id nothing is read and the labels show no number', async 
 
 test('the pull-to-refresh spinner settles when the read fails', async () => {
   show(PrivateMailList, { index_name: 'unread', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-pmYunaPlain', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smYunaPlain', {}, { timeout: 4000 });
   jest.spyOn(social, 'private_mail_list').mockRejectedValue(new Error('offline'));
   const spinner = () => screen.UNSAFE_getByType(RefreshControl);
   act(() => spinner().props.onRefresh());
   expect(spinner().props.refreshing).toBe(true);
   await waitFor(() => expect(spinner().props.refreshing).toBe(false));
   // The rows read before stay.
-  expect(screen.getByTestId('private-mail-row-pmYunaPlain')).toBeTruthy();
+  expect(screen.getByTestId('private-mail-row-smYunaPlain')).toBeTruthy();
 });
 
 test.each([

@@ -18,7 +18,7 @@ const toasts = () => store.get(atom_toast).map((entry) => entry.message);
 beforeEach(() => store.set(atom_toast, []));
 
 test('reading a mail puts its counts into the cached counts at once', async () => {
-  const { client } = show(PrivateMailDetail, { id: 'ca001', mail_id: 'pmHanaSlate' });
+  const { client } = show(PrivateMailDetail, { id: 'ca001', mail_id: 'smHanaSlate' });
   client.setQueryData(generate_key(COUNT_TARGET), { alarm: 9 });
   expect(await screen.findByText('リハーサルのお知らせ', {}, { timeout: 4000 })).toBeTruthy();
   await waitFor(() =>
@@ -62,7 +62,7 @@ test('COPY before the mail is loaded copies nothing and says nothing', async () 
 });
 
 test('COPY puts the title and the body on the clipboard and says so', async () => {
-  show(PrivateMailDetail, { id: 'ca001', mail_id: 'pmHanaSlate' });
+  show(PrivateMailDetail, { id: 'ca001', mail_id: 'smHanaSlate' });
   await screen.findByText('リハーサルのお知らせ', {}, { timeout: 4000 });
   fireEvent.press(screen.getByTestId('private-mail-copy'));
   await waitFor(() => expect(toasts()).toEqual(['클립보드에 복사하였습니다']));
