@@ -5,8 +5,8 @@ import { useBottomInset } from '@/ui/safe_area';
 
 import { private_mail_images } from './images';
 
-// A key of its own: the paragraph is long, and the tables load at start.
-export const INFORMATION_TEXT = 'Private Mail 소개';
+export const INFORMATION_TEXT =
+  'Private Mail은 아티스트가 회원님께 직접 보내는 메일입니다. 다른 곳에서는 볼 수 없는 사진과 이야기를 받아보세요.';
 
 /** What private mail is; the same page with or without an artist in the path. */
 export function PrivateMailInformation() {

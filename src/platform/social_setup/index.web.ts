@@ -121,16 +121,11 @@ export const social_setup: social_setup_contract = {
     set_token_pair: (pair) => {
       held_pair = pair?.token && pair.token_secret ? pair : undefined;
     },
-    // A browser cannot sign for Twitter: the stand-in that served the page keeps each tweet,
-    // and answers 503 when a test asks it to fail. Elsewhere the post fails.
+    // The posting code arrives with the first tweet, not with this module at start.
     post_tweet: async (text) => {
       if (!held_pair) throw new Error('no Twitter account is signed in');
-      const answer = await fetch('/__standin/twitter/tweets', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ text, token: held_pair.token }),
-      });
-      if (!answer.ok) throw new Error(`twitter ${answer.status}`);
+      const { post_web_tweet } = await import('./web_tweet');
+      await post_web_tweet(text, held_pair);
     },
   },
 };
