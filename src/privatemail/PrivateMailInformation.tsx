@@ -6,7 +6,7 @@ import { useBottomInset } from '@/ui/safe_area';
 import { private_mail_images } from './images';
 
 export const INFORMATION_TEXT =
-  'Private Mail은 아티스트가 회원님께 직접 보내는 메일입니다. 다른 곳에서는 볼 수 없는 사진과 이야기를 받아보세요.';
+  '아티스트가 회원님께 직접 보내는, 여기서만 볼 수 있는 사진과 이야기가 담긴 메일입니다.';
 
 /** What private mail is; the same page with or without an artist in the path. */
 export function PrivateMailInformation() {

@@ -5,7 +5,7 @@ import { social } from '@/service/api/social';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
 
-// Home cards hold this unit at start: it stays small, and the compiler memoises it.
+// Home cards hold this unit at start, so it stays small.
 
 /** Unread and total mails. */
 export interface mail_count {
@@ -21,11 +21,6 @@ export const JOINED_TARGET = {
 };
 export const COUNT_TARGET = { name: 'user_count' };
 
-const of = (entry: counter): mail_count => ({
-  unread: Number(entry?.unread) || 0,
-  total: Number(entry?.total) || 0,
-});
-
 /**
  * The unread mails of an artist. A group member (and a solo artist, who has no members to sum)
  * counts its own entry; a group sums its members'. Counts without a private-mail part hold none.
@@ -35,15 +30,13 @@ export function count_of(profile: artist | undefined, counts: unknown): mail_cou
   const by_artist: Record<string, counter> =
     (counts as { privatemail?: { artist?: Record<string, counter> } })?.privatemail?.artist ?? {};
   const members = profile.members ?? [];
-  if (profile.has_group() || !members.length) {
-    const own = by_artist[profile.id!];
-    return own && of(own);
-  }
+  const own = profile.has_group() || !members.length;
+  const ids = own ? [profile.id!] : members;
+  if (own && !by_artist[profile.id!]) return undefined;
   const sum = { unread: 0, total: 0 };
-  for (const id of members) {
-    const one = of(by_artist[id]);
-    sum.unread += one.unread;
-    sum.total += one.total;
+  for (const id of ids) {
+    sum.unread += Number(by_artist[id]?.unread) || 0;
+    sum.total += Number(by_artist[id]?.total) || 0;
   }
   return sum;
 }
