@@ -20,6 +20,9 @@ const PURE_PACKAGES = [
   'mdast-util-*',
   'micromark-extension-gfm',
   '@native-html/render',
+  // The HTML parser the renderer brings, for a mail's text without tags.
+  'htmlparser2',
+  'domutils',
   'webvtt-parser',
   'linkify-it',
   // The editor page, a browser page built apart from the app.

@@ -13,6 +13,14 @@ const collections =
 
 const my_list = { load: () => import('./VODMyList') };
 
+type activity_pages = typeof import('./activity_pages');
+
+/** A page of the followed-artists and activity chunk. */
+const activity =
+  <K extends keyof activity_pages>(name: K) =>
+  () =>
+    import('./activity_pages').then((pieces) => ({ default: pieces[name] }));
+
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
   MyPageRoot: { load: () => import('./Root') },
@@ -30,6 +38,9 @@ export const screens: screen_manifest = {
   PointList: { load: () => import('./PointList') },
   WatchedList: { load: () => import('./WatchedList') },
   WatchedListModify: { load: () => import('./WatchedListModify') },
+  // Followed artists and community activity.
+  MyArtistList: { load: activity('MyArtistList') },
+  CommunityActivity: { load: activity('CommunityActivity') },
 };
 
 export const pieces: provider_entry = {

@@ -43,10 +43,12 @@ import { system_toast_driver } from './system_toast/index.testing';
 import { option_menu_driver } from './option_menu/index.testing';
 import { mail_composer_driver } from './mail_composer/index.testing';
 import { reorder_list_driver } from './reorder_list/index.testing';
+import { clipboard_driver } from './clipboard/index.testing';
 
 // Each platform service's test form is reset before every test; a new service adds its driver here.
 const drivers: { reset(): void }[] = [
   reorder_list_driver,
+  clipboard_driver,
   app_registry_driver,
   crash_report_driver,
   keyboard_driver,

@@ -1,6 +1,6 @@
 import { empty, failure, page, record } from '../envelope';
 import type { request, router } from '../router';
-import { accounts_state } from '../seed/accounts';
+import { accounts_state, joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
 import {
@@ -20,7 +20,6 @@ import {
   WRITERS,
   type row,
 } from '../seed/social';
-import { ARTISTS } from '../seed/roster';
 import { writes } from '../seed/writes';
 
 // Community posts, comments, likes, communities, outside feeds and private mail (/v1/social).
@@ -495,15 +494,37 @@ function feeds(routes: router) {
 
 const SENDBOX_STATUS = new Set([0, 10, 20, 30]);
 
-function private_mail(routes: router) {
-  const joined_of = (member: string) => {
-    if (!social.mail_members.has(member)) social.mail_members.set(member, new Set());
-    return social.mail_members.get(member)!;
+/** The artists whose private mail a member receives (the account's joined list). */
+export function joined_mail_artists(member: string) {
+  const list = joined_ids(member, 'privatemail');
+  return { has: (artist_id: string) => list.includes(artist_id) };
+}
+
+/** A member's counts record of private mail: unread and total mails by artist id. */
+export function mail_counters(member: string) {
+  const artist: Record<string, { unread: number; total: number }> = {};
+  const joined = joined_mail_artists(member);
+  for (const mail of social.mails) {
+    if (!joined.has(mail.targetid)) continue;
+    const entry = (artist[mail.targetid] ??= { unread: 0, total: 0 });
+    entry.total += 1;
+    if (!social.read.has(`${member} ${mail._id}`)) entry.unread += 1;
+  }
+  return { artist };
+}
+
+/** A member's whole counts record, as GET /me/count answers it and a read mail carries it. */
+export function counts_record(member: string) {
+  const one = accounts_state.current.get(member);
+  return {
+    alarm: (one?.alarms ?? []).filter((entry) => Number(entry.count) > 0).length,
+    privatemail: mail_counters(member),
+    support: one?.support.length ?? 0,
   };
-  const unread_count = (member: string) =>
-    social.mails.filter(
-      (m) => joined_of(member).has(m.targetid) && !social.read.has(`${member} ${m._id}`),
-    ).length;
+}
+
+function private_mail(routes: router) {
+  const joined_of = (member: string) => joined_mail_artists(member);
 
   routes.get(`${SOCIAL}/privatemail/inbox`, (req) => {
     const member = member_of(req);
@@ -521,7 +542,15 @@ function private_mail(routes: router) {
       read: social.read.has(`${member} ${m._id}`),
       stat: m.stat,
     }));
-    if (is_true(filter.unread)) entries = entries.filter((e) => !e.read);
+    if (is_true(filter.unread)) {
+      // Like the service, an unread list may still carry a mail read a moment ago.
+      const stale = entries.find((e) => e.read);
+      entries = entries.filter((e) => !e.read);
+      if (stale && entries.length > 0) entries.push({ ...stale, stat: entries[0].stat });
+    }
+    // And an entry whose mail has gone.
+    if (filter.parent_artistid && entries.length > 0)
+      entries.push({ _id: 'inGone', read: false, stat: entries[entries.length - 1].stat } as never);
     return with_origin(req, window_of(req, entries, created));
   });
   routes.get(`${SOCIAL}/privatemail/inbox/:mail_id`, (req) => {
@@ -532,10 +561,7 @@ function private_mail(routes: router) {
     );
     if (!mail) return not_found('メール');
     social.read.add(`${member} ${mail._id}`);
-    return with_origin(
-      req,
-      record({ ...clone(mail), read: true, _count: { unread: unread_count(member) } }),
-    );
+    return with_origin(req, record({ ...clone(mail), read: true, _count: counts_record(member) }));
   });
 
   // The sendbox of an artist's account: drafts, requests to send, sent mails.
@@ -637,11 +663,11 @@ function private_mail(routes: router) {
     routes.get(`${SOCIAL}/privatemail/:target_id/${change}`, (req) => {
       const member = member_of(req);
       if (!member) return need_login();
-      if (!ARTISTS.some((a) => a._id === req.params.target_id && a.private_mail))
-        return not_found('プライベートメール');
-      const joined = joined_of(member);
-      if (change === 'join') joined.add(req.params.target_id);
-      else joined.delete(req.params.target_id);
+      if (!social.inboxes.has(req.params.target_id)) return not_found('プライベートメール');
+      const joined = joined_ids(member, 'privatemail');
+      const at = joined.indexOf(req.params.target_id);
+      if (change === 'join' && at < 0) joined.push(req.params.target_id);
+      if (change === 'leave' && at >= 0) joined.splice(at, 1);
       return record({ join: change === 'join' });
     });
   }

@@ -19,6 +19,7 @@ import { PEOPLE } from '../seed/people';
 import { json_answer, member_call, reply, sign_in_block, U } from '../seed/user_common';
 import { social } from '../seed/social';
 import { on_reset } from '../state';
+import { counts_record } from './social';
 
 // Verification codes by the address (or login id) they were sent for.
 const codes = new Map<string, string>();
@@ -385,13 +386,7 @@ function register_me(routes: router) {
   });
   routes.get(
     `${U}/me/count`,
-    member_call((_request, one) =>
-      record({
-        alarm: one.alarms.filter((entry) => Number(entry.count) > 0).length,
-        privatemail: 0,
-        support: one.support.length,
-      }),
-    ),
+    member_call((_request, one) => record(counts_record(one._id))),
   );
   routes.get(
     `${U}/me/level`,
@@ -460,7 +455,11 @@ function register_me_lists(routes: router) {
     `${U}/me/myartist`,
     member_call((request, one) => {
       const body = (request.body ?? {}) as { list?: unknown; items?: unknown };
-      if (Array.isArray(body.list)) one.myartist.list = body.list.map(String);
+      // Entries stay as sent: artist ids, or artist records.
+      if (Array.isArray(body.list))
+        one.myartist.list = body.list.filter(
+          (entry) => typeof entry === 'string' || (!!entry && typeof entry === 'object'),
+        );
       if (body.items && typeof body.items === 'object')
         one.myartist.items = body.items as typeof one.myartist.items;
       return record(one.myartist);

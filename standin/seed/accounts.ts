@@ -32,7 +32,10 @@ export interface account {
   extra: Record<string, unknown>;
   mailing: boolean;
   setting: Record<string, unknown>;
-  myartist: { list: string[]; items: Record<string, Record<string, unknown>> };
+  myartist: {
+    list: (string | Record<string, unknown>)[];
+    items: Record<string, Record<string, unknown>>;
+  };
   point: number;
   level: number;
   vote_ticket: number;
@@ -205,6 +208,17 @@ export const VIEWER = 'us0005';
 /** The member who has joined and marked rooms of the chat family. */
 export const ROOM_FAN = 'us0004';
 
+/** A followed artist that the follow list holds as a record rather than an id. */
+const FOLLOWED_RECORD = {
+  _id: 'ca005',
+  name: 'ミオ',
+  profile_main: media('face_5.jpg'),
+  community_id: 'so005',
+  community_open: { is: true },
+  fanclub_id: 'sf005',
+  fanclub_open: { is: true },
+  private_mail: false,
+};
 /** The member of the collection pages: two folders of three, one event checked in at. */
 export const COLLECTOR = 'us0010';
 function collector() {
@@ -256,8 +270,9 @@ export function seed_accounts(): Map<string, account> {
     // Agreed to the terms of the club it joined, so signing in goes straight on.
     extra: { agree_q7: true, agree_sf001: true },
     mailing: true,
+    // Followed artists as ids and one as a whole record, as the service answers.
     myartist: {
-      list: ['ca001', 'ca004'],
+      list: ['ca001', 'ca004', FOLLOWED_RECORD, 'ca106'],
       items: { ca001: { community: true }, ca004: { community: false } },
     },
     point: 1200,
@@ -267,7 +282,12 @@ export function seed_accounts(): Map<string, account> {
       chat: [BLOCKED.chat._id, BLOCKED.both._id],
     },
     vote_ticket: 5,
-    joined: { chatroom: [], community: ['so001'], fanclub: ['ca001'], privatemail: ['ca001'] },
+    joined: {
+      chatroom: [],
+      community: ['so001'],
+      fanclub: ['ca001'],
+      privatemail: ['ca001', 'ca002', 'ca003', 'ca106'],
+    },
     alarms: [
       {
         _id: 'al0001',

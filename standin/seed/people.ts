@@ -29,10 +29,29 @@ export const BLOCKED = {
 export const NAMELESS = { _id: 'usStandinNameless', id: 'standinnameless', user_type: 1 };
 
 /** The account through which a group member writes private mail; its avatar is its own. */
-export const MAIL_WRITER = person('usStandinHanaMail', 'ハナ', 6);
+export const MAIL_WRITER = { ...person('usStandinHanaMail', 'ハナ', 6), artistid: 'ca002' };
+
+/** The other member's mail account, which has no picture: the artist's own stands in. */
+export const MAIL_WRITER_PLAIN = {
+  _id: 'usStandinYunaMail',
+  id: 'standinyunamail',
+  nickname: 'ユナ',
+  user_type: 1,
+  artistid: 'ca003',
+};
+
+/** A solo artist's mail account. */
+export const SOLO_MAIL_WRITER = { ...person('usStandinAoMail', '星田アオ', 5), artistid: 'ca106' };
 
 export const PEOPLE = new Map<string, Record<string, unknown>>(
-  [...COMMENTERS, BLOCKED.community, BLOCKED.chat, BLOCKED.both, NAMELESS, MAIL_WRITER].map(
-    (one) => [one._id, one],
-  ),
+  [
+    ...COMMENTERS,
+    BLOCKED.community,
+    BLOCKED.chat,
+    BLOCKED.both,
+    NAMELESS,
+    MAIL_WRITER,
+    MAIL_WRITER_PLAIN,
+    SOLO_MAIL_WRITER,
+  ].map((one) => [one._id, one]),
 );

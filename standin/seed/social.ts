@@ -3,7 +3,14 @@ import { format } from 'date-fns/format';
 import { on_reset } from '../state';
 import { media } from './common';
 import { DAY, HOUR, MINUTE } from './member';
-import { BLOCKED, COMMENTERS, MAIL_WRITER, NAMELESS } from './people';
+import {
+  BLOCKED,
+  COMMENTERS,
+  MAIL_WRITER,
+  MAIL_WRITER_PLAIN,
+  NAMELESS,
+  SOLO_MAIL_WRITER,
+} from './people';
 import { seed_boards } from './boards';
 import { ARTISTS } from './roster';
 
@@ -11,6 +18,8 @@ import { ARTISTS } from './roster';
 // Fan-club posts live here too: the post calls serve both.
 
 export type row = Record<string, any>;
+
+const DEMO_MEMBER = 'us0001';
 
 export const WRITERS = ['usStandinFan1', 'usStandinFan2', 'usStandinFan3'];
 
@@ -446,26 +455,72 @@ function seed_group_feed(now: number) {
   for (let k = 1; k <= 20; k++) tweet(`sfeedTwOld${k}`, 24 * 60 * 30 + k, `過去のツイート ${k}`);
 }
 
+/** The demo member's unread mails of the group "ca001": one from each member. */
+export const UNREAD_MAILS = ['smHanaSlate', 'smYunaPlain'];
+
+const slate_body = JSON.stringify([
+  { type: 'paragraph', children: [{ text: 'きょうはリハーサルでした。' }] },
+  { type: 'paragraph', children: [{ text: 'また明日！' }] },
+]);
+
+function mail_row(fields: {
+  _id: string;
+  writer: string;
+  artist: string;
+  title: string;
+  body: string;
+  type: string;
+  sent: number;
+}) {
+  return {
+    _id: fields._id,
+    artist_userid: fields.writer,
+    targetid: fields.artist,
+    userid: fields.writer,
+    txt: { title: text(fields.title), contents: text(fields.body) },
+    option: { contenttype: fields.type },
+    status: 30,
+    stat: { created: fields.sent, updated: fields.sent, sent: fields.sent, opened: fields.sent },
+  };
+}
+
 function seed_private_mail(now: number) {
   const month = format(now, 'yyyy-MM');
-  // A group member who writes through the artist account that has an avatar.
-  social.inboxes.set('ca002', {
-    _id: 'pmica002',
-    artist_userid: MAIL_WRITER._id,
-    artistid: 'ca002',
-    parent_artistid: 'ca001',
-    txt: { socialtag: ['#ハナ'], socialgrouptag: ['#KIVO STARS公式'] },
-    img: media('face_2.jpg'),
-    name: 'ハナ',
-    stat: { member: 12, count: { total: 0, [month]: 0 } },
-  });
+  // The group's members: one with both tags, one with the group's tag only; a solo artist with
+  // no tag at all. Tags are words without "#".
+  const inbox = (artistid: string, parent: string, writer: string, tags: row, name: string) =>
+    social.inboxes.set(artistid, {
+      _id: `pmi${artistid}`,
+      artist_userid: writer,
+      artistid,
+      parent_artistid: parent,
+      txt: tags,
+      img: media('face_2.jpg'),
+      name,
+      stat: { member: 12, count: { total: 0, [month]: 0 } },
+    });
+  inbox(
+    'ca002',
+    'ca001',
+    MAIL_WRITER._id,
+    { socialtag: ['ハナ'], socialgrouptag: ['KIVOSTARS'] },
+    'ハナ',
+  );
+  inbox(
+    'ca003',
+    'ca001',
+    MAIL_WRITER_PLAIN._id,
+    { socialtag: [], socialgrouptag: ['KIVOSTARS'] },
+    'ユナ',
+  );
+  inbox('ca106', 'ca106', SOLO_MAIL_WRITER._id, {}, '星田アオ');
   for (const artist of ARTISTS.filter((a) => a.private_mail)) {
     social.inboxes.set(artist._id, {
       _id: `pmi${artist._id}`,
       artist_userid: `${artist._id}_user`,
       artistid: artist._id,
       parent_artistid: artist._id,
-      txt: { socialtag: [`#${artist.name}`], socialgrouptag: [`#${artist.name}公式`] },
+      txt: { socialtag: [artist.name], socialgrouptag: [`${artist.name}公式`] },
       img: artist.profile_main,
       name: artist.name,
       stat: { member: 40, count: { total: 3, [month]: 2 } },
@@ -484,8 +539,65 @@ function seed_private_mail(now: number) {
         option: { contenttype: 'markdown' },
         status: 30,
         stat: { created: sent, updated: sent, sent, opened: sent },
+        read_by: [DEMO_MEMBER],
       });
     }
+  }
+  const hana = (id: string, title: string, body: string, type: string, hours: number) =>
+    mail_row({
+      _id: id,
+      writer: MAIL_WRITER._id,
+      artist: 'ca002',
+      title,
+      body,
+      type,
+      sent: now - hours * HOUR,
+    });
+  social.mails.push(
+    hana('smHanaSlate', 'リハーサルのお知らせ', slate_body, 'slate', 1),
+    mail_row({
+      _id: 'smYunaPlain',
+      writer: MAIL_WRITER_PLAIN._id,
+      artist: 'ca003',
+      title: 'ユナです',
+      body: '今日もありがとう',
+      type: 'plain',
+      sent: now - 2 * HOUR,
+    }),
+    {
+      ...hana('smHanaHtml', '写真を送ります', '<p>新しい<b>写真</b>です</p>', 'html', 3),
+      read_by: [DEMO_MEMBER],
+    },
+    {
+      ...hana('smHanaMarkdown', '**お知らせ**', '# 見出し\n本文', 'markdown', 4),
+      read_by: [DEMO_MEMBER],
+    },
+    { ...hana('smHanaBroken', '壊れた本文', '{not json', 'slate', 5), read_by: [DEMO_MEMBER] },
+    // Older read mails: the inbox runs over two pages.
+    ...Array.from({ length: 18 }, (_, n) => ({
+      ...hana(
+        `smHanaOld${n + 1}`,
+        `以前のメール ${n + 1}`,
+        '以前のメールです',
+        'plain',
+        24 * (n + 2),
+      ),
+      read_by: [DEMO_MEMBER],
+    })),
+    mail_row({
+      _id: 'smAoSolo',
+      writer: SOLO_MAIL_WRITER._id,
+      artist: 'ca106',
+      title: 'アオです',
+      body: 'ソロの便り',
+      type: 'plain',
+      sent: now - 6 * HOUR,
+    }),
+  );
+  for (const mail of social.mails) {
+    for (const member of (mail.read_by as string[] | undefined) ?? [])
+      social.read.add(`${member} ${mail._id}`);
+    delete mail.read_by;
   }
 }
 
@@ -525,6 +637,7 @@ on_reset(() => {
   seed_group_feed(now);
   seed_private_mail(now);
   seed_likes();
+  seed_activity(now);
   seed_episode_comments(now);
   seed_vote_comments(now);
 });
@@ -547,6 +660,43 @@ function seed_vote_comments(now: number) {
     });
     social.counts.set(target, { like: 12, dislike: 0 });
   }
+}
+
+/** The board the demo member's activity posts are on, apart from every seeded community. */
+export const ACTIVITY_BOARD = 'soActivity';
+
+// The demo member's own posts over two cursor pages, and comments on a vote, a clip, a post,
+// a chart-show vote and a target of a kind the app does not know.
+function seed_activity(now: number) {
+  for (let n = 1; n <= 22; n++) {
+    const post = make_post({
+      _id: `spActivity${n}`,
+      targetid: ACTIVITY_BOARD,
+      title: `活動の投稿 ${n}`,
+      body: '活動の本文',
+      created: now - (n + 30) * DAY,
+      userid: 'us0001',
+    });
+    social.posts.set(post._id, post);
+  }
+  const on: [string, string, string][] = [
+    ['vpActivity1', 'vpActivity1', '投票へのコメント'],
+    ['cm09801', 'cp098', 'クリップへのコメント'],
+    ['spActivity1', ACTIVITY_BOARD, '投稿へのコメント'],
+    ['vtActivity1', 'vtActivity1', 'チャートへのコメント'],
+    ['zzActivity1', 'zzActivity1', '不明へのコメント'],
+  ];
+  on.forEach(([targetid, upperid, body], n) => {
+    const comment = make_comment({
+      _id: `scActivity${n + 1}`,
+      targetid,
+      upperid,
+      body,
+      created: now - (n + 40) * DAY,
+      userid: 'us0001',
+    });
+    social.comments.set(comment._id, comment);
+  });
 }
 
 /** A liked clip that the content family no longer has. */

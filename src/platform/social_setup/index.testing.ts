@@ -33,6 +33,8 @@ const default_answers = (): Record<string, handler> => ({
     identity_token: 'apple-token',
   }),
   'apple.credential_state': async () => 'authorized',
+  'twitter.set_token_pair': () => undefined,
+  'twitter.post_tweet': async () => undefined,
   'apple.web_sign_in': async (config: { state: string }) => ({
     state: config.state,
     id_token: 'apple-web-token',
@@ -88,6 +90,10 @@ export const social_setup: social_setup_contract = {
     web_sign_in: step('apple.web_sign_in'),
   },
   TwitterSignIn,
+  twitter_client: {
+    set_token_pair: step('twitter.set_token_pair'),
+    post_tweet: step('twitter.post_tweet'),
+  },
 };
 
 const shown = () => {

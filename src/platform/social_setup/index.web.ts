@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { social_setup_contract, twitter_sign_in_props } from './types';
+import type { social_setup_contract, twitter_pair, twitter_sign_in_props } from './types';
 
 // No provider's SDK runs in a browser. Each sign-in is a small box over the page that lets
 // the developer continue as the stand-in's social account, cancel, or make the sign-in fail.
@@ -50,6 +50,7 @@ function ask(provider: string): Promise<choice> {
 const failed = (provider: string) => new Error(`${provider} sign-in failed`);
 
 let facebook_token: string | undefined;
+let held_pair: twitter_pair | undefined;
 
 async function id_token_sign_in(provider: string) {
   const answer = await ask(provider);
@@ -116,4 +117,15 @@ export const social_setup: social_setup_contract = {
     },
   },
   TwitterSignIn,
+  twitter_client: {
+    set_token_pair: (pair) => {
+      held_pair = pair?.token && pair.token_secret ? pair : undefined;
+    },
+    // The posting code arrives with the first tweet, not with this module at start.
+    post_tweet: async (text) => {
+      if (!held_pair) throw new Error('no Twitter account is signed in');
+      const { post_web_tweet } = await import('./web_tweet');
+      await post_web_tweet(text, held_pair);
+    },
+  },
 };

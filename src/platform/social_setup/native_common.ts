@@ -10,6 +10,7 @@ import { settings } from '@/platform/settings';
 
 import { TwitterModal } from './TwitterModal';
 import { twitter_keys } from './twitter_keys';
+import { post_tweet } from './twitter_oauth';
 import type { social_setup_contract } from './types';
 
 const given = (text: string) => (text ? text : undefined);
@@ -91,4 +92,12 @@ export const native_sign_ins: Omit<social_setup_contract, 'apple_sign_in'> = {
     },
   },
   TwitterSignIn: TwitterModal,
+  twitter_client: {
+    set_token_pair: (pair) => twitter_keys.set_pair(pair),
+    post_tweet: async (text) => {
+      const pair = twitter_keys.pair();
+      if (!pair) throw new Error('no Twitter account is signed in');
+      await post_tweet(twitter_keys.get(), pair, text);
+    },
+  },
 };

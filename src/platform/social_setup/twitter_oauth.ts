@@ -125,3 +125,33 @@ export async function access_token(
     pair: { token: reply.oauth_token, token_secret: reply.oauth_token_secret },
   };
 }
+
+const TWEETS = 'https://api.twitter.com/2/tweets';
+
+type json_fetcher = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{ ok: boolean; status: number }>;
+
+/**
+ * Posts a tweet through API v2, signed with the user's pair. A JSON body is no part of the
+ * OAuth 1.0a signature base, so only the address and the OAuth members are signed.
+ */
+export async function post_tweet(
+  consumer: twitter_consumer,
+  pair: twitter_pair,
+  text: string,
+  fetch_json: json_fetcher = fetch,
+): Promise<void> {
+  const oauth = client(consumer);
+  const signed = oauth.authorize(
+    { url: TWEETS, method: 'POST' },
+    { key: pair.token, secret: pair.token_secret },
+  );
+  const answer = await fetch_json(TWEETS, {
+    method: 'POST',
+    headers: { ...oauth.toHeader(signed), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ text }),
+  });
+  if (!answer.ok) throw new Error(`twitter ${answer.status}`);
+}

@@ -78,4 +78,11 @@ export interface social_setup_contract {
   };
   /** The Twitter OAuth 1.0a sign-in: its authorisation page in a modal web view. */
   TwitterSignIn: ComponentType<twitter_sign_in_props>;
+  /** Requests on the signed-in user's behalf. */
+  twitter_client: {
+    /** The pair later requests are signed with; nothing (or an empty pair) clears it. */
+    set_token_pair(pair: twitter_pair | undefined): void;
+    /** Posts a tweet of the text; fails unless it was posted. */
+    post_tweet(text: string): Promise<void>;
+  };
 }

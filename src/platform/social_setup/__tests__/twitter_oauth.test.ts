@@ -1,7 +1,13 @@
 import { createHmac } from 'node:crypto';
 import OAuth from 'oauth-1.0a';
 
-import { access_token, parse_query, read_callback, request_token } from '../twitter_oauth';
+import {
+  access_token,
+  parse_query,
+  post_tweet,
+  read_callback,
+  request_token,
+} from '../twitter_oauth';
 
 const CONSUMER = { key: 'ck', secret: 'cs' };
 const CALLBACK = 'https://kivo.test/auth/twitter/callback';
@@ -99,4 +105,35 @@ test('the verifier buys the access pair, signed with the request token', async (
 
 test('form answers decode their members', () => {
   expect(parse_query('a=1+2&b=%26&c=')).toEqual({ a: '1 2', b: '&', c: '' });
+});
+
+test('a tweet goes to API v2 as JSON, signed with the user pair and not the body', async () => {
+  const sent: { url: string; headers: Record<string, string>; body: string }[] = [];
+  const fetch_json = async (
+    url: string,
+    init: { headers: Record<string, string>; body: string },
+  ) => {
+    sent.push({ url, headers: init.headers, body: init.body });
+    return { ok: true, status: 201 };
+  };
+  await post_tweet(CONSUMER, PAIR, 'hello #a', fetch_json);
+  const [{ url, headers, body }] = sent;
+  expect(url).toBe('https://api.twitter.com/2/tweets');
+  expect(JSON.parse(body)).toEqual({ text: 'hello #a' });
+  expect(headers['Content-Type']).toBe('application/json');
+  const { oauth_signature, ...signed } = header_members(headers.Authorization);
+  expect(signed.oauth_token).toBe(PAIR.token);
+  const base = new OAuth({
+    consumer: CONSUMER,
+    signature_method: 'HMAC-SHA1',
+    hash_function: () => '',
+  }).getBaseString({ url, method: 'POST' }, signed as never);
+  expect(oauth_signature).toBe(
+    createHmac('sha1', `${CONSUMER.secret}&${PAIR.token_secret}`).update(base).digest('base64'),
+  );
+});
+
+test('a refused tweet fails', async () => {
+  const refused = async () => ({ ok: false, status: 403 });
+  await expect(post_tweet(CONSUMER, PAIR, 'x', refused)).rejects.toThrow('403');
 });

@@ -1,0 +1,86 @@
+import { useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { useDialog } from '@/app/state/queues';
+import { useIsLogin } from '@/chat/login';
+import { social } from '@/service/api/social';
+import type { artist } from '@/service/model/artist';
+import { generate_key } from '@/service/query';
+
+// Home cards hold this unit at start, so it stays small.
+
+/** Unread and total mails. */
+export interface mail_count {
+  unread: number;
+  total: number;
+}
+
+type counter = { unread?: number; total?: number } | undefined;
+
+export const JOINED_TARGET = {
+  name: 'joined_list',
+  params: { type: 'privatemail', artistid: true },
+};
+export const COUNT_TARGET = { name: 'user_count' };
+
+/**
+ * The unread mails of an artist. A group member (and a solo artist, who has no members to sum)
+ * counts its own entry; a group sums its members'. Counts without a private-mail part hold none.
+ */
+export function count_of(profile: artist | undefined, counts: unknown): mail_count | undefined {
+  if (!profile) return undefined;
+  const by_artist: Record<string, counter> =
+    (counts as { privatemail?: { artist?: Record<string, counter> } })?.privatemail?.artist ?? {};
+  const members = profile.members ?? [];
+  const own = profile.has_group() || !members.length;
+  const ids = own ? [profile.id!] : members;
+  if (own && !by_artist[profile.id!]) return undefined;
+  const sum = { unread: 0, total: 0 };
+  for (const id of ids) {
+    sum.unread += Number(by_artist[id]?.unread) || 0;
+    sum.total += Number(by_artist[id]?.total) || 0;
+  }
+  return sum;
+}
+
+/** Which artists' private mail the member receives, and the unread mails of one artist. */
+export function usePrivateMailAction(id?: string) {
+  const { refresh } = useQueryData();
+  const dialog = useDialog();
+  const login = useIsLogin();
+  const joined = useQueryWithTarget<string[]>(login ? JOINED_TARGET : undefined).data;
+  const counts = useQueryWithTarget(login ? COUNT_TARGET : undefined).data;
+  const profile = useQueryWithTarget<artist>(
+    id ? { name: 'profile', params: { id } } : undefined,
+  ).data;
+  const list = Array.isArray(joined) ? joined : [];
+  const members = profile?.members ?? [];
+
+  const change = async (join: boolean, artist_ids: readonly string[]) => {
+    // Without a session no request can succeed: the whole action fails. One artist's failure
+    // is not told; the list is read again when all have ended.
+    if (!login) {
+      if (join)
+        dialog.show({
+          title: '알림',
+          message: '로그인 후 사용 가능한 기능입니다.',
+          buttons: [{ text: '확인', onPress: '/login' }],
+        });
+      return;
+    }
+    const send = join ? social.private_mail_join : social.private_mail_leave;
+    await Promise.allSettled(artist_ids.map((target_id) => send({ target_id })));
+    await refresh(generate_key(JOINED_TARGET));
+  };
+
+  return {
+    profile,
+    count: count_of(profile, counts),
+    /** With an id, whether it is received; without, whether any member (or the solo) is. */
+    is_subscribed: (artist_id?: string) =>
+      artist_id !== undefined
+        ? list.includes(artist_id)
+        : !!profile &&
+          (members.length ? members.some((one) => list.includes(one)) : list.includes(profile.id!)),
+    join_action: ({ artist_ids }: { artist_ids: readonly string[] }) => change(true, artist_ids),
+    leave_action: ({ artist_ids }: { artist_ids: readonly string[] }) => change(false, artist_ids),
+  };
+}
