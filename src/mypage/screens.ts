@@ -1,6 +1,9 @@
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
 const my_list = { load: () => import('./VODMyList') };
+const account_page = (name: 'AccountModify' | 'FrameSetting' | 'AccountLeave') => ({
+  load: () => import('./account_pages').then((m) => ({ default: m[name] })),
+});
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
 export const screens: screen_manifest = {
@@ -17,6 +20,10 @@ export const screens: screen_manifest = {
   PointList: { load: () => import('./PointList') },
   WatchedList: { load: () => import('./WatchedList') },
   WatchedListModify: { load: () => import('./WatchedListModify') },
+  // The account edit, its frame page and the deletion.
+  AccountModify: account_page('AccountModify'),
+  FrameSetting: account_page('FrameSetting'),
+  AccountLeave: account_page('AccountLeave'),
 };
 
 export const pieces: provider_entry = {};

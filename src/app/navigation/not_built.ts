@@ -6,9 +6,6 @@ import type { route_key } from './route_table';
  */
 export const not_built: readonly route_key[] = [
   'MyPage',
-  'AccountModify',
-  'AccountLeave',
-  'FrameSetting',
   'MyArtistList',
   'CommunityActivity',
   'FanclubList',

@@ -1,5 +1,6 @@
 import {
   MAX_PICTURE_SIDE,
+  SQUARE_SIDE,
   type media_kinds,
   type media_picker_contract,
   type picked_file,
@@ -54,6 +55,32 @@ async function shrunk(file: File): Promise<picked_file> {
   return { path: canvas.toDataURL(mime, 0.9), mime };
 }
 
+/** The centre square of a picture the browser can decode, drawn at the one size; else as chosen. */
+async function squared(file: File): Promise<picked_file> {
+  const as_chosen = async () => ({ path: await data_address(file), mime: file.type });
+  if (typeof createImageBitmap !== 'function') return as_chosen();
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return as_chosen();
+  }
+  const side = Math.min(bitmap.width, bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = SQUARE_SIDE;
+  canvas.height = SQUARE_SIDE;
+  const context = canvas.getContext('2d');
+  if (!context || side <= 0) {
+    bitmap.close();
+    return as_chosen();
+  }
+  const x = (bitmap.width - side) / 2;
+  const y = (bitmap.height - side) / 2;
+  context.drawImage(bitmap, x, y, side, side, 0, 0, SQUARE_SIDE, SQUARE_SIDE);
+  bitmap.close();
+  return { path: canvas.toDataURL('image/jpeg', 1), mime: 'image/jpeg' };
+}
+
 function choose(kinds: media_kinds, several: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -74,9 +101,15 @@ function choose(kinds: media_kinds, several: boolean): Promise<File[] | null> {
 }
 
 export const media_picker: media_picker_contract = {
-  async pick({ kinds, limit }) {
-    const chosen = await choose(kinds, limit !== 1);
+  async pick({ kinds, limit, square }) {
+    const chosen = await choose(square ? 'images' : kinds, !square && limit !== 1);
     if (!chosen || chosen.length === 0) return { cancelled: true, files: [] };
+    if (square) {
+      const picture = chosen.find((file) => wanted(file, 'images'));
+      return picture
+        ? { cancelled: false, files: [await squared(picture)] }
+        : { cancelled: true, files: [] };
+    }
     const files = await Promise.all(
       chosen
         .filter((file) => wanted(file, kinds))
