@@ -281,7 +281,10 @@ function find_artist(request: request) {
     ...cat().directory_artists,
     ...cat().profile_artists,
     BOARD_ARTIST,
-  ].find((entry) => entry._id === id || entry.community_id === id);
+  ].find(
+    // The fan club asks for its artist by the club's own id.
+    (entry) => entry._id === id || entry.community_id === id || entry.fanclub_id === id,
+  );
 }
 
 type artist_row = Record<string, unknown>;

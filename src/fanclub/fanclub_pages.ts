@@ -1,0 +1,7 @@
+// Every page of the fan club loads as this one chunk: apart, the pieces they share (headers,
+// items, the club's reads) would be hoisted into the chunk that loads at start.
+export { FanclubRoot } from './FanclubRoot';
+export { RootTab } from './RootTab';
+export { MenuRoot } from './MenuRoot';
+export { MemberCardRoot } from './MemberCardRoot';
+export { FCGoods } from './FCGoods';
