@@ -2,7 +2,7 @@ import type { provider_entry, screen_manifest } from '@/app/navigation/manifest'
 
 const my_list = { load: () => import('./VODMyList') };
 const account_page = (name: 'AccountModify' | 'FrameSetting' | 'AccountLeave') => ({
-  load: () => import('./account_pages').then((m) => ({ default: m[name] })),
+  load: () => import('./member_pages').then((m) => ({ default: m[name] })),
 });
 
 /** The screens of this subsystem that are built, and the pieces it supplies to the others. */
