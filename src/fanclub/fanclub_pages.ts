@@ -5,3 +5,5 @@ export { RootTab } from './RootTab';
 export { MenuRoot } from './MenuRoot';
 export { MemberCardRoot } from './MemberCardRoot';
 export { FCGoods } from './FCGoods';
+export { FCMemberCard } from './FCMemberCard';
+export { FCMemberCardSelect } from './FCMemberCardSelect';

@@ -22,6 +22,8 @@ export const screens: screen_manifest = {
   FCMenuRoot: page('MenuRoot'),
   FCGoods: page('FCGoods'),
   FCMemberCardRoot: page('MemberCardRoot'),
+  FCMemberCard: page('FCMemberCard'),
+  FCMemberCardSelect: page('FCMemberCardSelect'),
   // The registration draws its own bars.
   FanSignRoot: sign_page('FanSignRoot', { headerShown: false }),
   FanSignRealName: sign_page('FanSignRealName'),

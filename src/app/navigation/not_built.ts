@@ -30,8 +30,6 @@ export const not_built: readonly route_key[] = [
   'FCDiscography',
   'FCSchedule',
   'FCMenu',
-  'FCMemberCard',
-  'FCMemberCardSelect',
   'FCCommentInfo',
   'FCPostRead',
   'FCPhotoRead',
