@@ -55,24 +55,24 @@ test('the registration saves the member data by postal code and closes', async (
   page,
   request,
 }) => {
-  await sign_in_demo(page, { id: 'club_member' });
+  await sign_in_demo(page);
   await page.goto('/fansign/realname');
   await page.getByTestId('member-kanji_first').fill('佐藤');
   await page.getByTestId('member-kanji_last').fill('健');
   await page.getByTestId('member-first').fill('サトウ');
   await page.getByTestId('member-last').fill('ケン');
-  await page.getByTestId('fansign-next').click();
+  await page.locator('[data-testid="fansign-next"]:visible').click();
   await page.getByTestId('member-zip').fill('1000001');
   await page.getByText('住所自動入力').click();
   await expect(page.getByTestId('member-province')).toHaveValue('トウキョウト');
   await page.getByTestId('member-addr1').fill('1-1');
   await page.getByTestId('member-addr2').fill('101');
-  await page.getByTestId('fansign-next').click();
+  await page.locator('[data-testid="fansign-next"]:visible').click();
   await page.getByTestId('member-phone').fill('090-1234');
-  await page.getByTestId('fansign-next').click();
+  await page.locator('[data-testid="fansign-next"]:visible').click();
   await expect(page.getByText('お電話番号は数字のみ入力してください')).toBeVisible();
   await page.getByTestId('member-phone').fill('0901234');
-  await page.getByTestId('fansign-next').click();
+  await page.locator('[data-testid="fansign-next"]:visible').click();
   await expect(page.getByTestId('fansign_root')).toHaveCount(0);
   const [body] = await profile_posts(request);
   expect(body).toMatchObject({

@@ -1,13 +1,14 @@
+import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { navigator } from '@/app/navigation/navigator';
+import { atom_fanclub, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { artist } from '@/service/model/artist';
 import { Button, Text } from '@/ui';
 
-import { club_path, useClubId } from './club';
 import type { fan_sign_navigation } from './fan_sign_step';
 
 /** The club's home opens this long after the registration closed. */
@@ -20,7 +21,8 @@ export const artist_of_club = (club_id: string) => `ca${club_id.slice(2)}`;
 export function FanSignComplete({ navigation }: { navigation: fan_sign_navigation }) {
   const t = useTranslate();
   const link_to = useLinkTo();
-  const club = useClubId();
+  // Read here rather than through the fan-club pages' helpers, which load with those pages.
+  const club = useAtomValue(atom_fanclub, { store })?.id || undefined;
   const artist = useQueryWithTarget<artist>(
     club ? { name: 'profile', params: { id: artist_of_club(club) } } : undefined,
   );
@@ -29,7 +31,8 @@ export function FanSignComplete({ navigation }: { navigation: fan_sign_navigatio
 
   const enter = () => {
     navigator.pop_to_top_to_close(navigation);
-    if (club) setTimeout(() => link_to(club_path(club, 'home')), ENTER_DELAY_MS);
+    if (club)
+      setTimeout(() => link_to(`/fanclub/${encodeURIComponent(club)}/home`), ENTER_DELAY_MS);
   };
 
   return (

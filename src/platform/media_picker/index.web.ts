@@ -26,8 +26,18 @@ function data_address(blob: Blob): Promise<string> {
   });
 }
 
-// Pictures the browser can decode are drawn smaller on a canvas; others go as chosen.
-async function shrunk(file: File): Promise<picked_file> {
+/** A part of a picture (x, y, width, height) and the size it is drawn at. */
+type redraw_plan = { from: [number, number, number, number]; width: number; height: number };
+
+/**
+ * Pictures the browser can decode are drawn again on a canvas by the plan; others, and those
+ * for which the plan has nothing to do, go as chosen.
+ */
+async function redrawn(
+  file: File,
+  plan: (width: number, height: number) => redraw_plan | undefined,
+  square: boolean,
+): Promise<picked_file> {
   const as_chosen = async () => ({ path: await data_address(file), mime: file.type });
   if (typeof createImageBitmap !== 'function') return as_chosen();
   let bitmap: ImageBitmap;
@@ -36,50 +46,49 @@ async function shrunk(file: File): Promise<picked_file> {
   } catch {
     return as_chosen();
   }
-  const scale = MAX_PICTURE_SIDE / Math.max(bitmap.width, bitmap.height);
-  if (!(scale < 1)) {
+  const planned = plan(bitmap.width, bitmap.height);
+  const canvas = planned ? document.createElement('canvas') : undefined;
+  const context = canvas?.getContext('2d');
+  if (!planned || !canvas || !context) {
     bitmap.close();
     return as_chosen();
   }
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  const context = canvas.getContext('2d');
-  if (!context) {
-    bitmap.close();
-    return as_chosen();
-  }
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  canvas.width = planned.width;
+  canvas.height = planned.height;
+  context.drawImage(bitmap, ...planned.from, 0, 0, planned.width, planned.height);
   bitmap.close();
-  const mime = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
-  return { path: canvas.toDataURL(mime, 0.9), mime };
+  // A profile square goes at full quality; PNG keeps its transparency otherwise.
+  const mime = !square && file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return { path: canvas.toDataURL(mime, square ? 1 : 0.9), mime };
 }
 
-/** The centre square of a picture the browser can decode, drawn at the one size; else as chosen. */
-async function squared(file: File): Promise<picked_file> {
-  const as_chosen = async () => ({ path: await data_address(file), mime: file.type });
-  if (typeof createImageBitmap !== 'function') return as_chosen();
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return as_chosen();
-  }
-  const side = Math.min(bitmap.width, bitmap.height);
-  const canvas = document.createElement('canvas');
-  canvas.width = SQUARE_SIDE;
-  canvas.height = SQUARE_SIDE;
-  const context = canvas.getContext('2d');
-  if (!context || side <= 0) {
-    bitmap.close();
-    return as_chosen();
-  }
-  const x = (bitmap.width - side) / 2;
-  const y = (bitmap.height - side) / 2;
-  context.drawImage(bitmap, x, y, side, side, 0, 0, SQUARE_SIDE, SQUARE_SIDE);
-  bitmap.close();
-  return { path: canvas.toDataURL('image/jpeg', 1), mime: 'image/jpeg' };
-}
+const shrunk = (file: File) =>
+  redrawn(
+    file,
+    (width, height) => {
+      const scale = MAX_PICTURE_SIDE / Math.max(width, height);
+      if (!(scale < 1)) return undefined;
+      return {
+        from: [0, 0, width, height],
+        width: Math.max(1, Math.round(width * scale)),
+        height: Math.max(1, Math.round(height * scale)),
+      };
+    },
+    false,
+  );
+
+/** The centre square, drawn at the one size. */
+const squared = (file: File) =>
+  redrawn(
+    file,
+    (width, height) => {
+      const side = Math.min(width, height);
+      if (!(side > 0)) return undefined;
+      const from: redraw_plan['from'] = [(width - side) / 2, (height - side) / 2, side, side];
+      return { from, width: SQUARE_SIDE, height: SQUARE_SIDE };
+    },
+    true,
+  );
 
 function choose(kinds: media_kinds, several: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
