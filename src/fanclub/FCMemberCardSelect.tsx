@@ -14,7 +14,7 @@ import { Button } from '@/ui';
 
 import { useClubId } from './club';
 import { card_button_styles, useCardButtonColors } from './FCMemberCard';
-import { MemberCard } from './membercard/MemberCardTile';
+import { MemberCard } from './items/MemberCard';
 
 /** The position the picker starts on: the member's current design, when the list has it. */
 export function preselected(

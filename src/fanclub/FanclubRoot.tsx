@@ -8,7 +8,12 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { group_screen_props } from '@/app/navigation/manifest';
-import { navigator, type navigation_handle } from '@/app/navigation/navigator';
+import {
+  navigator,
+  top_route,
+  type navigation_handle,
+  type route_record,
+} from '@/app/navigation/navigator';
 import { atom_fanclub, store } from '@/app/state/atoms';
 
 import { make_once, OpeningContext } from './guard';
@@ -37,13 +42,19 @@ export function stack_options(name: string): NativeStackNavigationOptions {
 
 interface root_props extends group_screen_props {
   navigation: { goBack(): void };
+  route: route_record;
 }
 
 type container = navigation_handle | undefined;
 
-/** The club a path that is opening the fan club enters: only the home path enters one. */
-function entered_club(container: container): string | undefined {
-  const current = navigator.get_current_route(container);
+/**
+ * The club a path that is opening the fan club enters: only the home path enters one. A link
+ * followed in the app names its page in the fan club's own route; the first address of a
+ * browser or a start-up state names it in the root state.
+ */
+function entered_club(own: route_record, container: container): string | undefined {
+  const pending = top_route({ routes: [own] });
+  const current = pending && pending !== own ? pending : navigator.get_current_route(container);
   const id = current?.params?.id;
   const name = current?.name ?? current?.screen;
   return name === 'FCHome' && typeof id === 'string' && id !== '' ? id : undefined;
@@ -53,9 +64,10 @@ function entered_club(container: container): string | undefined {
  * Makes the club that the opening path enters the club in view; any other path, and any path
  * followed once the fan club shows, keeps the club in view. True while the change is pending.
  */
-export function useClubInView(): boolean {
+export function useClubInView(own: route_record): boolean {
   const container = useContext(NavigationContainerRefContext) as container;
-  const [entering] = useState(() => entered_club(container));
+  // The fan club's own route names the page a path is opening inside it.
+  const [entering] = useState(() => entered_club(own, container));
   const in_view = useAtomValue(atom_fanclub, { store });
   const behind = entering !== undefined && entering !== in_view?.id;
 
@@ -67,8 +79,8 @@ export function useClubInView(): boolean {
 }
 
 /** The fan club: its tab root, the menu, the member card and the pages stacked over them. */
-export function FanclubRoot({ screens, navigation }: root_props) {
-  const behind = useClubInView();
+export function FanclubRoot({ screens, navigation, route }: root_props) {
+  const behind = useClubInView(route);
   const [take] = useState(make_once);
   const opening = useMemo(() => ({ take, close: () => navigation.goBack() }), [take, navigation]);
 

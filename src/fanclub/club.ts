@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { atom_fanclub, atom_locale, store } from '@/app/state/atoms';
+import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { fanclub } from '@/service/model/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
@@ -11,6 +11,8 @@ export function useClubId(): string | undefined {
 }
 
 export const useLocale = () => useAtomValue(atom_locale, { store });
+
+export const useWindowWidth = () => useAtomValue(atom_dimension, { store }).width;
 
 export function useClubInfo(given?: string) {
   const in_view = useClubId();

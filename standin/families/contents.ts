@@ -39,6 +39,7 @@ import {
 } from '../seed/live_windows';
 import { member_of } from '../seed/session';
 import { BOARD_ARTIST } from '../seed/boards';
+import { CLOSED_CLUB_ARTIST } from './fanclub';
 import { on_reset } from '../state';
 
 const C = '/v1/contents';
@@ -281,6 +282,7 @@ function find_artist(request: request) {
     ...cat().directory_artists,
     ...cat().profile_artists,
     BOARD_ARTIST,
+    CLOSED_CLUB_ARTIST,
   ].find(
     // The fan club asks for its artist by the club's own id.
     (entry) => entry._id === id || entry.community_id === id || entry.fanclub_id === id,

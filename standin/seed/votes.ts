@@ -304,13 +304,13 @@ function special_votes() {
 }
 
 // Votes that differ only by their multipliers, and a bonus that names its club by the club's
-// own id (the club answers, no artist does).
+// own id (the club answers, no artist does: sf002 is a club without an artist).
 const RATED: [string, Record<string, unknown>][] = [
   ['vaStandinRate25', { vote_rate: { premium: 2.5 } }],
   ['vaStandinPoint2', { point_rate: { premium: 2 } }],
   ['vaStandinRate1257', { vote_rate: { premium: 1.257 }, point_rate: { premium: 1.257 } }],
   ['vaStandinEvent3', { is_event: true, vote_rate: { premium: 3 } }],
-  ['vaStandinClubId', { fc_bonus: { fc_id: 'sf001', vote_rate: { premium: 3 }, point_rate: 1 } }],
+  ['vaStandinClubId', { fc_bonus: { fc_id: 'sf002', vote_rate: { premium: 3 }, point_rate: 1 } }],
 ];
 
 export const store = {

@@ -1,14 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { atom_fanclub, store } from '@/app/state/atoms';
+import { atom_fanclub, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { generate_key, generate_query } from '@/service/query';
 
 import { FanclubRoot } from '../FanclubRoot';
+import { FCHome } from '../FCHome';
 import { MenuRoot } from '../MenuRoot';
 import { RootTab } from '../RootTab';
-import { Probe, show_app } from './helpers';
+import { open_path, Probe, show_app } from './helpers';
 
 use_standin();
 
@@ -21,6 +22,7 @@ const PAGES = {
   FCSpecial: Probe,
   FCMenuRoot: MenuRoot,
   FCProfile: Probe,
+  FCSchedule: Probe,
   FCMenu: Probe,
   FCMovie: Probe,
 };
@@ -28,14 +30,109 @@ const PAGES = {
 beforeEach(() => {
   bind_query_source({ generate_key, generate_query });
   store.set(atom_fanclub, null);
+  store.set(atom_modal, []);
   sign_in();
 });
 
+const tabs = () =>
+  screen
+    .queryAllByTestId(/^fanclub_tab_label-/)
+    .map((node) => String(node.props.testID).replace('fanclub_tab_label-', ''));
+
 describe('the club in view', () => {
-  test('the home path enters the club; the tabs and header show it', async () => {
+  test('only the home path entering the fan club changes it', async () => {
     show_app('/fanclub/sf001/home', PAGES);
-    expect(await screen.findByTestId('on-FCHome')).toBeTruthy();
+    await screen.findByTestId('on-FCHome');
     expect(store.get(atom_fanclub)).toEqual({ id: 'sf001' });
-    expect(screen.getByTestId('fanclub_tab-FCNews')).toBeTruthy();
+
+    // Another club's paths while the fan club shows: the club stays.
+    open_path('/fanclub/sf004/news');
+    expect((await screen.findByTestId('on-FCNews')).props.children).toContain('sf004');
+    open_path('/fanclub/sf004/home');
+    await screen.findByTestId('on-FCHome');
+    expect(store.get(atom_fanclub)).toEqual({ id: 'sf001' });
+    expect(tabs()).toContain('FCNews');
+
+    // Closed, then opened again by the other club's home path: that club.
+    fireEvent.press(screen.getByTestId('fanclub_close'));
+    await screen.findByTestId('on-Root');
+    open_path('/fanclub/sf004/home');
+    await screen.findByTestId('on-FCHome');
+    expect(store.get(atom_fanclub)).toEqual({ id: 'sf004' });
+  });
+
+  test('a path other than home, with no club in view, leaves the tabs empty', async () => {
+    show_app('/fanclub/sf001/news', PAGES);
+    expect(await screen.findByTestId('fanclub_tabs_empty')).toBeTruthy();
+    expect(store.get(atom_fanclub)).toBeNull();
+  });
+});
+
+describe('the tabs', () => {
+  test('a club with news, blog and special off has Home and Menu', async () => {
+    show_app('/fanclub/sf004/home', PAGES);
+    await screen.findByTestId('on-FCHome');
+    await waitFor(() => expect(tabs()).toEqual(['FCHome', 'FCMenuRoot']));
+  });
+
+  test("labels in the club's text colour, half see-through unless focused; Menu always full", async () => {
+    show_app('/fanclub/sf001/home', PAGES);
+    await waitFor(() => expect(tabs()).toHaveLength(5));
+    const colour = (name: string) =>
+      screen.getByTestId(`fanclub_tab_label-${name}`).props.style.flat().at(-1).color;
+    expect(colour('FCHome')).toBe('#ffd400');
+    expect(colour('FCNews')).toBe('#ffd40050');
+    expect(colour('FCMenuRoot')).toBe('#ffd400');
+  });
+
+  test('"Menu" opens the menu above the tabs and leaves the tab focused', async () => {
+    show_app('/fanclub/sf001/home', PAGES);
+    await waitFor(() => expect(tabs()).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('fanclub_tab-FCNews'));
+    await screen.findByTestId('on-FCNews');
+    fireEvent.press(screen.getByTestId('fanclub_tab-FCMenuRoot'));
+    fireEvent.press(await screen.findByTestId('on-FCMenu'));
+    expect(await screen.findByTestId('on-FCNews')).toBeTruthy();
+  });
+
+  test('a menu page shows under the menu tab; the close button closes the whole fan club', async () => {
+    show_app('/fanclub/sf001/home', PAGES);
+    await screen.findByTestId('on-FCHome');
+    open_path('/fanclub/sf001/schedule');
+    await screen.findByTestId('on-FCSchedule');
+    fireEvent.press(screen.getByTestId('fanclub_close'));
+    expect(await screen.findByTestId('on-Root')).toBeTruthy();
+  });
+
+  test('the member-card button sends a visitor to the login page', async () => {
+    show_app('/fanclub/sf001/home', PAGES);
+    await screen.findByTestId('on-FCHome');
+    const { account } = require('@/service/account');
+    act(() => account.remove_token());
+    fireEvent.press(screen.getByTestId('fanclub_member_card'));
+    expect(await screen.findByTestId('on-LoginRoot')).toBeTruthy();
+  });
+});
+
+describe('the club guard', () => {
+  const messages = () =>
+    store.get(atom_modal).map((entry) => (entry as { message?: unknown }).message);
+
+  test.each([
+    ['a closed fan club', 'sf090', '', '존재 하지 않는 아티스트입니다.'],
+    ['an artist that cannot be read', 'sf999', /^\d+$/, undefined],
+  ])('%s: one dialog, one step back', async (_, club, title, message) => {
+    // Opened from another page: one step back returns there, a second would leave it too.
+    show_app('/login', { ...PAGES, FCHome });
+    await screen.findByTestId('on-LoginRoot');
+    open_path(`/fanclub/${club}/home`);
+    await screen.findByTestId('fanclub_root');
+    await screen.findByTestId('on-LoginRoot');
+    await waitFor(() => expect(store.get(atom_modal)).toHaveLength(1));
+    const [dialog] = store.get(atom_modal) as { title?: string; message?: string }[];
+    if (title) expect(dialog.title).toMatch(title);
+    if (message) expect(messages()).toEqual([message]);
+    else expect(dialog.message).toEqual(expect.any(String));
+    expect(screen.queryByTestId('fanclub_root')).toBeNull();
   });
 });

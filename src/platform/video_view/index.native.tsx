@@ -11,6 +11,7 @@ const set_rate = (player: VideoPlayer, rate: number) => void (player.playbackRat
 const set_background = (player: VideoPlayer, flag: boolean) =>
   void (player.staysActiveInBackground = flag);
 const set_muted = (player: VideoPlayer, flag: boolean) => void (player.muted = flag);
+const set_loop = (player: VideoPlayer, flag: boolean) => void (player.loop = flag);
 const set_mixing = (player: VideoPlayer, mix: boolean) =>
   void (player.audioMixingMode = mix ? 'mixWithOthers' : 'auto');
 
@@ -22,6 +23,7 @@ function VideoView({
   rate = 1,
   background = false,
   muted = false,
+  loop = false,
   mix_with_others = false,
   pip = false,
   progress_interval_ms = 1000,
@@ -34,7 +36,7 @@ function VideoView({
   ref,
 }: video_view_props) {
   const player = useVideoPlayer(uri, (made) => {
-    made.loop = false;
+    made.loop = loop;
     // Set before the first frame, so a preview never starts with sound or takes the focus.
     made.muted = muted;
     made.audioMixingMode = mix_with_others ? 'mixWithOthers' : 'auto';
@@ -94,6 +96,7 @@ function VideoView({
   useEffect(() => set_rate(player, rate), [player, rate]);
   useEffect(() => set_background(player, background), [player, background]);
   useEffect(() => set_muted(player, muted), [player, muted]);
+  useEffect(() => set_loop(player, loop), [player, loop]);
   useEffect(() => set_mixing(player, mix_with_others), [player, mix_with_others]);
 
   useEffect(

@@ -16,6 +16,7 @@ function VideoView({
   fit = 'contain',
   rate = 1,
   muted = false,
+  loop = false,
   progress_interval_ms = 1000,
   on_load,
   on_progress,
@@ -69,6 +70,7 @@ function VideoView({
         src: uri,
         playsInline: true,
         muted,
+        loop,
         preload: 'metadata',
         style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: 'black' },
         onLoadedMetadata: () => {

@@ -35,6 +35,8 @@ export interface video_view_props {
   background?: boolean;
   /** Plays without sound. */
   muted?: boolean;
+  /** Starts again from the beginning at the end. */
+  loop?: boolean;
   /** Plays beside other apps' audio instead of taking the audio focus (for muted previews). */
   mix_with_others?: boolean;
   /** Picture-in-picture is asked for while this is true. */
