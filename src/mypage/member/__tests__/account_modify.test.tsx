@@ -297,6 +297,29 @@ describe('answers of the service', () => {
     expect(current().name).toBe('AccountModify');
   });
 
+  test('a new address with another change: the profile first, then the code; the hand-over holds both', async () => {
+    open_with();
+    await filled();
+    type('account-email', 'new@kivo.test');
+    fireEvent.press(box('account-gender-etc'));
+    save();
+    await waitFor(() => expect(verifies).toHaveBeenCalled());
+    expect(calls).toEqual(['me_post', 'emailverify']);
+    expect(sent()).toEqual([{ gender: 'etc' }]);
+    expect(store.get(sign_state)).toEqual({
+      email: 'new@kivo.test',
+      code: '',
+      id: '',
+      nickname: '',
+      password: '',
+      like: {},
+      mailing: false,
+      method: 'modify',
+      add_info: { gender: 'etc' },
+    });
+    expect(shown()).toEqual([]);
+  });
+
   test.each([
     [
       'fails',
