@@ -71,6 +71,14 @@ const defaults: Record<string, string> = {
   photocard_kind_fanmeeting: 'ファンミーティング盤',
   // The perk name of votes cast outside a fan-club bonus; empty shows no perk.
   vote_premium_label: 'プレミアム',
+  // What each club's member card draws over its picture (JSON: club id to {"type": "A"} or
+  // {"type": "B", "bg_color": colour}); other clubs get Type B on "#f9edb2". The stand-in's
+  // clubs stand in for the deployment's.
+  membercard_overlay_table: JSON.stringify({
+    sf001: { type: 'A' },
+    sf004: { type: 'B', bg_color: '#C32424' },
+    sf005: { type: 'B', bg_color: '#F5DF4D' },
+  }),
   // The chart show's programme, opened by the watch pill of its vote area.
   tunelap_program_id: 'cp001',
   // Twitter pictures of the social feed are asked for as the Twitter site asks a desktop

@@ -14,3 +14,5 @@ export { FCGoods } from './FCGoods';
 export { FCCommentInfo } from './FCCommentInfo';
 export { default as FCPlayer } from './player/FCPlayer';
 export { FCPostRead, FCPhotoRead } from './reader/FCPostRead';
+export { FCMemberCard } from './FCMemberCard';
+export { FCMemberCardSelect } from './FCMemberCardSelect';

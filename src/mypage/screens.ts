@@ -12,6 +12,9 @@ const collections =
     import('./collection_pages').then((pieces) => ({ default: pieces[name] }));
 
 const my_list = { load: () => import('./VODMyList') };
+const account_page = (name: 'AccountModify' | 'FrameSetting' | 'AccountLeave') => ({
+  load: () => import('./member_pages').then((m) => ({ default: m[name] })),
+});
 
 type activity_pages = typeof import('./activity_pages');
 
@@ -41,6 +44,10 @@ export const screens: screen_manifest = {
   // Followed artists and community activity.
   MyArtistList: { load: activity('MyArtistList') },
   CommunityActivity: { load: activity('CommunityActivity') },
+  // The account edit, its frame page and the deletion.
+  AccountModify: account_page('AccountModify'),
+  FrameSetting: account_page('FrameSetting'),
+  AccountLeave: account_page('AccountLeave'),
 };
 
 export const pieces: provider_entry = {

@@ -18,7 +18,7 @@ const t = (ja: string) => ({ ja, ko: ja });
 const CARDS = [
   { title: 'スタンダード', description: '入会特典', start: 0, text_color: '#ffffff' },
   { title: 'シルバー', description: '3か月継続', start: 3, text_color: '#222222' },
-  { title: 'ゴールド', description: '6か月継続', start: 6, text_color: '#222222' },
+  { title: 'ゴールド', description: '12か月継続', start: 12, text_color: '#222222' },
 ];
 
 const fc = {
@@ -161,6 +161,34 @@ function policy_table(id: string) {
       category: [category('動画', 'newSpecial', 'movie')],
     },
   };
+}
+
+/** The same day a number of calendar months before now. */
+function months_ago(months: number, now = Date.now()) {
+  const day = new Date(now);
+  day.setMonth(day.getMonth() - months);
+  return day.getTime();
+}
+
+// Seeded memberships of the first club: the demo member of over a year with the newsletter on,
+// the club member of eleven whole months, and a member whose join time the service lacks.
+function seed_members(now: number) {
+  const status = (member: string, n: number, fields: row) => ({
+    _id: `fssf001${n}`,
+    fanclubid: 'sf001',
+    userid: member,
+    join: 1,
+    member_number: 1000 + n,
+    membership: {},
+    mailing: { agree: false },
+    ...fields,
+  });
+  fc.members.set(
+    'sf001 us0001',
+    status('us0001', 1, { since: months_ago(14, now), mailing: { agree: true } }),
+  );
+  fc.members.set('sf001 us0003', status('us0003', 2, { since: months_ago(11, now) + DAY }));
+  fc.members.set('sf001 us0004', status('us0004', 3, {}));
 }
 
 interface seed_post {
@@ -389,6 +417,7 @@ on_reset(() => {
   fc.surveys.clear();
   fc.media_log.length = 0;
   const now = Date.now();
+  seed_members(now);
   ARTISTS.filter((a) => a.fanclub_id).forEach((artist, n) => {
     const id = artist.fanclub_id!;
     fc.clubs.set(id, club(artist, n));
@@ -488,7 +517,7 @@ function club_routes(routes: router) {
       return failure(1951, { ja: 'カードが見つかりません' });
     }
     const status = status_of(req.params.id, member);
-    if (months_since(status.since) < CARDS[index].start)
+    if (!status.since || months_since(status.since) < CARDS[index].start)
       return failure(1952, { ja: 'このカードはまだ選べません' });
     status.membership = card(index);
     return with_origin(req, record(clone(status)));

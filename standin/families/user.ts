@@ -20,6 +20,15 @@ import { json_answer, member_call, reply, sign_in_block, U } from '../seed/user_
 import { social } from '../seed/social';
 import { on_reset } from '../state';
 import { counts_record } from './social';
+import { ARTISTS } from '../seed/roster';
+
+/** The open clubs of the artists a member joined, with each club's main colour. */
+function club_of_artists(artist_ids: string[]) {
+  return artist_ids.flatMap((id) => {
+    const artist = ARTISTS.find((one) => one._id === id);
+    return artist?.fanclub_id ? [{ id: artist.fanclub_id, color: artist.artist_color }] : [];
+  });
+}
 
 // Verification codes by the address (or login id) they were sent for.
 const codes = new Map<string, string>();
@@ -47,14 +56,26 @@ function club_member() {
     pw: accounts_state.current.get('us0001')?.pw ?? '',
     extra: { agree_q7: true },
     joined: { chatroom: [], community: [], fanclub: ['ca001'], privatemail: [] },
+    // No birthday and no member data yet; its frame is of a club it has left.
+    birthday: undefined,
+    frame: { id: 'sf004', color: '#5b8def' },
   });
 }
+
+// Profile posts as they arrived (refused ones too), for tests to read back.
+let profile_posts: Record<string, unknown>[] = [];
+// Set by a test: the next e-mail verification is refused with 1282.
+let refuse_next_verify = false;
+
+const RECORDS = ['name', 'address', 'phone'] as const;
 
 on_reset(() => {
   accounts_state.current = seed_accounts();
   const member = club_member();
   accounts_state.current.set(member._id, member);
   refuse_next_post = false;
+  profile_posts = [];
+  refuse_next_verify = false;
   logouts = [];
   fail_next_logout = false;
   setting_faults.delay_ms = 0;
@@ -202,6 +223,10 @@ function register_sign_up(routes: router) {
     const { type } = request.params;
     const address = request.query.get('email') ?? '';
     if (!address) return refuse(1282, 'メールアドレスを入力してください');
+    if (refuse_next_verify) {
+      refuse_next_verify = false;
+      return refuse(1282, '認証メールを送信できませんでした', '인증 메일을 보낼 수 없습니다');
+    }
     if (['signup', 'signup_social', 'modify'].includes(type)) {
       if (by_email(address))
         return refuse(1282, 'このメールアドレスは既に登録されています', '이미 등록된 이메일입니다');
@@ -276,6 +301,11 @@ function register_sign_up(routes: router) {
     return code ? record({ code }) : failure(404, 'no code sent');
   });
   routes.get('/__standin/user/checkin', () => record({ calls: checkin_calls }));
+  routes.post('/__standin/user/refuse_next_verify', () => {
+    refuse_next_verify = true;
+    return record({});
+  });
+  routes.get('/__standin/user/me_posts', () => record({ list: profile_posts }));
   routes.post('/__standin/user/refuse_next_post', () => {
     refuse_next_post = true;
     return record({});
@@ -297,6 +327,7 @@ function register_me(routes: router) {
     `${U}/me`,
     member_call((request, one) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
+      profile_posts.push({ query: Object.fromEntries(request.query), body });
       if (refuse_next_post) {
         refuse_next_post = false;
         return refuse(1284, '処理を完了できませんでした');
@@ -334,6 +365,18 @@ function register_me(routes: router) {
           (one as unknown as Record<string, unknown>)[key] = body[key];
       }
       if (body.prefecture) one.prefecture = body.prefecture as { kanji: string };
+      for (const key of RECORDS) {
+        const value = body[key];
+        if (value && typeof value === 'object') one[key] = { ...(value as Record<string, string>) };
+      }
+      if (body.frame === null) one.frame = null;
+      else if (typeof body.frame === 'string') {
+        // Only a joined club's frame is taken; the ring is drawn in that club's colour.
+        const club = club_of_artists(one.joined.fanclub ?? []).find((f) => f.id === body.frame);
+        if (!club)
+          return refuse(1289, 'このフレームは設定できません', '설정할 수 없는 프레임입니다');
+        one.frame = { id: club.id, color: club.color };
+      }
       if (typeof body.pw === 'string') one.pw = body.pw.toLowerCase();
       if (typeof body.mailing === 'boolean') one.mailing = body.mailing;
       for (const [key, value] of Object.entries(body))

@@ -26,6 +26,11 @@ export interface account {
   birthday?: string;
   gender?: string;
   prefecture?: { kanji: string };
+  /** The member data fan clubs keep, and the ring drawn around the picture. */
+  name?: Record<string, string>;
+  address?: Record<string, string>;
+  phone?: Record<string, string>;
+  frame?: { id: string; color: string } | null;
   account_type: number;
   user_type: number;
   missing: string[];
@@ -267,6 +272,17 @@ export function seed_accounts(): Map<string, account> {
     birthday: '19950708',
     gender: 'female',
     prefecture: { kanji: '東京都' },
+    name: { kanji_first: '山田', kanji_last: '花子', first: 'ヤマダ', last: 'ハナコ' },
+    address: {
+      country: 'japan',
+      zip: '1000001',
+      province: '東京都',
+      city: '千代田区 千代田',
+      addr1: '1-1',
+      addr2: 'キボビル',
+    },
+    phone: { country: '81', no: '0312345678' },
+    frame: { id: 'sf001', color: '#ff0086' },
     // Agreed to the terms of the club it joined, so signing in goes straight on.
     extra: { agree_q7: true, agree_sf001: true },
     mailing: true,
@@ -440,6 +456,10 @@ export function own_user(one: account) {
     account_type: one.account_type,
     missing: one.missing,
     has_pw: one.pw !== '',
+    name: one.name,
+    address: one.address,
+    phone: one.phone,
+    frame: one.frame ?? undefined,
   };
 }
 

@@ -482,9 +482,13 @@ const ZIPS: Record<string, [string, string, string, string, string, string]> = {
   '5300001': ['オオサカフ', 'オオサカシキタク', 'ウメダ', '大阪府', '大阪市北区', '梅田'],
 };
 
+/** A postal code whose lookups fail, both of them. */
+export const FAILING_ZIP = '9999999';
+
 function register_zip(routes: router) {
   // Stands in for the postal-code lookup that answers in XML.
   routes.get('/outside/zip', (request) => {
+    if (request.query.get('zn') === FAILING_ZIP) return { status: 503, body: '' };
     const found = ZIPS[request.query.get('zn') ?? ''];
     const values = found
       ? `<value state_kana="${found[0]}"/><value city_kana="${found[1]}"/><value address_kana="${found[2]}"/>`
@@ -495,6 +499,7 @@ function register_zip(routes: router) {
   // And for the one that answers in JSON.
   routes.get('/outside/zipcloud', (request) => {
     const zipcode = request.query.get('zipcode') ?? '';
+    if (zipcode === FAILING_ZIP) return { status: 503, body: '' };
     const found = ZIPS[zipcode];
     const body = found
       ? {

@@ -300,6 +300,12 @@ const stack_groups = [
       page('FCDiscographyDetail', '/fanclub/:id/discography/:album_id'),
       page('FCMovie', '/fanclub/:id/movie'),
       page('FCPhoto', '/fanclub/:id/photo'),
+      group('FanSignRoot', [
+        page('FanSignRealName', '/fansign/realname'),
+        page('FanSignAddress', '/fansign/address'),
+        page('FanSignPhoneNumber', '/fansign/phonenumber'),
+        page('FanSignComplete', '/fansign/complete'),
+      ]),
     ],
     rising,
   ),

@@ -5,6 +5,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset, type MediaType } from '
 
 import {
   MAX_PICTURE_SIDE,
+  SQUARE_SIDE,
   type media_kinds,
   type media_picker_contract,
   type picked_file,
@@ -37,8 +38,43 @@ async function shrunk(asset: ImagePickerAsset): Promise<picked_file> {
   return { path: saved.uri, mime: png ? 'image/png' : 'image/jpeg' };
 }
 
+// The system's 1:1 editor chose the square; it is brought to the one size at full quality.
+async function squared(asset: ImagePickerAsset): Promise<picked_file> {
+  const side = Math.min(asset.width, asset.height);
+  const crop =
+    asset.width !== asset.height
+      ? [
+          {
+            crop: {
+              originX: Math.floor((asset.width - side) / 2),
+              originY: Math.floor((asset.height - side) / 2),
+              width: side,
+              height: side,
+            },
+          },
+        ]
+      : [];
+  const saved = await manipulateAsync(
+    asset.uri,
+    [...crop, { resize: { width: SQUARE_SIDE, height: SQUARE_SIDE } }],
+    { format: SaveFormat.JPEG, compress: 1 },
+  );
+  return { path: saved.uri, mime: 'image/jpeg' };
+}
+
 export const media_picker: media_picker_contract = {
-  async pick({ kinds, limit }) {
+  async pick({ kinds, limit, square }) {
+    if (square) {
+      const answer = await launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 1,
+        exif: false,
+      });
+      if (answer.canceled || answer.assets.length === 0) return { cancelled: true, files: [] };
+      return { cancelled: false, files: [await squared(answer.assets[0])] };
+    }
     const answer = await launchImageLibraryAsync({
       mediaTypes: MEDIA_TYPES[kinds],
       allowsMultipleSelection: limit !== 1,

@@ -73,3 +73,32 @@ test.each([
   chooser.dispatchEvent(new Event('cancel'));
   expect(await picking).toEqual({ cancelled: true, files: [] });
 });
+
+test('a square pick takes one picture and draws its centre square at 1000 by 1000', async () => {
+  const drawn: unknown[][] = [];
+  const canvas = {
+    width: 0,
+    height: 0,
+    getContext: () => ({ drawImage: (...args: unknown[]) => drawn.push(args) }),
+    toDataURL: (mime: string, quality: number) => `data:${mime};q=${quality}`,
+  };
+  const global = globalThis as Record<string, any>;
+  const make = global.document.createElement;
+  global.document.createElement = (tag: string) => (tag === 'canvas' ? canvas : make());
+  const bitmap = { width: 1600, height: 1000, close: () => undefined };
+  global.createImageBitmap = async () => bitmap;
+  try {
+    const picking = media_picker.pick({ kinds: 'both', limit: 0, square: true });
+    expect([chooser.accept, chooser.multiple]).toEqual(['image/*', false]);
+    chooser.files = [new File(['p'], 'a.png', { type: 'image/png' })];
+    chooser.dispatchEvent(new Event('change'));
+    expect(await picking).toEqual({
+      cancelled: false,
+      files: [{ path: 'data:image/jpeg;q=1', mime: 'image/jpeg' }],
+    });
+    expect([canvas.width, canvas.height]).toEqual([1000, 1000]);
+    expect(drawn).toEqual([[bitmap, 300, 0, 1000, 1000, 0, 0, 1000, 1000]]);
+  } finally {
+    delete global.createImageBitmap;
+  }
+});

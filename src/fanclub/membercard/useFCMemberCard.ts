@@ -1,0 +1,26 @@
+import { useQueryWithTarget } from '@/app/state/query';
+import type { fanclub_status, membercard } from '@/service/model/fanclub';
+import type { user } from '@/service/model/user';
+
+/** The member's name on the card: given name, a blank and family name, in kanji. */
+export function user_name_of(me: user | undefined): string {
+  const name = me?.name as unknown as { kanji_first?: string; kanji_last?: string } | undefined;
+  return name ? `${name.kanji_last ?? ''} ${name.kanji_first ?? ''}` : 'USER';
+}
+
+/** The designs, the member's status in the club and what the card writes over its picture. */
+export function useFCMemberCard(id: string) {
+  const me = useQueryWithTarget<user>({ name: 'me' });
+  const options = { enabled: id !== '', refetchOnMount: 'always' as const };
+  const list = useQueryWithTarget<membercard[]>(
+    { name: 'fc_membercard_list', params: { id } },
+    options,
+  );
+  const status = useQueryWithTarget<fanclub_status>({ name: 'fc_status', params: { id } }, options);
+  return {
+    card_list: list.data,
+    fc_user_status: status.data,
+    user_name: user_name_of(me.data),
+    text_color: status.data?.membercard?.text_color ?? 'white',
+  };
+}

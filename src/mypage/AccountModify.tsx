@@ -1,0 +1,271 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoginTextInput } from '@/account/form';
+import { useTranslate } from '@/app/i18n';
+import { string_from_date } from '@/app/logic/format';
+import { useLinkTo } from '@/app/state/query';
+import { atom_locale, store } from '@/app/state/atoms';
+import { login_value, region_picker_items } from '@/app/state/constants';
+import { color } from '@/app/util';
+import { member_images } from '@/images/member';
+import { date_wheel } from '@/platform/date_wheel';
+import {
+  Button,
+  CheckBox,
+  Divider,
+  KeyboardAvoidingView,
+  PickerSelect,
+  Popup,
+  ProfileImage,
+  Text,
+} from '@/ui';
+
+import { FanclubMailing } from './FanclubMailing';
+import type { gender } from './member/account_form';
+import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from './member/member_fields';
+import { useAccountModify } from './member/useAccountModify';
+
+const GENDERS: { value: gender; text: string }[] = [
+  { value: 'female', text: '여성' },
+  { value: 'male', text: '남성' },
+  { value: 'etc', text: '그 외' },
+];
+const EARLIEST = new Date(1900, 0, 1);
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** The member's profile, and the member data fan clubs keep, changed with one save. */
+export function AccountModify() {
+  const t = useTranslate();
+  const unit = useAccountModify();
+  const link_to = useLinkTo();
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const locale = useAtomValue(atom_locale, { store });
+  const [picking, set_picking] = useState(false);
+  const [latest] = useState(() => new Date());
+  const { form, profile } = unit;
+  const fields = { values: form.member, on_change: unit.change_member, marked: true };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={84}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.picture}>
+            <Pressable
+              testID="account-picture"
+              disabled={unit.review}
+              onPress={() => link_to('/my/account/modify/framesetting')}
+            >
+              <ProfileImage
+                data={{ image: form.picture.path }}
+                image_style={styles.avatar}
+                container_style={styles.avatar_box}
+              />
+            </Pressable>
+            <Pressable
+              testID="account-picture-edit"
+              style={styles.edit}
+              onPress={() => void unit.pick_picture()}
+            >
+              <Image source={member_images.btnProfileEdit} style={styles.edit_image} />
+            </Pressable>
+          </View>
+          <Label text="ID" />
+          <Text style={styles.plain} as_written>
+            {profile?.user_id ?? ''}
+          </Text>
+          <Label text="닉네임" />
+          <LoginTextInput
+            testID="account-nickname"
+            value={form.nickname}
+            placeholder={t('닉네임 입력')}
+            maxLength={login_value.nick_max_length}
+            onChangeText={(text) => unit.change('nickname', text)}
+          />
+          <Label text="비밀번호" />
+          <Button
+            testID="account-password"
+            text={t(profile?.has_pw ? '변경하기' : '추가하기')}
+            style={styles.pill}
+            textStyle={styles.pill_text}
+            onPress={() => navigation.navigate('AccountPasswordModify')}
+          />
+          <Label text="이메일" />
+          <LoginTextInput
+            testID="account-email"
+            value={form.email}
+            placeholder={t('이메일 입력')}
+            keyboardType="email-address"
+            onChangeText={(text) => unit.change('email', text)}
+          />
+          <Label text="생년월일" />
+          <Pressable
+            testID="account-birthday"
+            style={styles.white_box}
+            onPress={() => set_picking(true)}
+          >
+            <Text style={styles.box_text} as_written>
+              {string_from_date(form.birthday)}
+            </Text>
+            <Text style={styles.mark} as_written>
+              ▼
+            </Text>
+          </Pressable>
+          <Label text="성별" />
+          <View style={styles.genders}>
+            {GENDERS.map((entry) => (
+              <Button
+                key={entry.value}
+                testID={`account-gender-${entry.value}`}
+                text={t(entry.text)}
+                style={[
+                  styles.gender,
+                  form.gender === entry.value
+                    ? styles.gender_style_enable
+                    : styles.gender_style_disable,
+                ]}
+                textStyle={styles.gender_text}
+                onPress={() => unit.change('gender', entry.value)}
+              />
+            ))}
+          </View>
+          <Label text="지역" />
+          <View style={styles.select} testID="account-prefecture">
+            <PickerSelect
+              value={form.prefecture === '' ? null : form.prefecture}
+              items={region_picker_items()}
+              placeholder={{ label: '都道府県', value: null, color: '#999999' }}
+              onValueChange={(value: string | null) => unit.change('prefecture', value ?? '')}
+            />
+          </View>
+          <Label text="뉴스레터" />
+          <View style={styles.check_row}>
+            <CheckBox
+              testID="account-mailing"
+              value={form.mailing}
+              on_value_change={(value) => unit.change('mailing', value)}
+            />
+            <Text style={styles.check_text}>
+              <Text style={styles.optional}>(선택)</Text>
+              <Text as_written>{` ${t('뉴스레터 동의')}`}</Text>
+            </Text>
+          </View>
+          {unit.clubs.length > 0 ? (
+            <View testID="account-member-data">
+              <Divider style={styles.divider} />
+              <Text style={styles.heading}>팬클럽</Text>
+              <Text style={styles.notice}>{MEMBER_NOTICE}</Text>
+              <NameFields {...fields} given_names_locked />
+              <AddressFields {...fields} on_lookup={() => void unit.lookup_zip()} />
+              <PhoneField {...fields} />
+              <Text style={styles.label} as_written>{`${t('팬클럽')}${t('뉴스레터')}`}</Text>
+              {unit.clubs.map((club) => (
+                <FanclubMailing
+                  key={club.id}
+                  fanclub={club}
+                  on_check={(agree) => unit.toggle_club(club.id ?? '', agree)}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Button
+        testID="account-save"
+        text={t('수정완료')}
+        disabled={unit.saving}
+        style={styles.save}
+        textStyle={styles.save_text}
+        onPress={() => void unit.save()}
+      />
+      <Popup type="bottom" visible={picking} onClose={() => set_picking(false)}>
+        <View style={styles.sheet}>
+          <View style={styles.sheet_bar}>
+            <Button
+              testID="account-birthday-ok"
+              text={t('확인')}
+              textStyle={styles.ok}
+              onPress={() => set_picking(false)}
+            />
+          </View>
+          <date_wheel.DateWheel
+            mode="date"
+            value={form.birthday}
+            minimum_date={EARLIEST}
+            maximum_date={latest}
+            locale={locale}
+            on_change={(day) => unit.change('birthday', day)}
+          />
+        </View>
+      </Popup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  content: { margin: 24 },
+  picture: { alignSelf: 'center', marginVertical: 36 },
+  avatar_box: { width: 120 },
+  avatar: { width: 120, height: 120 },
+  edit: { position: 'absolute', right: 0, bottom: 0, width: 36, height: 36 },
+  edit_image: { width: 36, height: 36 },
+  label: { fontSize: 16, fontWeight: 'bold', color: '#ffffff', marginTop: 24, marginBottom: 8 },
+  plain: { fontSize: 15, color: '#ffffff' },
+  pill: {
+    width: 90,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#444444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill_text: { fontSize: 14, color: '#ffffff' },
+  white_box: {
+    height: 40,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  box_text: { flex: 1, color: '#000000', fontSize: 15 },
+  mark: { color: '#666666', fontSize: 12 },
+  genders: { flexDirection: 'row', gap: 8 },
+  gender: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  gender_text: { fontSize: 14, color: '#ffffff' },
+  gender_style_enable: { backgroundColor: color.identity, borderRadius: 8 },
+  gender_style_disable: {
+    backgroundColor: '#000000',
+    borderWidth: 1,
+    borderColor: '#444444',
+    borderRadius: 8,
+  },
+  select: { height: 40, backgroundColor: '#ffffff', justifyContent: 'center' },
+  check_row: { flexDirection: 'row', alignItems: 'center' },
+  check_text: { color: '#ffffff', fontSize: 15 },
+  optional: { color: '#666666', fontSize: 15 },
+  divider: { marginTop: 36 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#ffffff', marginTop: 24 },
+  notice: { fontSize: 13, color: '#aaaaaa', marginTop: 12 },
+  save: {
+    height: 56,
+    borderRadius: 28,
+    marginHorizontal: 24,
+    marginBottom: 24,
+    backgroundColor: color.identity,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save_text: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
+  sheet: { backgroundColor: color.ios_darkmode_system_gray, paddingBottom: 24 },
+  sheet_bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  ok: { fontSize: 14, color: '#ffffff' },
+});
+
+export default AccountModify;
