@@ -24,6 +24,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Every route has its screen now: the chat room's is taken out to stand for one that has none.
+jest.mock('@/chat/screens', () => ({ screens: {}, pieces: {} }));
 jest.mock('@/chat', () => ({
   ...jest.requireActual('@/chat'),
   useChattingService: () => undefined,
