@@ -36,6 +36,10 @@ configure({ asyncUtilTimeout: 20_000 });
 
 // Node runs no `import()` in Jest's module sandbox: the renderer that pages load on demand is
 // given to them at once.
+// Dynamic import() does not run under Jest: the Korean table is handed over as loaded.
+jest.mock('@/app/i18n/korean', () => ({
+  load_korean: () => Promise.resolve(jest.requireActual('@/app/i18n/ko.json')),
+}));
 jest.mock('@/editor/LazyTextField', () => ({
   LazyTextField: jest.requireActual('@/editor/TextField').TextField,
 }));

@@ -6,7 +6,7 @@ import { local_storage, preference } from '@/app/state/preference';
 import { API } from '@/service/environment';
 
 import ja from './ja.json';
-import ko from './ko.json';
+import { load_korean } from './korean';
 import { render_markup } from './markup';
 
 /** Values for placeholders: any record whose fields bear the names, or a list (for "length"). */
@@ -15,13 +15,14 @@ export type translate_values = object;
 const FALLBACK = 'ja';
 const SUPPORT_INQUIRY_KEY = 'Kivo Lumio＋과 스트리밍서비스에 관한 문의';
 
-// The tables are part of the app: the layer is ready with them, in Japanese, as soon as this
-// module loads, so texts translated before start-up has finished still come out right.
+// The Japanese table is part of the app: the layer is ready with it as soon as this module
+// loads, so texts translated before start-up has finished still come out right. The Korean one
+// loads when it is chosen.
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   // Copies, so that rows added at run time never touch the tables themselves.
-  resources: { ja: { translation: { ...ja } }, ko: { translation: { ...ko } } },
+  resources: { ja: { translation: { ...ja } } },
   lng: FALLBACK,
   fallbackLng: FALLBACK,
   ns: ['translation'],
@@ -40,7 +41,24 @@ function add_support_inquiry_address() {
   i18n.addResource('ko', 'translation', SUPPORT_INQUIRY_KEY, text);
 }
 
-add_support_inquiry_address();
+let korean: Promise<void> | undefined;
+
+/** Loads the table of a language before it is chosen; a failed load is tried again next time. */
+function table_for(language: string): Promise<void> {
+  if (language !== 'ko') return Promise.resolve();
+  korean ??= load_korean().then(
+    (table) => {
+      // A copy, so that rows added at run time never touch the table itself.
+      i18n.addResourceBundle('ko', 'translation', { ...table }, true, true);
+      add_support_inquiry_address();
+    },
+    (error: unknown) => {
+      korean = undefined;
+      throw error;
+    },
+  );
+  return korean;
+}
 
 /** The text of a key as the current language's table (then the Japanese one) holds it. */
 function look_up(key: string, language?: string): string {
@@ -92,7 +110,8 @@ export async function init_language(): Promise<void> {
     } catch {
       // An unreadable setting means the default language.
     }
-    add_support_inquiry_address();
+    await table_for(language);
+    if (i18n.hasResourceBundle('ko', 'translation')) add_support_inquiry_address();
     await i18n.changeLanguage(language);
   } catch {
     // Start-up goes on in whatever state the layer is in.
@@ -101,6 +120,7 @@ export async function init_language(): Promise<void> {
 
 /** Switches the interface language at once; views using `useTranslate` draw again. */
 export async function change_language(language: string): Promise<void> {
+  await table_for(language);
   await i18n.changeLanguage(language);
 }
 

@@ -42,6 +42,16 @@ describe('language at start', () => {
     expect(translate(key)).toBe(text);
   });
 
+  test('the Korean table is not loaded until Korean is chosen', async () => {
+    let fresh!: typeof import('..');
+    jest.isolateModules(() => {
+      fresh = require('..');
+    });
+    expect(fresh.i18n.hasResourceBundle('ko', 'translation')).toBe(false);
+    await fresh.change_language('ko');
+    expect(fresh.translate('채팅')).toBe('채팅');
+  });
+
   test('an unreadable setting starts in Japanese, silently', async () => {
     await change_language('ko');
     jest.spyOn(kv_store, 'get_item').mockRejectedValueOnce(new Error('locked'));

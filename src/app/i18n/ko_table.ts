@@ -1,0 +1,3 @@
+import ko from './ko.json';
+
+export default ko;
