@@ -1,5 +1,5 @@
 import { useQueries } from '@tanstack/react-query';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
@@ -11,38 +11,10 @@ import { ScrollViewForTabAnimate } from '@/ui/list';
 import { ArtistBanners } from './ArtistBanners';
 import { member_ids_of, open_groups } from './artist_lists';
 import { GroupTile, PrivateMailTile } from './artist_tiles';
-import { SectionTitle } from './SectionTitle';
+import { TileRow } from './TileRow';
 import { JOINED_PRIVATEMAIL, OPEN_PRIVATEMAIL, useArtistTabRefresh } from './useArtistTabRefresh';
 
 const FOCUS_LISTS = [OPEN_PRIVATEMAIL, JOINED_PRIVATEMAIL];
-
-function ArtistRow({
-  id,
-  title,
-  list,
-  render,
-}: {
-  id: string;
-  title: string;
-  list: artist[];
-  render: ListRenderItem<artist>;
-}) {
-  if (list.length === 0) return null;
-  return (
-    <View style={styles.section} testID={id}>
-      <SectionTitle title={title} style={styles.title} />
-      <FlatList
-        horizontal
-        data={list}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        renderItem={render}
-      />
-    </View>
-  );
-}
 
 /** The members' profiles, one cached read each, shared with every other profile read. */
 function useMemberProfiles(ids: string[]) {
@@ -73,16 +45,18 @@ export default function ArtistCaramo() {
       contentContainerStyle={styles.content}
     >
       <ArtistBanners data={banners.data} page="ArtistCaramo" />
-      <ArtistRow
+      <TileRow
         id="caramo_joined"
         title="가입 중 카라모"
         list={joined_list ?? []}
+        gap={6}
         render={({ item }) => <PrivateMailTile data={item} />}
       />
-      <ArtistRow
+      <TileRow
         id="caramo_open"
         title="카라모 일람"
         list={open_groups(groups.data, joined_list, profiles)}
+        gap={6}
         render={({ item }) => <GroupTile data={item} />}
       />
     </ScrollViewForTabAnimate>
@@ -92,8 +66,4 @@ export default function ArtistCaramo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   content: { paddingBottom: 60 },
-  section: { marginTop: 24 },
-  title: { marginHorizontal: 24 },
-  row: { paddingHorizontal: 24 },
-  gap: { width: 6 },
 });

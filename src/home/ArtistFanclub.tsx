@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -10,39 +10,11 @@ import { ScrollViewForTabAnimate } from '@/ui/list';
 import { ArtistBanners } from './ArtistBanners';
 import { open_fanclubs, type fanclub_row } from './artist_lists';
 import { FanclubTile } from './artist_tiles';
-import { SectionTitle } from './SectionTitle';
+import { TileRow } from './TileRow';
 import { JOINED_FANCLUBS, OPEN_FANCLUBS, useArtistTabRefresh } from './useArtistTabRefresh';
 
 const JOINED_TILE = 100;
 const FOCUS_LISTS = [JOINED_FANCLUBS];
-
-function ClubRow({
-  id,
-  title,
-  list,
-  width,
-}: {
-  id: string;
-  title: string;
-  list: fanclub_row[];
-  width: number;
-}) {
-  if (list.length === 0) return null;
-  return (
-    <View style={styles.section} testID={id}>
-      <SectionTitle title={title} style={styles.title} />
-      <FlatList
-        horizontal
-        data={list}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        renderItem={({ item }) => <FanclubTile data={item} width={width} />}
-      />
-    </View>
-  );
-}
 
 /** The artists' official fan clubs: banners, the member's clubs, and the others open to join. */
 export default function ArtistFanclub() {
@@ -60,17 +32,19 @@ export default function ArtistFanclub() {
       contentContainerStyle={styles.content}
     >
       <ArtistBanners data={banners.data} page="ArtistFanclub" />
-      <ClubRow
+      <TileRow
         id="fanclub_joined"
         title="가입 중 공식 팬클럽"
         list={joined_list ?? []}
-        width={JOINED_TILE}
+        gap={12}
+        render={({ item }) => <FanclubTile data={item} width={JOINED_TILE} />}
       />
-      <ClubRow
+      <TileRow
         id="fanclub_open"
         title="공식 팬클럽 일람"
         list={open_fanclubs(open.data, joined_list)}
-        width={(window_width - 96) / 3}
+        gap={12}
+        render={({ item }) => <FanclubTile data={item} width={(window_width - 96) / 3} />}
       />
     </ScrollViewForTabAnimate>
   );
@@ -79,8 +53,4 @@ export default function ArtistFanclub() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   content: { paddingBottom: 60 },
-  section: { marginTop: 24 },
-  title: { marginHorizontal: 24 },
-  row: { paddingHorizontal: 24 },
-  gap: { width: 12 },
 });
