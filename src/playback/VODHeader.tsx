@@ -70,20 +70,52 @@ export interface vod_header_props {
   on_save(): void;
 }
 
-/** Titles, the programme's favourite toggle, the episode's link and the row of actions. */
-function VODHeaderView({ program, episode, on_info, on_save }: vod_header_props) {
-  const locale = useAtomValue(atom_locale, { store });
+/** The episode's save and like actions; a visitor's save opens the login first. */
+export function SaveAndLike({ episode_id, on_save }: { episode_id?: string; on_save(): void }) {
   const { useLikeAction } = useLogicSeams();
   const { useCollectAction } = useUiSeams();
   const link_to = useLinkTo();
-  const episode_id = episode?.id;
   const { like_stat, like_action } = useLikeAction(episode_id);
   const { included_folder } = useCollectAction('collection', episode_id);
   const saved = (included_folder?.length ?? 0) > 0;
   const liked = like_stat?.like === true;
-  const share_record = episode?.share;
   // A visitor has no folders: the login comes first, as on the episode cards.
   const save = () => (account.is_login() ? on_save() : link_to('/login'));
+  return (
+    <>
+      <Action
+        id="action_save"
+        icon={
+          <Image
+            source={saved ? images.iconVideofootCollection2On : images.iconVideofootCollection2Off}
+            style={styles.icon}
+          />
+        }
+        label={saved ? '저장됨' : '저장'}
+        label_color={saved ? SAVED : '#999999'}
+        on_press={save}
+      />
+      <Action
+        id="action_like"
+        icon={
+          <Image
+            source={liked ? images.iconSmallLikeOn : images.iconSmallLikeOff}
+            style={styles.icon}
+          />
+        }
+        label={number_to_string_with_comma(like_stat?.total?.like)}
+        label_color={liked ? LIKED : '#999999'}
+        as_written
+        on_press={() => void like_action?.()}
+      />
+    </>
+  );
+}
+
+/** Titles, the programme's favourite toggle, the episode's link and the row of actions. */
+function VODHeaderView({ program, episode, on_info, on_save }: vod_header_props) {
+  const locale = useAtomValue(atom_locale, { store });
+  const share_record = episode?.share;
 
   return (
     <View style={styles.header} testID="vod_header">
@@ -112,33 +144,7 @@ function VODHeaderView({ program, episode, on_info, on_save }: vod_header_props)
             on_press={() => void share({ ...share_record, locale })}
           />
         ) : null}
-        <Action
-          id="action_save"
-          icon={
-            <Image
-              source={
-                saved ? images.iconVideofootCollection2On : images.iconVideofootCollection2Off
-              }
-              style={styles.icon}
-            />
-          }
-          label={saved ? '저장됨' : '저장'}
-          label_color={saved ? SAVED : '#999999'}
-          on_press={save}
-        />
-        <Action
-          id="action_like"
-          icon={
-            <Image
-              source={liked ? images.iconSmallLikeOn : images.iconSmallLikeOff}
-              style={styles.icon}
-            />
-          }
-          label={number_to_string_with_comma(like_stat?.total?.like)}
-          label_color={liked ? LIKED : '#999999'}
-          as_written
-          on_press={() => void like_action?.()}
-        />
+        <SaveAndLike episode_id={episode?.id} on_save={on_save} />
       </View>
     </View>
   );

@@ -4,19 +4,14 @@ import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useLogicSeams } from '@/app/logic/seams';
 import { translate } from '@/app/i18n';
-import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/state/atoms';
 import { images } from '@/images';
-import { account } from '@/service/account';
 import type { episode } from '@/service/model/program';
 import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
-import { useUiSeams } from '@/ui/seams';
 
 import { InfoMark } from './PlayerBottomView';
-import { Action, MyListButton } from './VODHeader';
-
-const LIKED = '#ffe000';
+import { Action, MyListButton, SaveAndLike } from './VODHeader';
 
 export interface playlist_header_props {
   episode?: episode;
@@ -26,16 +21,7 @@ export interface playlist_header_props {
 
 /** The playing item's programme and title, the programme's my list, and the actions. */
 function PlaylistHeaderView({ episode, on_info, on_save }: playlist_header_props) {
-  const { useLikeAction } = useLogicSeams();
-  const { useCollectAction } = useUiSeams();
-  const link_to = useLinkTo();
-  const episode_id = episode?.id;
-  const { like_stat, like_action } = useLikeAction(episode_id);
-  const { included_folder } = useCollectAction('collection', episode_id);
-  const saved = (included_folder?.length ?? 0) > 0;
-  const liked = like_stat?.like === true;
   const program_id = episode?.program_id ?? episode?.program?.id;
-  const save = () => (account.is_login() ? on_save() : link_to('/login'));
 
   return (
     <View style={styles.header} testID="playlist_header">
@@ -65,33 +51,7 @@ function PlaylistHeaderView({ episode, on_info, on_save }: playlist_header_props
       <Divider style={styles.divider} />
       <View style={styles.actions}>
         <Action id="action_info" icon={<InfoMark />} label="상세정보" on_press={on_info} />
-        <Action
-          id="action_save"
-          icon={
-            <Image
-              source={
-                saved ? images.iconVideofootCollection2On : images.iconVideofootCollection2Off
-              }
-              style={styles.icon}
-            />
-          }
-          label={saved ? '저장됨' : '저장'}
-          label_color={saved ? color.identity : '#999999'}
-          on_press={save}
-        />
-        <Action
-          id="action_like"
-          icon={
-            <Image
-              source={liked ? images.iconSmallLikeOn : images.iconSmallLikeOff}
-              style={styles.icon}
-            />
-          }
-          label={number_to_string_with_comma(like_stat?.total?.like)}
-          label_color={liked ? LIKED : '#999999'}
-          as_written
-          on_press={() => void like_action?.()}
-        />
+        <SaveAndLike episode_id={episode?.id} on_save={on_save} />
       </View>
     </View>
   );
