@@ -65,7 +65,7 @@ export function menu_rows(
 /** Opens an outside address in the browser, logging the move only when something opens it. */
 export async function open_outside(address: string): Promise<void> {
   try {
-    await open_url.open(address);
+    if (!(await open_url.open(address))) return;
   } catch {
     return;
   }

@@ -56,16 +56,17 @@ export function useWebLink(page: string) {
         // Nothing is logged for an address that nothing on the device opens.
         open_url
           .open(value)
-          .then(() =>
-            logging.logging({
+          .then((opened) => {
+            if (!opened) return;
+            void logging.logging({
               type: logging_activity_type.move,
               index: args.index,
               section_index: args.data?.order,
               content_id: value,
               page,
               next_page: 'External',
-            }),
-          )
+            });
+          })
           .catch(() => undefined);
         return;
       }

@@ -67,6 +67,9 @@ test.each([
   ['external', ADDRESS, true, false, [web], [], 0],
   ['external', ADDRESS, false, false, [], [ADDRESS], 1],
   ['external', ADDRESS, false, true, [], [ADDRESS], 0],
+  ['external', 'javascript:alert(document.cookie)', false, false, [], [], 0],
+  ['external', 'JavaScript:fetch("https://evil.test/")', false, false, [], [], 0],
+  ['external', 'data:text/html,<script>alert(1)</script>', false, false, [], [], 0],
 ])(
   'a "%s" link to %j, review %s, refused %s',
   async (target, value, review, refused, paths, outside, logs) => {

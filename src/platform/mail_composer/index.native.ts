@@ -16,6 +16,6 @@ export const mail_composer: mail_composer_contract = {
       });
       return;
     }
-    await open_url.open(mailto_of(draft));
+    if (!(await open_url.open(mailto_of(draft)))) throw new Error('no mail draft opens');
   },
 };

@@ -4,5 +4,7 @@ import { mailto_of } from './mailto';
 import type { mail_composer_contract } from './types';
 
 export const mail_composer: mail_composer_contract = {
-  compose: (draft) => open_url.open(mailto_of(draft)),
+  compose: async (draft) => {
+    if (!(await open_url.open(mailto_of(draft)))) throw new Error('no mail draft opens');
+  },
 };

@@ -1,3 +1,4 @@
+import { may_open } from './outside_address';
 import type { open_url_contract } from './types';
 
 // The "noopener" feature makes window.open answer null whether the page opened or was blocked,
@@ -14,9 +15,11 @@ function keep_referrer_home() {
 // Outside addresses open beside the app, never in place of it.
 export const open_url: open_url_contract = {
   open: async (address) => {
+    if (!may_open(address)) return false;
     keep_referrer_home();
     const opened = window.open(address, '_blank');
     if (!opened) throw new Error('the browser refused to open the address');
     opened.opener = null;
+    return true;
   },
 };

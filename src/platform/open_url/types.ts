@@ -1,5 +1,8 @@
-/** Hands an address to the system: the browser, the store, or the app that answers it. */
+/** Hands an address to the system: the browser, the store, or the mail app. */
 export interface open_url_contract {
-  /** Rejects when nothing on the device can open the address. */
-  open(address: string): Promise<void>;
+  /**
+   * Answers false, handing nothing over, for an address that is not a web page or a mail
+   * draft; rejects when nothing on the device can open the address.
+   */
+  open(address: string): Promise<boolean>;
 }
