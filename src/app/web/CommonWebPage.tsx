@@ -28,14 +28,17 @@ interface web_params {
 
 const CLOSE = 42;
 
-/** Development pages sit behind basic authentication; only their own host gets an answer. */
+/**
+ * Development pages sit behind basic authentication; only their own host gets an answer, read
+ * as the web engine reads it. An address whose host parsers disagree on gets none.
+ */
 function development_access(): basic_auth | undefined {
   if (API.level !== 0) return undefined;
   const username = settings.get('dev_basic_auth_user');
   const password = settings.get('dev_basic_auth_password');
   const host = read_host(API.WEB)?.hostname;
   if (!username || !password || !host) return undefined;
-  return { host, username, password };
+  return { answers: (address) => read_host(address)?.hostname === host, username, password };
 }
 
 function ignore_message(data: string) {

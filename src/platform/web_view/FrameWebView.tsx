@@ -2,7 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef, useState } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { frame_document } from './frame_document';
-import { is_source_page } from './host';
+import { is_source_page } from './source_page';
 import type { web_source, web_view_props } from './types';
 
 // A browser embeds pages in a frame. It may reach into a page of its own origin only: there

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as PlatformWebView } from 'react-native-webview';
 
-import { host_of, is_source_page } from './host';
+import { is_source_page } from './source_page';
 import type { web_view_props } from './types';
 
 function WebView({ ref, ...props }: web_view_props) {
@@ -10,8 +10,8 @@ function WebView({ ref, ...props }: web_view_props) {
     props;
   const { stay_on_page, keyboard_without_tap, hide_keyboard_accessory, loading_indicator } = props;
   const view = useRef<PlatformWebView | null>(null);
-  // The credentials go only with a page of their own host: the library answers any
-  // challenge, so they are withdrawn as soon as the view heads for another host.
+  // The credentials go only with a page the owner accepts: the library answers any
+  // challenge, so they are withdrawn as soon as the view heads for another page.
   const [loading, set_loading] = useState('uri' in source ? source.uri : '');
   const shown = useRef(loading);
   const own_page = (address: string | undefined) =>
@@ -29,7 +29,7 @@ function WebView({ ref, ...props }: web_view_props) {
   );
 
   const credential =
-    basic_auth && host_of(loading) === basic_auth.host.toLowerCase()
+    basic_auth && loading !== '' && basic_auth.answers(loading)
       ? { username: basic_auth.username, password: basic_auth.password }
       : undefined;
   return (

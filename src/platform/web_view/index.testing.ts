@@ -1,4 +1,4 @@
-import { is_source_page } from './host';
+import { is_source_page } from './source_page';
 import { test_view_record as record } from './test_record';
 import { TestWebView } from './TestWebView';
 import type { web_view_contract, web_view_props } from './types';

@@ -9,8 +9,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type web_source = { uri: string } | { html: string; app_origin?: boolean };
 
 export interface basic_auth {
-  /** The only host whose challenge is answered. */
-  host: string;
+  /**
+   * Whether a page at this address may be answered. The screen that owns the credentials
+   * decides, with the app's own reading of hosts; the view asks for every page it heads for.
+   */
+  answers(address: string): boolean;
   username: string;
   password: string;
 }

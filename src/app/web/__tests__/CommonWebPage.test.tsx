@@ -95,9 +95,47 @@ test('development: credentials for the development web host only', async () => {
     dev_basic_auth_password: 'pw',
   });
   await open({ url: 'https://dev.kivo.example/' });
-  expect(web_view_driver.shown.basic_auth).toEqual({
-    host: 'dev.kivo.example',
-    username: 'dev',
-    password: 'pw',
+  const { basic_auth } = web_view_driver.shown;
+  expect(basic_auth).toEqual({ answers: expect.any(Function), username: 'dev', password: 'pw' });
+  // Each page the view heads for, as the web engine (the standard parser) reads its host.
+  const answered = (address: string) => {
+    const answers = basic_auth!.answers(address);
+    if (answers) expect(new URL(address).hostname).toBe('dev.kivo.example');
+    return answers;
+  };
+  for (const [address, answers] of [
+    ['https://dev.kivo.example/', true],
+    ['https://DEV.Kivo.EXAMPLE/page?x=1#top', true],
+    ['http://dev.kivo.example:8080/', true],
+    ['https://evil.example\\@dev.kivo.example/x', false],
+    ['https://evil.example\\dev.kivo.example/', false],
+    ['https://dev.kivo.example@evil.example/', false],
+    ['https://user:pw@dev.kivo.example/', false],
+    ['https://dev.kivo.example:pw@evil.example/', false],
+    ['https://dev%2ekivo%2eexample/', false],
+    ['https://dev.kivo.example%2f@evil.example/', false],
+    ['https://dev.kivo.example./', false],
+    ['https://dev.kivo.example.evil.example/', false],
+    ['https://evil.example/dev.kivo.example', false],
+    ['https://evil.example/?next=https://dev.kivo.example/', false],
+    ['https://xn--dev-kivo.example/', false],
+    ['https://dev\uff0ekivo.example/', false],
+    ['https://dev.kivo.example\t.evil.example/', false],
+    ['//dev.kivo.example/', false],
+    ['about:blank', false],
+    ['', false],
+  ] as const) {
+    expect(answered(address)).toBe(answers);
+  }
+});
+
+test('outside development no page is answered', async () => {
+  API.level = 1;
+  settings_driver.set({
+    web_host_1: 'https://kivo.example',
+    dev_basic_auth_user: 'dev',
+    dev_basic_auth_password: 'pw',
   });
+  await open({ url: 'https://kivo.example/' });
+  expect(web_view_driver.shown.basic_auth).toBeUndefined();
 });

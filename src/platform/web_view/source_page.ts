@@ -1,11 +1,5 @@
 import type { web_source } from './types';
 
-/** The host of an address, lower-cased; empty when it has none. */
-export function host_of(address: string | undefined): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/i.exec(address ?? '');
-  return match ? match[1].toLowerCase() : '';
-}
-
 const without_fragment = (address: string) => address.split('#')[0];
 
 /** Whether an address is the page of an address source itself (its fragment aside). */
