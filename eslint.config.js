@@ -102,6 +102,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': import_rule(PURE_PACKAGES) },
   },
   {
+    // An in-app path with a value comes from the path builder, which encodes each value as one
+    // segment; a template would let an id holding "/", "?" or "#" open another page. Tagged
+    // templates (the request path builders) encode their values themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/**', '**/__tests__/**', '**/__bench__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'TemplateLiteral[expressions.length>0][quasis.0.value.raw=/^\\x2F/]:not(TaggedTemplateExpression > TemplateLiteral)',
+          message:
+            'Build in-app paths with generate_path or complete_path (or segment() for one value), never a template.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/__bench__/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': import_rule([...PURE_PACKAGES, ...TEST_PACKAGES]) },

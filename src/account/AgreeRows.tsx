@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { Button, CheckBox, Text } from '@/ui';
@@ -19,8 +20,8 @@ export const NO_CHECKS: service_checks = { terms: false, privacy: false, mailing
 
 const SERVICE_ROWS: { key: service_choice; required: boolean; text: string; document?: string }[] =
   [
-    { key: 'terms', required: true, text: 'Kivo Lumio Plus 이용약관', document: '1' },
-    { key: 'privacy', required: true, text: '개인정보 보호정책', document: '2' },
+    { key: 'terms', required: true, text: 'Kivo Lumio Plus 이용약관', document: 'SignAgreeInfo1' },
+    { key: 'privacy', required: true, text: '개인정보 보호정책', document: 'SignAgreeInfo2' },
     { key: 'mailing', required: false, text: '뉴스레터 동의' },
   ];
 
@@ -112,9 +113,7 @@ export function ServiceAgreeRows(props: {
           on_value_change={(value) => props.on_change(row.key, value)}
           required={row.required}
           text={t(row.text)}
-          on_read={
-            row.document ? () => link_to(`/login/sign_agree_info/${row.document}`) : undefined
-          }
+          on_read={row.document ? () => link_to(generate_path(row.document!)) : undefined}
           check_test_id={`agree-${row.key}`}
           read_test_id={props.read_test_id?.(row.key)}
           optional_color={props.optional_color}

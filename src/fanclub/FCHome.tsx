@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFanclub } from '@/app/logic/useFanclub';
+import { complete_path } from '@/app/navigation/generate_path';
 import { SectionTitle } from '@/home/SectionTitle';
 import type { post } from '@/service/model/social';
 import { Carousel, Text } from '@/ui';
@@ -59,7 +60,7 @@ export function FCHome() {
   const special = useFanclub({ section: 'newSpecial', year: this_year() }).post_list;
 
   if (!info.data || !profile.data) return null;
-  const read = (item: post) => open(club_path(id, `post/${item.id}`));
+  const read = (item: post) => open(club_path(id, 'post', item.id));
   const section_of = (
     title: string,
     list: post[],
@@ -125,7 +126,7 @@ export function FCHome() {
           renderItem={({ item }) => (
             <Pressable
               style={{ width: slide, paddingHorizontal: 6 }}
-              onPress={() => open(`/fcplayer/${encodeURIComponent(id ?? '')}/${item.id}`)}
+              onPress={() => open(complete_path('FCPlayer', { id, post_id: item.id }))}
               testID={`fc_item-${item.id}`}
             >
               <Contents data={item} />
@@ -137,7 +138,7 @@ export function FCHome() {
         column(
           items,
           (item) => <Contents data={item} />,
-          (item) => open(club_path(id, `special/photo/${item.id}`)),
+          (item) => open(club_path(id, 'special', 'photo', item.id)),
         ),
       )}
       {section_of('SPECIAL', first(special, HOME_LIMITS.special), 'special', (items) =>

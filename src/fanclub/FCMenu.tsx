@@ -5,14 +5,20 @@ import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
 import { images } from '@/images';
 import { open_url } from '@/platform/open_url';
-import { account } from '@/service/account';
 import { logging, logging_activity_type } from '@/service/api/logging';
 import type { fanclub } from '@/service/model/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import { Button, Divider, Text } from '@/ui';
 import { useTopInset } from '@/ui/safe_area';
 
-import { club_path, colors_of, useClubId, useClubInfo, useClubPolicy } from './club';
+import {
+  club_path,
+  colors_of,
+  member_card_path,
+  useClubId,
+  useClubInfo,
+  useClubPolicy,
+} from './club';
 
 type section =
   'news' | 'blog' | 'special' | 'movie' | 'photo' | 'profile' | 'discography' | 'schedule';
@@ -30,7 +36,7 @@ const PAGES: { label: string; section: section; coloured?: true }[] = [
 ];
 
 export type menu_row =
-  | { label: string; kind: 'page'; path: string; coloured?: true }
+  | { label: string; kind: 'page'; path?: string; coloured?: true }
   | { label: string; kind: 'outside'; address: string }
   | { label: string; kind: 'member_card' };
 
@@ -90,9 +96,12 @@ export function FCMenu() {
   // Each tap leaves the menu first, so that the page it opens is the one shown.
   const press = (row: menu_row) => {
     navigation.goBack();
-    if (row.kind === 'page') link_to(row.path);
-    else if (row.kind === 'outside') void open_outside(row.address);
-    else link_to(account.is_login() ? club_path(id, 'membercard') : '/login');
+    if (row.kind === 'outside') {
+      void open_outside(row.address);
+      return;
+    }
+    const path = row.kind === 'page' ? row.path : member_card_path(id);
+    if (path) link_to(path);
   };
 
   return (

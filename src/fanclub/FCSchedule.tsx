@@ -65,7 +65,7 @@ export function FCSchedule() {
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.row}
-            onPress={() => open(club_path(id, `post/${item.id}`))}
+            onPress={() => open(club_path(id, 'post', item.id))}
             testID={`fc_row-${item.id}`}
           >
             <Schedule

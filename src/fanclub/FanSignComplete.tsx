@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { complete_path } from '@/app/navigation/generate_path';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_fanclub, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
@@ -31,8 +32,8 @@ export function FanSignComplete({ navigation }: { navigation: fan_sign_navigatio
 
   const enter = () => {
     navigator.pop_to_top_to_close(navigation);
-    if (club)
-      setTimeout(() => link_to(`/fanclub/${encodeURIComponent(club)}/home`), ENTER_DELAY_MS);
+    const home = complete_path('Fanclub', { id: club });
+    if (home) setTimeout(() => link_to(home), ENTER_DELAY_MS);
   };
 
   return (

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
 import { images } from '@/images';
-import { account } from '@/service/account';
 import { Button, Image } from '@/ui';
 import { useTopInset } from '@/ui/safe_area';
 
-import { club_path, useClubColors, useClubId, useClubInfo } from './club';
+import { member_card_path, useClubColors, useClubId, useClubInfo } from './club';
 
 interface tab_navigation {
   navigate(name: string): void;
@@ -29,7 +28,10 @@ export function Header({ navigation }: fanclub_header_props) {
   const link_to = useLinkTo();
   const logo = (info?.resource as { app_logo?: unknown } | undefined)?.app_logo;
 
-  const member_card = () => link_to(account.is_login() ? club_path(id, 'membercard') : '/login');
+  const member_card = () => {
+    const path = member_card_path(id);
+    if (path) link_to(path);
+  };
   // The home tab is the first tab and the tabs the stack's first page: back from there closes
   // the fan club.
   const close = () => {

@@ -2,8 +2,10 @@ import { useAtomValue } from 'jotai';
 
 import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
+import { account } from '@/service/account';
 import type { fanclub } from '@/service/model/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
+import { segment, type segment_value } from '@/service/path';
 
 /** The id of the club in view; nothing until a home path has entered one. */
 export function useClubId(): string | undefined {
@@ -49,6 +51,20 @@ export function useClubColors(): club_colors {
   return colors_of(useClubInfo().data);
 }
 
-/** A path inside the club: "/fanclub/<id>/<rest>". */
-export const club_path = (id: string | undefined, rest: string) =>
-  `/fanclub/${encodeURIComponent(id ?? '')}/${rest}`;
+/**
+ * A path inside the club, "/fanclub/<id>/<piece>/...", each piece one segment; nothing when the
+ * club or a piece is missing.
+ */
+export function club_path(id: segment_value, ...pieces: segment_value[]): string | undefined {
+  try {
+    return ['', 'fanclub', id, ...pieces]
+      .map((piece, at) => (at < 2 ? piece : segment(piece)))
+      .join('/');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The member card of the club, or the login page for a guest. */
+export const member_card_path = (id: segment_value) =>
+  account.is_login() ? club_path(id, 'membercard') : '/login';

@@ -6,5 +6,10 @@ import { account } from '@/service/account';
 /** Opens fan-club content for a member; a visitor is sent to the login page. */
 export function useMemberLink() {
   const link_to = useLinkTo();
-  return useCallback((path: string) => link_to(account.is_login() ? path : '/login'), [link_to]);
+  return useCallback(
+    (path: string | undefined) => {
+      if (path !== undefined) link_to(account.is_login() ? path : '/login');
+    },
+    [link_to],
+  );
 }

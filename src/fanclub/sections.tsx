@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { images } from '@/images';
 import type { category } from '@/service/model/fanclub_menu';
 import { PickerSelect } from '@/ui';
@@ -45,7 +46,7 @@ export function FCNews() {
         row={(item) => (
           <News data={item} category_title={policy?.get_category_title(locale, item)} />
         )}
-        on_press={(item) => open(club_path(id, `post/${item.id}`))}
+        on_press={(item) => open(club_path(id, 'post', item.id))}
         empty_title={EMPTY}
       />
     </View>
@@ -93,7 +94,7 @@ export function FCBlog() {
         row={(item) => (
           <Blog data={item} category_title={policy?.get_category_title(locale, item)} />
         )}
-        on_press={(item) => open(club_path(id, `post/${item.id}`))}
+        on_press={(item) => open(club_path(id, 'post', item.id))}
         empty_title={EMPTY}
       />
     </View>
@@ -111,7 +112,7 @@ export function FCSpecial() {
         target={special_target(id)}
         head={<SubTitle title="SPECIAL" />}
         row={(item) => <Blog data={item} category_title="SPECIAL" />}
-        on_press={(item) => open(club_path(id, `post/${item.id}`))}
+        on_press={(item) => open(club_path(id, 'post', item.id))}
         empty_title={EMPTY}
       />
     </View>
@@ -126,7 +127,7 @@ export function FCSpecialMovie() {
     <PostList
       target={special_kind_target(id, 'movie')}
       row={(item) => <Contents data={item} />}
-      on_press={(item) => open(`/fcplayer/${encodeURIComponent(id ?? '')}/${item.id}`)}
+      on_press={(item) => open(complete_path('FCPlayer', { id, post_id: item.id }))}
       spaced
       empty_title="COMMING SOON"
     />
@@ -141,7 +142,7 @@ export function FCSpecialPhoto() {
     <PostList
       target={special_kind_target(id, 'photo')}
       row={(item) => <Contents data={item} />}
-      on_press={(item) => open(club_path(id, `special/photo/${item.id}`))}
+      on_press={(item) => open(club_path(id, 'special', 'photo', item.id))}
       spaced
       empty_title="COMMING SOON"
     />

@@ -71,11 +71,13 @@ export function RenderItem({ item, index, cur_play_id, data, style }: render_ite
   const found = channel.data;
   if (!found) return null;
   const release = () => {
+    const path = get_path_with_logging_params({ data, item: found, index });
+    if (!path) return;
     if ((found as live_event).login_user_free && !account.is_login()) {
       alert_login(link_to);
       return;
     }
-    link_to(get_path_with_logging_params({ data, item: found, index }));
+    link_to(path);
   };
   return (
     <View

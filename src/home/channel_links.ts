@@ -1,17 +1,10 @@
-import { append_logging_params } from '@/app/navigation/generate_path';
+import { append_logging_params, complete_path } from '@/app/navigation/generate_path';
 import type { section } from '@/service/model/home';
 
 /** The player path of a channel card, by the channel's type; unknown types open as channels. */
-function channel_player_path(item: { id?: string; type?: string }): string {
-  const id = encodeURIComponent(item.id ?? '');
-  switch (item.type) {
-    case 'event':
-      return `/player/event/${id}`;
-    case 'lumio':
-      return `/player/lumio/${id}`;
-    default:
-      return `/player/channel/${id}`;
-  }
+function channel_player_path(item: { id?: string; type?: string }): string | undefined {
+  const type = item.type === 'event' || item.type === 'lumio' ? item.type : 'channel';
+  return complete_path('Player', { type, content_id: item.id });
 }
 
 /** What a tap on a card of the channel section opens, with where in the section it was. */
@@ -23,8 +16,10 @@ export function get_path_with_logging_params({
   data: Pick<section, 'order' | 'title'>;
   item: { id?: string; type?: string };
   index: number;
-}): string {
-  return append_logging_params(channel_player_path(item), [
+}): string | undefined {
+  const path = channel_player_path(item);
+  if (path === undefined) return undefined;
+  return append_logging_params(path, [
     ['section_index', data.order],
     ['section_title', data.title],
     ['index', index],

@@ -70,8 +70,12 @@ function more_base_path(data: section_link_data): string {
   switch (data.item_type) {
     case 'program_portrait':
     case 'program_portrait_genre':
+      // Only a query goes in, each name and value encoded by params_string; the grid reads
+      // every parameter of the section's target, more than the route's own pieces.
+      // eslint-disable-next-line no-restricted-syntax
       return `/contents/program?${grid()}`;
     case 'landscape':
+      // eslint-disable-next-line no-restricted-syntax
       return `/contents/episode?${grid()}`;
     case 'program_portrait_rank_large':
       return generate_path('RankingListProgram', p);

@@ -13,7 +13,7 @@ import {
 import { translate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { useParams } from '@/app/logic/useParams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path, episode_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -150,7 +150,8 @@ export function RenderVod({ item, edit, selected, toggle }: row_props) {
       if (key) toggle(key);
       return;
     }
-    if (record?.program_id && record.id) open(`/player/vod/${record.program_id}/${record.id}`);
+    const path = episode_path(record);
+    if (path) open(path);
   };
   return (
     <Pressable testID={`collection_vod_${key}`} style={styles.vod_row} onPress={press}>
@@ -346,7 +347,10 @@ export function CollectionList() {
               testID="collection_play_all"
               disabled={slots.length === 0}
               style={[styles.play_all, slots.length === 0 ? styles.disabled : null]}
-              onPress={() => open(`/player/playlist/${folder_id}`)}
+              onPress={() => {
+                const path = complete_path('Player', { type: 'playlist', content_id: folder_id });
+                if (path) open(path);
+              }}
             >
               <PlatformImage source={images.iconWatchPlay} style={styles.play_icon} />
               <Text style={styles.play_text}>모두 재생하기</Text>

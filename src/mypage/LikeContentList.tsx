@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
 import type { episode } from '@/service/model/program';
@@ -45,7 +46,10 @@ export function LikeContentList() {
       renderItem={({ item }) => (
         <TouchableOpacity
           testID={`liked-${item.id}`}
-          onPress={() => link_to(`/player/vod/${item.program_id}/${item.id}`)}
+          onPress={() => {
+            const path = episode_path(item);
+            if (path) link_to(path);
+          }}
         >
           <LikeContentItem item={item} />
         </TouchableOpacity>

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
@@ -57,7 +58,10 @@ function ArtistRow({ entry, reordering }: { entry: follow_entry; reordering: boo
       testID={`my-artist-row-${id}`}
       style={styles.row}
       disabled={reordering}
-      onPress={() => link_to(`/profile/${id}/community`)}
+      onPress={() => {
+        const path = complete_path('Community', { id });
+        if (path) link_to(path);
+      }}
     >
       <ProfileImage data={one} image_style={styles.avatar} />
       <Text as_written style={styles.title} numberOfLines={1}>

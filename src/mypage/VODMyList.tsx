@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { is_tablet } from '@/app/logic/device';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import type { program } from '@/service/model/program';
 import { FlatListForTabAnimate, Poster } from '@/ui';
@@ -57,7 +58,10 @@ export function VODMyList() {
       renderItem={({ item }) => (
         <TouchableOpacity
           testID={`my-list-${item.id}`}
-          onPress={() => link_to(`/player/vod/${item.id}`)}
+          onPress={() => {
+            const path = complete_path('Player', { type: 'vod', content_id: item.id });
+            if (path) link_to(path);
+          }}
         >
           <Poster data={item} styles={{ container: size, image: size }} />
         </TouchableOpacity>

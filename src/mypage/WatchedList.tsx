@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 
 import { WatchedGrid } from './WatchedGrid';
@@ -13,7 +14,10 @@ export function WatchedList() {
       <WatchedGrid
         pages={pages.data?.pages}
         on_end={more}
-        on_press={(item) => open(`/player/vod/${String(item.id)}`)}
+        on_press={(item) => {
+          const path = complete_path('Player', { type: 'vod', content_id: item.id });
+          if (path) open(path);
+        }}
       />
     </View>
   );

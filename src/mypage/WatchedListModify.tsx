@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
@@ -54,9 +55,14 @@ export function WatchedListModify() {
       <WatchedGrid
         pages={unit.history.pages.data?.pages}
         on_end={unit.history.more}
-        on_press={(item) =>
-          unit.editing ? unit.toggle(String(item.id)) : open(`/player/vod/${String(item.id)}`)
-        }
+        on_press={(item) => {
+          if (unit.editing) {
+            unit.toggle(String(item.id));
+            return;
+          }
+          const path = complete_path('Player', { type: 'vod', content_id: item.id });
+          if (path) open(path);
+        }}
         below={(item) => (
           <Text style={styles.poster_title} numberOfLines={1} as_written>
             {String(item.title ?? '')}

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
@@ -20,16 +21,9 @@ export const channel_list_target = (type: string) => ({ name: 'channel_list', pa
 
 /** Where a tap on a channel card leads, by the channel's type; nothing for an unknown type. */
 export function channel_press_path(item: live): string | undefined {
-  switch (item.type) {
-    case 'fixed':
-      return `/player/channel/${encodeURIComponent(item.id ?? '')}`;
-    case 'event':
-      return `/player/event/${encodeURIComponent(item.id ?? '')}`;
-    case 'lumio':
-      return `/player/lumio/${encodeURIComponent(item.id ?? '')}`;
-    default:
-      return undefined;
-  }
+  const type = item.type === 'fixed' ? 'channel' : item.type;
+  if (type !== 'channel' && type !== 'event' && type !== 'lumio') return undefined;
+  return complete_path('Player', { type, content_id: item.id });
 }
 
 // A tab opened by a link may come without its parameter: its name tells the type.

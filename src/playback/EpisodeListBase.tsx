@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, atom_orientation, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
@@ -37,7 +38,10 @@ export function EpisodeListBase({ data, fetch_next_page }: episode_list_base_pro
         <Pressable
           testID={`episode_grid_item_${item.id}`}
           style={{ width: card, marginRight: index % 2 === 0 ? GAP : 0, marginBottom: 12 }}
-          onPress={() => link_to(`/player/vod/${item.program_id}/${item.id}`)}
+          onPress={() => {
+            const path = episode_path(item);
+            if (path) link_to(path);
+          }}
         >
           <EpisodeSearchItem
             item={item as episode & { id: string }}

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
@@ -54,7 +55,10 @@ export default function VODList() {
       renderItem={({ item }) => (
         <Pressable
           testID={`vod_grid_item_${item.id}`}
-          onPress={() => link_to(`/player/vod/${item.id}`)}
+          onPress={() => {
+            const path = complete_path('Player', { type: 'vod', content_id: item.id });
+            if (path) link_to(path);
+          }}
         >
           <Poster data={item} styles={{ container: { width: poster, height: poster * 1.4 } }} />
         </Pressable>

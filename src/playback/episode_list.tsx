@@ -90,6 +90,8 @@ export function useEpisode() {
 /** Opens an episode's link: an app path inside the app, an address through the system. */
 export function open_episode_link(link: string, link_to: (path: string) => void) {
   if (!link.startsWith('http')) {
+    // The service's own path for the episode, only made absolute: no value is placed into it.
+    // eslint-disable-next-line no-restricted-syntax
     link_to(link.startsWith('/') ? link : `/${link}`);
     return;
   }

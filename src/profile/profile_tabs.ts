@@ -101,17 +101,20 @@ export function redirects_of(
   const out: redirect[] = [];
   const community_only = !!profile?.community_only;
   if (profile && community_only && current !== 'Community') {
-    out.push({ kind: 'open', path: `/profile/${id}/community` });
+    out.push({ kind: 'open', path: generate_path('Community', { id }) });
   }
-  if (current.includes('blog_')) out.push({ kind: 'open', path: `/profile/${id}/${current}` });
+  if (current.includes('blog_')) out.push({ kind: 'open', path: generate_path(current, { id }) });
   // A community-only artist stays on its community tab, whatever the menu lacks.
   const menu = menu_of(profile);
   if (community_only || menu.length === 0 || menu.includes(get_type_by_screen_name(current))) {
     return out;
   }
-  if (menu.includes('video')) out.push({ kind: 'open', path: `/profile/${id}/video` });
-  else if (menu.includes('post')) out.push({ kind: 'open', path: `/profile/${id}/community` });
-  else if (menu.includes('profile')) out.push({ kind: 'open', path: `/profile/${id}` });
+  if (menu.includes('video'))
+    out.push({ kind: 'open', path: generate_path('ProfileVideo', { id }) });
+  else if (menu.includes('post'))
+    out.push({ kind: 'open', path: generate_path('Community', { id }) });
+  else if (menu.includes('profile'))
+    out.push({ kind: 'open', path: generate_path('Profile', { id }) });
   else {
     const first = menu
       .map(get_screen_name_by_type)

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { episode_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { EpisodeSearchItem } from '@/ui/card';
 import { Text } from '@/ui/base';
@@ -11,9 +11,8 @@ export const ROW_LIMIT = 20;
 const CARD_WIDTH = 230;
 
 /** The player page of an entry, at the appearance's start when it has one. */
-export function player_path({ episode, ts }: contents_entry): string {
-  const path = `/player/vod/${episode.program_id}/${episode.id}`;
-  return ts === undefined || ts === null ? path : `${path}?start_position=${ts}`;
+export function player_path({ episode, ts }: contents_entry): string | undefined {
+  return episode_path(episode, ts);
 }
 
 export const more_path = (genre: string | undefined, artist_id: string | undefined) =>
@@ -54,7 +53,10 @@ export function VideoRow({
         renderItem={({ item }) => (
           <Pressable
             testID={`profile_video_card_${item.episode.id}`}
-            onPress={() => link_to(player_path(item))}
+            onPress={() => {
+              const path = player_path(item);
+              if (path) link_to(path);
+            }}
           >
             <EpisodeSearchItem
               item={item.episode as contents_entry['episode'] & { id: string }}

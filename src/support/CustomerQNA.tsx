@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { complete_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import type { qna } from '@/service/model/user';
@@ -30,7 +31,7 @@ export default function CustomerQNA() {
         right={
           <Pressable
             testID="qna_new"
-            onPress={() => open(`/my/setting/support/qna/${desk_of(id)}/write`)}
+            onPress={() => open(generate_path('CustomerQNACreate', { id: desk_of(id) }))}
           >
             <Text style={styles.new}>문의등록</Text>
           </Pressable>
@@ -56,7 +57,10 @@ export default function CustomerQNA() {
           }}
           renderItem={({ item }) => (
             <Pressable
-              onPress={() => open(`/my/setting/support/qna/read/${String(item.ticketid)}`)}
+              onPress={() => {
+                const path = complete_path('CustomerQNARead', { id: item.ticketid });
+                if (path) open(path);
+              }}
             >
               <QNAItem item={item} />
             </Pressable>

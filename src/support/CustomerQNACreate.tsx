@@ -15,7 +15,7 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import { CheckBox, KeyboardAvoidingView, PickerSelect, Text } from '@/ui';
 
-import { desk_of, useLocale, useOpenSupport, useParams } from './paths';
+import { desk_of, useLocale, useOpenSupport, useOpenSupportPage, useParams } from './paths';
 import { photo_name, pick_photo } from './photo';
 import { emptied } from './qna_form';
 import { useQnaCreate } from './useQnaCreate';
@@ -51,6 +51,7 @@ export default function CustomerQNACreate() {
   const t = useTranslate();
   const navigation = useNavigation();
   const open = useOpenSupport();
+  const open_page = useOpenSupportPage();
   const locale = useLocale();
   const desk = desk_of(useParams<{ id: string }>().id);
   const unit = useQnaCreate(desk);
@@ -63,7 +64,7 @@ export default function CustomerQNACreate() {
     else open('/my/setting/support/faq_fanclub', '/login/support/faq_fanclub');
   };
   const terms = (prefix: string) =>
-    open(`/terms/read/${prefix}${desk}`, `/login/terms/read/${prefix}${desk}`);
+    open_page('TermsRender', 'GuestTermsRender', { id: prefix + desk });
 
   return (
     <KeyboardAvoidingView style={styles.page}>

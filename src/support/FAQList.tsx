@@ -8,11 +8,11 @@ import { Divider, Text } from '@/ui';
 
 import { FAQItem } from './FAQItem';
 import { category_title, faq_tabs } from './faq_tabs';
-import { useLocale, useOpenSupport, useParams } from './paths';
+import { useLocale, useOpenSupportPage, useParams } from './paths';
 
 function Footer({ id }: { id: string }) {
   const t = useTranslate();
-  const open = useOpenSupport();
+  const open = useOpenSupportPage();
   return (
     <View style={styles.footer}>
       <Divider />
@@ -20,7 +20,7 @@ function Footer({ id }: { id: string }) {
       <Pressable
         testID="faq_inquiry"
         style={styles.pill}
-        onPress={() => open(`/my/setting/support/qna/${id}`, `/login/support/qna/${id}/write`)}
+        onPress={() => open('CustomerQNA', 'GuestCustomerQNACreate', { id })}
       >
         <Text style={styles.pill_text} as_written>
           {t('1:1 문의하기')}
@@ -33,7 +33,7 @@ function Footer({ id }: { id: string }) {
 export function FAQList() {
   const { id = 'ott' } = useParams<{ id: string }>();
   const locale = useLocale();
-  const open = useOpenSupport();
+  const open = useOpenSupportPage();
   const categories = useQueryWithTarget<mypage_post_title[]>({
     name: 'serviceinfo_category',
     params: { filter: { targetid: id }, order: 'asc' },
@@ -92,9 +92,7 @@ export function FAQList() {
         ItemSeparatorComponent={Divider}
         ListFooterComponent={faqs.isFetched ? <Footer id={id} /> : null}
         renderItem={({ item }) => (
-          <Pressable
-            onPress={() => open(`/my/faq/${String(item.id)}`, `/login/faq/${String(item.id)}`)}
-          >
+          <Pressable onPress={() => open('FAQRender', 'GuestFAQRender', { post_id: item.id })}>
             <FAQItem
               category_title={category_title(tabs, item.targetid, locale)}
               title={item.title(locale)}

@@ -1,15 +1,16 @@
 import { ScrollView } from 'react-native';
 
+import type { route_name } from '@/app/navigation/route_table';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { fanclub } from '@/service/model/fanclub';
 import { SettingsButton } from '@/ui';
 
-import { useLocale, useOpenSupport } from './paths';
+import { useLocale, useOpenSupportPage } from './paths';
 
-/** One row per open fan club, opening the club's page by the member's or visitor's path. */
-export function FanclubRows({ paths }: { paths: (id: string) => [string, string] }) {
+/** One row per open fan club, opening the club's page by the member's or visitor's route. */
+export function FanclubRows({ pages }: { pages: [member: route_name, guest: route_name] }) {
   const locale = useLocale();
-  const open = useOpenSupport();
+  const open = useOpenSupportPage();
   const clubs = useQueryWithTarget<fanclub[]>({ name: 'open_fanclub_list' }, { staleTime: 0 });
   return (
     <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
@@ -17,7 +18,7 @@ export function FanclubRows({ paths }: { paths: (id: string) => [string, string]
         <SettingsButton
           key={String(club.id)}
           title={club.title(locale) ?? ''}
-          on_press={() => open(...paths(String(club.id)))}
+          on_press={() => open(...pages, { id: club.id })}
         />
       ))}
     </ScrollView>

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { mypage_post_title } from '@/service/model/social_extras';
@@ -20,7 +21,10 @@ export function GuideList() {
         <SettingsButton
           key={String(guide.id)}
           title={guide.title(locale)}
-          on_press={() => open(`/my/guide/${String(guide.id)}`)}
+          on_press={() => {
+            const path = complete_path('GuideRender', { post_id: guide.id });
+            if (path) open(path);
+          }}
         />
       ))}
     </ScrollView>

@@ -5,11 +5,11 @@ import type { mypage_post_title } from '@/service/model/social_extras';
 import { Divider } from '@/ui';
 
 import { NoticeItem } from './NoticeItem';
-import { useLocale, useOpenSupport } from './paths';
+import { useLocale, useOpenSupportPage } from './paths';
 
 export function NoticeList() {
   const locale = useLocale();
-  const open = useOpenSupport();
+  const open = useOpenSupportPage();
   const notices = usePaginatedQueryWithTarget({ name: 'notice_list', params: { order: 'desc' } });
   const rows = ((notices.data?.pages ?? []) as (mypage_post_title[] | null)[]).flatMap((page) =>
     Array.isArray(page) ? page : [],
@@ -25,14 +25,7 @@ export function NoticeList() {
         if (notices.hasNextPage && !notices.isFetching) void notices.fetchNextPage();
       }}
       renderItem={({ item }) => (
-        <Pressable
-          onPress={() =>
-            open(
-              `/my/setting/support/notice/${String(item.id)}`,
-              `/login/notice/${String(item.id)}`,
-            )
-          }
-        >
+        <Pressable onPress={() => open('NoticeRender', 'GuestNoticeRender', { post_id: item.id })}>
           <NoticeItem title={item.title(locale)} time={item.created_time} />
         </Pressable>
       )}

@@ -5,13 +5,13 @@ import { useQueryWithTarget } from '@/app/state/query';
 import type { post } from '@/service/model/social';
 import { SettingsButton } from '@/ui';
 
-import { useLocale, useOpenSupport, useParams } from './paths';
+import { useLocale, useOpenSupportPage, useParams } from './paths';
 
 export default function TermsList() {
   const t = useTranslate();
   const { id } = useParams<{ id: string }>();
   const locale = useLocale();
-  const open = useOpenSupport();
+  const open = useOpenSupportPage();
   const terms = useQueryWithTarget<post[]>(
     { name: 'terms_list', params: { filter: { targetid: id } } },
     { staleTime: 0 },
@@ -22,14 +22,12 @@ export default function TermsList() {
         <SettingsButton
           key={String(doc.id)}
           title={doc.head(locale)}
-          on_press={() =>
-            open(`/terms/read/${String(doc.id)}`, `/login/terms/read/${String(doc.id)}`)
-          }
+          on_press={() => open('TermsRender', 'GuestTermsRender', { id: doc.id })}
         />
       ))}
       <SettingsButton
         title={t('Open Source License')}
-        on_press={() => open('/terms/osl', '/login/terms/osl')}
+        on_press={() => open('OpenSourceLicense', 'GuestOpenSourceLicense', {})}
       />
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { FanclubRows } from './FanclubRows';
 
 export default function TermsMainFanclub() {
-  return <FanclubRows paths={(id) => [`/terms/list/${id}`, `/login/terms/list/${id}`]} />;
+  return <FanclubRows pages={['TermsList', 'GuestTermsList']} />;
 }

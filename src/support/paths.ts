@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
+import type { route_name } from '@/app/navigation/route_table';
 import { atom_locale, store } from '@/app/state/atoms';
 import { account } from '@/service/account';
 
@@ -13,6 +15,21 @@ export const by_login = (member: string, guest: string) => (account.is_login() ?
 export function useOpenSupport() {
   const open = useLinkTo();
   return useCallback((member: string, guest: string) => open(by_login(member, guest)), [open]);
+}
+
+/**
+ * Opens the member's or the visitor's page with the same parameters, as the session stands at
+ * the tap; nothing when a record lacks the id the page needs.
+ */
+export function useOpenSupportPage() {
+  const open = useLinkTo();
+  return useCallback(
+    (member: route_name, guest: route_name, params: Record<string, unknown>) => {
+      const path = complete_path(by_login(member, guest), params);
+      if (path) open(path);
+    },
+    [open],
+  );
 }
 
 export const useLocale = () => useAtomValue(atom_locale, { store });

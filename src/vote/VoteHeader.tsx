@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { complete_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
@@ -21,7 +22,14 @@ export default function VoteHeader({ route, navigation }: header_props) {
   const id = vote_mode ? (route.params as { id?: unknown } | undefined)?.id : undefined;
   const { info } = useVoteV2(typeof id === 'string' && id !== '' ? id : undefined);
   const title = title_of(vote_mode, info !== undefined && info !== null, info?.is_apply);
-  const watch = () => link_to(`/player/vod/${settings.get('tunelap_program_id')}/new`);
+  const watch = () => {
+    const path = complete_path('Player', {
+      type: 'vod',
+      content_id: settings.get('tunelap_program_id'),
+      start_episode_id: 'new',
+    });
+    if (path) link_to(path);
+  };
 
   return (
     <View style={styles.strip} testID="vote_header">

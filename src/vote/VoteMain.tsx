@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { get_vote_path } from '@/app/navigation/generate_path';
+import { complete_path, get_vote_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { alert_login } from '@/app/state/queues';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -43,7 +43,10 @@ export function RenderVotePoolList({ data }: { data: vote_pool[] }) {
         <View key={String(pool.id ?? index)} style={index > 0 ? styles.next : null}>
           <TouchableOpacity
             testID="vote_pool_card"
-            onPress={() => open(`/vote/pool/${String(pool.id)}`)}
+            onPress={() => {
+              const path = complete_path('VotePoolDetail', { id: pool.id });
+              if (path) open(path);
+            }}
           >
             <VotePool vote_pool_id={String(pool.id)} />
           </TouchableOpacity>

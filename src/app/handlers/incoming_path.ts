@@ -37,6 +37,8 @@ function first_segment(path: string): string {
 /** The path opened for an outside move, marked with how the user arrived. */
 export function mark_path(path: string, type: log_type): string {
   let marked = first_segment(path) === 'my' ? '/my' : path;
+  // A whole path given from outside, only made absolute: no value is placed into it.
+  // eslint-disable-next-line no-restricted-syntax
   if (!marked.startsWith('/')) marked = `/${marked}`;
   if (!marked.includes('?')) marked += '?';
   return `${marked}&log_type=${type}`;

@@ -89,7 +89,8 @@ const builders: Record<string, builder> = {
     `/player/${seg(p.type)}/${seg(p.content_id)}` +
     (is_given(p.start_episode_id) && p.start_episode_id !== ''
       ? `/${seg(p.start_episode_id)}`
-      : ''),
+      : '') +
+    query([['start_position', p.start_position]]),
   VoteDetail: (p) => `/vote/${seg(p.id)}`,
   TUNELAPRanking: (p) => `/vote/tunelap/ranking/${seg(p.no)}`,
   Fanclub: (p) => `/fanclub/${seg(p.id)}/home`,
@@ -165,23 +166,31 @@ function fill_pattern(pattern: string, p: Record<string, unknown>): string {
 }
 
 /**
- * The path that opens a route with these parameters. Never fails: a record that lacks what the
- * path needs, or a name the table lacks, gives the home page's path.
+ * The path that opens a route with these parameters; nothing when the record lacks what the
+ * path needs or the table lacks the name. Callers that must open nothing then use this one.
  */
-export function generate_path(name: string, params?: path_params): string {
+export function complete_path(name: string, params?: path_params): string | undefined {
   try {
     const build = builders[name];
     if (build) {
-      if (!params && !needs_no_record.has(name)) return '/main';
+      if (!params && !needs_no_record.has(name)) return undefined;
       return build(params ?? {}, name);
     }
     const row = get_path_from_linking(name);
     const shown = row && page_of(row);
-    if (!shown?.path) return '/main';
+    if (!shown?.path) return undefined;
     return fill_pattern(shown.path, params ?? {});
   } catch {
-    return '/main';
+    return undefined;
   }
+}
+
+/**
+ * The path that opens a route with these parameters. Never fails: a record that lacks what the
+ * path needs, or a name the table lacks, gives the home page's path.
+ */
+export function generate_path(name: string, params?: path_params): string {
+  return complete_path(name, params) ?? '/main';
 }
 
 export interface vote_link {
@@ -216,12 +225,12 @@ export type query_pair = readonly [name: string, value: unknown];
 const query_text = (value: unknown) =>
   typeof value === 'object' ? JSON.stringify(value) : String(value);
 
-/** "&name=value" for each given pair, in the order given, each value percent-encoded. */
+/** "&name=value" for each given pair, in the order given, each name and value percent-encoded. */
 export function params_string(pairs: readonly query_pair[]): string {
   let out = '';
   for (const [name, value] of pairs) {
     if (value === undefined || value === null) continue;
-    out += `&${name}=${encodeURIComponent(query_text(value))}`;
+    out += `&${encodeURIComponent(name)}=${encodeURIComponent(query_text(value))}`;
   }
   return out;
 }
@@ -232,4 +241,18 @@ export function params_string(pairs: readonly query_pair[]): string {
  */
 export function append_logging_params(path: string, pairs: readonly query_pair[]): string {
   return (path.includes('?') ? path : `${path}?`) + params_string(pairs);
+}
+
+/** The player path of one episode of a program; nothing when either id is missing. */
+export function episode_path(
+  item: { program_id?: unknown; id?: unknown } | null | undefined,
+  start_position?: unknown,
+): string | undefined {
+  if (!is_given(item?.id) || item.id === '') return undefined;
+  return complete_path('Player', {
+    type: 'vod',
+    content_id: item.program_id,
+    start_episode_id: item.id,
+    start_position: start_position ?? undefined,
+  });
 }

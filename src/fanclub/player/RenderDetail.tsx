@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
+import { complete_path } from '@/app/navigation/generate_path';
 import { color } from '@/app/state/atoms';
 import { useLinkTo } from '@/app/state/query';
 import { images } from '@/images';
@@ -87,11 +88,10 @@ export function RenderDetail(props: render_detail_props) {
               <FCMovie
                 data={item}
                 current={item.id === post_id}
-                on_press={() =>
-                  link_to(
-                    `/fcplayer/${encodeURIComponent(club_id ?? '')}/${encodeURIComponent(item.id ?? '')}`,
-                  )
-                }
+                on_press={() => {
+                  const path = complete_path('FCPlayer', { id: club_id, post_id: item.id });
+                  if (path) link_to(path);
+                }}
               />
             </View>
           ))}

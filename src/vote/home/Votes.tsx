@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { get_vote_path } from '@/app/navigation/generate_path';
+import { complete_path, get_vote_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { alert_login } from '@/app/state/queues';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -19,8 +19,8 @@ import { useWindowWidth } from './window';
 type entry = vote | vote_pool;
 
 /** The path a card opens: the vote (or its post), or the pool's page. */
-export function entry_base_path(item: entry): string {
-  if (item instanceof vote_pool) return `/vote/pool/${String(item.id)}`;
+export function entry_base_path(item: entry): string | undefined {
+  if (item instanceof vote_pool) return complete_path('VotePoolDetail', { id: item.id });
   return get_vote_path(item as Parameters<typeof get_vote_path>[0]);
 }
 
@@ -31,11 +31,13 @@ export const Votes = memo(function Votes({ data }: { data: section }) {
   const width = useWindowWidth();
   const open = useCallback(
     (item: entry, index: number) => {
+      const base = entry_base_path(item);
+      if (!base) return;
       if (!account.is_login()) {
         alert_login(link_to);
         return;
       }
-      link_to(card_path(entry_base_path(item), data, index, item.title));
+      link_to(card_path(base, data, index, item.title));
     },
     [data, link_to],
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -47,11 +48,10 @@ export function RenderItem({ item, info }: { item: vote_pool_stage; info: vote_p
           <TouchableOpacity
             testID="stage_watch"
             style={styles.watch}
-            onPress={() =>
-              link_to(
-                `/player/vod/${String(clip.program_id)}/${String(clip.id)}?start_position=${String(item.media_ts ?? 0)}`,
-              )
-            }
+            onPress={() => {
+              const path = episode_path(clip, item.media_ts ?? 0);
+              if (path) link_to(path);
+            }}
           >
             <Text style={styles.watch_text}>시청하기</Text>
           </TouchableOpacity>
