@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
 import { voting_status_to_string, type vote } from '@/service/model/vote';
@@ -48,13 +48,8 @@ export const RenderItem = memo(function RenderItem({ info, item, on_press }: cel
   const press = () => {
     // Outside an event, an episode candidate is watched rather than voted for here.
     if (episode && info.is_event !== true) {
-      link_to(
-        generate_path('Player', {
-          type: 'vod',
-          content_id: item.program_id,
-          start_episode_id: item.id,
-        }),
-      );
+      const path = episode_path(item);
+      if (path) link_to(path);
       return;
     }
     on_press?.(item);

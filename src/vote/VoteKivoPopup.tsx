@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
-import { generate_path } from '@/app/navigation/generate_path';
+import { episode_path } from '@/app/navigation/generate_path';
 import { useParams } from '@/app/logic/useParams';
 import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -68,15 +68,10 @@ function VoteItem({
       card = (
         <Pressable
           testID="kivo_episode"
-          onPress={() =>
-            link_to(
-              generate_path('Player', {
-                type: 'vod',
-                content_id: select.program_id,
-                start_episode_id: select.id,
-              }),
-            )
-          }
+          onPress={() => {
+            const path = episode_path(select);
+            if (path) link_to(path);
+          }}
         >
           <RenderItemEpisode item={select} item_width={ITEM_WIDTH} />
         </Pressable>

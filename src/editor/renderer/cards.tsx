@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, Text as PlatformText, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { episode_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -75,14 +75,10 @@ export function EpisodeCard({ data }: { data: token_data }) {
   );
   const item = info.data;
   if (!id || !item) return null;
-  const open = () =>
-    link_to(
-      generate_path('Player', {
-        type: 'vod',
-        content_id: item.program_id,
-        start_episode_id: item.id,
-      }),
-    );
+  const open = () => {
+    const path = episode_path(item);
+    if (path) link_to(path);
+  };
   return (
     <Pressable testID={`episode_card:${id}`} style={styles.episode} onPress={open}>
       <View style={styles.thumbnail}>
