@@ -13,6 +13,14 @@ import { query_wrapper } from '../../../ui/__tests__/helpers';
 
 register_body_components();
 
+const linked: string[] = [];
+jest.mock('@/app/navigation/link_to', () => ({
+  useLinkTo: () => (path: string) => linked.push(path),
+}));
+beforeEach(() => {
+  linked.length = 0;
+});
+
 function draw(
   markdown: string,
   answers: Record<string, (params?: Record<string, unknown>) => unknown> = {},
@@ -72,14 +80,17 @@ describe('lines and spans', () => {
 
 describe('links', () => {
   test.each([
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['//evil.example/x', false],
-    ['https://ok.example/x', true],
-  ])('%s opens: %s', (url, opens) => {
+    ['javascript:alert(1)', [], []],
+    ['data:text/html,x', [], []],
+    // Another host, not an in-app path: neither opener takes it.
+    ['//evil.example/x', [], []],
+    ['https://ok.example/x', ['https://ok.example/x'], []],
+    ['/vote/latest', [], ['/vote/latest']],
+  ])('%s opens outside %j, inside %j', (url, outside, inside) => {
     draw(`[go](${url})`);
     fireEvent.press(screen.getByText('go'));
-    expect(open_url_driver.opened).toEqual(opens ? [url] : []);
+    expect(open_url_driver.opened).toEqual(outside);
+    expect(linked).toEqual(inside);
   });
 
   test('an empty link is an underline that opens nothing', () => {
