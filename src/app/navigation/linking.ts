@@ -22,20 +22,28 @@ const conversions: Record<route_conversion, (text: string) => unknown> = {
 interface path_config {
   path?: string;
   parse?: Record<string, (text: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
   initialRouteName?: string;
   screens?: Record<string, path_config>;
 }
+
+// A picked record handed back to the page that asked (`return_value`) stays a parameter but is
+// no text for the address bar: React Navigation leaves out a parameter stringified to nothing.
+const left_out = () => undefined as unknown as string;
+const object_params = { return_value: left_out };
 
 /**
  * The table in the form React Navigation reads when it builds a path from a state (the web
  * address bar) or an action from our state. Its own parser never sees a path: the composite
  * segments, which it cannot read, are left out, and pages shown under another row are no screens.
+ * A page without a path keeps the address of its name, as React Navigation writes it unlisted.
  */
 function to_config(rows: route_row[]): Record<string, path_config> {
   const out: Record<string, path_config> = {};
   for (const row of rows) {
-    if (row.opens || (row.path === undefined && !row.screens)) continue;
-    const entry: path_config = {};
+    if (row.opens) continue;
+    const entry: path_config = { stringify: object_params };
+    if (row.path === undefined && !row.screens) entry.path = row.name;
     if (row.path !== undefined) {
       entry.path = row.path
         .split('/')
