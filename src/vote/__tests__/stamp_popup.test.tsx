@@ -135,6 +135,21 @@ describe('the stamp sequence', () => {
     expect(screen.getByTestId('kivo_points').props.children).toBe('');
   });
 
+  test('a new opening starts without the last points', async () => {
+    const { rerender, select, close } = mount();
+    await shown();
+    fireEvent.press(screen.getByTestId('kivo_free'));
+    await settle();
+    await tick(600);
+    expect(screen.getByTestId('kivo_points').props.children).toBe('10 ポイント獲得');
+    rerender(<VoteKivoPopup visible={false} close={close} select={select} />);
+    await tick(1200);
+    expect(screen.queryByTestId('vote_kivo_popup')).toBeNull();
+    rerender(<VoteKivoPopup visible close={close} select={select} />);
+    await shown();
+    expect(screen.getByTestId('kivo_points').props.children).toBe('');
+  });
+
   test('a failed cast frees the popup at once', async () => {
     const { close } = mount({
       cast: async () => {
