@@ -26,7 +26,7 @@ const DEFAULT_STYLE = {
 // the one arrow), the caller's text, and a dark open list whose rows are light.
 const WEB_BOX = {
   ...BOX,
-  width: '100%',
+  width: '100%' as const,
   fontSize: 14,
   backgroundColor: 'transparent',
   borderWidth: 0,
@@ -39,7 +39,10 @@ type picker_style = NonNullable<picker_select_props['style']>;
 
 /** The web select's style: the kit's box under the caller's web, Android or iOS text style. */
 export function web_input_style(style?: picker_style) {
-  return { ...WEB_BOX, ...(style?.inputWeb ?? style?.inputAndroid ?? style?.inputIOS) };
+  return {
+    ...WEB_BOX,
+    ...StyleSheet.flatten(style?.inputWeb ?? style?.inputAndroid ?? style?.inputIOS),
+  };
 }
 
 const web = Platform.OS === 'web';
