@@ -134,7 +134,16 @@ export function useQueryWithTarget<T = any>(
     ...rest,
     enabled: enabled_for(target, rest.enabled, member_only),
   } as UseQueryOptions<any, unknown, any, QueryKey>);
-  return { ...result, data: handed(result.data) as T | undefined };
+  // An explicit refetch skips `enabled`: a member's own record is not asked without a member.
+  const gated = target !== undefined && (member_only ?? is_member_target(target.name));
+  const latest = useArgs(result);
+  const { refetch: refetch_now } = result;
+  const refetch = useCallback<typeof refetch_now>(
+    (refetch_options) =>
+      gated && !account.is_login() ? Promise.resolve(latest.current) : refetch_now(refetch_options),
+    [gated, latest, refetch_now],
+  );
+  return { ...result, refetch, data: handed(result.data) as T | undefined };
 }
 
 export type paged_query_options<T = any> = Omit<

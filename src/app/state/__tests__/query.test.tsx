@@ -335,9 +335,13 @@ describe('a member’s own records', () => {
     );
   const names = () => generate_query.mock.calls.map(([target]) => target.name).sort();
 
-  test('a visitor asks for none of them, only the open read', async () => {
+  test('a visitor asks for none of them, only the open read, not even by a refetch', async () => {
     const { result } = mount();
     await waitFor(() => expect(result.current.plain.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.point.refetch();
+      await result.current.auth.refetch();
+    });
     expect(names()).toEqual(['plain']);
   });
 
