@@ -103,17 +103,16 @@ test('community activity: three segments, a comment on a vote opens the vote', a
 test('a sender without an account record keeps the default avatar in its 60 x 60 box', async ({
   page,
 }) => {
-  // The member's mail account is read as one that has left.
-  await page.route('**/user/usStandinYunaMail', (route) =>
-    route.continue({ url: route.request().url().replace('usStandinYunaMail', 'usStandinLeft') }),
-  );
   await sign_in_demo(page);
   await page.goto(INBOX);
-  const row = page.getByTestId('private-mail-list-all').getByTestId('private-mail-row-smYunaPlain');
-  await expect(row.getByText('ユナです')).toBeVisible();
-  const picture = await row.getByTestId('profile_picture').boundingBox();
+  // The stand-in's generated mails come from accounts it holds no record of.
+  const row = page
+    .getByTestId('private-mail-list-all')
+    .getByTestId('private-mail-row-pmStandinca0010');
+  const picture = row.getByTestId('profile_picture');
+  await expect(picture).toBeVisible();
+  const drawn = await picture.boundingBox();
   const box = await row.getByTestId('profile_image').boundingBox();
-  expect(picture).toMatchObject({ width: 60, height: 60 });
-  expect(picture!.x).toBeGreaterThanOrEqual(box!.x);
-  expect(picture!.y + picture!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  expect(box).toMatchObject({ width: 60, height: 60 });
+  expect(drawn).toEqual(box);
 });
