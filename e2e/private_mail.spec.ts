@@ -99,3 +99,20 @@ test('community activity: three segments, a comment on a vote opens the vote', a
   await page.getByTestId('activity-comment-scActivity1').getByTestId('comment_row').click();
   await expect(page).toHaveURL(/\/vote\/vpActivity1$/);
 });
+
+test('a sender without an account record keeps the default avatar in its 60 x 60 box', async ({
+  page,
+}) => {
+  await sign_in_demo(page);
+  await page.goto(INBOX);
+  // The stand-in's generated mails come from accounts it holds no record of.
+  const row = page
+    .getByTestId('private-mail-list-all')
+    .getByTestId('private-mail-row-pmStandinca0010');
+  const picture = row.getByTestId('profile_picture');
+  await expect(picture).toBeVisible();
+  const drawn = await picture.boundingBox();
+  const box = await row.getByTestId('profile_image').boundingBox();
+  expect(box).toMatchObject({ width: 60, height: 60 });
+  expect(drawn).toEqual(box);
+});

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { picker_look, readable } from './pickers';
 
 const standin_data = async (request: APIRequestContext, where: string) => {
   const answer = await request.get(where);
@@ -46,6 +47,7 @@ test('a visitor signs up by e-mail and starts the app with the choices saved', a
 
   await expect(page.getByText('追加情報を入力してください')).toBeVisible();
   await page.getByTestId('add-info-female').click();
+  readable(await picker_look(page));
   await page.locator('select').selectOption('東京都');
   await next.click();
 

@@ -6,6 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { AppEventHandler } from '@/app/handlers/AppEventHandler';
 import { LogicSeamsProvider } from '@/app/logic/seams';
+import { document_title } from '@/app/navigation/document_title';
 import { FramePiecesProvider } from '@/app/navigation/frame_pieces';
 import { router } from '@/app/navigation/linking';
 import { pieces } from '@/app/navigation/screens';
@@ -62,7 +63,11 @@ export function Router() {
   return (
     <gesture_root.GestureRoot style={styles.root} testID="app-root">
       <safe_area.Provider>
-        <NavigationContainer linking={linking} theme={theme}>
+        <NavigationContainer
+          linking={linking}
+          theme={theme}
+          documentTitle={{ formatter: document_title }}
+        >
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
               <Pieces>

@@ -71,7 +71,7 @@ export function FCMemberCardSelect() {
               key={`${card.id}-${index}`}
               testID={`membercard-tile-${index}`}
               disabled={lock}
-              style={styles.tile}
+              style={[styles.tile, index % 2 === 0 ? styles.left : null]}
               onPress={() => set_chosen(index)}
             >
               <MemberCard data={card} width={width} select={chosen === index} lock={lock} />
@@ -95,7 +95,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { marginBottom: 24, marginRight: 12 },
+  tile: { marginBottom: 24 },
+  // Two tiles fill the row exactly: the gap goes between them, never after the second.
+  left: { marginRight: 12 },
 });
 
 export default FCMemberCardSelect;

@@ -8,6 +8,7 @@ import { system_alert } from '@/platform/system_alert';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { device_id } from '@/service/environment';
+import { is_member_key } from '@/service/member_targets';
 
 /** Asks, then logs out: the session ends on this phone whatever the service answers. */
 export function useLogout() {
@@ -17,6 +18,8 @@ export function useLogout() {
     mutationFn: () => user.logout({ deviceid: device_id() }),
     // Kept on the mutation, so it runs although the screen is gone by the time the reply lands.
     onSettled: () => {
+      // The member's own reads stop while the session still holds: none goes out unsigned.
+      client.cancelQueries({ predicate: (query) => is_member_key(query.queryKey) }).catch(() => {});
       account.remove_token();
       container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Route' }] }));
       client.resetQueries().catch(() => undefined);

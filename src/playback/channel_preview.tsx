@@ -89,7 +89,8 @@ export function useChannelPreview(item: live, cur_play_id: string | undefined): 
 
   const auth = useQueryWithTarget<{ url?: string }>(
     { name: 'channel_auth', params: { channel_id: item.id, resolution: PREVIEW_RESOLUTION } },
-    { ...no_cache, enabled: !!item.id },
+    // An event channel's stream is a member's alone.
+    { ...no_cache, enabled: !!item.id, member_only: item.type === 'event' },
   );
   const refetch_auth = useArgs(auth.refetch);
   const read = useMutation({

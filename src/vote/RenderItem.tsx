@@ -16,6 +16,8 @@ interface cell_props {
   info: vote;
   item: vote_item;
   index?: number;
+  /** The page's view of the vote being open: a change redraws the memoised cell. */
+  open?: boolean;
   on_press?: candidate_press;
 }
 
@@ -109,7 +111,7 @@ export function RenderItemVoteButton({ info, item, on_press }: cell_props) {
 }
 
 const styles = StyleSheet.create({
-  cell: { marginRight: 12 },
+  cell: {},
   button: { height: 30, marginTop: 12, borderRadius: 4 },
   filled: { backgroundColor: color.identity },
   outlined: { borderWidth: 1, borderColor: '#f9f9f9' },

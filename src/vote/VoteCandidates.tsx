@@ -8,7 +8,16 @@ import { RenderVoteApplyFooter } from './RenderVoteApplyFooter';
 import type { candidate_press, vote_item } from './types';
 
 /** A vote's candidates: entry rows in one column, else cells two a row. */
-export function VoteCandidates({ info, on_press }: { info: vote; on_press: candidate_press }) {
+export function VoteCandidates({
+  info,
+  open,
+  on_press,
+}: {
+  info: vote;
+  /** Whether the page sees the vote open; the cells redraw when it closes. */
+  open?: boolean;
+  on_press: candidate_press;
+}) {
   const items = info.list as vote_item[];
   return (
     <View testID="vote_candidates" style={styles.section}>
@@ -21,8 +30,11 @@ export function VoteCandidates({ info, on_press }: { info: vote; on_press: candi
       ) : (
         <View style={styles.grid}>
           {items.map((item, index) => (
-            <View key={String(item.id ?? index)} style={index > 1 ? styles.next : null}>
-              <RenderItem info={info} item={item} index={index} on_press={on_press} />
+            <View
+              key={String(item.id ?? index)}
+              style={[index > 1 ? styles.next : null, index % 2 === 0 ? styles.left : null]}
+            >
+              <RenderItem info={info} item={item} index={index} open={open} on_press={on_press} />
             </View>
           ))}
         </View>
@@ -38,9 +50,10 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
     marginHorizontal: 24,
   },
+  // Two cells fill the row exactly: the gap goes between them, never after the second.
+  left: { marginRight: 12 },
   next: { marginTop: 12 },
   end: { height: 24 },
 });

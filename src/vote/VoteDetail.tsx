@@ -27,6 +27,7 @@ import { comment_input_offset, comment_scroll_value, INPUT_HEIGHT } from './deta
 import { VoteCandidates } from './VoteCandidates';
 import { VoteListHeader } from './VoteListHeader';
 import type { vote_item } from './types';
+import { useVoteOpen } from './useVoteOpen';
 import { useVoteV2, type vote_post_result } from './useVoteV2';
 import { VoteDialogComponent } from './VoteDialogComponent';
 import { VoteKivoPopup, type kivo_select } from './VoteKivoPopup';
@@ -77,6 +78,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
     [dialog],
   );
   const { info, info_error, vote_post } = useVoteV2(member ? id : undefined, on_result);
+  const open = useVoteOpen(info);
   const { comment_list, comment_fetch_more, comment_fetch_next, delete_action } = useCommentAction(
     member ? id : undefined,
   );
@@ -180,6 +182,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
         sections={sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(item, index) => String((item as { id?: unknown }).id ?? index)}
+        extraData={open}
         ListHeaderComponent={<VoteListHeader data={info} />}
         renderItem={({ item, section: { key } }) =>
           key === 'vote' ? (
@@ -188,7 +191,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
                 vote_top.current = event.nativeEvent.layout.y;
               }}
             >
-              <VoteCandidates info={item as vote} on_press={on_press} />
+              <VoteCandidates info={item as vote} open={open} on_press={on_press} />
               <View style={styles.line} />
               <View testID="vote_like_bar" onLayout={on_like_layout}>
                 <LikeSection target_id={String((item as vote).id)} share={(item as vote).share} />
@@ -235,7 +238,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
         />
       </View>
       {info?.is_event ? (
-        <VoteKivoPopup visible={popup} close={() => set_popup(false)} select={select} />
+        <VoteKivoPopup visible={popup && open} close={() => set_popup(false)} select={select} />
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
@@ -22,6 +23,11 @@ export default function VoteHeader({ route, navigation }: header_props) {
   const id = vote_mode ? (route.params as { id?: unknown } | undefined)?.id : undefined;
   const { info } = useVoteV2(typeof id === 'string' && id !== '' ? id : undefined);
   const title = title_of(vote_mode, info !== undefined && info !== null, info?.is_apply);
+  // The browser tab names the page as its bar does, once the vote says which it is.
+  const titled = navigation as { setOptions?(options: { title: string }): void };
+  useEffect(() => {
+    if (vote_mode && title) titled.setOptions?.({ title });
+  }, [titled, title, vote_mode]);
   const watch = () => {
     const path = complete_path('Player', {
       type: 'vod',

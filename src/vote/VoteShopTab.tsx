@@ -21,7 +21,8 @@ export function VoteShopTab({ screens }: group_screen_props) {
           name={name}
           component={component}
           initialParams={{ type: 'kivo' }}
-          options={{ title: 'Kivo' }}
+          // No bar shows the tab's own name: the browser tab takes the shop's.
+          options={{ title: 'Lumio+룰렛' }}
         />
       ))}
     </Tabs.Navigator>

@@ -17,6 +17,8 @@ import {
   type growing_item,
 } from './query_list';
 
+import { account } from '@/service/account';
+import { is_member_target } from '@/service/member_targets';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
 
@@ -64,7 +66,32 @@ export type target_query_options<T = any> = Omit<
   UseQueryOptions<any, unknown, any, QueryKey>,
   'queryKey' | 'queryFn'
 > &
-  settle_calls<T>;
+  settle_calls<T> &
+  member_option;
+
+interface member_option {
+  /** Read only while a member is signed in; a member-only target always is. */
+  member_only?: boolean;
+}
+
+type enabled_option = UseQueryOptions<any, unknown, any, QueryKey>['enabled'];
+
+/**
+ * Whether a read may run. A member's own record is asked only while a member is signed in,
+ * judged at each fetch: a logout's cache reset, a refetch or a mount after the session ended
+ * send nothing, and a login's reset reads it again.
+ */
+function enabled_for(
+  target: query_target | undefined,
+  enabled: enabled_option,
+  member_only: boolean | undefined,
+): enabled_option {
+  if (target === undefined) return false;
+  const given = enabled ?? true;
+  if (!(member_only ?? is_member_target(target.name))) return given;
+  return (query) =>
+    (typeof given === 'function' ? given(query) : given) !== false && account.is_login();
+}
 
 /** Runs the caller's calls once for every fetch of the key that settles while the view lives. */
 function useSettleCalls(key: QueryKey, calls: settle_calls) {
@@ -88,9 +115,9 @@ function useSettleCalls(key: QueryKey, calls: settle_calls) {
   }, [client, hash, latest]);
 }
 
-function split_calls<T extends settle_calls>(options: T | undefined) {
-  const { onSuccess, onError, onSettled, ...rest } = options ?? ({} as T);
-  return { calls: { onSuccess, onError, onSettled }, rest };
+function split_calls<T extends settle_calls & member_option>(options: T | undefined) {
+  const { onSuccess, onError, onSettled, member_only, ...rest } = options ?? ({} as T);
+  return { calls: { onSuccess, onError, onSettled }, rest, member_only };
 }
 
 /** The cached read of a target; fetched on a miss and when the cache's rules say so. */
@@ -98,23 +125,33 @@ export function useQueryWithTarget<T = any>(
   target: query_target | undefined,
   options?: target_query_options<T>,
 ) {
-  const { calls, rest } = split_calls(options);
+  const { calls, rest, member_only } = split_calls(options);
   const key = bound().generate_key(target);
   useSettleCalls(key, calls);
   const result = useQuery({
     queryKey: key,
     queryFn: () => read(target!),
     ...rest,
-    enabled: target === undefined ? false : (rest.enabled ?? true),
+    enabled: enabled_for(target, rest.enabled, member_only),
   } as UseQueryOptions<any, unknown, any, QueryKey>);
-  return { ...result, data: handed(result.data) as T | undefined };
+  // An explicit refetch skips `enabled`: a member's own record is not asked without a member.
+  const gated = target !== undefined && (member_only ?? is_member_target(target.name));
+  const latest = useArgs(result);
+  const { refetch: refetch_now } = result;
+  const refetch = useCallback<typeof refetch_now>(
+    (refetch_options) =>
+      gated && !account.is_login() ? Promise.resolve(latest.current) : refetch_now(refetch_options),
+    [gated, latest, refetch_now],
+  );
+  return { ...result, refetch, data: handed(result.data) as T | undefined };
 }
 
 export type paged_query_options<T = any> = Omit<
   UseInfiniteQueryOptions<any, unknown, any, QueryKey, number>,
   'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
 > &
-  settle_calls<T> & {
+  settle_calls<T> &
+  member_option & {
     getNextPageParam?: (last: any, pages: any[]) => number | undefined | null;
     initialPageParam?: number;
   };
@@ -124,7 +161,7 @@ export function usePaginatedQueryWithTarget<T = any>(
   target: query_target | undefined,
   options?: paged_query_options<T>,
 ) {
-  const { calls, rest } = split_calls(options);
+  const { calls, rest, member_only } = split_calls(options);
   const key = bound().generate_key(target, 'pages');
   useSettleCalls(key, calls);
   return useInfiniteQuery({
@@ -134,7 +171,7 @@ export function usePaginatedQueryWithTarget<T = any>(
     initialPageParam: 1,
     getNextPageParam: (last: unknown, pages: unknown[]) => next_page_number(last, pages),
     ...rest,
-    enabled: target === undefined ? false : (rest.enabled ?? true),
+    enabled: enabled_for(target, rest.enabled as enabled_option, member_only),
   } as UseInfiniteQueryOptions<any, unknown, any, QueryKey, number>);
 }
 

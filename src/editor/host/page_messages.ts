@@ -47,12 +47,20 @@ export async function upload_for_page(value: unknown) {
   let assets: (uploaded_asset | null)[] = files.map(() => null);
   if (files.length > MAX_FILES) alert_upload(3);
   else {
-    // Only the picked files' own data goes up: an address of anything else on the device does not.
-    const uploads = files.map((path) => ({
-      path: typeof path === 'string' && path.startsWith(`data:${kind}/`) ? path : '',
-    }));
-    const stored = await file.upload({ type: kind, uploads }).catch(() => uploads.map(() => null));
-    assets = stored.map((asset) => {
+    // Only the picked files' own data goes up: an address of anything else on the device is
+    // not sent at all, not even as an empty upload.
+    const own = (path: unknown): path is string =>
+      typeof path === 'string' && path.startsWith(`data:${kind}/`);
+    const picked = files.filter(own);
+    const stored =
+      picked.length === 0
+        ? []
+        : await file
+            .upload({ type: kind, uploads: picked.map((path) => ({ path })) })
+            .catch(() => picked.map(() => null));
+    let next = 0;
+    assets = files.map((path) => {
+      const asset = own(path) ? stored[next++] : null;
       if (!asset?.id) return null;
       const asset_id = String(asset.id);
       const url = kind === 'image' ? file.image({ asset_id }) : file.video({ asset_id });

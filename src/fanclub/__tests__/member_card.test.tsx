@@ -168,4 +168,19 @@ describe('the card screen and the design picker', () => {
     const picture = screen.getAllByTestId('membercard-chosen')[0].parent?.parent;
     expect(StyleSheet.flatten(picture?.props.style).width).toBe(157.5);
   });
+
+  test('two tiles a row: 12 between them and none after the second', async () => {
+    sign_in('us0001');
+    show_app('/fanclub/sf001/membercard/select', PAGES);
+    await screen.findByTestId('membercard-tile-2');
+    const margin = (n: number) => Number(StyleSheet.flatten(tile(n).props.style).marginRight ?? 0);
+    const width = (n: number) =>
+      tile(n).find(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.width !== undefined,
+      ).props.style.width;
+    expect([margin(0), margin(1), margin(2)]).toEqual([12, 0, 12]);
+    expect(width(0) + margin(0) + width(1) + margin(1)).toBe(375 - 48);
+  });
 });

@@ -7,6 +7,7 @@ import { alert_value, dialog_value, event_value, preference } from '@/app/state/
 import { push_modal, useDialog } from '@/app/state/query';
 import { kv_store } from '@/platform/kv_store';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
+import { account } from '@/service/account';
 import { DialogContext, mark_not_today, ModalContainer } from '@/ui/modal';
 import type { ui_seams } from '@/ui/seams';
 
@@ -21,7 +22,10 @@ beforeEach(() => {
   store.set(atom_modal, []);
   ({ Wrapper } = query_wrapper({ me: () => null, me_point: () => 10, me_level: () => 2 }));
 });
-afterEach(() => supply({}));
+afterEach(() => {
+  supply({});
+  jest.restoreAllMocks();
+});
 
 const show = () => render(<ModalContainer />, { wrapper: Wrapper });
 const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -146,6 +150,8 @@ describe('points and level alert', () => {
   });
 
   test('closing it reads the point total and level again', async () => {
+    // Points alerts are a member's: the totals are the member's own records.
+    jest.spyOn(account, 'is_login').mockReturnValue(true);
     const reads: string[] = [];
     ({ Wrapper } = query_wrapper({
       me_point: () => (reads.push('me_point'), 1),

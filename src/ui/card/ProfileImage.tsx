@@ -61,7 +61,8 @@ export function ProfileImage(props: profile_image_props) {
         <Image
           testID="profile_picture"
           source={address ? { uri: address } : images.imgUserProfile}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          // A packaged picture would otherwise take its own size on web and spill from the box.
+          style={[StyleSheet.absoluteFill, styles.fill, { borderRadius: radius }]}
         />
         {children}
         <View
@@ -99,3 +100,7 @@ function ProfileLine({ text, style }: { text?: string; style: StyleProp<TextStyl
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

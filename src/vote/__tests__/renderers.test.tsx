@@ -9,9 +9,12 @@ import type { dialog_value } from '@/app/state/preference';
 import type { vote } from '@/service/model/vote';
 import { flat, query_wrapper } from '@/ui/__tests__/helpers';
 
+import { Dimensions } from 'react-native';
+
 import { RenderItem } from '../RenderItem';
 import { RenderVoteApply } from '../RenderVoteApply';
 import { RenderVoteRank } from '../RenderVoteRank';
+import { VoteCandidates } from '../VoteCandidates';
 import type { vote_item } from '../types';
 
 const opened: string[] = [];
@@ -254,5 +257,33 @@ describe('entry rows', () => {
     expect(flat(button.props.style).backgroundColor).toBe('#666666');
     fireEvent.press(button);
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('the candidate grid', () => {
+  test('two cells a row: the tile width, 12 between them and none after the second', () => {
+    const rows = ['c1', 'c2', 'c3'].map((id) => ({ ...ROW, _id: id }));
+    const info = make_vote({ free: true, rows });
+    const { Wrapper } = query_wrapper({});
+    render(<VoteCandidates info={info} on_press={() => undefined} />, { wrapper: Wrapper });
+    const { width } = Dimensions.get('window');
+    // A cell's width, and the right margins on its way up to the row.
+    const outer = screen.getAllByTestId('vote_cell').map((cell) => {
+      let margin = 0;
+      let node = cell;
+      while (node && flat(node.props.style).flexWrap !== 'wrap') {
+        if (typeof node.type === 'string')
+          margin += Number(flat(node.props.style).marginRight ?? 0);
+        node = node.parent!;
+      }
+      return [flat(cell.props.style).width, margin];
+    });
+    const tile = (width - 48 - 12) / 2;
+    expect(outer).toEqual([
+      [tile, 12],
+      [tile, 0],
+      [tile, 12],
+    ]);
+    expect(tile * 2 + 12).toBe(width - 48);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { account } from '@/service/account';
 import { get_vote } from '@/service/api/vote';
 import { query } from '@/service/query';
 import { flat, native_animations_take_their_time, query_wrapper } from '@/ui/__tests__/helpers';
@@ -37,6 +38,8 @@ function make_vote(fields: Record<string, unknown> = {}, free = true) {
 
 let flashes = 0;
 beforeEach(() => {
+  // The member's tickets are read only while a member is signed in.
+  jest.spyOn(account, 'is_login').mockReturnValue(true);
   jest.useFakeTimers();
   native_animations_take_their_time();
   opened.length = 0;
@@ -132,6 +135,21 @@ describe('the stamp sequence', () => {
     fireEvent.press(screen.getByTestId('kivo_free'));
     await settle();
     await tick(600);
+    expect(screen.getByTestId('kivo_points').props.children).toBe('');
+  });
+
+  test('a new opening starts without the last points', async () => {
+    const { rerender, select, close } = mount();
+    await shown();
+    fireEvent.press(screen.getByTestId('kivo_free'));
+    await settle();
+    await tick(600);
+    expect(screen.getByTestId('kivo_points').props.children).toBe('10 ポイント獲得');
+    rerender(<VoteKivoPopup visible={false} close={close} select={select} />);
+    await tick(1200);
+    expect(screen.queryByTestId('vote_kivo_popup')).toBeNull();
+    rerender(<VoteKivoPopup visible close={close} select={select} />);
+    await shown();
     expect(screen.getByTestId('kivo_points').props.children).toBe('');
   });
 

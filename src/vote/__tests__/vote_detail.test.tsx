@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { atom_modal, store } from '@/app/state/atoms';
+import { atom_locale, atom_modal, store } from '@/app/state/atoms';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { youtube_player_driver } from '@/platform/youtube_player/index.testing';
 import { query } from '@/service/query';
@@ -52,6 +52,17 @@ describe('opening', () => {
     open('vaNoSuchVote');
     await waitFor(() => expect(messages()).toEqual(['投票が見つかりません']));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load closes the screen once, though the page draws again after', async () => {
+    sign_in();
+    open('vaNoSuchVote');
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    // A new language redraws the page with the same failure in hand.
+    act(() => store.set(atom_locale, 'ko'));
+    await act(async () => {});
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(messages()).toHaveLength(1);
   });
 
   test('a failed reload keeps the vote on screen', async () => {
@@ -109,6 +120,36 @@ test('the popup’s candidate is renewed after a cast', async () => {
   expect(within(popup).queryByText('X1')).toBeNull();
   fireEvent.press(within(popup).getByText('投票する'));
   expect(await within(popup).findByText('X1')).toBeTruthy();
+});
+
+test('a vote that closes while shown redraws as closed at its close time', async () => {
+  const HOUR = 3_600_000;
+  jest.useFakeTimers({ advanceTimers: true });
+  // The token's expiry follows the clock.
+  sign_in();
+  const read = query.vote.v2_info.bind(query.vote);
+  jest.spyOn(query.vote, 'v2_info').mockImplementation(async (params) => {
+    const info = await read(params);
+    info.close_time = new Date(Date.now() + HOUR);
+    return info;
+  });
+  try {
+    open('vaStandin2');
+    await shown();
+    const pill = () => within(screen.getByTestId('vote_state_pill'));
+    const cell = async () => (await screen.findAllByTestId('vote_cell_press'))[0];
+    expect(pill().getByText('進行中')).toBeTruthy();
+    expect((await cell()).props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.queryAllByTestId('vote_button').length).toBeGreaterThan(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(HOUR);
+    });
+    expect(pill().getByText('終了')).toBeTruthy();
+    expect((await cell()).props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryAllByTestId('vote_button')).toHaveLength(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the head', () => {

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
+import { account } from '@/service/account';
 
 import { atom_modal, atom_toast, store } from '../atoms';
 import { dialog_value, event_value } from '../preference';
@@ -307,5 +308,58 @@ describe('the user lookup', () => {
     await waitFor(() => expect(calls_of('me')).toHaveLength(1));
     await waitFor(() => expect(result.current).toEqual(expected));
     expect(calls_of('user_info')).toHaveLength(user_id && user_id !== 'us1' ? 1 : 0);
+  });
+});
+
+describe('a member’s own records', () => {
+  let member = false;
+  beforeEach(() => {
+    member = false;
+    jest.spyOn(account, 'is_login').mockImplementation(() => member);
+    replies.me_point = () => 120;
+    replies.watched_list = () => [];
+    replies.event_auth = () => ({ url: 'u' });
+    replies.plain = () => 'open';
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const mount = () =>
+    renderHook(
+      () => ({
+        point: useQueryWithTarget({ name: 'me_point' }),
+        watched: usePaginatedQueryWithTarget({ name: 'watched_list' }),
+        auth: useQueryWithTarget({ name: 'event_auth' }, { member_only: true }),
+        plain: useQueryWithTarget({ name: 'plain' }),
+      }),
+      { wrapper },
+    );
+  const names = () => generate_query.mock.calls.map(([target]) => target.name).sort();
+
+  test('a visitor asks for none of them, only the open read, not even by a refetch', async () => {
+    const { result } = mount();
+    await waitFor(() => expect(result.current.plain.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.point.refetch();
+      await result.current.auth.refetch();
+    });
+    expect(names()).toEqual(['plain']);
+  });
+
+  test('a reset after the session ends reads only the open target; one after a login all', async () => {
+    member = true;
+    const { result } = mount();
+    await waitFor(() => expect(result.current.point.data).toBe(120));
+    await waitFor(() =>
+      expect(names()).toEqual(['event_auth', 'me_point', 'plain', 'watched_list']),
+    );
+    generate_query.mockClear();
+    member = false;
+    await act(() => client.resetQueries());
+    await waitFor(() => expect(result.current.point.data).toBeUndefined());
+    expect(names()).toEqual(['plain']);
+    generate_query.mockClear();
+    member = true;
+    await act(() => client.resetQueries());
+    expect(names()).toEqual(['event_auth', 'me_point', 'plain', 'watched_list']);
   });
 });

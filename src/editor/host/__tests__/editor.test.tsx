@@ -184,9 +184,7 @@ describe('messages from the page', () => {
   });
 
   test('uploads run in the app: one entry per file, a failed one alerted', async () => {
-    const upload = jest
-      .spyOn(file, 'upload')
-      .mockResolvedValue([{ id: 'ai01', type: 'image' }, null]);
+    const upload = jest.spyOn(file, 'upload').mockResolvedValue([{ id: 'ai01', type: 'image' }]);
     mount();
     // The second is no picked file's data: it never goes up.
     const files = ['data:image/png;base64,AAAA', 'file:///private/notes.txt'];
@@ -197,7 +195,7 @@ describe('messages from the page', () => {
     });
     expect(upload).toHaveBeenCalledWith({
       type: 'image',
-      uploads: [{ path: files[0] }, { path: '' }],
+      uploads: [{ path: files[0] }],
     });
     expect(page_effects().posted).toEqual([
       {
@@ -206,6 +204,22 @@ describe('messages from the page', () => {
         assets: [{ id: 'ai01', url: file.image({ asset_id: 'ai01' }) }, null],
       },
     ]);
+    expect(system_alert_driver.shown.map((alert) => alert.title)).toEqual([
+      'ファイルアップロード失敗',
+    ]);
+  });
+
+  test('a device address alone sends no upload; its entry is none', async () => {
+    const upload = jest.spyOn(file, 'upload');
+    mount();
+    const files = ['file:///private/notes.txt'];
+    await act(async () => {
+      web_view_driver.post_message(
+        JSON.stringify({ event: 'upload', value: { id: 'u3', kind: 'image', files } }),
+      );
+    });
+    expect(upload).not.toHaveBeenCalled();
+    expect(page_effects().posted).toEqual([{ type: 'upload_result', id: 'u3', assets: [null] }]);
     expect(system_alert_driver.shown.map((alert) => alert.title)).toEqual([
       'ファイルアップロード失敗',
     ]);
