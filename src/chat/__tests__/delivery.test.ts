@@ -155,6 +155,8 @@ test('an entry leaves the queue with its echo only; a dropped link sends it agai
   const replaced = new Promise<void>((done) => {
     const stop = store.sub(atom_chatting_list(ROOM), () => (stop(), done()));
   });
+  // Left and joined again: the room is read back from the store.
+  service.set_joined([]);
   service.set_joined([ROOM]);
   await replaced;
   expect(first_times()).toEqual([
