@@ -51,9 +51,10 @@ const APP_WIDE = { interval: () => 800 + Math.random() * 400, attempts: 50 };
 // Deliveries that come within one screen frame are stored and listed together.
 const BATCH_MS = 16;
 
-// Authentications an entry may go out on without an answer before the queue gives it up: one
-// that the link keeps dying on would otherwise hold up everything behind it for good.
-const MAX_SENDS = 5;
+// Connections that may die with an entry as the oldest send still unanswered before the queue
+// gives it up: one that the link keeps dying on would otherwise hold up the others for good.
+// The link answers in order, so the sends behind it are not to blame.
+const MAX_STRIKES = 5;
 
 interface delivery {
   c: chat;
@@ -82,7 +83,7 @@ export class chatting_service {
   /** Counts authentications: what went out on an earlier one may never have arrived. */
   private session = 0;
   private readonly sent_in = new WeakMap<queued_message, number>();
-  private readonly sends = new WeakMap<queued_message, number>();
+  private readonly strikes = new WeakMap<queued_message, number>();
   private readonly fitting = new WeakSet<queued_message>();
   /**
    * What went out on this authentication and has no answer yet, in sending order. The link keeps
@@ -192,6 +193,9 @@ export class chatting_service {
       // A server may tie subscriptions to the connection: a new one subscribes every room.
       this.marked.clear();
       this.refusals.pause();
+      const blamed = this.in_flight[0];
+      if (blamed) this.strikes.set(blamed, (this.strikes.get(blamed) ?? 0) + 1);
+      this.in_flight = [];
     }
     if (state === 1) {
       this.session += 1;
@@ -254,14 +258,12 @@ export class chatting_service {
         if (ended.has(entry)) continue;
         if (this.connection.state !== 1 || !this.marked.has(entry.chatroom_id)) continue;
         if (this.sent_in.get(entry) === this.session) continue;
-        const sends = this.sends.get(entry) ?? 0;
-        if (sends >= MAX_SENDS) {
+        if ((this.strikes.get(entry) ?? 0) >= MAX_STRIKES) {
           ended.add(entry);
           continue;
         }
         if (!this.connection.send(send_frame(entry.chatroom_id, entry.message))) break;
         this.sent_in.set(entry, this.session);
-        this.sends.set(entry, sends + 1);
         this.in_flight.push(entry);
       }
     } finally {
