@@ -266,7 +266,7 @@ describe('the room lists after a join or a leave', () => {
     ['leave', 'leave_action', [ROOM]],
   ] as const)('a %s refetches both room lists', async (kind, action, joined) => {
     if (kind === 'leave') await as_member(origin(), ME, `/chatroom/${ROOM}/join`);
-    const { hook, client } = mount(ROOM, joined);
+    const { hook, client } = mount(ROOM, [...joined]);
     const lists = [false, true].map((is_full) => {
       const read = jest.fn(async () => ({ pages: [], pageParams: [] }));
       const key = key_of({ name: 'chatroom_list', params: { my: false, limit: 10, is_full } });
