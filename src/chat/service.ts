@@ -73,6 +73,8 @@ export class chatting_service {
   kicked?: kicked_callback;
   private joined?: string[];
   private readonly marked = new Set<string>();
+  /** Rooms that left the joined list since it loaded, until joined again. */
+  private readonly left = new Set<string>();
   private last_delivered?: string;
   private foreground_seen = false;
   private app_state?: string;
@@ -143,6 +145,7 @@ export class chatting_service {
     this.logged_in = logged_in;
     if (!logged_in) {
       this.joined = undefined;
+      this.left.clear();
       this.refusals.clear();
     }
     this.update_wanted();
@@ -154,16 +157,17 @@ export class chatting_service {
     for (const rn of previous ?? []) if (!rooms?.includes(rn)) this.refusals.forget(rn);
     this.joined = rooms;
     if (rooms === undefined) return;
-    if (previous) {
-      const left = new Set(previous.filter((rn) => !rooms.includes(rn)));
-      for (const rn of left) this.marked.delete(rn);
-      // Sent on, they would go out again if the member ever came back.
-      if (left.size > 0) this.end_entries((entry) => left.has(entry.chatroom_id));
-    }
     // Only the rooms that came in are read again; the others' lists stay as they are.
     const added = previous ? rooms.filter((rn) => !previous.includes(rn)) : rooms;
+    for (const rn of added) this.left.delete(rn);
+    for (const rn of previous ?? []) {
+      if (rooms.includes(rn)) continue;
+      this.left.add(rn);
+      this.marked.delete(rn);
+    }
     if (this.server_present) this.synchronise_rooms(added);
     if (this.connection.state === 1) this.subscribe_unmarked();
+    this.drain();
   }
 
   set_app_state(next: string | undefined) {
@@ -196,6 +200,8 @@ export class chatting_service {
       const blamed = this.in_flight[0];
       if (blamed) this.strikes.set(blamed, (this.strikes.get(blamed) ?? 0) + 1);
       this.in_flight = [];
+      // What went out into rooms left since has no answer to wait for any more.
+      this.drain();
     }
     if (state === 1) {
       this.session += 1;
@@ -246,8 +252,14 @@ export class chatting_service {
     const ended = new Set<queued_message>();
     try {
       const queue = this.with_send_ids();
-      // The server closes the link on a frame too long for it: such an entry never goes out.
       for (const entry of queue) {
+        // Sent on, it would go out if the member ever came back; one on its way may still be
+        // taken, so it waits for its answer or the end of the connection.
+        if (this.left.has(entry.chatroom_id)) {
+          if (!this.in_flight.includes(entry)) ended.add(entry);
+          continue;
+        }
+        // The server closes the link on a frame too long for it: such an entry never goes out.
         if (this.fitting.has(entry)) continue;
         if (message_fits(entry.chatroom_id, entry.message)) this.fitting.add(entry);
         else ended.add(entry);

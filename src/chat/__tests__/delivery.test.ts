@@ -239,16 +239,37 @@ describe('a message that does not go out comes back to the member', () => {
 
   test('leaving the room ends its entries and clears its mark; coming back subscribes anew', async () => {
     const { server, service } = await connected();
-    queue_texts('waiting');
     const subscriptions = () => server.received.filter((f) => f.o === 3 && f.so === 1).length;
     const before = subscriptions();
+    queue_texts('on its way');
     service.set_joined([]);
+    // Already out: the server may still take it.
+    expect(taken).toEqual([]);
+    queue_texts('into the left room');
+    expect(taken).toEqual(['into the left room']);
+    // The connection ends without its answer.
+    server.drop();
+    expect(taken).toEqual(['into the left room', 'on its way']);
     expect(queue()).toEqual([]);
-    expect(taken).toEqual(['waiting']);
+    await waitFor(() => expect(server.received.filter((f) => f.o === 2)).toHaveLength(2), {
+      timeout: 4000,
+    });
     service.set_joined([ROOM]);
     expect(subscriptions()).toBe(before + 1);
     await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
     expect(sent_messages(server)).toHaveLength(1);
+  });
+
+  test('a message on its way into a room just left is not reported once its echo comes', async () => {
+    const { server, service } = await connected();
+    queue_texts('made it');
+    const [out] = sent_messages(server);
+    service.set_joined([]);
+    server.push(echo_of(out, 'mMade', 9000));
+    server.drop();
+    expect(taken).toEqual([]);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   test('the queue gives up an entry the link keeps dying on; the one behind it goes out', async () => {
