@@ -258,6 +258,10 @@ describe('a message that does not go out comes back to the member', () => {
     expect(subscriptions()).toBe(before + 1);
     await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
     expect(sent_messages(server)).toHaveLength(1);
+    // Back in the room, messages go out again.
+    queue_texts('back again');
+    expect(sent_messages(server).map((f) => f.p.m)).toEqual(['on its way', 'back again']);
+    expect(taken).toHaveLength(2);
   });
 
   test('a message on its way into a room just left is not reported once its echo comes', async () => {
