@@ -224,7 +224,16 @@ export class chatting_service {
     store.set(atom_chat_message_queue, (now: queued_message[]) =>
       now.filter((entry) => !gone.has(entry)),
     );
-    for (const entry of ended) report_unsent(entry);
+    for (const entry of ended) {
+      // An upload's placeholder with nothing coming to replace it would show as uploading for good.
+      const uid = entry.message.ext?.uid;
+      store.set(atom_chatting_list(entry.chatroom_id), (list) =>
+        list?.some((c) => c.upload && c.id === uid)
+          ? list.filter((c) => !(c.upload && c.id === uid))
+          : list,
+      );
+      report_unsent(entry);
+    }
   }
 
   private subscribe_unmarked() {

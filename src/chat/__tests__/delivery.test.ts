@@ -228,6 +228,21 @@ describe('a message that does not go out comes back to the member', () => {
     expect(a.p.m).toBe('a');
   });
 
+  test('a refused upload takes its placeholder out of the list', async () => {
+    const { server } = await connected();
+    const holder = new chat({ mid: 'up1', m: 'image/png|', t: 1, uid: ME });
+    holder.upload = true;
+    store.set(atom_chatting_list(ROOM), [holder]);
+    store.set(atom_chat_message_queue, [
+      { chatroom_id: ROOM, message: { images: ['ai1'], ext: { uid: 'up1', mime: ['image/png'] } } },
+    ]);
+    expect(sent_messages(server)).toHaveLength(1);
+    server.push(refusal);
+    expect(listed()).toEqual([]);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+  });
+
   test('a refusal of another room, or with nothing waiting, ends nothing', async () => {
     const { server } = await connected();
     server.push(refusal);
