@@ -52,6 +52,8 @@ const defaults: Record<string, string> = {
   dev_basic_auth_password: '',
   // Plain ws:// to 127.0.0.1 (the stand-in's chat server); on by default in development only.
   chat_allow_insecure_loopback: '',
+  // The longest chat frame the chat server takes, in bytes of UTF-8; a longer one closes the link.
+  chat_frame_limit: String(64 * 1024),
   // Taps on the first and on the second footer label that open the developer settings.
   dev_mode_tap_code: '3,2',
   // Taps on the my-page avatar that open the offline-event check-in.

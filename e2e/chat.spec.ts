@@ -90,3 +90,23 @@ test('a member joins a room, talks, sends photos, leaves, rejoins and is expelle
   expect(pictures).toHaveLength(1);
   expect(pictures[0].resource!.image).toHaveLength(2);
 });
+
+test('a text too long for the link stays in the box with a toast; the next one goes out', async ({
+  page,
+}) => {
+  await sign_in_demo(page);
+  await page.goto(`/chat/${ROOM}`);
+  await page.getByTestId('chat_join').click();
+  await expect(page.getByTestId('chat_options')).toBeVisible();
+
+  const long = 'あ'.repeat(25000);
+  await page.getByTestId('chat_input').fill(long);
+  await page.getByTestId('chat_send').click();
+  await expect(page.getByText('メッセージを送信できませんでした')).toBeVisible();
+  await expect(page.getByTestId('chat_input')).toHaveValue(long);
+
+  await page.getByTestId('chat_input').fill('あとから');
+  await page.getByTestId('chat_send').click();
+  await expect(page.getByText('あとから')).toBeVisible();
+  await expect(page.getByTestId('chat_input')).toHaveValue('');
+});

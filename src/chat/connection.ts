@@ -22,6 +22,8 @@ export interface connection_owner {
   frame(frame: chat_frame): void;
   /** A connection error: the server information should be fetched again. */
   failed(): void;
+  /** The reopenings in a row ran out: nothing opens until the connection is wanted anew. */
+  gave_up?(): void;
 }
 
 type connect = typeof chat_socket.connect;
@@ -149,7 +151,11 @@ export class chat_connection {
   }
 
   private reopen_later() {
-    if (!this.is_wanted() || !this.online || this.tries >= this.policy.attempts) return;
+    if (!this.is_wanted() || !this.online) return;
+    if (this.tries >= this.policy.attempts) {
+      this.owner.gave_up?.();
+      return;
+    }
     this.tries += 1;
     this.timer = setTimeout(() => {
       this.timer = undefined;

@@ -1,4 +1,5 @@
 import { get_system_info } from '@/app/state/queues';
+import { settings } from '@/platform/settings';
 import { uuid } from '@/platform/uuid';
 
 import type { outgoing_message } from './atoms';
@@ -64,3 +65,41 @@ export function parse_frame(text: string): chat_frame | undefined {
 /** A delivered message: operation 4 with sub-operation 3, or any with a true result. */
 export const is_delivery = (f: chat_frame) =>
   f.o === OP.MESSAGE && (f.so === SUB.DELIVERED || f.r === true);
+
+const DEFAULT_FRAME_LIMIT = 64 * 1024;
+
+/** The longest frame the server takes, in bytes of UTF-8. */
+export function frame_limit(): number {
+  const given = Number(settings.get('chat_frame_limit'));
+  return Number.isFinite(given) && given > 0 ? given : DEFAULT_FRAME_LIMIT;
+}
+
+/** Bytes of the text in UTF-8; a lone surrogate counts as the three bytes of its replacement. */
+export function utf8_length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        index += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Whether the link can carry the frame. */
+export const fits_link = (f: chat_frame) => utf8_length(JSON.stringify(f)) <= frame_limit();
+
+// As long as the id the queue gives a message to know its echo by.
+const SEND_ID_STANDIN = '00000000-0000-4000-8000-000000000000';
+
+/** Whether the message, sent into the room as the queue sends it, fits in one frame. */
+export function message_fits(rn: string, message: outgoing_message): boolean {
+  const ext = message.ext?.uid ? message.ext : { ...message.ext, uid: SEND_ID_STANDIN };
+  return fits_link(send_frame(rn, { ...message, ext }));
+}

@@ -6,6 +6,7 @@ import { atom_chatting_list, type outgoing_message } from './atoms';
 import { chat_connection, type connection_state } from './connection';
 import {
   OP,
+  fits_link,
   is_delivery,
   send_frame,
   subscribe_frame,
@@ -90,7 +91,9 @@ export class chatting_instance {
   /** Sends a message into the room at once; answers false when it could not go out. */
   send_message(message: outgoing_message): boolean {
     if (!this.room_id || this.connection.state !== 1) return false;
-    return this.connection.send(send_frame(this.room_id, message, false));
+    const frame = send_frame(this.room_id, message, false);
+    // A frame too long for the server would close the link.
+    return fits_link(frame) && this.connection.send(frame);
   }
 
   /** Authenticates and subscribes again once the server information has been fetched anew. */

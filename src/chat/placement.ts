@@ -18,28 +18,50 @@ const first_listed = (list: chat[]) => {
 };
 
 /**
- * The list with delivered messages (in the order they came, each newer than the one before) put
- * on top, directly below the placeholders still uploading. A message that answers a placeholder
- * takes its id and its place; one whose id is listed already is left out.
+ * The list with delivered messages put in: directly below the placeholders still uploading when
+ * a message is no older than the newest listed one (they come in order, each newer than the one
+ * before), else where the store's time order puts it, before the first listed message of its
+ * time or older. A message that answers a placeholder takes its id and its place; one whose id
+ * is listed already is left out.
  */
 export function list_delivered(list: chat[], delivered: chat[]): chat[] {
   let rest = list;
   const fresh: chat[] = [];
+  const late: chat[] = [];
+  const at = () => first_listed(rest);
+  let newest = rest[at()] ? epoch(rest[at()]) : undefined;
   for (const c of delivered) {
     const uid = c.send_id;
     if (uid !== undefined) {
-      if (fresh.some((entry) => entry.id === uid)) continue;
+      if (fresh.some((entry) => entry.id === uid) || late.some((entry) => entry.id === uid)) {
+        continue;
+      }
       const index = rest.findIndex((entry) => entry.id === uid);
       if (index >= 0 && !rest[index].upload) continue;
       if (index >= 0) rest = [...rest.slice(0, index), ...rest.slice(index + 1)];
     }
-    fresh.push(as_listed(c));
+    const t = epoch(c);
+    if (newest === undefined || !(t < newest)) {
+      fresh.push(as_listed(c));
+      newest = t;
+    } else late.push(as_listed(c));
   }
-  if (fresh.length === 0) return list;
-  const at = first_listed(rest);
-  let before: chat | undefined = rest[at];
+  if (fresh.length === 0 && late.length === 0) return list;
+  const top = at();
+  let before: chat | undefined = rest[top];
   for (const c of fresh) before = c.follow(before);
-  return [...rest.slice(0, at), ...fresh.reverse(), ...rest.slice(at)];
+  let merged = [...rest.slice(0, top), ...fresh.reverse(), ...rest.slice(top)];
+  for (const c of late) merged = put_in_time(merged, c);
+  return merged;
+}
+
+/** The list with one message before the first listed message of its time or older. */
+function put_in_time(list: chat[], c: chat): chat[] {
+  const t = epoch(c);
+  let index = first_listed(list);
+  while (index < list.length && (list[index].upload || epoch(list[index]) > t)) index += 1;
+  c.follow(list[index]);
+  return [...list.slice(0, index), c, ...list.slice(index)];
 }
 
 /**

@@ -10,7 +10,15 @@ import {
   type queued_message,
 } from './atoms';
 import { chat_connection, type connection_state } from './connection';
-import { OP, is_delivery, send_frame, subscribe_frame, unsubscribe_frame } from './frame';
+import {
+  OP,
+  SUB,
+  is_delivery,
+  message_fits,
+  send_frame,
+  subscribe_frame,
+  unsubscribe_frame,
+} from './frame';
 import type { chat_frame } from './frame';
 import { epoch, fetch_history } from './history';
 import { list_caught_up, list_delivered, list_synchronised } from './placement';
@@ -24,6 +32,7 @@ import {
   store_new_chats,
   update_chat_unread,
 } from './store';
+import { report_unsent } from './unsent';
 
 /** What the service asks of the query cache. */
 export interface service_links {
@@ -42,6 +51,11 @@ const APP_WIDE = { interval: () => 800 + Math.random() * 400, attempts: 50 };
 // Deliveries that come within one screen frame are stored and listed together.
 const BATCH_MS = 16;
 
+// Connections that may die with an entry as the oldest send still unanswered before the queue
+// gives it up: one that the link keeps dying on would otherwise hold up the others for good.
+// The link answers in order, so the sends behind it are not to blame.
+const MAX_STRIKES = 5;
+
 interface delivery {
   c: chat;
   /** The server marked it for this member to read (`r`). */
@@ -59,6 +73,8 @@ export class chatting_service {
   kicked?: kicked_callback;
   private joined?: string[];
   private readonly marked = new Set<string>();
+  /** Rooms that left the joined list since it loaded, until joined again. */
+  private readonly left = new Set<string>();
   private last_delivered?: string;
   private foreground_seen = false;
   private app_state?: string;
@@ -69,6 +85,14 @@ export class chatting_service {
   /** Counts authentications: what went out on an earlier one may never have arrived. */
   private session = 0;
   private readonly sent_in = new WeakMap<queued_message, number>();
+  private readonly strikes = new WeakMap<queued_message, number>();
+  private readonly fitting = new WeakSet<queued_message>();
+  /**
+   * What went out on this authentication and has no answer yet, in sending order. The link keeps
+   * order and the server answers each send once, by its echo or by a refusal, so a refusal
+   * answers the oldest send of its room still waiting.
+   */
+  private in_flight: queued_message[] = [];
   /** Per room, the creation time up to which the stored history has no gap. */
   private readonly complete = new Map<string, number>();
   /** Per room, the session whose deliveries follow on from its last catch-up. */
@@ -89,6 +113,7 @@ export class chatting_service {
         state_changed: (state, previous) => this.state_changed(state, previous),
         frame: (frame) => this.receive(frame),
         failed: () => this.links.refetch_server(),
+        gave_up: () => this.gave_up(),
       },
       connect,
     );
@@ -120,6 +145,7 @@ export class chatting_service {
     this.logged_in = logged_in;
     if (!logged_in) {
       this.joined = undefined;
+      this.left.clear();
       this.refusals.clear();
     }
     this.update_wanted();
@@ -127,11 +153,21 @@ export class chatting_service {
 
   /** The joined-room list, or none while it has not loaded. */
   set_joined(rooms: string[] | undefined) {
-    for (const rn of this.joined ?? []) if (!rooms?.includes(rn)) this.refusals.forget(rn);
+    const previous = this.joined;
+    for (const rn of previous ?? []) if (!rooms?.includes(rn)) this.refusals.forget(rn);
     this.joined = rooms;
     if (rooms === undefined) return;
-    if (this.server_present) this.synchronise_all();
+    // Only the rooms that came in are read again; the others' lists stay as they are.
+    const added = previous ? rooms.filter((rn) => !previous.includes(rn)) : rooms;
+    for (const rn of added) this.left.delete(rn);
+    for (const rn of previous ?? []) {
+      if (rooms.includes(rn)) continue;
+      this.left.add(rn);
+      this.marked.delete(rn);
+    }
+    if (this.server_present) this.synchronise_rooms(added);
     if (this.connection.state === 1) this.subscribe_unmarked();
+    this.drain();
   }
 
   set_app_state(next: string | undefined) {
@@ -161,10 +197,42 @@ export class chatting_service {
       // A server may tie subscriptions to the connection: a new one subscribes every room.
       this.marked.clear();
       this.refusals.pause();
+      const blamed = this.in_flight[0];
+      if (blamed) this.strikes.set(blamed, (this.strikes.get(blamed) ?? 0) + 1);
+      this.in_flight = [];
+      // What went out into rooms left since has no answer to wait for any more.
+      this.drain();
     }
     if (state === 1) {
       this.session += 1;
+      this.in_flight = [];
       this.subscribe_unmarked();
+    }
+  }
+
+  /** The link stopped reopening: what waits in the queue would wait unseen. */
+  private gave_up() {
+    this.end_entries(() => true);
+  }
+
+  /** Takes the entries out of the queue as not sent, each reported to the member. */
+  private end_entries(ends: (entry: queued_message) => boolean) {
+    const ended = store.get(atom_chat_message_queue).filter(ends);
+    if (ended.length === 0) return;
+    const gone = new Set(ended);
+    this.in_flight = this.in_flight.filter((entry) => !gone.has(entry));
+    store.set(atom_chat_message_queue, (now: queued_message[]) =>
+      now.filter((entry) => !gone.has(entry)),
+    );
+    for (const entry of ended) {
+      // An upload's placeholder with nothing coming to replace it would show as uploading for good.
+      const uid = entry.message.ext?.uid;
+      store.set(atom_chatting_list(entry.chatroom_id), (list) =>
+        list?.some((c) => c.upload && c.id === uid)
+          ? list.filter((c) => !(c.upload && c.id === uid))
+          : list,
+      );
+      report_unsent(entry);
     }
   }
 
@@ -190,18 +258,38 @@ export class chatting_service {
   private drain() {
     if (this.draining) return;
     this.draining = true;
+    const ended = new Set<queued_message>();
     try {
       const queue = this.with_send_ids();
+      for (const entry of queue) {
+        // Sent on, it would go out if the member ever came back; one on its way may still be
+        // taken, so it waits for its answer or the end of the connection.
+        if (this.left.has(entry.chatroom_id)) {
+          if (!this.in_flight.includes(entry)) ended.add(entry);
+          continue;
+        }
+        // The server closes the link on a frame too long for it: such an entry never goes out.
+        if (this.fitting.has(entry)) continue;
+        if (message_fits(entry.chatroom_id, entry.message)) this.fitting.add(entry);
+        else ended.add(entry);
+      }
       if (!this.connection.is_open()) return;
       for (const entry of queue) {
         // Only into a room subscribed on this authenticated connection, once per connection.
+        if (ended.has(entry)) continue;
         if (this.connection.state !== 1 || !this.marked.has(entry.chatroom_id)) continue;
         if (this.sent_in.get(entry) === this.session) continue;
+        if ((this.strikes.get(entry) ?? 0) >= MAX_STRIKES) {
+          ended.add(entry);
+          continue;
+        }
         if (!this.connection.send(send_frame(entry.chatroom_id, entry.message))) break;
         this.sent_in.set(entry, this.session);
+        this.in_flight.push(entry);
       }
     } finally {
       this.draining = false;
+      if (ended.size > 0) this.end_entries((entry) => ended.has(entry));
     }
   }
 
@@ -227,6 +315,9 @@ export class chatting_service {
     if (uid === undefined) return;
     const is_echoed = (entry: queued_message) =>
       entry.chatroom_id === c.room_id && entry.message.ext?.uid === uid;
+    // Sends before it that are still waiting were passed over: no later answer is theirs.
+    const at = this.in_flight.findIndex(is_echoed);
+    if (at >= 0) this.in_flight = this.in_flight.slice(at + 1);
     const queue = store.get(atom_chat_message_queue);
     if (queue.some(is_echoed)) {
       store.set(atom_chat_message_queue, (now: queued_message[]) =>
@@ -235,7 +326,23 @@ export class chatting_service {
     }
   }
 
+  /** A send the server would not take: the oldest waiting send into its room ends. */
+  private refused(frame: chat_frame) {
+    const rn = frame.p.rn;
+    const at = this.in_flight.findIndex(
+      (entry) => typeof rn !== 'string' || entry.chatroom_id === rn,
+    );
+    if (at < 0) return;
+    const entry = this.in_flight[at];
+    this.in_flight = this.in_flight.slice(at + 1);
+    this.end_entries((queued) => queued === entry);
+  }
+
   private receive(frame: chat_frame) {
+    if (frame.o === OP.MESSAGE && frame.so === SUB.SEND && frame.r === false) {
+      this.refused(frame);
+      return;
+    }
     if (frame.o === OP.SUBSCRIPTION) {
       const rn = frame.p.rn;
       if (typeof rn !== 'string') return;
@@ -345,8 +452,12 @@ export class chatting_service {
   }
 
   private synchronise_all() {
+    if (this.joined) this.synchronise_rooms(this.joined);
+  }
+
+  private synchronise_rooms(rooms: string[]) {
     if (!this.logged_in || !this.joined) return;
-    for (const room_id of this.joined) {
+    for (const room_id of rooms) {
       void this.one_at_a_time(room_id, () => this.synchronise(room_id));
     }
   }

@@ -22,6 +22,7 @@ import {
   atom_chatting_list,
   type outgoing_message,
 } from './atoms';
+import { message_fits } from './frame';
 import { as_listed } from './placement';
 import { update_chat_list, update_chat_unread } from './store';
 import { JOINED_TARGET, key_of, members_target, room_ids, room_target } from './targets';
@@ -69,6 +70,44 @@ const kind_of = (mime: string) => mime.split('/')[0];
 
 const without = (ids: Set<string>) => (list: chat[] | undefined) =>
   list?.filter((entry) => !ids.has(String(entry.id)));
+
+// One older-page load per room at a time, whichever unit asks: a second one waits for it.
+const older_loads = new Map<string, Promise<boolean>>();
+
+/** Loads the page before the room's oldest held message; answers whether it added any. */
+function load_older(room_id: string): Promise<boolean> {
+  const running = older_loads.get(room_id);
+  if (running) return running;
+  const load = (async () => {
+    const held = store.get(atom_chatting_list(room_id)) ?? [];
+    if (held.length === 0) return false;
+    const end = held[held.length - 1].created_time.getTime();
+    const page = await chat_family.list({ filter: { targetid: room_id }, end });
+    const listed = new Set(held.map((entry) => entry.id));
+    // Oldest first, as the family gives it.
+    const older = page.map(as_listed).filter((c) => !listed.has(c.id));
+    if (older.length === 0) return false;
+    let before: chat | undefined;
+    for (const c of older) before = c.follow(before);
+    const newest_first = older.reverse();
+    await update_chat_list(newest_first);
+    if (store.get(atom_chatting_list(room_id)) === undefined) return false;
+    // Against the list as it is now: the service may have listed some of them meanwhile.
+    store.set(atom_chatting_list(room_id), (list) => {
+      if (!list) return list;
+      const now = new Set(list.map((entry) => entry.id));
+      const fresh = newest_first.filter((c) => !now.has(c.id));
+      return fresh.length > 0 ? [...list, ...fresh] : list;
+    });
+    return true;
+  })();
+  older_loads.set(room_id, load);
+  const done = () => {
+    if (older_loads.get(room_id) === load) older_loads.delete(room_id);
+  };
+  load.then(done, done);
+  return load;
+}
 
 /** The operations of one chat room (or of none, for creating rooms) for the screen that shows it. */
 export function useChatting(target_id?: string | null) {
@@ -154,21 +193,24 @@ export function useChatting(target_id?: string | null) {
     [client],
   );
 
+  /** Queues the message; false when the link could not carry it, and nothing is queued. */
   const queue_message = useCallback(
     (room_id: string, message: outgoing_message) => {
-      if (!has_content(message)) return;
+      if (!has_content(message)) return true;
       const queued = { ...message, username: me_ref.current?.user_id };
+      if (!message_fits(room_id, queued)) return false;
       store.set(atom_chat_message_queue, (queue) => [
         ...queue,
         { chatroom_id: room_id, message: queued },
       ]);
+      return true;
     },
     [me_ref],
   );
   const send_message = useCallback(
     (message: outgoing_message) => {
       const room_id = latest.current;
-      if (room_id) queue_message(room_id, message);
+      return room_id ? queue_message(room_id, message) : true;
     },
     [latest, queue_message],
   );
@@ -246,19 +288,7 @@ export function useChatting(target_id?: string | null) {
     if (!room_id || !held || held.length === 0) return;
     if (prev_busy.current) return;
     prev_busy.current = true;
-    const end = held[held.length - 1].created_time.getTime();
-    const page = await chat_family.list({ filter: { targetid: room_id }, end });
-    const listed = new Set(held.map((entry) => entry.id));
-    // Oldest first, as the family gives it.
-    const older = page.map(as_listed).filter((c) => !listed.has(c.id));
-    if (older.length === 0) return;
-    let before: chat | undefined;
-    for (const c of older) before = c.follow(before);
-    const newest_first = older.reverse();
-    await update_chat_list(newest_first);
-    if (store.get(atom_chatting_list(room_id)) === undefined) return;
-    store.set(atom_chatting_list(room_id), (list) => list && [...list, ...newest_first]);
-    prev_busy.current = false;
+    if (await load_older(room_id)) prev_busy.current = false;
   }, [latest]);
 
   const join = useMutation({

@@ -218,6 +218,66 @@ describe('older messages', () => {
     expect(list_spy).toHaveBeenCalledTimes(2);
     hook.unmount();
   });
+
+  test('two units on one room loading at once list each message once', async () => {
+    const seeded = await chat_family.list({ filter: { targetid: ROOM }, limit: 100 });
+    const newest = seeded[seeded.length - 1];
+    store.set(atom_chatting_list(ROOM), [newest]);
+    const one = mount();
+    const two = mount();
+    const page = jest.spyOn(chat_family, 'list');
+    await act(async () => {
+      await Promise.all([
+        one.hook.result.current.fetch_prev(),
+        two.hook.result.current.fetch_prev(),
+      ]);
+    });
+    expect(page).toHaveBeenCalledTimes(1);
+    const ids = listed().map((c) => c.id);
+    expect(ids).toEqual(seeded.map((c) => c.id).reverse());
+    one.hook.unmount();
+    two.hook.unmount();
+  });
+
+  test('a message listed while the page loads is not listed again', async () => {
+    const seeded = await chat_family.list({ filter: { targetid: ROOM }, limit: 100 });
+    const [oldest, ...rest] = seeded;
+    const newest = rest[rest.length - 1];
+    store.set(atom_chatting_list(ROOM), [newest]);
+    const { hook } = mount();
+    const load = chat_family.list.bind(chat_family);
+    jest.spyOn(chat_family, 'list').mockImplementationOnce(async (params) => {
+      const got = await load(params);
+      // The service lists the oldest of them meanwhile (a catch-up).
+      store.set(atom_chatting_list(ROOM), (list) => [...(list ?? []), oldest]);
+      return got;
+    });
+    await act(() => hook.result.current.fetch_prev());
+    const ids = listed().map((c) => c.id);
+    expect(ids.filter((id) => id === oldest.id)).toHaveLength(1);
+    expect(new Set(ids).size).toBe(seeded.length);
+    hook.unmount();
+  });
+});
+
+describe('the room lists after a join or a leave', () => {
+  test.each([
+    ['join', 'join_action', [] as string[]],
+    ['leave', 'leave_action', [ROOM]],
+  ] as const)('a %s refetches both room lists', async (kind, action, joined) => {
+    if (kind === 'leave') await as_member(origin(), ME, `/chatroom/${ROOM}/join`);
+    const { hook, client } = mount(ROOM, [...joined]);
+    const lists = [false, true].map((is_full) => {
+      const read = jest.fn(async () => ({ pages: [], pageParams: [] }));
+      const key = key_of({ name: 'chatroom_list', params: { my: false, limit: 10, is_full } });
+      void client.prefetchQuery({ queryKey: key.concat('pages'), queryFn: read });
+      return read;
+    });
+    await waitFor(() => lists.forEach((read) => expect(read).toHaveBeenCalledTimes(1)));
+    await act(() => hook.result.current[action]());
+    await waitFor(() => lists.forEach((read) => expect(read).toHaveBeenCalledTimes(2)));
+    hook.unmount();
+  });
 });
 
 describe('joining and leaving', () => {

@@ -88,7 +88,8 @@ test.each([
   (_n, interval, low, high) => {
     jest.spyOn(Math, 'random').mockReturnValue(0.999);
     const socket = scripted();
-    const connection = new chat_connection({ interval, attempts: 50 }, owner(), socket.connect);
+    const heard = { ...owner(), gave_up: jest.fn() };
+    const connection = new chat_connection({ interval, attempts: 50 }, heard, socket.connect);
     connection.set_address('ws://127.0.0.1:1');
     connection.set_wanted(true);
     for (let attempt = 1; attempt <= 50; attempt++) {
@@ -98,9 +99,12 @@ test.each([
       jest.advanceTimersByTime(high - low + 1);
       expect(socket.opened).toHaveLength(attempt + 1);
     }
+    expect(heard.gave_up).not.toHaveBeenCalled();
     socket.fail_open();
     jest.advanceTimersByTime(10000);
     expect(socket.opened).toHaveLength(51);
+    // The owner hears that it stopped, once.
+    expect(heard.gave_up).toHaveBeenCalledTimes(1);
     // Wanted anew (a return from the background): it tries again.
     connection.set_wanted(false);
     connection.set_wanted(true);

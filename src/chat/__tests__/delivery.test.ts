@@ -1,14 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { store } from '@/app/state/atoms';
+import { atom_toast, store } from '@/app/state/atoms';
 import { chat_socket_driver } from '@/platform/chat_socket/index.testing';
 import { account } from '@/service/account';
 import { chat as chat_family } from '@/service/api/chat';
+import { chat } from '@/service/model/chat';
 
 import { close_chat_database } from '../database';
 import { atom_chat_message_queue, atom_chat_room_unread, atom_chatting_list } from '../atoms';
 import { chatting_service } from '../service';
+import * as store_module from '../store';
 import { read_chat_list } from '../store';
+import { UNSENT_TEXT, on_unsent } from '../unsent';
 import { ME, sign_in } from './helpers';
 
 // The app-wide service over a scripted link: no server, every frame in the test's hands.
@@ -155,6 +158,8 @@ test('an entry leaves the queue with its echo only; a dropped link sends it agai
   const replaced = new Promise<void>((done) => {
     const stop = store.sub(atom_chatting_list(ROOM), () => (stop(), done()));
   });
+  // Left and joined again: the room is read back from the store.
+  service.set_joined([]);
   service.set_joined([ROOM]);
   await replaced;
   expect(first_times()).toEqual([
@@ -163,4 +168,192 @@ test('an entry leaves the queue with its echo only; a dropped link sends it agai
   ]);
   expect(queue()).toEqual([]);
   expect(sent_messages(server)).toHaveLength(4);
+});
+
+describe('a message that does not go out comes back to the member', () => {
+  const taken: string[] = [];
+  let stop_taking: () => void = () => {};
+  beforeEach(() => {
+    taken.length = 0;
+    store.set(atom_toast, []);
+    stop_taking = on_unsent(ROOM, (text) => (taken.push(text), true));
+  });
+  afterEach(() => stop_taking());
+
+  const queue_texts = (...texts: string[]) =>
+    store.set(atom_chat_message_queue, (now) => [
+      ...now,
+      ...texts.map((text) => ({ chatroom_id: ROOM, message: { text, username: ME } })),
+    ]);
+  const toasts = () => store.get(atom_toast).map((t) => t.message);
+  const echo_of = (f: Record<string, any>, mid: string, t: number) => ({
+    o: 4,
+    so: 3,
+    p: { mid, rn: ROOM, m: f.p.m, t, ext: { msg_type: 0, user_id: ME, uid: f.p.ext.uid } },
+  });
+  const refusal = { o: 4, so: 1, p: { rn: ROOM }, r: false };
+
+  // 22 000 characters, but 66 000 bytes of UTF-8: over the link's 64 KB.
+  test.each([
+    ['in bytes of UTF-8', 'あ'.repeat(22000)],
+    ['in characters', 'a'.repeat(70000)],
+  ])('a text too long for the link %s never goes out; the one behind it does', async (_, long) => {
+    const { server } = await connected();
+    queue_texts(long, 'short');
+    expect(sent_messages(server).map((f) => f.p.m)).toEqual(['short']);
+    expect(queue().map((e) => e.message.text)).toEqual(['short']);
+    expect(taken).toEqual([long]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+  });
+
+  test('refusals answer the sends in the order they went out, an echo in between', async () => {
+    const { server } = await connected();
+    queue_texts('a', 'b', 'c');
+    const [a, b] = sent_messages(server);
+    expect(sent_messages(server).map((f) => f.p.m)).toEqual(['a', 'b', 'c']);
+    server.push(refusal);
+    expect(taken).toEqual(['a']);
+    server.push(echo_of(b, 'mB', 9000));
+    server.push(refusal);
+    expect(taken).toEqual(['a', 'c']);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+    await waitFor(() => expect(listed()).toEqual([b.p.ext.uid]));
+    // Refused ones are never sent again, also not on the next connection.
+    server.drop();
+    await waitFor(() => expect(server.received.filter((f) => f.o === 2)).toHaveLength(2), {
+      timeout: 4000,
+    });
+    expect(sent_messages(server)).toHaveLength(3);
+    expect(a.p.m).toBe('a');
+  });
+
+  test('a refused upload takes its placeholder out of the list', async () => {
+    const { server } = await connected();
+    const holder = new chat({ mid: 'up1', m: 'image/png|', t: 1, uid: ME });
+    holder.upload = true;
+    store.set(atom_chatting_list(ROOM), [holder]);
+    store.set(atom_chat_message_queue, [
+      { chatroom_id: ROOM, message: { images: ['ai1'], ext: { uid: 'up1', mime: ['image/png'] } } },
+    ]);
+    expect(sent_messages(server)).toHaveLength(1);
+    server.push(refusal);
+    expect(listed()).toEqual([]);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+  });
+
+  test('a refusal of another room, or with nothing waiting, ends nothing', async () => {
+    const { server } = await connected();
+    server.push(refusal);
+    queue_texts('mine');
+    server.push({ ...refusal, p: { rn: 'ccElsewhere' } });
+    expect(queue().map((e) => e.message.text)).toEqual(['mine']);
+    expect(taken).toEqual([]);
+  });
+
+  test('leaving the room ends its entries and clears its mark; coming back subscribes anew', async () => {
+    const { server, service } = await connected();
+    const subscriptions = () => server.received.filter((f) => f.o === 3 && f.so === 1).length;
+    const before = subscriptions();
+    queue_texts('on its way');
+    service.set_joined([]);
+    // Already out: the server may still take it.
+    expect(taken).toEqual([]);
+    queue_texts('into the left room');
+    expect(taken).toEqual(['into the left room']);
+    // The connection ends without its answer.
+    server.drop();
+    expect(taken).toEqual(['into the left room', 'on its way']);
+    expect(queue()).toEqual([]);
+    await waitFor(() => expect(server.received.filter((f) => f.o === 2)).toHaveLength(2), {
+      timeout: 4000,
+    });
+    service.set_joined([ROOM]);
+    expect(subscriptions()).toBe(before + 1);
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
+    expect(sent_messages(server)).toHaveLength(1);
+    // Back in the room, messages go out again.
+    queue_texts('back again');
+    expect(sent_messages(server).map((f) => f.p.m)).toEqual(['on its way', 'back again']);
+    expect(taken).toHaveLength(2);
+  });
+
+  test('a message on its way into a room just left is not reported once its echo comes', async () => {
+    const { server, service } = await connected();
+    queue_texts('made it');
+    const [out] = sent_messages(server);
+    service.set_joined([]);
+    server.push(echo_of(out, 'mMade', 9000));
+    server.drop();
+    expect(taken).toEqual([]);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('the queue gives up an entry the link keeps dying on; the one behind it goes out', async () => {
+    const { server } = await connected();
+    queue_texts('poison', 'after');
+    // Each connection dies as soon as the message is out.
+    for (let sends = 1; sends <= 5; sends++) {
+      await waitFor(
+        () => expect(sent_messages(server).filter((f) => f.p.m === 'poison')).toHaveLength(sends),
+        { timeout: 4000 },
+      );
+      server.drop();
+    }
+    await waitFor(() => expect(taken).toEqual(['poison']), { timeout: 4000 });
+    await waitFor(() =>
+      expect(
+        sent_messages(server)
+          .slice(-1)
+          .map((f) => f.p.m),
+      ).toEqual(['after']),
+    );
+    expect(queue().map((e) => e.message.text)).toEqual(['after']);
+  });
+});
+
+test('a late delivery older than the newest listed goes in the store time order', async () => {
+  const { server } = await connected();
+  const holder = new chat({ mid: 'up1', m: 'image/png|', t: 1, uid: ME });
+  holder.upload = true;
+  server.push(delivery({ mid: 'mNew', t: 5000 }));
+  server.push(delivery({ mid: 'mOld', t: 3000 }));
+  server.push(delivery({ mid: 'mTwin', t: 3000 }));
+  await waitFor(async () => expect(await stored()).toHaveLength(3));
+  store.set(atom_chatting_list(ROOM), (list) => [holder, ...(list ?? [])]);
+  server.push(delivery({ mid: 'mOldest', t: 100 }));
+  server.push(delivery({ mid: 'mNewest', t: 6000 }));
+  await waitFor(async () => expect(await stored()).toHaveLength(5));
+  await waitFor(() => expect(listed()).toHaveLength(6));
+  expect(listed()).toEqual(['up1', ...(await stored())]);
+  expect(listed()).toEqual(['up1', 'mNewest', 'mNew', 'mTwin', 'mOld', 'mOldest']);
+});
+
+test('a join or leave reads only the rooms it changed, and leaves the others lists alone', async () => {
+  const { service } = await connected();
+  const OTHER = 'ccScripted2';
+  const holder = new chat({ mid: 'up1', m: 'image/png|', t: 1, uid: ME });
+  holder.upload = true;
+  store.set(atom_chatting_list(ROOM), [holder]);
+  const before = store.get(atom_chatting_list(ROOM));
+  history.mockClear();
+  const reads = jest.spyOn(store_module, 'read_chat_list');
+  service.set_joined([ROOM, OTHER]);
+  // The new room's first synchronisation, then its catch-up once subscribed.
+  await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+  expect(history.mock.calls.map(([params]) => params.filter.targetid)).toEqual([OTHER, OTHER]);
+  expect(reads.mock.calls).toEqual([[OTHER]]);
+  expect(store.get(atom_chatting_list(ROOM))).toBe(before);
+  service.set_joined([OTHER]);
+  service.set_joined([ROOM, OTHER]);
+  await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
+  expect(reads.mock.calls.map(([room]) => room)).toEqual([OTHER, ROOM]);
+  const other_list = store.get(atom_chatting_list(OTHER));
+  service.set_joined([ROOM]);
+  await new Promise((done) => setImmediate(done));
+  expect(history).toHaveBeenCalledTimes(4);
+  expect(reads).toHaveBeenCalledTimes(2);
+  expect(store.get(atom_chatting_list(OTHER))).toBe(other_list);
 });

@@ -14,6 +14,7 @@ import { chatroom } from '@/service/model/chat';
 import { atom_chat_message_queue, atom_chatting_list } from '../atoms';
 import { JOINED_TARGET, key_of } from '../targets';
 import { RenderMember } from '../room/RenderMember';
+import { UNSENT_TEXT, report_unsent } from '../unsent';
 import { HOST, ME, as_member, query_root, sign_in, use_standin } from './helpers';
 import { ROOM, cache_user, message, mount_chat } from './room_harness';
 
@@ -108,6 +109,32 @@ describe('input bar', () => {
     fireEvent.press(screen.getByTestId('chat_send'));
     expect(queue().map((entry) => entry.message.text)).toEqual(['hi']);
     expect(screen.getByTestId('chat_input').props.value).toBe('');
+  });
+
+  test('a text too long for the link stays in the box with a toast; nothing is queued', async () => {
+    mount_chat({ joined: [ROOM] });
+    const long = '가'.repeat(22000);
+    fireEvent.changeText(screen.getByTestId('chat_input'), long);
+    fireEvent.press(screen.getByTestId('chat_send'));
+    expect(queue()).toEqual([]);
+    expect(screen.getByTestId('chat_input').props.value).toBe(long);
+    expect(store.get(atom_toast).map((t) => t.message)).toEqual([UNSENT_TEXT]);
+  });
+
+  test('a message that did not go out comes back into the empty box of its room', async () => {
+    mount_chat({ joined: [ROOM] });
+    const unsent = (chatroom_id: string, text: string) =>
+      act(() => report_unsent({ chatroom_id, message: { text } }));
+    unsent('ccElsewhere', 'other room');
+    expect(screen.getByTestId('chat_input').props.value).toBe('');
+    unsent(ROOM, 'first');
+    expect(screen.getByTestId('chat_input').props.value).toBe('first');
+    // What the member is writing is never overwritten.
+    unsent(ROOM, 'second');
+    expect(screen.getByTestId('chat_input').props.value).toBe('first');
+    expect(store.get(atom_toast).map((t) => t.message)).toEqual([UNSENT_TEXT]);
+    fireEvent.press(screen.getByTestId('chat_send'));
+    expect(queue().map((entry) => entry.message.text)).toEqual(['first']);
   });
 
   test('eleven files show the limit toast and send nothing; two are uploaded', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { atom_locale, store } from '@/app/state/atoms';
@@ -16,7 +16,8 @@ import { chat_images } from '../images';
 import { useIsLogin } from '../login';
 import { JOINED_TARGET, room_ids } from '../targets';
 import { useChatting, type chatting } from '../useChatting';
-import { InputBar } from './InputBar';
+import { on_unsent } from '../unsent';
+import { InputBar, type input_bar_handle } from './InputBar';
 import { JoinPage } from './JoinPage';
 import { MemberDrawer } from './MemberDrawer';
 import { MessageList, type message_list_handle } from './MessageList';
@@ -46,7 +47,7 @@ export default function Chat() {
   return (
     <KeyboardAvoidingView style={[styles.screen, { paddingTop: top }]} behavior="padding">
       {member ? (
-        <MemberView room={room} navigation={navigation} on_back={back} />
+        <MemberView room_id={id} room={room} navigation={navigation} on_back={back} />
       ) : (
         <JoinPage
           info={room.chatroom_info}
@@ -60,10 +61,12 @@ export default function Chat() {
 }
 
 function MemberView({
+  room_id,
   room,
   navigation,
   on_back,
 }: {
+  room_id: string;
   room: chatting;
   navigation: navigation_like;
   on_back(): void;
@@ -71,8 +74,15 @@ function MemberView({
   const locale = useAtomValue(atom_locale, { store });
   const me = useQueryWithTarget<user>({ name: 'me' });
   const list = useRef<message_list_handle>(null);
+  const input = useRef<input_bar_handle>(null);
   const [drawer, set_drawer] = useState(false);
   const { send_message, upload_assets, leave_action } = room;
+
+  // A message of this room that did not go out comes back here while the room is on screen.
+  useEffect(
+    () => on_unsent(room_id, (text) => navigation.isFocused() && !!input.current?.take_back(text)),
+    [room_id, navigation],
+  );
 
   // While the drawer is open, the back key only closes it.
   useFocusEffect(
@@ -90,8 +100,9 @@ function MemberView({
 
   const send_text = useCallback(
     (text: string) => {
-      send_message({ text });
+      if (!send_message({ text })) return false;
       list.current?.scroll_to_newest();
+      return true;
     },
     [send_message],
   );
@@ -146,7 +157,12 @@ function MemberView({
         me={me.data}
         fetch_prev={room.fetch_prev}
       />
-      <InputBar send_text={send_text} send_emoticon={send_emoticon} send_files={send_files} />
+      <InputBar
+        ref={input}
+        send_text={send_text}
+        send_emoticon={send_emoticon}
+        send_files={send_files}
+      />
       {drawer ? (
         <MemberDrawer
           info={room.chatroom_info}

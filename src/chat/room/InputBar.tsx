@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
@@ -13,18 +13,28 @@ import { Button } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { chat_images } from '../images';
+import { UNSENT_TEXT } from '../unsent';
 
 const MAX_FILES = 10;
 const BAR_GREY = '#222222';
 
 export interface input_bar_props {
-  send_text(text: string): void;
+  /** False when the text could not be sent: it then stays in the field. */
+  send_text(text: string): boolean;
   send_emoticon(asset_id: string): void;
   send_files(files: picked_file[]): void;
 }
 
+export interface input_bar_handle {
+  /** Puts a text that did not go out back into an empty field; answers whether it did. */
+  take_back(text: string): boolean;
+}
+
 /** The text field, photo and emoticon buttons, and the emoticon panel under them. */
-export function InputBar({ send_text, send_emoticon, send_files }: input_bar_props) {
+export const InputBar = forwardRef<input_bar_handle, input_bar_props>(function InputBar(
+  { send_text, send_emoticon, send_files },
+  ref,
+) {
   const keyboard = useAtomValue(atom_keyboard, { store });
   const bottom = useBottomInset();
   const { EmoticonList } = useLogicSeams();
@@ -33,9 +43,28 @@ export function InputBar({ send_text, send_emoticon, send_files }: input_bar_pro
   const [panel, set_panel] = useState(false);
   const field = useRef<TextInput>(null);
   const free = panel || keyboard.showing ? 0 : bottom;
+  const current = useRef(text);
+  current.current = text;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      take_back(back: string) {
+        if (current.current !== '') return false;
+        current.current = back;
+        set_text(back);
+        return true;
+      },
+    }),
+    [],
+  );
 
   const send = () => {
-    send_text(text);
+    if (!send_text(text)) {
+      toast.make({ message: UNSENT_TEXT });
+      return;
+    }
+    current.current = '';
     set_text('');
     field.current?.clear();
   };
@@ -108,7 +137,7 @@ export function InputBar({ send_text, send_emoticon, send_files }: input_bar_pro
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
