@@ -45,8 +45,11 @@ export function use_standin() {
 export const token_of = (uid: string) =>
   credentials({ uid, missing: [], extra: { agree_q7: true } }).access_token;
 
+/** Signs `uid` in; the token it was given, as what its requests must carry. */
 export function sign_in(uid = ME) {
-  account.set_token({ c: { access_token: token_of(uid), expires: 3600 }, t: Date.now() });
+  const access_token = token_of(uid);
+  account.set_token({ c: { access_token, expires: 3600 }, t: Date.now() });
+  return access_token;
 }
 
 /** A real query cache as the app's root sets it up. */

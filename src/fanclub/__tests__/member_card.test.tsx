@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_dimension, atom_fanclub, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, token_of, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { fanclub_status, membercard } from '@/service/model/fanclub';
 import { user } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
@@ -152,11 +152,11 @@ describe('the card screen and the design picker', () => {
   });
 
   test('a year in: every design open, tiles of 157.5 at 375, the current design preselected', async () => {
-    sign_in('us0001');
+    const token = sign_in('us0001');
     await fetch(`${held.standin!.origin}/v1/social/fanclub/sf001/membership`, {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${token_of('us0001')}`,
+        authorization: `Bearer ${token}`,
         'content-type': 'application/json',
       },
       body: JSON.stringify({ index: 2 }),
