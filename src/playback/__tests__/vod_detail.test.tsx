@@ -13,7 +13,13 @@ import { auth_log, mount_page } from './harness';
 const held = use_standin();
 const origin = () => held.standin!.origin;
 const video = () => store.get(video_state);
-const playing = () => waitFor(() => expect(video().url).toBeTruthy());
+// A newly loaded episode keeps the last stream until its own is authorised (its start -1 till
+// then): playing means a stream with its start point.
+const playing = () =>
+  waitFor(() => {
+    expect(video().url).toBeTruthy();
+    expect(video().start_time).not.toBe(-1);
+  });
 const quality = (value: string) =>
   act(() => store.set(video_state, (previous) => ({ ...previous, quality: value })));
 
