@@ -92,6 +92,14 @@ export const sent = () => chat_socket_driver.sent();
 export const sent_of = (o: number, so?: number) =>
   sent().filter((f) => f.o === o && (so === undefined || f.so === so));
 
+/** Waits until the server has answered the app's subscription of `rn`. */
+export const subscribed = (rn: string) =>
+  waitFor(() =>
+    expect(chat_socket_driver.heard()).toContainEqual(
+      expect.objectContaining({ o: 3, so: 1, p: { rn }, r: true }),
+    ),
+  );
+
 /** A REST call of the stand-in as a given member. */
 export async function as_member(origin: string, uid: string, path: string) {
   const text = await call('GET', `${origin}/v1/social${path}`, {
