@@ -48,7 +48,8 @@ test('a network drop that returns shows the back-online toast, fading in and out
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await context.setOffline(true);
-  await page.waitForTimeout(1000);
+  // The app hears of the loss from the same change of the browser's state.
+  await page.waitForFunction(() => !navigator.onLine);
   await context.setOffline(false);
   const toast = page.getByText('オンラインに復帰しました');
   await expect(toast).toBeVisible({ timeout: 8000 });
