@@ -52,7 +52,7 @@ test('a network drop that returns shows the back-online toast, fading in and out
   await page.waitForFunction(() => !navigator.onLine);
   await context.setOffline(false);
   const toast = page.getByText('オンラインに復帰しました');
-  await expect(toast).toBeVisible({ timeout: 8000 });
+  await expect(toast).toBeVisible();
   const opacity = () =>
     toast.evaluate((node) => {
       let current: HTMLElement | null = node as HTMLElement;
@@ -63,6 +63,6 @@ test('a network drop that returns shows the back-online toast, fading in and out
       }
       return value;
     });
-  await expect.poll(opacity, { timeout: 3000 }).toBeGreaterThan(0.95);
-  await expect(toast).toBeHidden({ timeout: 8000 });
+  await expect.poll(opacity).toBeGreaterThan(0.95);
+  await expect(toast).toBeHidden();
 });
