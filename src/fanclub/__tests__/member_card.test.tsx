@@ -144,11 +144,11 @@ describe('the card screen and the design picker', () => {
     expect(screen.queryAllByTestId('membercard-chosen')).toHaveLength(0);
     fireEvent.press(tile(1));
     fireEvent.press(screen.getByTestId('membercard-apply'));
-    // Back on the card, which shows the chosen design and the refreshed status.
+    // Back on the card, which shows the chosen design and the refreshed status as it returns.
     await waitFor(() => expect(screen.queryByTestId('membercard-apply')).toBeNull());
-    expect(await screen.findByTestId('membercard-choose')).toBeTruthy();
+    expect(screen.getByTestId('membercard-choose')).toBeTruthy();
     // The design is on the card now, so it no longer asks for one.
-    await waitFor(() => expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1));
+    expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1);
   });
 
   test('a year in: every design open, tiles of 157.5 at 375, the current design preselected', async () => {
