@@ -5,7 +5,10 @@ process.env.TZ = 'Asia/Tokyo';
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/standin'],
+  globalSetup: '<rootDir>/jest.global_setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A spy one test left behind (its own restore skipped by a failure) never reaches the next.
+  restoreMocks: true,
   moduleNameMapper: {
     // Every platform service meets the tests through its test form.
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.testing.ts',
@@ -19,4 +22,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // Suites that start navigators or talk to loopback servers take longer on a loaded machine.
   testTimeout: 60_000,
+  // Each worker holds a whole app's module graph (about 1 GB at its peak): a few workers keep a
+  // run well inside CI's time, and a worker that grew past the limit is replaced between files,
+  // so two runs side by side still leave the machine its memory.
+  maxWorkers: 4,
+  workerIdleMemoryLimit: '1GB',
 };

@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import TestRenderer, { act as renderer_act } from 'react-test-renderer';
 
 import { reset_platform } from '@/platform/reset_drivers.testing';
 
@@ -43,3 +46,30 @@ jest.mock('@/app/i18n/korean', () => ({
 jest.mock('@/editor/LazyTextField', () => ({
   LazyTextField: jest.requireActual('@/editor/TextField').TextField,
 }));
+
+// A failed check prints the elements it was handed. Walked as plain objects they lead into React
+// Navigation's default context, whose getters throw "Couldn't find a navigation context", and
+// that error takes the failure's place: each element prints as its type and plain props instead.
+let probe: TestRenderer.ReactTestRenderer | undefined;
+renderer_act(() => {
+  probe = TestRenderer.create(createElement(View));
+});
+Object.defineProperty(Object.getPrototypeOf(probe!.root), 'toJSON', {
+  configurable: true,
+  value(this: TestRenderer.ReactTestInstance) {
+    const { type } = this;
+    const props = Object.fromEntries(
+      Object.entries(this.props).filter(
+        ([name, value]) =>
+          name !== 'children' && (value === null || !['object', 'function'].includes(typeof value)),
+      ),
+    );
+    return {
+      $$typeof: Symbol.for('react.test.json'),
+      type: typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component'),
+      props,
+      children: null,
+    };
+  },
+});
+probe!.unmount();

@@ -23,6 +23,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  // Checks wait for what they expect; this bound only ends a wait that would go on forever, and
+  // leaves room for the app's own timers (a toast's seconds, a network tick of 5 s).
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

@@ -41,7 +41,7 @@ test('my page and collections: capacity, a new folder, moving items, slots, rena
   await expect(sheet.getByText('保存フォルダー選択')).toBeVisible();
   await sheet.getByText('新しい動画').click();
   // Toasts show one after another: the folder's own comes first.
-  await expect(page.getByText('移動しました')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('移動しました')).toBeVisible();
   await expect(page.getByTestId('collection_vod_cm00101')).toHaveCount(0);
   await expect(page.getByTestId('collection_vod_cm00999')).toHaveCount(0);
   await expect(page.getByTestId('collection_vod_cm00202')).toBeVisible();

@@ -48,7 +48,7 @@ test('in a room: the emoticon sets and a pick; a member reported and blocked fro
   expect(reports).toEqual([expect.objectContaining({ targetid: MEMBER, category: 'spam' })]);
 
   // Then a block in chat, once the report's toast has gone (toasts show one at a time).
-  await expect(page.getByText('通報しました')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('通報しました')).toHaveCount(0);
   await member.getByTestId('member_options').click();
   await page.getByText('ブロックする', { exact: true }).click();
   await expect(page.getByText('ブロックしました.')).toBeVisible();

@@ -46,7 +46,7 @@ test('a member walks the fan club: home, news by chip and page, menu, schedule, 
         await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
         return page.getByTestId('fc_row-spfcarchive').count();
       },
-      { intervals: [300], timeout: 20_000 },
+      { intervals: [300] },
     )
     .toBe(1);
 

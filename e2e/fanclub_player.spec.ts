@@ -12,9 +12,7 @@ async function watch_log(request: APIRequestContext): Promise<watch_record[]> {
 
 const has = (request: APIRequestContext, et: number, ci: string) =>
   expect
-    .poll(async () => (await watch_log(request)).some((r) => r.et === String(et) && r.ci === ci), {
-      timeout: 15_000,
-    })
+    .poll(async () => (await watch_log(request)).some((r) => r.et === String(et) && r.ci === ci))
     .toBe(true);
 
 /** A tap on the video area: the controller answers once the double-tap window has passed. */
@@ -39,7 +37,7 @@ test('the fan-club player: a movie from the home, the controller, a switch and a
 
   // A tap shows the controller; left alone it goes after 5 s.
   const controller = await show_controller(page);
-  await expect(controller).toHaveCount(0, { timeout: 8_000 });
+  await expect(controller).toHaveCount(0);
 
   // Another movie of the club switches the video; the first is left.
   await page.getByTestId('fc_detail_movies').getByText('ファンクラブ限定動画 2').click();

@@ -81,7 +81,7 @@ export async function reach(page: Page, id: string) {
         });
         return false;
       },
-      { intervals: [200], timeout: 20_000 },
+      { intervals: [200] },
     )
     .toBe(true);
   await section.scrollIntoViewIfNeeded();

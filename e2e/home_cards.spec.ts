@@ -21,7 +21,7 @@ test('the main carousel turns by itself', async ({ page }) => {
   await page.goto('/');
   const carousel = page.getByTestId('home-section-hm01');
   await expect(carousel.getByTestId('main_carousel_at_0')).toBeAttached();
-  await expect(carousel.getByTestId('main_carousel_at_1')).toBeAttached({ timeout: 20_000 });
+  await expect(carousel.getByTestId('main_carousel_at_1')).toBeAttached();
 });
 
 test('a chat-room tile carries its whole name in the path', async ({ page }) => {

@@ -38,9 +38,14 @@ test('the live channel page, its reminders, quality, chat and the two guides', a
   const detail = page.getByTestId('player_detail_channel');
   await expect(detail.getByTestId('channel_title')).toHaveText('Kivo Korea');
   await expect(detail.getByTestId('program_title')).not.toHaveText('');
-  // The guide withdraws its 4 o'clock slot (Japan time): then nothing is on air.
-  const withdrawn_now = (new Date().getUTCHours() + 9) % 24 === 4;
-  await expect(detail.getByTestId('channel_live')).toHaveCount(withdrawn_now ? 0 : 1);
+  // The guide withdraws its 4 o'clock slot (Japan time): then nothing is on air. The hour is
+  // read at each look, as the page follows the clock from slot to slot.
+  const withdrawn_now = () => (new Date().getUTCHours() + 9) % 24 === 4;
+  await expect
+    .poll(
+      async () => (await detail.getByTestId('channel_live').count()) === (withdrawn_now() ? 0 : 1),
+    )
+    .toBe(true);
   await expect(detail.getByTestId('program_time')).toHaveText(/\d\d:\d\d .M ~ \d\d:\d\d .M/);
   await expect(detail.getByText('次の番組')).toBeVisible();
   const rows = detail.getByTestId('schedule_list').locator('[data-testid^="schedule_cckivo_kr_"]');

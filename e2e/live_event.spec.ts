@@ -94,10 +94,11 @@ test('the product channel joined a few seconds into a slot, its guide, and expul
   test.setTimeout(60_000);
   await sign_in_demo(page);
   await place(request, LUMIO, 'joined');
-  // The slot began 3 s ago, 2 s into its media.
+  // The slot began 3 s before it was placed (so no later than this), 2 s into its media.
   const slot_start = Date.now() - 3000;
+  // The page works out its point after this, from the same clock.
+  const opening = Date.now();
   await page.goto(`/player/lumio/${LUMIO}`);
-  const opened = Date.now();
   const detail = page.getByTestId('player_detail_lumio');
   await expect(detail.getByTestId('lumio_channel_title')).toHaveText('LUMIO+ チャンネル');
   await expect(detail.getByTestId('lumio_slot_title')).toHaveText('ルミオ・バラエティ #1');
@@ -113,7 +114,7 @@ test('the product channel joined a few seconds into a slot, its guide, and expul
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0.5);
   const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  expect(at).toBeGreaterThanOrEqual((opened - slot_start + 2000) / 1000 - 1);
+  expect(at).toBeGreaterThanOrEqual((opening - slot_start + 2000) / 1000);
   expect((await auth_log(request, LUMIO)).length).toBeGreaterThan(0);
 
   // The guide; a coming slot closes it and leaves the player on the channel.

@@ -42,7 +42,7 @@ test('the player: controller, full screen, a stored speed and the drag to close'
 
   // A tap shows the controller; left alone it goes after 5 s.
   const controller = await show_controller(page);
-  await expect(controller).toHaveCount(0, { timeout: 8_000 });
+  await expect(controller).toHaveCount(0);
 
   await press(page, 'controller_pause');
   await expect(page.getByTestId('controller_play')).toBeVisible();

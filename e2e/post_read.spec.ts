@@ -74,7 +74,7 @@ test('a member reads a post: its poll, a vote, a like, a comment and a reply, a 
     await (await request.get('/__standin/user/reports')).json()
   ).b.d.list;
   expect(reports).toEqual([expect.objectContaining({ targetid: 'scRead2' })]);
-  await expect(page.getByText('通報しました')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('通報しました')).toHaveCount(0);
   await other.getByTestId('comment_menu').click();
   await page.getByText('ブロックする', { exact: true }).click();
   await expect(page.getByText('春がいいな')).toHaveCount(0);

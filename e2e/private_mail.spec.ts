@@ -35,10 +35,10 @@ test('the inbox, the reader with copy, favourite and tweet, and the receiving me
   );
 
   // Toasts show one after another: the next waits for the one on screen to go.
-  await expect(page.getByText('クリップボードにコピーしました')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('クリップボードにコピーしました')).toBeHidden();
   await page.getByTestId('private-mail-favorite').click();
   await expect(page.getByText('お気に入りに追加しました')).toBeVisible();
-  await expect(page.getByText('お気に入りに追加しました')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('お気に入りに追加しました')).toBeHidden();
 
   const tweet_button = page.getByTestId('private-mail-tweet-button');
   await expect(tweet_button).toContainText('#ハナ #KIVOSTARS');

@@ -48,10 +48,11 @@ test('a network drop that returns shows the back-online toast, fading in and out
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await context.setOffline(true);
-  await page.waitForTimeout(1000);
+  // The app hears of the loss from the same change of the browser's state.
+  await page.waitForFunction(() => !navigator.onLine);
   await context.setOffline(false);
   const toast = page.getByText('オンラインに復帰しました');
-  await expect(toast).toBeVisible({ timeout: 8000 });
+  await expect(toast).toBeVisible();
   const opacity = () =>
     toast.evaluate((node) => {
       let current: HTMLElement | null = node as HTMLElement;
@@ -62,6 +63,6 @@ test('a network drop that returns shows the back-online toast, fading in and out
       }
       return value;
     });
-  await expect.poll(opacity, { timeout: 3000 }).toBeGreaterThan(0.95);
-  await expect(toast).toBeHidden({ timeout: 8000 });
+  await expect.poll(opacity).toBeGreaterThan(0.95);
+  await expect(toast).toBeHidden();
 });

@@ -94,9 +94,7 @@ test('a member watches a programme from home: resume, order, episodes, landscape
   // Played to its end, the episode is reported as watched and the next one comes.
   await expect(playing_mark(page, 'cm00102')).toBeVisible({ timeout: 30_000 });
   await expect
-    .poll(async () => (await watched(request, 'cp001'))?.target_set.cm00101?.pos ?? 0, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await watched(request, 'cp001'))?.target_set.cm00101?.pos ?? 0)
     .toBeGreaterThan(4000);
 
   // A double tap on the right half moves ahead.

@@ -32,11 +32,8 @@ test('the daily event vote: the free vote in the stamp popup, then tickets, and 
   await page.goto('/vote/vaStandin1');
   await expect(page.getByTestId('vote_list_header')).toBeVisible();
   const popup = page.getByTestId('vote_kivo_popup');
-  // A press while the freshly loaded list is drawn again can be lost; pressing only opens the popup.
-  await expect(async () => {
-    await page.getByTestId('vote_cell_press').first().click();
-    await expect(popup).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await page.getByTestId('vote_cell_press').first().click();
+  await expect(popup).toBeVisible();
   await popup.getByText('投票する', { exact: true }).click();
   await expect(popup.getByText('10 ポイント獲得')).toBeVisible();
   await close_points(page);

@@ -57,8 +57,9 @@ export function FCMemberCardSelect() {
     } catch {
       return;
     }
-    refresh(generate_key(status_target)).catch(() => undefined);
-    navigation.goBack();
+    // The card behind shows the new design's status as soon as it is back in view.
+    await refresh(generate_key(status_target)).catch(() => undefined);
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return (

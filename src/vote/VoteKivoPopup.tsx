@@ -96,7 +96,11 @@ function VoteItem({
 export function VoteKivoPopup({ visible, close, select, random }: vote_kivo_popup_props) {
   const t = useTranslate();
   const { id } = useParams();
-  const [mounted, set_mounted] = useState(visible);
+  // Drawn while open, and while it fades after a closing. Whether it is open is read from
+  // `visible` itself: React drops a state set during render while an update of lower priority to
+  // the same state is pending, such as the end of the fade run as the popup mounts, when a press
+  // opens it at that moment (the popup then vanished as it opened).
+  const [closing, set_closing] = useState(false);
   const [reward, set_reward] = useState(0);
   const [busy, set_busy] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -159,8 +163,11 @@ export function VoteKivoPopup({ visible, close, select, random }: vote_kivo_popu
     set_seen_visible(visible);
     if (visible) {
       set_reward(0);
-      set_mounted(true);
-    } else set_busy(false);
+      set_closing(false);
+    } else {
+      set_busy(false);
+      set_closing(true);
+    }
   }
 
   useEffect(() => {
@@ -170,11 +177,11 @@ export function VoteKivoPopup({ visible, close, select, random }: vote_kivo_popu
       return;
     }
     stop_flashes();
-    run(opacity, 0, DURATION).start(({ finished }) => finished && set_mounted(false));
+    run(opacity, 0, DURATION).start(({ finished }) => finished && set_closing(false));
   }, [visible, opacity, stop_flashes]);
   useEffect(() => stop_flashes, [stop_flashes]);
 
-  if (!info || !select || !mounted) return null;
+  if (!info || !select || !(visible || closing)) return null;
 
   const post = () => {
     set_busy(true);

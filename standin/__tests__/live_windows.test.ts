@@ -32,16 +32,24 @@ const widened = (record: { delay_start: number; delay_end: number; event_schedul
     entry.end_ts + record.delay_end * 1000,
   ]);
 
+// `placed`: the clock before and after the placing call; `now`: the clock after the read.
+type moments = { placed: [number, number]; now: number };
 test.each([
-  ['before', (now: number, [[start]]: number[][]) => Math.abs(start - now - 5 * 60000) < 1000],
-  ['inside', (now: number, [[start, end]]: number[][]) => start <= now && now <= end],
-  ['between', (now: number, [[, end], [start]]: number[][]) => end < now && now < start],
-  ['after', (now: number, windows: number[][]) => windows.every(([, end]) => end < now)],
-  ['none', (_now: number, windows: number[][]) => windows.length === 0],
+  [
+    'before',
+    ({ placed: [from, to] }: moments, [[start]]: number[][]) =>
+      from + 5 * 60000 <= start && start <= to + 5 * 60000,
+  ],
+  ['inside', ({ now }: moments, [[start, end]]: number[][]) => start <= now && now <= end],
+  ['between', ({ now }: moments, [[, end], [start]]: number[][]) => end < now && now < start],
+  ['after', ({ now }: moments, windows: number[][]) => windows.every(([, end]) => end < now)],
+  ['none', (_: moments, windows: number[][]) => windows.length === 0],
 ])('the event placed %s a window', async (where, holds) => {
+  const from = Date.now();
   expect((await place('ccev01', where)).status).toBe(200);
+  const to = Date.now();
   const record = (await get('/v1/contents/channel/ccev01')).b.d;
-  expect(holds(Date.now(), widened(record))).toBe(true);
+  expect(holds({ placed: [from, to], now: Date.now() }, widened(record))).toBe(true);
   // The record is the same on every read, so a read again is an equal record.
   expect((await get('/v1/contents/channel/ccev01')).b.d).toEqual(record);
 });
@@ -53,11 +61,14 @@ test.each([
 ])('the product channel placed %s a slot', async (where, start, offset, enabled) => {
   const before = Date.now();
   await place('cclumio', where);
+  const after = Date.now();
   const slots = (await get('/v1/contents/channel/cclumio/schedule')).b.l;
   expect(slots).toHaveLength(5);
   expect(slots[0].start).toBe(start);
   expect(slots[0].enabled).toBe(enabled);
-  expect(Math.abs(slots[0].start_ts - (before + offset))).toBeLessThan(1000);
+  // Placed at some moment of the call.
+  expect(slots[0].start_ts).toBeGreaterThanOrEqual(before + offset);
+  expect(slots[0].start_ts).toBeLessThanOrEqual(after + offset);
 });
 
 test('an unknown place is refused; the default windows follow the hour', async () => {
@@ -71,6 +82,7 @@ test('an unknown place is refused; the default windows follow the hour', async (
 });
 
 test('the authorisation log keeps each time; the switch fails the next one only', async () => {
+  const before = Date.now();
   const token = make_jwt({ uid: 'us0001', extra: { agree_q7: true }, missing: [] }, 3600);
   await fetch(`${standin.origin}/__standin/contents/channel_auth_fail`, { method: 'POST' });
   const failed = await get('/v1/contents/channel/cclumio/auth?resolution=p720', token);
@@ -81,5 +93,6 @@ test('the authorisation log keeps each time; the switch fails the next one only'
   expect((await get('/v1/contents/channel/ccev01/auth?resolution=p720')).e).toBe(401);
   const log = (await get('/__standin/contents/channel_auth_log')).b.d.list;
   expect(log.map((entry: { failed?: boolean }) => !!entry.failed)).toEqual([true, false]);
-  expect(log.every((entry: { at: number }) => Math.abs(entry.at - Date.now()) < 5000)).toBe(true);
+  const after = Date.now();
+  expect(log.every(({ at }: { at: number }) => at >= before && at <= after)).toBe(true);
 });

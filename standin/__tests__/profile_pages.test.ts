@@ -1,4 +1,5 @@
 import { start_standin, type running_standin } from '../standin';
+import { pin_date } from './clock';
 
 // What the profile, album and calendar pages read.
 let standin: running_standin;
@@ -7,6 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(() => fetch(`${standin.origin}/__standin/reset`, { method: 'POST' }));
+afterEach(() => jest.useRealTimers());
 
 const get = async (path: string) => (await fetch(`${standin.origin}${path}`)).json();
 
@@ -38,8 +40,10 @@ test('albums and videos: both, albums only, neither; one video the lookup refuse
 });
 
 test("this month's calendar of the group, and twelve categories", async () => {
-  const now = new Date();
-  const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  // The last evening of a month: the stand-in's seed and the asked month agree on the date.
+  pin_date('2026-05-31T23:30:00+09:00');
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+  const ym = '202605';
   const days = async (page: number) =>
     (await get(`/v1/contents/artist/ca140/calendar/${ym}?page=${page}`)).b.l.map(
       (one: { ymd: string }) => one.ymd.slice(6),

@@ -1,3 +1,5 @@
+import { subMonths } from 'date-fns/subMonths';
+
 import { failure, page, record } from '../envelope';
 import type { router } from '../router';
 import { MEDIA, media, origin_of, send_media_file, with_origin } from '../seed/common';
@@ -163,11 +165,12 @@ function policy_table(id: string) {
   };
 }
 
-/** The same day a number of calendar months before now. */
+/**
+ * The same day a number of calendar months before now; the month's last day where it is shorter
+ * (a month before 31 March is 28 or 29 February, not 3 March).
+ */
 function months_ago(months: number, now = Date.now()) {
-  const day = new Date(now);
-  day.setMonth(day.getMonth() - months);
-  return day.getTime();
+  return subMonths(now, months).getTime();
 }
 
 // Seeded memberships of the first club: the demo member of over a year with the newsletter on,

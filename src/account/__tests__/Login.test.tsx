@@ -94,12 +94,6 @@ async function press(id: string) {
   });
 }
 
-// Every road of the screen ends in a request, a warning or a move: waiting for them is waiting
-// for the calls the screen made to settle.
-async function settle() {
-  await act(() => new Promise((done) => setTimeout(done, 50)));
-}
-
 beforeEach(() => {
   point_hosts_at(standin.origin);
   reset_state();
@@ -206,12 +200,15 @@ describe('after login', () => {
   test('a double press closes the stack once', async () => {
     await open_login();
     type_in('demo', 'password1');
+    const sent = jest.spyOn(user, 'login');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
       fireEvent.press(screen.getByTestId('login-submit'));
     });
     await waitFor(() => expect(route()).toBe('Below'));
-    await settle();
+    // Each sign-in that went out greets just before it looks whether its screen is still shown:
+    // once all have, none can close the stack again.
+    await waitFor(() => expect(toasts()).toHaveLength(sent.mock.calls.length));
     expect(route()).toBe('Below');
   });
 

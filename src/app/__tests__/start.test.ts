@@ -118,7 +118,9 @@ describe('the server level and crash reporting', () => {
     add_startup_task(init_server());
     let ready = false;
     void startup_ready().then(() => (ready = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The level is being read: everything else the root waits for has had its turn.
+    await waitFor(() => expect(kv_store.get_item).toHaveBeenCalled());
+    await new Promise((resolve) => setImmediate(resolve));
     expect(ready).toBe(false);
     release();
     await waitFor(() => expect(ready).toBe(true));

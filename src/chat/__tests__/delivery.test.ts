@@ -132,7 +132,7 @@ test('an entry leaves the queue with its echo only; a dropped link sends it agai
   expect(queue()).toHaveLength(2);
   // The link dies with the frames in it: the next authentication sends them again, once.
   server.drop();
-  await waitFor(() => expect(sent_messages(server)).toHaveLength(4), { timeout: 4000 });
+  await waitFor(() => expect(sent_messages(server)).toHaveLength(4));
   expect(sent_messages(server).map((f) => f.p.ext.uid)).toEqual([hi, yo, hi, yo]);
   // Both copies reached the server: each comes back under the server's own id.
   const echo = (uid: string, mid: string, t: number) => ({

@@ -45,8 +45,11 @@ export function use_standin() {
 export const token_of = (uid: string) =>
   credentials({ uid, missing: [], extra: { agree_q7: true } }).access_token;
 
+/** Signs `uid` in; the token it was given, as what its requests must carry. */
 export function sign_in(uid = ME) {
-  account.set_token({ c: { access_token: token_of(uid), expires: 3600 }, t: Date.now() });
+  const access_token = token_of(uid);
+  account.set_token({ c: { access_token, expires: 3600 }, t: Date.now() });
+  return access_token;
 }
 
 /** A real query cache as the app's root sets it up. */
@@ -88,6 +91,14 @@ export async function other_member(origin: string, uid = HOST) {
 export const sent = () => chat_socket_driver.sent();
 export const sent_of = (o: number, so?: number) =>
   sent().filter((f) => f.o === o && (so === undefined || f.so === so));
+
+/** Waits until the server has answered the app's subscription of `rn`. */
+export const subscribed = (rn: string) =>
+  waitFor(() =>
+    expect(chat_socket_driver.heard()).toContainEqual(
+      expect.objectContaining({ o: 3, so: 1, p: { rn }, r: true }),
+    ),
+  );
 
 /** A REST call of the stand-in as a given member. */
 export async function as_member(origin: string, uid: string, path: string) {

@@ -5,6 +5,7 @@ import { chat_socket_driver } from '@/platform/chat_socket/index.testing';
 
 import { atom_chatting_list } from '../atoms';
 import { read_chat_list } from '../store';
+import { key_of, SERVER_TARGET } from '../targets';
 import { useChattingInstance } from '../useChattingInstance';
 import {
   HOST,
@@ -14,6 +15,7 @@ import {
   query_root,
   sent_of,
   sign_in,
+  subscribed,
   use_standin,
 } from './helpers';
 
@@ -44,8 +46,11 @@ test.each([
   ['while nobody is logged in', LIVE, false],
 ])('%s it opens nothing and sends nothing', async (_name, room, logged_in) => {
   if (logged_in) sign_in();
-  const { hook } = mount(room);
-  await new Promise((done) => setTimeout(done, 200));
+  const { hook, client } = mount(room);
+  // A socket would open once the chat server's address is known.
+  await waitFor(() =>
+    expect(client.getQueryState(key_of(SERVER_TARGET))?.status).toMatch(/^(success|error)$/),
+  );
   expect(chat_socket_driver.urls).toEqual([]);
   expect(hook.result.current.send_message({ text: 'x' })).toBe(false);
   hook.unmount();
@@ -88,7 +93,6 @@ test('background unsubscribes and keeps the socket; foreground authenticates and
   await waitFor(() => expect(sent_of(3, 1)).toHaveLength(1));
   act(() => store.set(atom_app_state, 'BACKGROUND'));
   expect(sent_of(3, 2).map((f) => f.p.rn)).toEqual([LIVE]);
-  await new Promise((done) => setTimeout(done, 100));
   expect(chat_socket_driver.live()).toBe(1);
   act(() => store.set(atom_app_state, 'FOREGROUND'));
   await waitFor(() => expect(sent_of(3, 1)).toHaveLength(2));
@@ -100,8 +104,7 @@ test('background unsubscribes and keeps the socket; foreground authenticates and
 test('a new room unsubscribes the one left behind', async () => {
   sign_in();
   const { hook } = mount(LIVE);
-  await waitFor(() => expect(sent_of(3, 1)).toHaveLength(1));
-  await new Promise((done) => setTimeout(done, 50));
+  await subscribed(LIVE);
   hook.rerender({ id: 'ccLiveChannel2' });
   await waitFor(() => expect(sent_of(3, 1).map((f) => f.p.rn)).toContain('ccLiveChannel2'));
   expect(sent_of(3, 2).map((f) => f.p.rn)).toEqual([LIVE]);
@@ -113,8 +116,7 @@ test('a leave of another member is listed only; a ban of the member calls back w
   sign_in();
   const kicked = jest.fn();
   const { hook } = mount(ROOM, kicked);
-  await waitFor(() => expect(sent_of(3, 1)).toHaveLength(1));
-  await new Promise((done) => setTimeout(done, 50));
+  await subscribed(ROOM);
   await as_member(origin(), 'usStandinFan3', `/chatroom/${ROOM}/leave`);
   await waitFor(() => expect(store.get(atom_chatting_list(ROOM))).toHaveLength(1));
   expect(kicked).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ async function start() {
   sign_in();
   const root = query_root();
   const hook = renderHook(() => useChattingService(), { wrapper: root.Wrapper });
-  await waitFor(() => expect(sent_of(3, 1)).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(sent_of(3, 1)).toHaveLength(1));
   await waitFor(() => expect(listed().length).toBeGreaterThan(0));
   return hook;
 }
@@ -82,13 +82,14 @@ async function settled(texts: string[]) {
       const said = new Set(history.map((h) => h.txt?.message));
       expect(texts.filter((text) => !said.has(text))).toEqual([]);
     },
-    { timeout: 30000, interval: 200 },
+    // Each look asks the server for the whole history: not more often than this.
+    { interval: 200 },
   );
 }
 
 /** Waits until the member has authenticated and asked for the room again after a fault. */
 const back_after = (subscriptions: number) =>
-  waitFor(() => expect(sent_of(3, 1).length).toBeGreaterThan(subscriptions), { timeout: 15000 });
+  waitFor(() => expect(sent_of(3, 1).length).toBeGreaterThan(subscriptions));
 
 describe('a message the member queues as the link dies goes out', () => {
   test.each([

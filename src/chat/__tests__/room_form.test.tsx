@@ -148,7 +148,7 @@ describe('sending', () => {
     const create = jest.spyOn(chat_family, 'chatroom_create');
     fill({ title: 'photo', max_member: 20, img: PHOTO });
     submit();
-    await waitFor(() => expect(create).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(create).toHaveBeenCalled());
     const [asset] = await upload.mock.results[0].value;
     expect(upload).toHaveBeenCalledWith({ type: 'image', uploads: [PHOTO] });
     expect(create.mock.calls[0][0]).toMatchObject({ resource: { thumbnail: asset.id } });

@@ -27,6 +27,13 @@ const origin = () => held.standin!.origin;
 const ROOM = 'ccStandin1';
 const ROOM_2 = 'ccStandin2';
 
+/** The texts of the room's history on the server. */
+async function said(room: string): Promise<string[]> {
+  const filter = encodeURIComponent(JSON.stringify({ targetid: room }));
+  const history = await as_member(origin(), ME, `/chat?filter=${filter}&limit=100000`);
+  return history.b.l.map((h: { txt?: { message?: string } }) => h.txt?.message);
+}
+
 const ids = (room: string) => (store.get(atom_chatting_list(room)) ?? []).map((c) => c.id);
 
 async function start(rooms = [ROOM]) {
@@ -85,7 +92,9 @@ test('messages of others are stored, listed at the top and counted; an echo is n
   act(() => store.set(atom_chat_message_queue, [{ chatroom_id: ROOM, message: { text: '自分' } }]));
   await waitFor(() => expect(store.get(atom_chatting_list(ROOM))![0].message()).toBe('自分'));
   expect(store.get(atom_chat_message_queue)).toEqual([]);
-  await new Promise((done) => setTimeout(done, 100));
+  // The echo is listed in the step that would count it; the store's work runs in turn, so
+  // this read comes after that count.
+  expect((await read_chat_unread(ROOM, ME))?.count).toBe(8);
   expect(store.get(atom_chat_room_unread(ROOM))?.count).toBe(8);
   other.close();
   hook.unmount();
@@ -196,7 +205,8 @@ test('background unsubscribes and closes; the second return to the foreground ca
   await other.subscribe(ROOM);
   other.say(ROOM, 'while away');
   other.say(ROOM, 'still away');
-  await new Promise((done) => setTimeout(done, 50));
+  // Both are on the server before the member comes back.
+  await waitFor(async () => expect(await said(ROOM)).toContain('still away'));
   act(() => store.set(atom_app_state, 'FOREGROUND'));
   await waitFor(() => expect(store.get(atom_chat_room_unread(ROOM))?.count).toBe(9));
   expect(
@@ -222,10 +232,17 @@ test('a live delivery during a synchronisation is stored once', async () => {
     expect((await read_chat_list(ROOM)).filter((c) => c.message() === 'during')).toHaveLength(1),
   );
   // Start the foreground catch-up while the message is fresh: nothing doubles.
+  const fetched = jest.spyOn(chat_family, 'list');
+  let counted = 0;
+  // A catch-up ends with the room's count, once what it fetched is stored.
+  const stop = store.sub(atom_chat_room_unread(ROOM), () => {
+    if (fetched.mock.calls.length > 0) counted += 1;
+  });
   act(() => store.set(atom_app_state, 'FOREGROUND'));
   act(() => store.set(atom_app_state, 'BACKGROUND'));
   act(() => store.set(atom_app_state, 'FOREGROUND'));
-  await new Promise((done) => setTimeout(done, 300));
+  await waitFor(() => expect(counted).toBeGreaterThan(0));
+  stop();
   const all = (await read_chat_list(ROOM)).map((c) => c.id);
   expect(new Set(all).size).toBe(all.length);
   other.close();

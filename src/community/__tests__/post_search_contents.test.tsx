@@ -98,7 +98,7 @@ test('nothing until a keyword is committed; an unreadable programme is left out;
   fireEvent.press(screen.getByTestId('contents_search'));
   // Each row reads its programme first.
   await waitFor(() => expect(searches('program_info')).toHaveLength(30));
-  await waitFor(() => expect(client.isFetching()).toBe(0), { timeout: 15000 });
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   await waitFor(() => expect(program_rows()).toHaveLength(29));
   expect(searches('search_program')[0].params).toMatchObject({
     search_keyword: '特集企画',

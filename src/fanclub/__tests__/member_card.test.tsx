@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_dimension, atom_fanclub, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, token_of, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { fanclub_status, membercard } from '@/service/model/fanclub';
 import { user } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
@@ -144,19 +144,19 @@ describe('the card screen and the design picker', () => {
     expect(screen.queryAllByTestId('membercard-chosen')).toHaveLength(0);
     fireEvent.press(tile(1));
     fireEvent.press(screen.getByTestId('membercard-apply'));
-    // Back on the card, which shows the chosen design and the refreshed status.
+    // Back on the card, which shows the chosen design and the refreshed status as it returns.
     await waitFor(() => expect(screen.queryByTestId('membercard-apply')).toBeNull());
-    expect(await screen.findByTestId('membercard-choose')).toBeTruthy();
+    expect(screen.getByTestId('membercard-choose')).toBeTruthy();
     // The design is on the card now, so it no longer asks for one.
-    await waitFor(() => expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1));
+    expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1);
   });
 
   test('a year in: every design open, tiles of 157.5 at 375, the current design preselected', async () => {
-    sign_in('us0001');
+    const token = sign_in('us0001');
     await fetch(`${held.standin!.origin}/v1/social/fanclub/sf001/membership`, {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${token_of('us0001')}`,
+        authorization: `Bearer ${token}`,
         'content-type': 'application/json',
       },
       body: JSON.stringify({ index: 2 }),

@@ -46,15 +46,13 @@ export function as_member() {
   );
 }
 
-// Loading is a chain of promises and navigator renders: on a busy machine give it time.
-export const patience = { timeout: 4000 };
-export const found = (id: string) => screen.findByTestId(id, {}, patience);
-export const found_text = (text: string | RegExp) => screen.findByText(text, {}, patience);
+export const found = (id: string) => screen.findByTestId(id);
+export const found_text = (text: string | RegExp) => screen.findByText(text);
 
 /** Starts the app on the home tab, then opens the path as a link inside the app would. */
 export async function start(path?: string) {
   render(<Router />);
-  await waitFor(() => expect(screen.getByTestId('on-Main')).toBeTruthy(), patience);
+  await waitFor(() => expect(screen.getByTestId('on-Main')).toBeTruthy());
   if (path) open(path);
 }
 

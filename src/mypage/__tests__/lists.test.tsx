@@ -6,17 +6,7 @@ import { generate_key } from '@/service/query';
 
 import { favorite_list_target } from '../useFavoriteAction';
 import { poster_size } from '../VODMyList';
-import {
-  answers,
-  as_member,
-  deferred,
-  found,
-  open,
-  patience,
-  reads,
-  reset_app,
-  start,
-} from './harness';
+import { answers, as_member, deferred, found, open, reads, reset_app, start } from './harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -73,11 +63,11 @@ test('my list: the pages joined; kept while a read runs; emptied once the last o
       refetchType: 'all',
     });
   });
-  await waitFor(() => expect(list_reads()).toBeGreaterThan(before), patience);
+  await waitFor(() => expect(list_reads()).toBeGreaterThan(before));
   expect(screen.getByTestId('my-list-cp001')).toBeTruthy();
 
   await act(async () => reply.resolve([]));
-  await waitFor(() => expect(screen.queryByTestId('my-list-cp001')).toBeNull(), patience);
+  await waitFor(() => expect(screen.queryByTestId('my-list-cp001')).toBeNull());
   expect(screen.queryByTestId('my-list-cp003')).toBeNull();
 });
 
@@ -106,11 +96,9 @@ test('liked episodes: every liked clip with its number, read again on each openi
   await found('on-MyPage');
   open('/my/setting/like');
   await found('liked-cm00102');
-  await waitFor(
-    () =>
-      expect(reads.filter((read) => read.name === 'like_list').length).toBeGreaterThan(
-        first_reads.length,
-      ),
-    patience,
+  await waitFor(() =>
+    expect(reads.filter((read) => read.name === 'like_list').length).toBeGreaterThan(
+      first_reads.length,
+    ),
   );
 });

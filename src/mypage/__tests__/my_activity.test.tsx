@@ -63,7 +63,7 @@ const FOLLOWED = ['ca001', 'ca004', 'ca005', 'ca106'];
 test('a drag in reorder mode moves the row; "cancel" puts the order back and sends nothing', async () => {
   const send = jest.spyOn(user, 'my_artists_modify');
   show(MyArtistList);
-  await waitFor(() => expect(rows()).toEqual(FOLLOWED), { timeout: 4000 });
+  await waitFor(() => expect(rows()).toEqual(FOLLOWED));
   expect(() => reorder_list_driver.drop(0, 3, 'my-artist-list')).toThrow();
   fireEvent.press(screen.getByTestId('my-artist-reorder'));
   act(() => reorder_list_driver.drop(0, 3, 'my-artist-list'));
@@ -77,7 +77,7 @@ test('a drag in reorder mode moves the row; "cancel" puts the order back and sen
 
 test('"done" sends the shown order and ends reorder mode; the reply becomes the cache', async () => {
   const { client } = show(MyArtistList);
-  await waitFor(() => expect(rows()).toEqual(FOLLOWED), { timeout: 4000 });
+  await waitFor(() => expect(rows()).toEqual(FOLLOWED));
   fireEvent.press(screen.getByTestId('my-artist-reorder'));
   act(() => reorder_list_driver.drop(3, 0, 'my-artist-list'));
   fireEvent.press(screen.getByTestId('my-artist-done'));
@@ -96,7 +96,7 @@ test('"done" sends the shown order and ends reorder mode; the reply becomes the 
 test('a failed order change keeps the member order on screen and the service order cached', async () => {
   jest.spyOn(user, 'my_artists_modify').mockRejectedValue(new Error('offline'));
   const { client } = show(MyArtistList);
-  await waitFor(() => expect(rows()).toEqual(FOLLOWED), { timeout: 4000 });
+  await waitFor(() => expect(rows()).toEqual(FOLLOWED));
   fireEvent.press(screen.getByTestId('my-artist-reorder'));
   act(() => reorder_list_driver.drop(3, 0, 'my-artist-list'));
   fireEvent.press(screen.getByTestId('my-artist-done'));
@@ -109,7 +109,7 @@ test('a failed order change keeps the member order on screen and the service ord
 
 test('icons follow the open spaces, the private-mail one unread while mails wait', async () => {
   show(MyArtistList);
-  await screen.findByTestId('my-artist-icon-private_mail-unread-ca001', {}, { timeout: 4000 });
+  await screen.findByTestId('my-artist-icon-private_mail-unread-ca001');
   expect(screen.getByTestId('my-artist-icon-community-ca001')).toBeTruthy();
   expect(screen.getByTestId('my-artist-icon-fanclub-ca001')).toBeTruthy();
   expect(screen.queryByTestId(/my-artist-icon-private_mail.*-ca004/)).toBeNull();
@@ -154,11 +154,11 @@ test.each([
 
 test('segments keep their data: coming back shows it without a new read', async () => {
   show(CommunityActivity);
-  await screen.findByTestId('activity-post-spActivity1', {}, { timeout: 4000 });
+  await screen.findByTestId('activity-post-spActivity1');
   const reads = (name: string) => asked.filter((target) => target.name === name).length;
   const written = reads('post_list');
   fireEvent.press(screen.getByText('コメント一覧'));
-  await screen.findByTestId('activity-comment-scActivity1', {}, { timeout: 4000 });
+  await screen.findByTestId('activity-comment-scActivity1');
   fireEvent.press(screen.getByText('作成したブログ'));
   expect(await screen.findByTestId('activity-post-spActivity1')).toBeTruthy();
   expect(reads('post_list')).toBe(written);

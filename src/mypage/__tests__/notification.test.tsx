@@ -15,7 +15,6 @@ import {
   dialogs,
   found,
   found_text,
-  patience,
   reads,
   reset_app,
   start,
@@ -141,10 +140,8 @@ describe('the list', () => {
     expect(looked_up.map((read) => [read.name, read.params])).toEqual(
       target ? [[target, params]] : [],
     );
-    await waitFor(
-      () =>
-        expect(within(row).queryAllByTestId(/^notification-picture/).length).toBe(pictured ? 1 : 0),
-      patience,
+    await waitFor(() =>
+      expect(within(row).queryAllByTestId(/^notification-picture/).length).toBe(pictured ? 1 : 0),
     );
   });
 
@@ -172,9 +169,9 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     await found('on-Main');
-    await waitFor(() => expect(read_all).toHaveBeenCalledTimes(1), patience);
-    if (refreshed) await waitFor(() => expect(counts()).toBeGreaterThan(before), patience);
-    await waitFor(() => expect(dialogs()).toEqual(shown), patience);
+    await waitFor(() => expect(read_all).toHaveBeenCalledTimes(1));
+    if (refreshed) await waitFor(() => expect(counts()).toBeGreaterThan(before));
+    await waitFor(() => expect(dialogs()).toEqual(shown));
     if (!refreshed) expect(counts()).toBe(before);
   });
 });

@@ -14,7 +14,6 @@ import {
   found,
   found_text,
   open,
-  patience,
   reset_app,
   start,
 } from './harness';
@@ -116,14 +115,14 @@ test.each<[string, boolean, object[]]>([
 ])('with %s joined, a fan-club row: %s', async (_, shown, clubs) => {
   answers.me_join_fanclub = () => clubs;
   await open_alarms();
-  await waitFor(() => expect(!!screen.queryByTestId('setting-fanclub')).toBe(shown), patience);
+  await waitFor(() => expect(!!screen.queryByTestId('setting-fanclub')).toBe(shown));
 });
 
 test('a flip sends the whole map, unlisted keys as they were, and the reply replaces the record', async () => {
   update.mockImplementation(async (body: record) => ({ alarm: body.alarm, from: 'reply' }));
   await open_alarms();
   flip('night', true);
-  await waitFor(() => expect(cached()?.night).toBe(true), patience);
+  await waitFor(() => expect(cached()?.night).toBe(true));
   expect(sent()).toEqual([{ alarm: { ...ALARM, night: true } }]);
   expect(queryClient.getQueryData(SETTING_KEY)).toMatchObject({ from: 'reply' });
 });
@@ -135,17 +134,17 @@ test('two quick flips go one after the other, the second from the first reply: b
   await open_alarms();
   flip('community', false);
   flip('vote', false);
-  await waitFor(() => expect(sent()).toHaveLength(1), patience);
+  await waitFor(() => expect(sent()).toHaveLength(1));
   expect(sent()).toEqual([{ alarm: { ...ALARM, community: false } }]);
 
   await act(async () => first.resolve({ alarm: { ...ALARM, community: false } }));
-  await waitFor(() => expect(sent()).toHaveLength(2), patience);
+  await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[1]).toEqual({ alarm: { ...ALARM, community: false, vote: false } });
   // The first reply draws the rows again; the second flip, still running, stays as set.
   expect([value_of('community'), value_of('vote')]).toEqual([false, false]);
 
   await act(async () => second.resolve({ alarm: { ...ALARM, community: false, vote: false } }));
-  await waitFor(() => expect(cached()).toMatchObject({ community: false, vote: false }), patience);
+  await waitFor(() => expect(cached()).toMatchObject({ community: false, vote: false }));
   expect([value_of('community'), value_of('vote')]).toEqual([false, false]);
 });
 
@@ -159,9 +158,9 @@ test('a failed flip tells why and changes nothing cached; the next flip goes on 
   flip('episode', false);
   await act(async () => first.reject(new error({ e: 1601, ed: '保存できません' }, 'refused')));
 
-  await waitFor(() => expect(sent()).toHaveLength(2), patience);
+  await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[1]).toEqual({ alarm: { ...ALARM, episode: false } });
-  await waitFor(() => expect(cached()?.episode).toBe(false), patience);
+  await waitFor(() => expect(cached()?.episode).toBe(false));
   expect(cached()?.chat).toBe(true);
   expect(dialogs()).toEqual(['알림']);
 });
@@ -170,11 +169,11 @@ test('the mobile-data switch lives on the phone: stored, shown on return, never 
   await open_alarms();
   expect(value_of('lte_enable')).toBe(false);
   flip('lte_enable', true);
-  await waitFor(() => expect(kv_store_driver.items.get('cellular_allow')).toBe('true'), patience);
+  await waitFor(() => expect(kv_store_driver.items.get('cellular_allow')).toBe('true'));
 
   fireEvent.press(screen.getByTestId('header-back'));
   await found('on-MyPage');
   open('/my/setting/notification');
-  await waitFor(() => expect(value_of('lte_enable')).toBe(true), patience);
+  await waitFor(() => expect(value_of('lte_enable')).toBe(true));
   expect(update).not.toHaveBeenCalled();
 });

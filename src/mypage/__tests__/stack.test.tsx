@@ -12,16 +12,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
 import { PAGES } from '../Root';
-import {
-  as_member,
-  dialogs,
-  found,
-  found_text,
-  patience,
-  reset_app,
-  start,
-  toasts,
-} from './harness';
+import { as_member, dialogs, found, found_text, reset_app, start, toasts } from './harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -122,7 +113,7 @@ test.each<[string, () => Promise<unknown>, string[]]>([
     expect(logout).toHaveBeenCalledWith({ deviceid: 'device-1' });
     expect(account.is_login()).toBe(false);
     expect(queryClient.getQueryData(['cached'])).toBeUndefined();
-    await waitFor(() => expect(toasts()).toEqual(['로그아웃 되었습니다.']), patience);
+    await waitFor(() => expect(toasts()).toEqual(['로그아웃 되었습니다.']));
     expect(dialogs()).toEqual(shown);
     expect(screen.queryByTestId('settings-logout')).toBeNull();
   },
@@ -162,7 +153,7 @@ test('leaving the settings and coming back starts the footer taps over', async (
   fireEvent.press(screen.getByText('ポイント'));
   await found('on-PointList');
   fireEvent.press(screen.getByTestId('header-back'));
-  await waitFor(() => expect(screen.queryByTestId('on-PointList')).toBeNull(), patience);
+  await waitFor(() => expect(screen.queryByTestId('on-PointList')).toBeNull());
   for (const id of ['settings-permit-2', 'settings-permit-2'])
     fireEvent.press(screen.getByTestId(id));
   // Counted on, the second tap would have been one short of the code and said "..".

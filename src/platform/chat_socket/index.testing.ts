@@ -8,6 +8,8 @@ const links = new Set<WebSocket>();
 const urls: string[] = [];
 // Every text any socket sent, in order.
 const sent: string[] = [];
+// Every text the real servers sent, in order.
+const heard: string[] = [];
 
 type frame = Record<string, any>;
 
@@ -99,7 +101,9 @@ export const chat_socket: chat_socket_contract = {
     links.add(socket);
     socket.on('open', () => events.on_open());
     socket.on('message', (data, binary) => {
-      if (!binary) events.on_message(data.toString());
+      if (binary) return;
+      heard.push(data.toString());
+      events.on_message(data.toString());
     });
     socket.on('error', () => events.on_error());
     socket.on('close', () => {
@@ -123,6 +127,8 @@ export const chat_socket_driver = {
   urls,
   /** Every frame sent, parsed. */
   sent: () => sent.map((text) => JSON.parse(text) as Record<string, any>),
+  /** Every frame a real server sent, parsed, in order: what a test waits on. */
+  heard: () => heard.map((text) => JSON.parse(text) as Record<string, any>),
   /** How many sockets are open or opening. */
   live: () => links.size,
   /** Links to `url` from now on go to a scripted server instead of the network. */
@@ -134,5 +140,6 @@ export const chat_socket_driver = {
     scripts.clear();
     urls.length = 0;
     sent.length = 0;
+    heard.length = 0;
   },
 };

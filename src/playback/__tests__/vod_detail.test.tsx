@@ -13,7 +13,13 @@ import { auth_log, mount_page } from './harness';
 const held = use_standin();
 const origin = () => held.standin!.origin;
 const video = () => store.get(video_state);
-const playing = () => waitFor(() => expect(video().url).toBeTruthy());
+// A newly loaded episode keeps the last stream until its own is authorised (its start -1 till
+// then): playing means a stream with its start point.
+const playing = () =>
+  waitFor(() => {
+    expect(video().url).toBeTruthy();
+    expect(video().start_time).not.toBe(-1);
+  });
 const quality = (value: string) =>
   act(() => store.set(video_state, (previous) => ({ ...previous, quality: value })));
 
@@ -64,7 +70,6 @@ describe('the episode to start with and its resume point', () => {
     await waitFor(() => expect(video().episode_list?.length).toBe(3));
     expect(video().cur_episode).toBeUndefined();
     expect(video().url).toBeUndefined();
-    asked.mockRestore();
   });
 
   test('a withdrawn programme says so in a dialog whose button closes the player', async () => {
@@ -186,7 +191,6 @@ describe('authorisation', () => {
     await playing();
     // The dropped answer consumed nothing.
     expect(video().start_time).toBe(4500);
-    asked.mockRestore();
   });
 });
 
@@ -245,7 +249,6 @@ describe('continuous play', () => {
     });
     expect(video()).toMatchObject({ is_end: false, isPlaying: true, start_time: 0, speed: 1.5 });
     expect(store.get(video_times_state).position).toBe(0);
-    posted.mockRestore();
   });
 
   test.each([
@@ -265,7 +268,6 @@ describe('continuous play', () => {
     expect(video().cur_episode?.id).toBe(clip);
     expect(store.get(video_times_state).position).toBe(6000);
     expect(posted).not.toHaveBeenCalled();
-    posted.mockRestore();
   });
 
   test('the end of the preview clip plays the first listed episode, unreported', async () => {
@@ -279,7 +281,6 @@ describe('continuous play', () => {
     await waitFor(() => expect(video().cur_episode?.id).toBe('cm00103'));
     await playing();
     expect(posted).not.toHaveBeenCalled();
-    posted.mockRestore();
   });
 });
 

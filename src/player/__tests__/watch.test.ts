@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 
 import { store } from '@/app/state/atoms';
@@ -40,7 +40,8 @@ beforeEach(() => {
   store.set(video_state, RESET);
 });
 
-const settle = () => new Promise((done) => setTimeout(done, 80));
+// The leave log goes out without a wait; the watched post is awaited by the call itself.
+const logged = () => waitFor(() => expect(of('/v1/logging/watch')).toHaveLength(1));
 const of = (path: string) => server.requests.filter((seen) => seen.path.startsWith(path));
 
 const vod = (): video_record => ({
@@ -74,7 +75,6 @@ async function leave(video: video_record, snapshot: video_times, extra = {}) {
     set_video_times,
     ...extra,
   });
-  await settle();
   return written;
 }
 
@@ -84,6 +84,7 @@ describe('video_send_watched', () => {
     const after = await leave(vod(), times(), { googlecast: true });
     expect(after.playtime).toBe(0);
     expect(kv_store_driver.items.get('video_total_watched_time')).toBe('61500');
+    await logged();
     const [log] = of('/v1/logging/watch');
     expect(Object.fromEntries(log.query)).toMatchObject({
       et: '502',
@@ -111,7 +112,7 @@ describe('video_send_watched', () => {
     kv_store_driver.items.set('video_total_watched_time', '100');
     await leave(vod(), times());
     expect(kv_store_driver.items.get('video_total_watched_time')).toBe('61600');
-    expect(of('/v1/logging/watch')).toHaveLength(1);
+    await logged();
     expect(of('/v1/user/watched/')).toHaveLength(0);
   });
 
@@ -121,7 +122,7 @@ describe('video_send_watched', () => {
   ])('%s sends the leave log and posts nothing', async (_, video, snapshot) => {
     sign_in();
     await leave({ ...vod(), ...video }, times(snapshot));
-    expect(of('/v1/logging/watch')).toHaveLength(1);
+    await logged();
     expect(of('/v1/user/watched/')).toHaveLength(0);
   });
 
@@ -130,7 +131,9 @@ describe('video_send_watched', () => {
     ['playlist without an episode', { ...video_state_default(), type: 'playlist' }],
   ])('%s does nothing at all', async (_, video) => {
     sign_in();
+    const log = jest.spyOn(logging, 'watch_excute');
     const after = await leave(video as video_record, times());
+    expect(log).not.toHaveBeenCalled();
     expect(after.playtime).toBe(30000);
     expect(kv_store_driver.items.has('video_total_watched_time')).toBe(false);
     expect(server.requests).toHaveLength(0);

@@ -36,7 +36,7 @@ const ids = (data: InfiniteData<private_mail[]> | undefined) =>
 // The group "ca001" holds two unread mails of the demo member among more than a page of read ones.
 test('the labels count the loaded unread mails; a tap marks the mail read in both lists at once', async () => {
   const { client } = show(Tabs, { id: 'ca001' });
-  const row = await screen.findByTestId('private-mail-row-smHanaSlate', {}, { timeout: 4000 });
+  const row = await screen.findByTestId('private-mail-row-smHanaSlate');
   await waitFor(() => expect(label('all')).toHaveTextContent(/ 2$/));
   expect(label('unread')).toHaveTextContent(/ 2$/);
   expect(label('like')).not.toHaveTextContent(/\d/);
@@ -60,7 +60,7 @@ test('the labels count the loaded unread mails; a tap marks the mail read in bot
 
 test('the unread list drops what the service sends of read mails and of gone ones', async () => {
   const { client } = show(PrivateMailList, { index_name: 'unread', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-smYunaPlain', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smYunaPlain');
   const unread = client.getQueryData<InfiniteData<private_mail[]>>(
     generate_key(inbox_target('ca001', true), 'pages'),
   );
@@ -69,7 +69,7 @@ test('the unread list drops what the service sends of read mails and of gone one
 
 test('the whole inbox reads its next page at the end of the list', async () => {
   const { client } = show(PrivateMailList, { index_name: 'all', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-smHanaSlate', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smHanaSlate');
   fireEvent(screen.getByTestId('private-mail-list-all'), 'endReached');
   const key = generate_key(inbox_target('ca001', false), 'pages');
   await waitFor(() =>
@@ -88,7 +88,7 @@ test('without an inbox id nothing is read and the labels show no number', async 
 
 test('the pull-to-refresh spinner settles when the read fails', async () => {
   show(PrivateMailList, { index_name: 'unread', id: 'ca001' });
-  await screen.findByTestId('private-mail-row-smYunaPlain', {}, { timeout: 4000 });
+  await screen.findByTestId('private-mail-row-smYunaPlain');
   jest.spyOn(social, 'private_mail_list').mockRejectedValue(new Error('offline'));
   const spinner = () => screen.UNSAFE_getByType(RefreshControl);
   act(() => spinner().props.onRefresh());

@@ -20,12 +20,11 @@ test.each([
 
 test('the members screen lists the received members with their accounts', async () => {
   show(PrivateMailMembers, { id: 'ca001' });
-  await waitFor(
-    () =>
-      expect(screen.getAllByTestId(/^private-mail-member-/).map((row) => row.props.testID)).toEqual(
-        ['private-mail-member-ca002', 'private-mail-member-ca003'],
-      ),
-    { timeout: 4000 },
+  await waitFor(() =>
+    expect(screen.getAllByTestId(/^private-mail-member-/).map((row) => row.props.testID)).toEqual([
+      'private-mail-member-ca002',
+      'private-mail-member-ca003',
+    ]),
   );
   expect(screen.getByTestId('private-mail-members-count')).toHaveTextContent(/^2/);
   expect(await screen.findByText('ユナ')).toBeTruthy();

@@ -20,7 +20,7 @@ beforeEach(() => store.set(atom_toast, []));
 test('reading a mail puts its counts into the cached counts at once', async () => {
   const { client } = show(PrivateMailDetail, { id: 'ca001', mail_id: 'smHanaSlate' });
   client.setQueryData(generate_key(COUNT_TARGET), { alarm: 9 });
-  expect(await screen.findByText('リハーサルのお知らせ', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText('リハーサルのお知らせ')).toBeTruthy();
   await waitFor(() =>
     expect(client.getQueryData(generate_key(COUNT_TARGET))).toMatchObject({
       privatemail: { artist: { ca002: { unread: 0 }, ca003: { unread: 1 } } },
@@ -63,7 +63,7 @@ test('COPY before the mail is loaded copies nothing and says nothing', async () 
 
 test('COPY puts the title and the body on the clipboard and says so', async () => {
   show(PrivateMailDetail, { id: 'ca001', mail_id: 'smHanaSlate' });
-  await screen.findByText('リハーサルのお知らせ', {}, { timeout: 4000 });
+  await screen.findByText('リハーサルのお知らせ');
   fireEvent.press(screen.getByTestId('private-mail-copy'));
   await waitFor(() => expect(toasts()).toEqual(['클립보드에 복사하였습니다']));
   expect(clipboard_driver.text).toBe(

@@ -96,9 +96,11 @@ describe('the genre list page', () => {
     fake.table.profile = () => artist_of({ vod_list: [] });
     fake.table.artist_medias = ({ page }) =>
       page === 1 ? [episode_of('p1'), episode_of('p2')] : page === 2 ? [episode_of('p3')] : [];
-    more({ genre: 'unknown', artist_id: 'ca900' });
+    const { client } = more({ genre: 'unknown', artist_id: 'ca900' });
     await waitFor(() => expect(screen.getAllByTestId(/^episode_grid_item_/)).toHaveLength(2));
     expect(set_options).toHaveBeenLastCalledWith({ title: 'EPISODE' });
+    // The end is reached once the reads of the first screen have settled, as a scroll would.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     fireEvent(screen.getByTestId('episode_grid'), 'onEndReached');
     await waitFor(() => expect(screen.getAllByTestId(/^episode_grid_item_/)).toHaveLength(3));
     expect(

@@ -144,7 +144,9 @@ describe('failures', () => {
 
   test('a read without any reply raises the exit alert once per run, and only when connected', async () => {
     const dead = `http://127.0.0.1:1/v1/a`;
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    // The alert follows the failure after the reachability answer, a promise already resolved:
+    // one turn of the event loop runs it.
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
 
     reachability_driver.set({ is_connected: false });
     await failure_of(http.get(dead));

@@ -9,7 +9,6 @@ import {
   found,
   found_text,
   open,
-  patience,
   reads,
   reset_app,
   start,
@@ -177,7 +176,7 @@ describe('chart screen', () => {
     expect(await date_line(22)).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
     await found('on-Main');
-    await waitFor(() => expect(store.get(selected_rank)).toBe(''), patience);
+    await waitFor(() => expect(store.get(selected_rank)).toBe(''));
     open('/vote/tunelap');
     expect(await date_line(23)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { queryClient } from '@/app/root/query_client';
 import { images } from '@/images';
-import { answers, as_member, patience, reads, reset_app, start } from '@/mypage/__tests__/harness';
+import { answers, as_member, reads, reset_app, start } from '@/mypage/__tests__/harness';
 import { artist } from '@/service/model/artist';
 import { program } from '@/service/model/program';
 import { ranking } from '@/service/model/rank';
@@ -74,24 +74,21 @@ test.each([
   ['/ranking/null/post?title=Best', 'Best'],
 ])('%s is titled "%s"', async (path, expected) => {
   await start(path);
-  await waitFor(() => expect(title()).toBe(expected), patience);
+  await waitFor(() => expect(title()).toBe(expected));
 });
 
 test('the programme ranking asks page after page until one is empty', async () => {
   await start('/ranking/weekly/program?max=20');
-  await waitFor(
-    () => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(5),
-    patience,
-  );
+  await waitFor(() => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(5));
   fireEvent(screen.getByTestId('ranking_program'), 'onEndReached');
-  await waitFor(() => expect(asked('ranking_program')).toHaveLength(2), patience);
-  await waitFor(
-    () => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(7),
-    patience,
-  );
+  await waitFor(() => expect(asked('ranking_program')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(7));
   fireEvent(screen.getByTestId('ranking_program'), 'onEndReached');
-  await waitFor(() => expect(asked('ranking_program')).toHaveLength(3), patience);
+  await waitFor(() => expect(asked('ranking_program')).toHaveLength(3));
+  // The empty page has to arrive before a further end can show that nothing more is asked.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   fireEvent(screen.getByTestId('ranking_program'), 'onEndReached');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   expect(asked('ranking_program')).toEqual(
     [1, 2, 3].map((n) => ({ period: 'weekly', max: '20', page: n })),
   );
@@ -99,10 +96,10 @@ test('the programme ranking asks page after page until one is empty', async () =
 
 test('the artist header fills across pages; later entries follow in the rows, in order', async () => {
   await start('/ranking/daily/artist/group_female?max=100');
-  await waitFor(() => expect(screen.getAllByTestId('rank_top')).toHaveLength(2), patience);
+  await waitFor(() => expect(screen.getAllByTestId('rank_top')).toHaveLength(2));
   expect(screen.queryAllByTestId('ranking_artist_row')).toHaveLength(0);
   fireEvent(screen.getByTestId('ranking_artist'), 'onEndReached');
-  await waitFor(() => expect(screen.getAllByTestId('rank_top')).toHaveLength(3), patience);
+  await waitFor(() => expect(screen.getAllByTestId('rank_top')).toHaveLength(3));
   const rows = screen.getAllByTestId('ranking_artist_row');
   expect(rows.map((row) => within(row).getByText(/^Name/).props.children)).toEqual([
     'Name 4',
@@ -126,7 +123,7 @@ test.each([
   ],
 ])('%s asks %s', async (path, name, params) => {
   await start(path);
-  await waitFor(() => expect(asked(name)).toEqual([params]), patience);
+  await waitFor(() => expect(asked(name)).toEqual([params]));
 });
 
 test.each([

@@ -182,6 +182,26 @@ describe('the stamp sequence', () => {
   });
 });
 
+test('the end of a fade that reaches the popup after it has opened again leaves it open', async () => {
+  // The fade out run as the popup first mounts can end, as far as React hears, only after a
+  // press has opened it.
+  const ends: Animated.EndCallback[] = [];
+  const timing = jest.mocked(Animated.timing).getMockImplementation()!;
+  jest.mocked(Animated.timing).mockImplementation((value, config) => {
+    const animation = timing(value, config);
+    if (config.toValue !== 0 || config.duration !== 250) return animation;
+    return { ...animation, start: (end) => (end ? ends.push(end) : undefined) };
+  });
+  const { rerender, select } = mount();
+  rerender(<VoteKivoPopup visible={false} close={() => {}} select={select} />);
+  await settle();
+  expect(ends).toHaveLength(1);
+  rerender(<VoteKivoPopup visible close={() => {}} select={select} />);
+  await shown();
+  act(() => ends[0]({ finished: true }));
+  expect(screen.getByTestId('vote_kivo_popup')).toBeTruthy();
+});
+
 describe('the bar', () => {
   test.each([
     [true, 5, '投票する', '投票券使用 X5', 'none'],

@@ -104,14 +104,12 @@ function as_member() {
   );
 }
 
-// Loading is a chain of promises and navigator renders: on a busy machine give it time.
-const patience = { timeout: 4000 };
-const found = (id: string) => screen.findByTestId(id, {}, patience);
+const found = (id: string) => screen.findByTestId(id);
 
 async function start(path?: string) {
   if (path) push_driver.set_initial_notification({ data: { url: path } });
   render(<Router />);
-  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy(), patience);
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
 }
 
 beforeAll(() => bind_query_source({ generate_key, generate_query: (async () => null) as never }));
@@ -169,12 +167,10 @@ test('the home screen, not its loading fallback, takes the launch screen down', 
 test('a page whose code does not arrive tells of the network and closes; the next opening loads again', async () => {
   as_member();
   await start('/notification');
-  await waitFor(
-    () =>
-      expect(system_alert_driver.shown.map(({ message }) => message)).toEqual([
-        'ネットワーク環境をご確認ください',
-      ]),
-    patience,
+  await waitFor(() =>
+    expect(system_alert_driver.shown.map(({ message }) => message)).toEqual([
+      'ネットワーク環境をご確認ください',
+    ]),
   );
   expect(await found('on-Main')).toBeTruthy();
 
@@ -187,7 +183,7 @@ test('a page whose code does not arrive tells of the network and closes; the nex
 test('a tab whose code does not arrive shows its empty page, and loads again when next chosen', async () => {
   await start();
   fireEvent.press(await found('tab-Circle'));
-  await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1), patience);
+  await waitFor(() => expect(system_alert_driver.shown).toHaveLength(1));
   expect(screen.getByTestId('empty-page')).toBeTruthy();
 
   mock_reachable.now = true;

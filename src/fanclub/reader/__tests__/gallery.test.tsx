@@ -13,8 +13,12 @@ import { Gallery } from '../Gallery';
 const OWN = 'http://127.0.0.1:8151';
 const OUTSIDE = 'https://cdn.elsewhere.example';
 
-const sign_in_as = (uid: string) =>
-  account.set_token({ c: { access_token: token_of(uid), expires: 3600 }, t: Date.now() });
+/** Signs `uid` in; the token it was given, to compare what requests carry against. */
+function sign_in_as(uid: string) {
+  const access_token = token_of(uid);
+  account.set_token({ c: { access_token, expires: 3600 }, t: Date.now() });
+  return access_token;
+}
 
 function photos(count: number, host = OWN) {
   const ids = Array.from({ length: count }, (_, k) => `ai${k}`);
@@ -66,17 +70,14 @@ test('a failed size keeps its tile and its page; the viewer opens on the tile pr
 });
 
 test('every request carries the token held at its time, and only to the own hosts', async () => {
+  const first = sign_in_as('us0001');
   const data = photos(2);
   image_driver.sizes.set(`${OWN}/p/ai0.jpg`, { width: 1, height: 1 });
   await draw(data)();
-  expect(image_driver.size_requests[0].headers).toEqual({
-    Authorization: `Bearer ${token_of('us0001')}`,
-  });
-  sign_in_as('us0002');
+  expect(image_driver.size_requests[0].headers).toEqual({ Authorization: `Bearer ${first}` });
+  const second = sign_in_as('us0002');
   fireEvent.press(screen.getByTestId('gallery_tile_0'));
-  expect(zoom_pager_driver.headers_at(1)).toEqual({
-    Authorization: `Bearer ${token_of('us0002')}`,
-  });
+  expect(zoom_pager_driver.headers_at(1)).toEqual({ Authorization: `Bearer ${second}` });
 
   render(<Gallery post={photos(1, OUTSIDE)} />);
   await waitFor(() => expect(image_driver.size_requests).toHaveLength(3));

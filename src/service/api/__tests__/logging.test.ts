@@ -7,6 +7,7 @@ import {
   watch_logging,
 } from '@/service/api/logging';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
+import { http } from '@/service/http';
 import { envelope, point_hosts_at, sign_in, use_loopback } from './loopback';
 
 const server = use_loopback();
@@ -15,7 +16,6 @@ beforeEach(() => {
   watch_logging.get_instance().reset();
 });
 
-const settle = () => new Promise((done) => setTimeout(done, 60));
 const watch_reads = () => server.requests.filter((entry) => entry.path === '/v1/logging/watch');
 
 describe('the watch log rule', () => {
@@ -103,6 +103,7 @@ test('watch records go out in whole seconds, and a leave empties the history', a
 });
 
 test('a failing log raises no alert and no rejection', async () => {
+  const reads = jest.spyOn(http, 'get');
   server.answer = { status: 500, body: 'down' };
   logging.watch_excute({ et: EventType.VideoEntered, ci: 'cm1' });
   logging.live_watch_excute({ ci: 'cc1', st: 3, st2: 'empty', sea: 0 });
@@ -110,7 +111,11 @@ test('a failing log raises no alert and no rejection', async () => {
   await expect(logging.logging({ type: 'move' })).resolves.toBeUndefined();
   point_hosts_at('http://127.0.0.1:9');
   await expect(logging.search_excute({ sk: 'x' })).resolves.toBeUndefined();
-  await settle();
+  // The logs sent without a wait have failed too (whichever host they met); an alert of theirs
+  // would be raised in the turn they fail.
+  await waitFor(() => expect(reads).toHaveBeenCalledTimes(4));
+  await Promise.allSettled(reads.mock.results.map((result) => result.value));
+  await new Promise((done) => setImmediate(done));
   expect(system_alert_driver.shown).toEqual([]);
   await expect(logging.search({ sk: 'x' })).rejects.toBeTruthy();
 });
