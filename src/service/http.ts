@@ -1,5 +1,3 @@
-import { xml2js } from 'xml-js';
-
 import { translate } from '@/app/i18n';
 import { exit_app } from '@/platform/exit_app';
 import { no_reply } from '@/platform/no_reply';
@@ -145,8 +143,10 @@ export const http = {
     const reply = await fetch(generate_url(address, parameters), { method: 'GET' });
     if (reply.status < 200 || reply.status > 299) throw request_fail(reply, String(reply.status));
     // The compact form: elements as members, repeats as lists, attributes under _attributes.
-    // The parser knows only the predefined entities and fetches nothing.
-    return xml2js(await reply.text(), { compact: true, ignoreDoctype: true });
+    // The parser knows only the predefined entities and fetches nothing. It arrives with the
+    // first lookup, not at start.
+    const [text, { xml2js }] = await Promise.all([reply.text(), import('xml-js')]);
+    return xml2js(text, { compact: true, ignoreDoctype: true });
   },
 
   /** A public JSON lookup that must never see the member's token. */
