@@ -40,6 +40,9 @@ configure({ asyncUtilTimeout: 20_000 });
 jest.mock('@/app/i18n/korean', () => ({
   load_korean: () => Promise.resolve(jest.requireActual('@/app/i18n/ko.json')),
 }));
+jest.mock('@/service/xml', () => ({
+  load_xml_parser: () => Promise.resolve(jest.requireActual('xml-js')),
+}));
 jest.mock('@/editor/LazyTextField', () => ({
   LazyTextField: jest.requireActual('@/editor/TextField').TextField,
 }));

@@ -7,6 +7,7 @@ import { account, generate_headers, token_init } from '@/service/account';
 import { request_fail } from '@/service/error';
 import { may_carry_bearer, same_host } from '@/service/hosts';
 import { generate_url, mask_credentials } from '@/service/url';
+import { load_xml_parser } from '@/service/xml';
 import { is_record } from '@/service/api/record_check';
 
 export { generate_headers, token_init } from '@/service/account';
@@ -143,9 +144,8 @@ export const http = {
     const reply = await fetch(generate_url(address, parameters), { method: 'GET' });
     if (reply.status < 200 || reply.status > 299) throw request_fail(reply, String(reply.status));
     // The compact form: elements as members, repeats as lists, attributes under _attributes.
-    // The parser knows only the predefined entities and fetches nothing. It arrives with the
-    // first lookup, not at start.
-    const [text, { xml2js }] = await Promise.all([reply.text(), import('xml-js')]);
+    // The parser knows only the predefined entities and fetches nothing.
+    const [text, { xml2js }] = await Promise.all([reply.text(), load_xml_parser()]);
     return xml2js(text, { compact: true, ignoreDoctype: true });
   },
 
