@@ -44,11 +44,7 @@ jest.mock('@/app/i18n/korean', () => ({
 // may spy on their operations.
 jest.mock('@/service/query_table', () => {
   const table = jest.requireActual('@/service/query_table');
-  const content = jest.requireActual('@/service/api/content');
   const at_hand = {
-    home: jest.requireActual('@/service/api/home').home,
-    content: content.content,
-    recommend: content.recommend,
     vote: jest.requireActual('@/service/api/vote').vote,
     search: jest.requireActual('@/service/api/search').search,
     ranking: jest.requireActual('@/service/api/ranking').ranking_api,

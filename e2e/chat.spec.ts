@@ -48,7 +48,8 @@ test('a member joins a room, talks, sends photos, leaves, rejoins and is expelle
   await expect(page.getByTestId('viewer_close')).toBeVisible();
   const transforms = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[style*="transform"]')].map(
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="transform"]'),
         (node) => node.style.transform,
       ),
     );

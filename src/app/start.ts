@@ -1,3 +1,6 @@
+// First: the chunk loader is wrapped before any import asks for a chunk.
+import './start_shared_chunk';
+
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
@@ -15,6 +18,7 @@ import { splash_screen } from '@/platform/splash_screen';
 import { generate_key, generate_query } from '@/service/query';
 
 import { Router } from './App';
+import './start_home_pieces';
 import { preload_first_screen } from './navigation/screens';
 import { add_startup_task, begin_startup_tasks, init_server, session_known } from './start_tasks';
 

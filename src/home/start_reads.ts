@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { prefetch_pages, prefetch_target } from '@/app/state/query';
-import { load_family } from '@/service/query';
 import type { query_target } from '@/service/target';
 
 export const VERSION: query_target = { name: 'version' };
@@ -20,8 +19,6 @@ let first_pages: QueryClient | undefined;
  */
 export function begin_home_reads(client: QueryClient, known: Promise<unknown>): void {
   first_pages = client;
-  // Their families' code comes meanwhile.
-  for (const family of ['content', 'home'] as const) load_family(family).catch(() => undefined);
   void known
     .then(async () => {
       void prefetch_target(client, POPUP, POPUP_CACHE);

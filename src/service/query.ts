@@ -1,6 +1,8 @@
 import { account } from '@/service/account';
 import { chat } from '@/service/api/chat';
+import { content, recommend } from '@/service/api/content';
 import { file } from '@/service/api/file';
+import { home } from '@/service/api/home';
 import { logging } from '@/service/api/logging';
 import { social } from '@/service/api/social';
 import { user } from '@/service/api/user';
@@ -62,9 +64,6 @@ function deferred<K extends lazy_name>(name: K): deferred_families[K] {
 }
 
 const lazy: deferred_families = (FAMILIES_AT_HAND as deferred_families | undefined) ?? {
-  home: deferred('home'),
-  content: deferred('content'),
-  recommend: deferred('recommend'),
   vote: deferred('vote'),
   search: deferred('search'),
   ranking: deferred('ranking'),
@@ -74,7 +73,7 @@ const lazy: deferred_families = (FAMILIES_AT_HAND as deferred_families | undefin
 };
 
 /** The service families; mutations and uncached calls reach their operations through it. */
-export const query = { ...lazy, user, social, chat, logging, file };
+export const query = { home, content, recommend, ...lazy, user, social, chat, logging, file };
 
 export type family_name = keyof typeof query;
 
@@ -111,10 +110,10 @@ const shaped: Record<string, (target: query_target) => Promise<unknown>> = {
   selected_term: async ({ params: given = {} }) => {
     const suffix = no_fanclub(given.fanclub_id) ? 'ott' : String(given.fanclub_id);
     if (given.kind === 0 || given.kind === '0') {
-      return query.content.terms({ id: `qeterms__${suffix}` });
+      return content.terms({ id: `qeterms__${suffix}` });
     }
     if (given.kind === 1 || given.kind === '1') {
-      return query.content.terms({ id: `qeprivacy__${suffix}` });
+      return content.terms({ id: `qeprivacy__${suffix}` });
     }
     return undefined;
   },

@@ -205,13 +205,11 @@ export const WITHOUT_PARAMS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The families that load with the first call that needs them, each by its loader; the other
- * families (the session's, the social actions', logging, files, chat) are part of the start.
+ * The families that load with the first call that needs them, each by its loader; the others
+ * are part of the start (home's first reads, the session's, the social actions', logging,
+ * files and chat).
  */
 export const FAMILY_LOADERS = {
-  home: () => import('@/service/api/home').then((module) => module.home),
-  content: () => import('@/service/api/content').then((module) => module.content),
-  recommend: () => import('@/service/api/content').then((module) => module.recommend),
   vote: () => import('@/service/api/vote').then((module) => module.vote),
   search: () => import('@/service/api/search').then((module) => module.search),
   ranking: () => import('@/service/api/ranking').then((module) => module.ranking_api),
