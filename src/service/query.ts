@@ -109,9 +109,7 @@ const shaped: Record<string, (target: query_target) => Promise<unknown>> = {
 
   selected_term: async ({ params: given = {} }) => {
     const suffix = no_fanclub(given.fanclub_id) ? 'ott' : String(given.fanclub_id);
-    if (given.kind === 0 || given.kind === '0') {
-      return content.terms({ id: `qeterms__${suffix}` });
-    }
+    if (given.kind === 0 || given.kind === '0') return content.terms({ id: `qeterms__${suffix}` });
     if (given.kind === 1 || given.kind === '1') {
       return content.terms({ id: `qeprivacy__${suffix}` });
     }
