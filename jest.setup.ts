@@ -43,6 +43,31 @@ configure({ asyncUtilTimeout: 20_000 });
 jest.mock('@/app/i18n/korean', () => ({
   load_korean: () => Promise.resolve(jest.requireActual('@/app/i18n/ko.json')),
 }));
+// The families that load on first use are in hand at once, as plain objects, so that tests
+// may spy on their operations.
+jest.mock('@/service/query_table', () => {
+  const table = jest.requireActual('@/service/query_table');
+  const at_hand = {
+    vote: jest.requireActual('@/service/api/vote').vote,
+    search: jest.requireActual('@/service/api/search').search,
+    ranking: jest.requireActual('@/service/api/ranking').ranking_api,
+    payment: jest.requireActual('@/service/api/payment').payment,
+    fanclub: jest.requireActual('@/service/api/fanclub').fanclub,
+    shorturl: jest.requireActual('@/service/api/shorturl').shorturl,
+  };
+  const loaders = Object.fromEntries(
+    Object.entries(at_hand).map(([name, family]) => [name, () => Promise.resolve(family)]),
+  );
+  return {
+    ...table,
+    FAMILY_LOADERS: loaders,
+    FAMILIES_AT_HAND: at_hand,
+    load_composites: () => Promise.resolve(jest.requireActual('@/service/composite').composites),
+  };
+});
+jest.mock('@/service/xml', () => ({
+  load_xml_parser: () => Promise.resolve(jest.requireActual('xml-js')),
+}));
 jest.mock('@/editor/LazyTextField', () => ({
   LazyTextField: jest.requireActual('@/editor/TextField').TextField,
 }));

@@ -7,4 +7,57 @@ config.resolver.assetExts.push('wasm');
 // The editor page is one self-contained HTML file shipped as an asset.
 config.resolver.assetExts.push('html');
 
+// The web export puts every module that two on-demand chunks share into one shared chunk, and
+// the page loads it at start, though only screens the member may never open use most of it.
+// Here it leaves the page's scripts: a tag in the head names it and the chunks that need it,
+// and the start's chunk loader (src/app/start_shared_chunk.ts) loads it beside the first of them.
+const SHARED_CHUNK = /(^|\/)__common-[^/]+\.js$/;
+// Chunks are named by their content hash: the tag names the users by it alone, so the page
+// itself names no screen.
+const hash_of = (filename) => /-([0-9a-f]+)\.js$/.exec(filename)?.[1] ?? filename;
+const html_attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+function chunks_needing(shared, chunks, graph) {
+  const held = new Set(shared.metadata.modulePaths ?? []);
+  return chunks
+    .filter((chunk) =>
+      (chunk.metadata.modulePaths ?? []).some((path) => {
+        const module = graph.dependencies.get(path);
+        if (!module) return false;
+        for (const dependency of module.dependencies.values()) {
+          if (!dependency.data?.data?.asyncType && held.has(dependency.absolutePath)) return true;
+        }
+        return false;
+      }),
+    )
+    .map((chunk) => hash_of(chunk.filename));
+}
+
+const expo_serializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expo_serializer(...args);
+  const artifacts = output?.artifacts;
+  const shared = Array.isArray(artifacts)
+    ? artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename))
+    : undefined;
+  if (!shared) return output;
+  const on_demand = artifacts.filter(
+    (artifact) => artifact.type === 'js' && artifact.metadata?.isAsync,
+  );
+  const content = JSON.stringify({
+    path: `/${shared.filename}`,
+    users: chunks_needing(shared, on_demand, args[2]),
+  });
+  shared.metadata.isAsync = true;
+  artifacts.push({
+    type: 'css-external',
+    filename: '',
+    originFilename: '',
+    source: `<meta name="kivo-shared-chunk" content="${html_attribute(content)}">`,
+    metadata: {},
+  });
+  return output;
+}, expo_serializer);
+
 module.exports = config;

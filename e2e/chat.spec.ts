@@ -42,9 +42,31 @@ test('a member joins a room, talks, sends photos, leaves, rejoins and is expelle
   await expect(page.getByTestId('chat_tile_half')).toHaveCount(2);
   await expect(page.getByTestId('chat_uploading')).toHaveCount(0);
 
-  // The viewer opens on a sent picture and closes.
+  // The viewer opens on a sent picture, turns to the next on a swipe, zooms on a double tap,
+  // and closes.
   await page.getByTestId('chat_tile_half').first().click();
   await expect(page.getByTestId('viewer_close')).toBeVisible();
+  const transforms = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="transform"]'),
+        (node) => node.style.transform,
+      ),
+    );
+  const { width, height } = page.viewportSize()!;
+  // The pager's code arrives with the first viewer: its pages draw at scale 1.
+  await expect
+    .poll(async () => (await transforms()).some((value) => value.endsWith('scale(1)')))
+    .toBe(true);
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.1, height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(transforms).toContain(`translateX(-${width}px)`);
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect
+    .poll(async () => (await transforms()).some((value) => /scale\((?!1\))/.test(value)))
+    .toBe(true);
   await page.getByTestId('viewer_close').click();
   await expect(page.getByTestId('viewer_close')).toHaveCount(0);
 

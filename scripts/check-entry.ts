@@ -1,11 +1,14 @@
-// Fails when the web export's entry chunk holds what must load on demand: a module that a
-// screen manifest's loader names, the crash reporter or the animation player (each loaded
-// when first used), or date-fns taken whole instead of per function and locale.
+// Fails when the web export's start scripts (every script index.html loads) hold what must
+// load on demand: a module that a screen manifest's loader names, a module that only on-demand
+// screens use (neither the start path nor home needs it), the crash reporter or the animation
+// player (each loaded when first used), or date-fns taken whole instead of per function and
+// locale; and when home's chunks wait for the chunk of modules that on-demand chunks share.
 // Run after `expo export -p web --source-maps`: npx tsx scripts/check-entry.ts [export folder]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 import { read_entry } from './bundle_map';
+import { import_graph, static_closure } from './import_graph';
 
 const ROOT = resolve(__dirname, '..');
 const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
@@ -36,8 +39,54 @@ function source_of(manifest: string, specifier: string): string {
   throw new Error(`${relative(ROOT, manifest)}: no file for the loader of "${specifier}"`);
 }
 
+const ENTRY = '/index.ts';
+// The home sections other subsystems draw, preloaded with the home screen.
+const HOME_PIECES = ['/src/vote/sections.ts'];
+
+/** The modules home's chunks start from: the home screen's, the pieces it draws and loads. */
+function home_roots(graph: ReturnType<typeof import_graph>): string[] {
+  const manifest = join(ROOT, 'src/home/screens.ts');
+  const found = /\bMain:\s*\{\s*load:\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/.exec(
+    readFileSync(manifest, 'utf8'),
+  );
+  if (!found) throw new Error('src/home/screens.ts: no loader for Main');
+  const roots = [source_of(manifest, found[1]), ...HOME_PIECES];
+  for (const source of static_closure(graph, roots)) {
+    for (const piece of graph.get(source)?.dynamics ?? []) {
+      if (piece.startsWith('/src/home/') && !roots.includes(piece)) roots.push(piece);
+    }
+  }
+  return roots;
+}
+
+/** Which chunk of the export holds each module, from every chunk's source map. */
+function chunk_of_modules(dir: string): Map<string, string> {
+  const folder = join(dir, '_expo/static/js/web');
+  const held = new Map<string, string>();
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js.map'))) {
+    const { sources } = JSON.parse(readFileSync(join(folder, name), 'utf8')) as {
+      sources: string[];
+    };
+    for (const source of sources) held.set(source, `/_expo/static/js/web/${name.slice(0, -4)}`);
+  }
+  return held;
+}
+
+/** The tag metro.config.js writes: the shared chunk, and the chunks that need it. */
+function shared_chunk(dir: string): { path: string; users: string[] } | undefined {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = /<meta name="kivo-shared-chunk" content="([^"]*)"/.exec(html);
+  if (!found) return undefined;
+  const text = found[1]
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
+  return JSON.parse(text) as { path: string; users: string[] };
+}
+
 function main() {
-  const entry = read_entry(process.argv[2] ?? 'dist/web');
+  const dir = process.argv[2] ?? 'dist/web';
+  const entry = read_entry(dir);
   if (entry.modules.size === 0)
     throw new Error(
       `${entry.paths.map((path) => path.split('/').pop()).join(' + ')} has no source map to read`,
@@ -55,6 +104,30 @@ function main() {
       }
     }
   }
+  const graph = import_graph([ENTRY]);
+  const roots = home_roots(graph);
+  const needed = static_closure(graph, [ENTRY, ...roots]);
+  for (const source of entry.modules.keys()) {
+    if (source.startsWith('/src/') && graph.has(source) && !needed.has(source)) {
+      faults.push(`${source} is in a start script, yet only screens loaded on demand use it`);
+    }
+  }
+  const shared = shared_chunk(dir);
+  if (shared) {
+    const chunks = chunk_of_modules(dir);
+    const home_chunks = new Set(roots.map((root) => chunks.get(root)));
+    const waiting = [...home_chunks].filter(
+      (chunk) => chunk && shared.users.some((hash) => chunk.endsWith(`-${hash}.js`)),
+    );
+    if (waiting.length > 0) {
+      const taken = [...static_closure(graph, roots)].filter(
+        (source) => chunks.get(source) === shared.path,
+      );
+      faults.push(
+        `home's chunks ${waiting.join(', ')} wait for the shared chunk, for ${taken.join(', ')}`,
+      );
+    }
+  }
   const packages = new Set<string>();
   for (const source of entry.modules.keys()) {
     const name = ON_DEMAND_PACKAGES.find((prefix) => source.includes(`/node_modules/${prefix}`));
@@ -70,7 +143,7 @@ function main() {
     process.exit(1);
   }
   process.stdout.write(
-    `${entry.paths.map((path) => path.split('/').pop()).join(' + ')}: no on-demand module in the entry chunk\n`,
+    `${entry.paths.map((path) => path.split('/').pop()).join(' + ')}: no on-demand module in the start scripts\n`,
   );
 }
 

@@ -1,9 +1,13 @@
+// First: the chunk loader is wrapped before any import asks for a chunk.
+import './start_shared_chunk';
+
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import { bind_focus_state, bind_online_state } from '@/app/root/query_client';
+import { bind_focus_state, bind_online_state, queryClient } from '@/app/root/query_client';
 import { bind_query_source } from '@/app/state/query';
 import { open_chat_database } from '@/chat';
+import { begin_home_reads } from '@/home/start_reads';
 import { app_registry } from '@/platform/app_registry';
 import { crash_report } from '@/platform/crash_report';
 import { navigation_bar } from '@/platform/navigation_bar';
@@ -14,8 +18,9 @@ import { splash_screen } from '@/platform/splash_screen';
 import { generate_key, generate_query } from '@/service/query';
 
 import { Router } from './App';
+import './start_home_pieces';
 import { preload_first_screen } from './navigation/screens';
-import { add_startup_task, begin_startup_tasks, init_server } from './start_tasks';
+import { add_startup_task, begin_startup_tasks, init_server, session_known } from './start_tasks';
 
 const quiet = () => undefined;
 
@@ -63,7 +68,9 @@ export function start_app(): void {
     account_name: '',
     service_file_path: '',
   });
-  add_startup_task(init_server());
+  const server = init_server();
+  add_startup_task(server);
+  begin_home_reads(queryClient, Promise.all([session_known(), server]));
   init_navbar();
   init_router();
 }

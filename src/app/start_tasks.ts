@@ -40,11 +40,19 @@ export async function init_server(): Promise<void> {
 }
 
 let tasks: Promise<unknown>[] = [];
+let session: Promise<void> = Promise.resolve();
 
 /** Starts the session and language tasks once, in that order, so their reads go first. */
 export function begin_startup_tasks(): void {
   if (tasks.length > 0) return;
-  tasks = [session_task(), init_language()];
+  session = session_task();
+  tasks = [session, init_language()];
+}
+
+/** Settles once the stored session has been read and checked (it never fails). */
+export function session_known(): Promise<void> {
+  begin_startup_tasks();
+  return session;
 }
 
 /** A further task the root waits for before it draws (the server level). */
@@ -65,4 +73,5 @@ export function startup_ready(): Promise<void> {
 /** Forgets the tasks, so that a test starts the sequence afresh. */
 export function reset_startup_tasks(): void {
   tasks = [];
+  session = Promise.resolve();
 }

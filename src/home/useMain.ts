@@ -21,10 +21,10 @@ import type { banner, section } from '@/service/model/home';
 
 import { last_popup_show_time } from './atoms';
 import { daily_checkin, offer_store_review, queue_popups } from './home_duties';
+import { HOME_MAIN, POPUP, POPUP_CACHE, take_first_pages, VERSION } from './start_reads';
 
 type record = Record<string, any>;
 
-const HOME_MAIN = { name: 'home_main', params: { limit: 15 } };
 const SPLASH_DELAY = 100;
 
 /** The home screen's state and its start-of-app duties. */
@@ -44,35 +44,36 @@ export function useMain() {
     setTimeout(() => void splash_screen.hide().catch(() => undefined), SPLASH_DELAY);
   }, []);
 
-  const version = useQueryWithTarget<record>(
-    { name: 'version' },
-    {
-      onSettled: (data) => {
-        check_serviceinfo({ data, locale: latest.current.locale });
-        void daily_checkin(data, () => latest.current.checkin.mutate());
-      },
+  const version = useQueryWithTarget<record>(VERSION, {
+    onSettled: (data) => {
+      check_serviceinfo({ data, locale: latest.current.locale });
+      void daily_checkin(data, () => latest.current.checkin.mutate());
     },
-  );
-
-  const sections = usePaginatedQueryWithTarget(HOME_MAIN, {
-    enabled: !!version.data,
-    onSuccess: (result: { pages?: section[][] } | undefined) => {
-      for (const page of result?.pages ?? []) {
-        for (const entry of Array.isArray(page) ? page : []) {
-          void refresh(generate_key(entry.target));
-        }
-      }
-      set_refreshing(false);
-      const { link_to: open, navigation: stack } = latest.current;
-      require_sign_add_info(open, stack as never).catch(() => undefined);
-    },
-    onError: () => set_refreshing(false),
   });
 
-  const popups = useQueryWithTarget<banner[]>(
-    { name: 'popup' },
-    { staleTime: Infinity, gcTime: Infinity },
-  );
+  const on_sections = (result: { pages?: unknown[] } | undefined) => {
+    for (const page of result?.pages ?? []) {
+      for (const entry of Array.isArray(page) ? (page as section[]) : []) {
+        void refresh(generate_key(entry.target));
+      }
+    }
+    set_refreshing(false);
+    const { link_to: open, navigation: stack } = latest.current;
+    require_sign_add_info(open, stack as never).catch(() => undefined);
+  };
+  const sections = usePaginatedQueryWithTarget(HOME_MAIN, {
+    enabled: !!version.data,
+    onSuccess: on_sections,
+    onError: () => set_refreshing(false),
+  });
+  // After the settle calls above listen: a first page the start read before then is run here.
+  const on_first_pages = useArgs(on_sections);
+  useEffect(() => {
+    const first = take_first_pages(generate_key(HOME_MAIN, 'pages'));
+    if (first) on_first_pages.current(first);
+  }, [on_first_pages]);
+
+  const popups = useQueryWithTarget<banner[]>(POPUP, POPUP_CACHE);
   const last_shown = useAtomValue(last_popup_show_time, { store });
   useEffect(() => {
     void queue_popups(popups.data);

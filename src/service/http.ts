@@ -1,5 +1,3 @@
-import { xml2js } from 'xml-js';
-
 import { translate } from '@/app/i18n';
 import { exit_app } from '@/platform/exit_app';
 import { no_reply } from '@/platform/no_reply';
@@ -9,6 +7,7 @@ import { account, generate_headers, token_init } from '@/service/account';
 import { request_fail } from '@/service/error';
 import { may_carry_bearer, same_host } from '@/service/hosts';
 import { generate_url, mask_credentials } from '@/service/url';
+import { load_xml_parser } from '@/service/xml';
 import { is_record } from '@/service/api/record_check';
 
 export { generate_headers, token_init } from '@/service/account';
@@ -146,7 +145,8 @@ export const http = {
     if (reply.status < 200 || reply.status > 299) throw request_fail(reply, String(reply.status));
     // The compact form: elements as members, repeats as lists, attributes under _attributes.
     // The parser knows only the predefined entities and fetches nothing.
-    return xml2js(await reply.text(), { compact: true, ignoreDoctype: true });
+    const [text, { xml2js }] = await Promise.all([reply.text(), load_xml_parser()]);
+    return xml2js(text, { compact: true, ignoreDoctype: true });
   },
 
   /** A public JSON lookup that must never see the member's token. */

@@ -203,3 +203,59 @@ export const WITHOUT_PARAMS: ReadonlySet<string> = new Set([
   'offevent_complete_list',
   'mystery_boxes',
 ]);
+
+/**
+ * The families that load with the first call that needs them, each by its loader; the others
+ * are part of the start (home's first reads, the session's, the social actions', logging,
+ * files and chat).
+ */
+export const FAMILY_LOADERS = {
+  vote: () => import('@/service/api/vote').then((module) => module.vote),
+  search: () => import('@/service/api/search').then((module) => module.search),
+  ranking: () => import('@/service/api/ranking').then((module) => module.ranking_api),
+  payment: () => import('@/service/api/payment').then((module) => module.payment),
+  fanclub: () => import('@/service/api/fanclub').then((module) => module.fanclub),
+  shorturl: () => import('@/service/api/shorturl').then((module) => module.shorturl),
+};
+
+/** The targets that take more than one call, loaded with the first of them. */
+export const load_composites = () =>
+  import('@/service/composite').then((module) => module.composites);
+
+/** The composites' names, known before their code arrives. */
+export const COMPOSITE_TARGETS: readonly string[] = [
+  'channel_schedule',
+  'lumio_schedule',
+  'recommend_program_list',
+  'vod_category_program_list',
+  'profiles',
+  'open_fanclub_list',
+  'open_privatemail_list',
+  'vote_v2_info',
+  'vote_pool',
+  'like_stat',
+  'like_list',
+  'dislike_list',
+  'comment_list',
+  'ranking_post',
+  'ranking_social_post',
+  'private_mail_info_list',
+  'private_mail_members',
+  'private_mail_group_info',
+  'me_join_privatemail',
+  'watched_list',
+  'me_join_fanclub',
+  'favorite_program_list',
+  'favorite_private_mail_list',
+  'favorite_chatroom_list',
+  'favorite_stat',
+  'collect_list',
+  'artist_hashtag',
+  'ranking_hashtag',
+  'search_hashtag',
+  'trend_hashtag',
+];
+
+/** The lazy families already in hand, where nothing needs to wait for them (the tests' form). */
+export const FAMILIES_AT_HAND: undefined | { [K in keyof typeof FAMILY_LOADERS]: unknown } =
+  undefined;

@@ -24,19 +24,33 @@ type lazy_component = LazyExoticComponent<ComponentType<any>>;
 
 const loads = new WeakMap<loader, Promise<screen_module>>();
 const lazies = new WeakMap<loader, lazy_component>();
+// Modules that have arrived: drawn at once, since going through React.lazy would still show
+// the fallback first and then hold the screen back for Suspense's reveal throttle.
+const arrived = new WeakMap<loader, ComponentType<any>>();
 
 function load_of(entry: loader): Promise<screen_module> {
   let promise = loads.get(entry);
   if (!promise) {
-    promise = entry.load().catch((cause: unknown) => {
-      // React.lazy keeps a failed load for good: forget both, so the next opening loads again.
-      loads.delete(entry);
-      lazies.delete(entry);
-      throw new load_failure(String(cause));
-    });
+    promise = entry.load().then(
+      (module) => {
+        arrived.set(entry, module.default);
+        return module;
+      },
+      (cause: unknown) => {
+        // React.lazy keeps a failed load for good: forget both, so the next opening loads again.
+        loads.delete(entry);
+        lazies.delete(entry);
+        throw new load_failure(String(cause));
+      },
+    );
     loads.set(entry, promise);
   }
   return promise;
+}
+
+/** The entry's component: itself once its code has arrived, else one that loads it. */
+function component_of(entry: loader): ComponentType<any> {
+  return arrived.get(entry) ?? lazy_of(entry);
 }
 
 function lazy_of(entry: loader): lazy_component {
@@ -113,8 +127,9 @@ export function lazy_screen(
 ): ComponentType<any> {
   function Screen(props: screen_props) {
     const { navigation } = props;
+    // Chosen once per attempt: switching from the lazy form to the module would remount it.
     const [attempt, set_attempt] = useState(() => ({
-      Lazy: lazy_of(entry),
+      Lazy: component_of(entry),
       failed: false,
       round: 0,
     }));
@@ -123,7 +138,7 @@ export function lazy_screen(
     useEffect(() => {
       if (mode !== 'stay' || !failed) return;
       return navigation.addListener('focus', () =>
-        set_attempt({ Lazy: lazy_of(entry), failed: false, round: round + 1 }),
+        set_attempt({ Lazy: component_of(entry), failed: false, round: round + 1 }),
       );
     }, [navigation, failed, round]);
 
@@ -149,6 +164,13 @@ export function lazy_screen(
 }
 
 const Nothing = () => null;
+const piece_entries = new WeakMap<ComponentType<any>, loader>();
+
+/** Starts loading a piece's code (one `lazy_piece` made), ahead of its first draw. */
+export function preload_piece(piece: ComponentType<any> | undefined): void {
+  const entry = piece && piece_entries.get(piece);
+  if (entry) preload(entry);
+}
 
 /**
  * A piece (a header, a control, a handler) whose code loads when first drawn; until it arrives,
@@ -160,7 +182,7 @@ export function lazy_piece<P extends object>(
 ): ComponentType<P> {
   const entry: loader = { load };
   function Piece(props: P) {
-    const [Lazy] = useState(() => lazy_of(entry));
+    const [Lazy] = useState(() => component_of(entry));
     return (
       <LoadBoundary failed={<Fallback {...props} />}>
         <Suspense fallback={<Fallback {...props} />}>
@@ -169,6 +191,7 @@ export function lazy_piece<P extends object>(
       </LoadBoundary>
     );
   }
+  piece_entries.set(Piece, entry);
   return Piece;
 }
 

@@ -14,7 +14,9 @@ import * as search from '@/search/screens';
 import * as support from '@/support/screens';
 import * as vote from '@/vote/screens';
 
-import { lazy_screen, preload } from './lazy_screen';
+import type { logic_slot } from '@/home/section_rows';
+
+import { lazy_screen, preload, preload_piece } from './lazy_screen';
 import type {
   group_screen,
   group_screen_props,
@@ -82,6 +84,9 @@ export function group_rows(group?: group_name): route_row[] {
 
 export type fail_mode = 'close' | 'stay';
 
+// The home sections that other subsystems draw.
+const HOME_SLOTS = ['Votes', 'Ranking', 'TUNELAPBanner'] as const satisfies readonly logic_slot[];
+
 const made = new Map<string, group_screen[]>();
 
 /**
@@ -115,8 +120,10 @@ export function group_screens(group?: group_name, mode: fail_mode = 'close'): gr
   return out;
 }
 
-/** Starts loading the first screen every start shows, beside the start-up tasks. */
+/** Starts loading the first screen every start shows, and the section views it draws from
+ * other subsystems, beside the start-up tasks. */
 export function preload_first_screen(): void {
   const main = entries.get('Main');
   if (main) preload(main);
+  for (const slot of HOME_SLOTS) preload_piece(pieces.logic[slot]);
 }

@@ -1,6 +1,7 @@
 import {
   hashKey,
   useInfiniteQuery,
+  type QueryClient,
   useQuery,
   useQueryClient,
   type QueryKey,
@@ -118,6 +119,31 @@ function useSettleCalls(key: QueryKey, calls: settle_calls) {
 function split_calls<T extends settle_calls & member_option>(options: T | undefined) {
   const { onSuccess, onError, onSettled, member_only, ...rest } = options ?? ({} as T);
   return { calls: { onSuccess, onError, onSettled }, rest, member_only };
+}
+
+/**
+ * Reads a target into the cache ahead of the view that shows it, under the key and with the
+ * read the view's hook uses; the data, or undefined when the read fails.
+ */
+export async function prefetch_target(
+  client: QueryClient,
+  target: query_target,
+  options?: { staleTime?: number; gcTime?: number },
+): Promise<unknown> {
+  const key = bound().generate_key(target);
+  await client.prefetchQuery({ queryKey: key, queryFn: () => read(target), ...options });
+  return handed(client.getQueryData(key));
+}
+
+/** The first page of a paged target (`usePaginatedQueryWithTarget`), ahead of its view. */
+export async function prefetch_pages(client: QueryClient, target: query_target): Promise<void> {
+  await client.prefetchInfiniteQuery({
+    queryKey: bound().generate_key(target, 'pages'),
+    queryFn: ({ pageParam }) =>
+      read({ name: target.name, params: { ...target.params, page: pageParam } }),
+    initialPageParam: 1,
+    getNextPageParam: (last: unknown, pages: unknown[]) => next_page_number(last, pages),
+  });
 }
 
 /** The cached read of a target; fetched on a miss and when the cache's rules say so. */

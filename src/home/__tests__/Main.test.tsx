@@ -24,6 +24,7 @@ import { FlatListForTabAnimate } from '@/ui/list';
 import { last_popup_show_time } from '../atoms';
 import { daily_checkin } from '../home_duties';
 import { Main } from '../Main';
+import { begin_home_reads, HOME_MAIN } from '../start_reads';
 
 jest.mock('@/app/logic/sign', () => ({ require_sign_add_info: jest.fn(async () => false) }));
 
@@ -88,8 +89,7 @@ afterEach(() => {
 
 const count = (name: string) => reads.filter((target) => target.name === name).length;
 
-function show() {
-  const client = make_query_client();
+function show(client = make_query_client()) {
   render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={nav}>
@@ -231,6 +231,19 @@ describe('the sections', () => {
     expect(count('rows')).toBe(5 + 3);
     expect(jest.mocked(require_sign_add_info)).toHaveBeenCalledTimes(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a first page the start read before the screen listened still gets its duties, once', async () => {
+    const client = make_query_client();
+    begin_home_reads(client, Promise.resolve());
+    await waitFor(() =>
+      expect(client.getQueryState(generate_key(HOME_MAIN, 'pages'))?.status).toBe('success'),
+    );
+    show(client);
+    await loaded(client);
+    expect(count('home_main')).toBe(1);
+    expect(count('rows')).toBe(2);
+    expect(jest.mocked(require_sign_add_info)).toHaveBeenCalledTimes(1);
   });
 
   test('a failed refresh hides the indicator and keeps the loaded sections', async () => {

@@ -131,6 +131,7 @@ const listening =
   };
 
 export const cast: cast_contract = {
+  sender: true,
   get_state: () => (start(), state),
   on_state: listening(states.add),
   get_client: () => (start(), current?.client ?? null),

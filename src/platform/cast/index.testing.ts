@@ -48,6 +48,7 @@ const ended = channel<void>();
 const shown = { chooser: 0, controller: 0 };
 
 export const cast: cast_contract = {
+  sender: true,
   get_state: () => state,
   on_state: states.add,
   get_client: () => current?.client ?? null,

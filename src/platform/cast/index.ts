@@ -5,6 +5,7 @@ import type { cast_contract } from './types';
 const none = () => () => undefined;
 
 export const cast: cast_contract = {
+  sender: false,
   get_state: () => 'noDevicesAvailable',
   on_state: none,
   get_client: () => null,

@@ -60,6 +60,8 @@ export interface cast_media_client {
 }
 
 export interface cast_contract {
+  /** Whether a cast sender runs in this build; without one, nothing cast-related need load. */
+  sender: boolean;
   /** Undefined until the sender has reported a state. */
   get_state(): cast_state | undefined;
   on_state(listener: (state: cast_state | undefined) => void): unsubscribe;
