@@ -110,9 +110,17 @@ test('a sender without an account record keeps the default avatar in its 60 x 60
     .getByTestId('private-mail-list-all')
     .getByTestId('private-mail-row-pmStandinca0010');
   const picture = row.getByTestId('profile_picture');
-  await expect(picture).toBeVisible();
-  const drawn = await picture.boundingBox();
-  const box = await row.getByTestId('profile_image').boundingBox();
-  expect(box).toMatchObject({ width: 60, height: 60 });
-  expect(drawn).toEqual(box);
+  const frame = row.getByTestId('profile_image');
+  // The row may be drawn again while its picture loads: read both boxes once the row has settled.
+  await expect
+    .poll(async () => {
+      const [drawn, box] = [await picture.boundingBox(), await frame.boundingBox()];
+      if (!drawn || !box) return null;
+      return {
+        box: [box.width, box.height],
+        offset: [drawn.x - box.x, drawn.y - box.y],
+        drawn: [drawn.width, drawn.height],
+      };
+    })
+    .toEqual({ box: [60, 60], offset: [0, 0], drawn: [60, 60] });
 });
