@@ -270,6 +270,25 @@ describe('carousel cards at 390 wide', () => {
   });
 });
 
+test('main banners that arrive after the carousel mounts are drawn, and turn every five seconds', async () => {
+  jest.useFakeTimers();
+  const banners = ['b1', 'b2', 'b3'].map((id) => new banner({ _id: id, title: id }));
+  const { Wrapper } = query_wrapper({ items: () => banners, version: () => ({}) });
+  try {
+    render(<MainCarousel data={make_section('main_carousel')} />, { wrapper: Wrapper });
+    expect(screen.queryAllByTestId(/^main_card_/)).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByText('b1').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('main_carousel_at_0')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(screen.getByTestId('main_carousel_at_0')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('main_carousel_at_1')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('chat-room tiles', () => {
   const room = (id: string, name: string, picture = true) =>
     new chatroom({

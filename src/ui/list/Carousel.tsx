@@ -58,11 +58,15 @@ export function Carousel<T>({
   ...props
 }: carousel_props<T>) {
   const list = useRef<FlatList<T>>(null);
-  useImperativeHandle(ref, () => list.current as FlatList<T>, []);
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const count = items.length;
   const looping = loop === true && count > 1;
   const first = looping ? count : 0;
+  // A list reads its start only when it mounts, and a list given a start after it mounted draws
+  // nothing until scrolled: pages that come later, or in another number, start a new list.
+  const list_key = looping ? `loop:${count}` : 'flat';
+  // Without a dependency list the handle follows a new list.
+  useImperativeHandle(ref, () => list.current as FlatList<T>);
   const shown = useMemo(
     () => (looping ? Array.from({ length: RUNS }, () => items).flat() : data),
     [looping, items, data],
@@ -151,6 +155,7 @@ export function Carousel<T>({
 
   return (
     <FlatList
+      key={list_key}
       ref={list}
       decelerationRate="fast"
       snapToInterval={item_length}
