@@ -19,6 +19,7 @@ import { Banner as ArtistCarousel } from '../BannerArtist';
 import { Banner as ContentsCarousel } from '../BannerContents';
 import { Banner as MainCarousel, shown_banners } from '../BannerMain';
 import { ChatroomThumbnail } from '../ChatroomThumbnail';
+import { CommunityThumbnail } from '../CommunityThumbnail';
 import { MyArtistVOD, my_artist_path } from '../MyArtistVOD';
 import { rank_badge } from '../PostCard';
 import { PostTicket, post_ticket_path } from '../PostTicket';
@@ -287,6 +288,17 @@ test('main banners that arrive after the carousel mounts are drawn, and turn eve
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['an empty list', false, { list: [] }],
+  ['no list', false, {}],
+  ['one community', true, { list: [{ id: 'so1', title: 'Hana' }] }],
+])('communities with %s: the title drawn is %s', async (_name, titled, answer) => {
+  const { Wrapper, client } = query_wrapper({ items: () => answer });
+  render(<CommunityThumbnail data={make_section('community_thumbnail')} />, { wrapper: Wrapper });
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(screen.queryByText('A&B') !== null).toBe(titled);
 });
 
 describe('chat-room tiles', () => {
