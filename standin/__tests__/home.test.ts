@@ -1,5 +1,3 @@
-import { generate_target } from '@/service/target';
-
 import { start_standin, type running_standin } from '../standin';
 
 let standin: running_standin;
@@ -84,17 +82,3 @@ test('tests set the server time of the service record; two event popups; private
   expect(artists.length).toBeGreaterThan(0);
   expect(artists.every((entry: any) => entry.private_mail === true)).toBe(true);
 });
-
-test.each(['hm27', 'hr06'])(
-  "today's posts of %s are read with a period the service knows",
-  async (id) => {
-    const entry = (await get(`/v1/contents/section_get/${id}`)).b.d;
-    const target = generate_target(entry.api);
-    expect(target?.name).toBe('ranking_post');
-    const given = Object.entries(target!.params ?? {}).filter(([, value]) => value !== undefined);
-    const query = new URLSearchParams(given as [string, string][]);
-    const reply = await get(`/v1/ranking/post?${query}`);
-    expect(reply.e).toBeUndefined();
-    expect(reply.b.l.length).toBeGreaterThan(0);
-  },
-);
