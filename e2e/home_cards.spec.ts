@@ -17,11 +17,27 @@ test('a follow from a ranked row shows on the same artist in the carousel', asyn
   await expect(card.getByTestId('follower_line')).toContainText('4 フォロワー');
 });
 
-test('the main carousel turns by itself', async ({ page }) => {
+test('the main carousel shows its cards on a fresh launch and turns by itself', async ({
+  page,
+}) => {
   await page.goto('/');
   const carousel = page.getByTestId('home-section-hm01');
+  // One copy of the card stands wholly inside the window: drawn, not only counted.
+  const in_view = (index: number) =>
+    expect
+      .poll(() =>
+        carousel.getByTestId(`main_card_${index}`).evaluateAll((cards) =>
+          cards.some((card) => {
+            const box = card.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+          }),
+        ),
+      )
+      .toBe(true);
   await expect(carousel.getByTestId('main_carousel_at_0')).toBeAttached();
+  await in_view(0);
   await expect(carousel.getByTestId('main_carousel_at_1')).toBeAttached();
+  await in_view(1);
 });
 
 test('a chat-room tile carries its whole name in the path', async ({ page }) => {

@@ -87,3 +87,26 @@ test('the player: controller, full screen, a stored speed and the drag to close'
   await expect(player).toHaveCount(0);
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 });
+
+test('a player opened by a link has no channel preview playing under it', async ({
+  page,
+  request,
+}) => {
+  await sign_in_demo(page);
+  await page.goto(PATH);
+  await expect(page.getByTestId('player')).toBeVisible();
+  // The home tab is drawn under the player, its channel cards and their preview addresses read.
+  await expect(page.locator('[data-testid="channel_cell_cc001"]').first()).toBeAttached();
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/__standin/contents/channel_auth_log');
+      const log = (await reply.json()).b.d.list as { channel_id: string; resolution: string }[];
+      return log.some((entry) => entry.channel_id === 'cc001' && entry.resolution === 'p480');
+    })
+    .toBe(true);
+  await expect(page.getByTestId('video_root').locator('video')).toHaveCount(1);
+  const muted = await page
+    .locator('video')
+    .evaluateAll((all) => all.filter((video) => (video as HTMLVideoElement).muted).length);
+  expect(muted).toBe(0);
+});

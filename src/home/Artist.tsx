@@ -1,9 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { check_serviceinfo } from '@/app/logic/serviceinfo';
-import { atom_locale, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { API } from '@/service/environment';
 import { section } from '@/service/model/home';
@@ -11,6 +8,7 @@ import { section } from '@/service/model/home';
 import { SectionComponent } from './SectionComponent';
 import { TabSectionList } from './TabSectionList';
 import { useTabSections } from './useTabSections';
+import { useServiceCheck } from './useServiceCheck';
 import { useUserId } from './useUserId';
 
 type record = Record<string, any>;
@@ -30,12 +28,8 @@ export function my_artist_section(): section {
 
 /** The Artist tab's first page: the followed artists, then the artist sections. */
 export function Artist() {
-  const locale = useAtomValue(atom_locale, { store });
-  const latest = useArgs({ locale });
-  const version = useQueryWithTarget<record>(
-    { name: 'version' },
-    { onSettled: (data) => check_serviceinfo({ data, locale: latest.current.locale }) },
-  );
+  const check_service = useServiceCheck();
+  const version = useQueryWithTarget<record>({ name: 'version' }, { onSettled: check_service });
 
   const refetch_version = useArgs(version.refetch);
   useFocusEffect(

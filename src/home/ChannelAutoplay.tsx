@@ -123,12 +123,13 @@ export function ChannelAutoplay({ data }: { data: section }) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => String(item.id)}
         on_snap={(index) => set_cur_play_id(channels[index]?.id)}
-        renderItem={({ item, index }) => (
+        renderItem={({ item, index, resting }) => (
           <View style={{ width: item_width, paddingLeft: GAP }}>
             <RenderItem
               item={item}
               index={index}
-              cur_play_id={cur_play_id}
+              // Of the looping copies only the one at rest previews.
+              cur_play_id={resting ? cur_play_id : undefined}
               data={data}
               style={{ width: card_width }}
             />

@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { check_serviceinfo } from '@/app/logic/serviceinfo';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -22,6 +21,7 @@ import type { banner, section } from '@/service/model/home';
 import { last_popup_show_time } from './atoms';
 import { daily_checkin, offer_store_review, queue_popups } from './home_duties';
 import { HOME_MAIN, POPUP, POPUP_CACHE, take_first_pages, VERSION } from './start_reads';
+import { useServiceCheck } from './useServiceCheck';
 
 type record = Record<string, any>;
 
@@ -37,6 +37,7 @@ export function useMain() {
   const list = useRef<FlatList<section>>(null);
   const checkin = useMutation({ mutationFn: () => query.user.me_checkin() });
   const latest = useArgs({ locale, checkin, link_to, navigation });
+  const check_service = useServiceCheck();
 
   useEffect(() => {
     if (store.get(atom_app_first_load)) return;
@@ -46,7 +47,7 @@ export function useMain() {
 
   const version = useQueryWithTarget<record>(VERSION, {
     onSettled: (data) => {
-      check_serviceinfo({ data, locale: latest.current.locale });
+      check_service(data);
       void daily_checkin(data, () => latest.current.checkin.mutate());
     },
   });

@@ -30,7 +30,7 @@ export default function ChannelEPG() {
     set_seen_start(start);
     if (start !== undefined) set_brd_ymd(day_key(start));
   }
-  // The strip follows the device's date each time the day changes.
+  // The strip follows Japan's date each time the day changes.
   const strip = useMemo(() => day_strip(new Date()), [brd_ymd]); // eslint-disable-line react-hooks/exhaustive-deps
   if (brd_ymd === undefined) set_brd_ymd(strip[2].key);
 

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
@@ -27,6 +27,9 @@ export interface schedule_item_props {
   /** Hides the reminder button, keeping its room. */
   disable_alarm?: boolean;
 }
+
+/** Whether a reminder can still be set or removed: the programme is neither withdrawn, ended nor on air. */
+const alarm_open = (item: schedule) => !item.schedule_disable() && !item.is_now();
 
 /** The reminder of an entry, from the shared list. */
 export function useScheduleAlarm(item: schedule) {
@@ -63,12 +66,37 @@ export function useScheduleAlarm(item: schedule) {
   const has_alarm =
     logged_in &&
     !!list.data?.some((held) => held.schedule_id !== undefined && held.schedule_id === item.id);
-  const toggle = () => (has_alarm ? remove.mutate(item) : add.mutate(item));
+  const toggle = () => {
+    // The row may have been drawn before its programme began or ended.
+    if (!alarm_open(item)) return;
+    if (has_alarm) remove.mutate(item);
+    else add.mutate(item);
+  };
   return { has_alarm, toggle };
+}
+
+// Longer waits overflow the timer; the row then looks again at that point.
+const LONGEST_WAIT = 2 ** 31 - 1;
+
+/** Draws a memoised row again as its programme starts and ends. */
+function useTurns(item: schedule) {
+  const [turn, set_turn] = useState(0);
+  useEffect(() => {
+    const now = Date.now();
+    // A row changes just after each of its times (an ended programme is one past its end).
+    const next = [item.start_ts, item.end_ts, item.start_delay_ts, item.end_delay_ts]
+      .filter((time): time is number => time !== undefined && time >= 0 && time + 1 > now)
+      .map((time) => time + 1);
+    if (next.length === 0) return;
+    const wait = Math.min(Math.min(...next) - now, LONGEST_WAIT);
+    const timer = setTimeout(() => set_turn((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [item, turn]);
 }
 
 function ScheduleItemView({ item, show_day = false, disable_alarm = false }: schedule_item_props) {
   const { has_alarm, toggle } = useScheduleAlarm(item);
+  useTurns(item);
   const disabled = item.schedule_disable();
   const on_air = item.is_now();
   const picture = item.image || item.program_poster_landscape;

@@ -79,7 +79,8 @@ const no_cache = { staleTime: 0, gcTime: 0 } as const;
  * anew, so the address is always fresh.
  */
 export function useChannelPreview(item: live, cur_play_id: string | undefined): preview_state {
-  const [blurred, set_blurred] = useState(false);
+  // Blurred until its screen is focused: a screen under the player never was.
+  const [blurred, set_blurred] = useState(true);
   const [cellular_allowed, set_cellular_allowed] = useState(false);
   const [fresh, set_fresh] = useState<live | undefined>(undefined);
   const network_type = useAtomValue(atom_netinfo, { store }).type;

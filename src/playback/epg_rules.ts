@@ -20,13 +20,26 @@ export interface day_chip {
   key: string;
 }
 
-export const day_key = (time: Date | number) => format(time, 'yyyyMMdd');
+// The schedules are a Japanese broadcaster's: their days are Japan's wherever the device is.
+// Japan keeps no summer time, so its calendar day is a fixed nine hours from UTC.
+const JAPAN_OFFSET = 9 * 60 * 60 * 1000;
 
-/** Two days before today to two days after. */
-export function day_strip(today: Date): day_chip[] {
+/** Japan's calendar day of a time, as a local date at midnight (only its fields are read). */
+export function japan_day(time: Date | number): Date {
+  const shifted = new Date(Number(time) + JAPAN_OFFSET);
+  return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+}
+
+/** The broadcast day of a time. */
+export const day_key = (time: Date | number) => format(japan_day(time), 'yyyyMMdd');
+
+/** Two broadcast days before today's to two days after. */
+export function day_strip(now: Date | number): day_chip[] {
+  const today = japan_day(now);
   return [-2, -1, 0, 1, 2].map((offset) => {
     const day = addDays(today, offset);
-    return { day: format(day, 'M/d'), week: format(day, 'E', { locale: ja }), key: day_key(day) };
+    const key = format(day, 'yyyyMMdd');
+    return { day: format(day, 'M/d'), week: format(day, 'E', { locale: ja }), key };
   });
 }
 

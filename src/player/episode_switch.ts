@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 import { atom_airplay_status, atom_locale, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
 
-import { next_episode_reset } from './functions';
+import { next_episode_reset, place_of } from './functions';
 import { video_state, video_times_state } from './state';
 import { video_send_watched } from './watch';
 
@@ -25,6 +25,13 @@ export async function switch_episode(target: episode, options: { keep_playing?: 
   const now = store.get(video_state);
   if (options.keep_playing) {
     // A stale end or load mark would skip the new episode or hide its loading animation.
-    store.set(video_state, { ...now, cur_episode: target, is_end: false, is_load: false });
+    const cur_index = place_of(now, target);
+    store.set(video_state, {
+      ...now,
+      cur_episode: target,
+      cur_index,
+      is_end: false,
+      is_load: false,
+    });
   } else next_episode_reset(target, now, (value) => store.set(video_state, value));
 }

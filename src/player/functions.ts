@@ -49,7 +49,42 @@ export function next_episode_reset(
   state: video_record,
   set: (value: video_record) => void,
 ) {
-  set({ ...state, cur_episode: episode, is_end: false, isPlaying: true, is_load: false });
+  const cur_index = place_of(state, episode);
+  set({
+    ...state,
+    cur_episode: episode,
+    cur_index,
+    is_end: false,
+    isPlaying: true,
+    is_load: false,
+  });
+}
+
+/**
+ * The current item's place in the playlist. An episode may be listed twice, so the kept place
+ * counts first, then the item itself, and its id only when neither is in the list.
+ */
+export function playlist_position(state: video_record): number {
+  const list = state.episode_list ?? [];
+  const current = state.cur_episode;
+  if (!current) return -1;
+  const kept = state.cur_index;
+  if (kept !== undefined && list[kept] === current) return kept;
+  const itself = list.indexOf(current);
+  if (itself >= 0) return itself;
+  if (kept !== undefined && list[kept]?.id === current.id) return kept;
+  return list.findIndex((item) => item.id === current.id);
+}
+
+/** Where `target` stands from the current item: one on or one back first, as moves go. */
+export function place_of(state: video_record, target: episode): number | undefined {
+  const list = state.episode_list;
+  if (state.type !== 'playlist' || !list) return undefined;
+  const at = playlist_position(state);
+  if (at >= 0 && list[at + 1] === target) return at + 1;
+  if (at > 0 && list[at - 1] === target) return at - 1;
+  const itself = list.indexOf(target);
+  return itself >= 0 ? itself : undefined;
 }
 
 function listed(state: video_record): episode[] | undefined {
@@ -68,7 +103,7 @@ export function get_video_next_episode(state: video_record): episode | undefined
     return state.next_episode;
   }
   if (state.type === 'playlist') {
-    const at = list.findIndex((item) => item.id === current.id);
+    const at = playlist_position(state);
     return at < 0 ? undefined : list[at + 1];
   }
   return undefined;
@@ -79,7 +114,7 @@ export function get_video_prev_episode(state: video_record): episode | undefined
   if (!list) return undefined;
   if (state.type === 'vod') return state.prev_episode;
   if (state.type === 'playlist') {
-    const at = list.findIndex((item) => item.id === state.cur_episode!.id);
+    const at = playlist_position(state);
     return at <= 0 ? undefined : list[at - 1];
   }
   return undefined;

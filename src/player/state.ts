@@ -53,6 +53,8 @@ export interface video_record extends video_setting {
   cur_program?: program;
   cur_episode?: episode;
   episode_list?: episode[];
+  /** The current item's place in `episode_list`: a playlist may hold an episode twice. */
+  cur_index?: number;
   next_episode?: episode;
   prev_episode?: episode;
   last_episode?: episode | null;

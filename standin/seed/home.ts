@@ -129,7 +129,7 @@ export const MAIN: seeded_section[] = [
     'ポストランキング',
     '/v1/ranking/post?period=weekly&limit=3',
   ),
-  s('hm27', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=day&limit=3'),
+  s('hm27', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=daily&limit=3'),
   s(
     'hm28',
     'post',
@@ -225,7 +225,7 @@ export const CIRCLE: seeded_section[] = [
     'ポストランキング',
     '/v1/ranking/post?period=weekly&limit=3',
   ),
-  s('hr06', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=day&limit=3'),
+  s('hr06', 'post', 'post_list_2line', '今日のポスト', '/v1/social/post?period=daily&limit=3'),
   ...more_rows('hr', 7, 'program', 'program_portrait', '/v1/contents/programs?order=new&limit=10'),
 ];
 

@@ -12,6 +12,7 @@ import { dialog_value, event_value, preference } from '@/app/state/preference';
 import { bind_query_source, type query_target } from '@/app/state/query';
 import { device_info_driver } from '@/platform/device_info/index.testing';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
+import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { splash_screen_driver } from '@/platform/splash_screen/index.testing';
 import { store_review_driver } from '@/platform/store_review/index.testing';
 import { account } from '@/service/account';
@@ -21,6 +22,7 @@ import { banner, section } from '@/service/model/home';
 import { generate_key } from '@/service/query';
 import { FlatListForTabAnimate } from '@/ui/list';
 
+import { Artist } from '../Artist';
 import { last_popup_show_time } from '../atoms';
 import { daily_checkin } from '../home_duties';
 import { Main } from '../Main';
@@ -233,7 +235,10 @@ describe('the sections', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  test('a first page the start read before the screen listened still gets its duties, once', async () => {
+  test('first reads the start ended before the screen listened still get their duties, once', async () => {
+    system_alert_driver.reset();
+    const on = { is: true, date: { start: JUNE_5 - DAY, end: JUNE_5 + DAY } };
+    answers.version = () => ({ t: JUNE_5, maintenance: { on, txt: { ja: '点検中です' } } });
     const client = make_query_client();
     begin_home_reads(client, Promise.resolve());
     await waitFor(() =>
@@ -244,6 +249,8 @@ describe('the sections', () => {
     expect(count('home_main')).toBe(1);
     expect(count('rows')).toBe(2);
     expect(jest.mocked(require_sign_add_info)).toHaveBeenCalledTimes(1);
+    const notices = system_alert_driver.shown.filter((alert) => alert.message === '点検中です');
+    expect(notices).toHaveLength(1);
   });
 
   test('a failed refresh hides the indicator and keeps the loaded sections', async () => {
@@ -309,4 +316,30 @@ describe('the store-review prompt', () => {
     await waitFor(() => expect(store_review_driver.requests()).toBe(asks));
     expect(kv_store_driver.items.get(preference.video_total_watched_time)).toBe(after);
   });
+});
+
+test('with the home and artist tabs both mounted, a maintenance record raises one alert per answer', async () => {
+  system_alert_driver.reset();
+  const on = { is: true, date: { start: JUNE_5 - DAY, end: JUNE_5 + DAY } };
+  answers.version = () => ({ t: JUNE_5, maintenance: { on, txt: { ja: '点検中です' } } });
+  answers.home_artist = () => [];
+  answers.follow_list = () => ({ list: [], items: {} });
+  const client = make_query_client();
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={nav}>
+        <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
+          <Tabs.Screen name="Main" component={Main} />
+          <Tabs.Screen name="Artist" component={Artist} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await loaded(client);
+  const notices = () => system_alert_driver.shown.filter((alert) => alert.message === '点検中です');
+  expect(notices()).toHaveLength(1);
+  // The artist tab reads the record again as it comes into view: a new answer, one more alert.
+  await visit('Artist', client);
+  expect(count('version')).toBe(2);
+  expect(notices()).toHaveLength(2);
 });

@@ -19,6 +19,7 @@ import { Banner as ArtistCarousel } from '../BannerArtist';
 import { Banner as ContentsCarousel } from '../BannerContents';
 import { Banner as MainCarousel, shown_banners } from '../BannerMain';
 import { ChatroomThumbnail } from '../ChatroomThumbnail';
+import { CommunityThumbnail } from '../CommunityThumbnail';
 import { MyArtistVOD, my_artist_path } from '../MyArtistVOD';
 import { rank_badge } from '../PostCard';
 import { PostTicket, post_ticket_path } from '../PostTicket';
@@ -268,6 +269,36 @@ describe('carousel cards at 390 wide', () => {
     expect(cards).toHaveLength(1);
     expect(flat(cards[0].props.style)).toMatchObject({ width: 354, height: 271.125 });
   });
+});
+
+test('main banners that arrive after the carousel mounts are drawn, and turn every five seconds', async () => {
+  jest.useFakeTimers();
+  const banners = ['b1', 'b2', 'b3'].map((id) => new banner({ _id: id, title: id }));
+  const { Wrapper } = query_wrapper({ items: () => banners, version: () => ({}) });
+  try {
+    render(<MainCarousel data={make_section('main_carousel')} />, { wrapper: Wrapper });
+    expect(screen.queryAllByTestId(/^main_card_/)).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByText('b1').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('main_carousel_at_0')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(screen.getByTestId('main_carousel_at_0')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('main_carousel_at_1')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['an empty list', false, { list: [] }],
+  ['no list', false, {}],
+  ['one community', true, { list: [{ id: 'so1', title: 'Hana' }] }],
+])('communities with %s: the title drawn is %s', async (_name, titled, answer) => {
+  const { Wrapper, client } = query_wrapper({ items: () => answer });
+  render(<CommunityThumbnail data={make_section('community_thumbnail')} />, { wrapper: Wrapper });
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(screen.queryByText('A&B') !== null).toBe(titled);
 });
 
 describe('chat-room tiles', () => {

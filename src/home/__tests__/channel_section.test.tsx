@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
 import { RESET } from 'jotai/utils';
 
 import { make_query_client } from '@/app/root/query_client';
@@ -190,4 +192,46 @@ test('a cell whose channel read fails draws nothing; the others still show', asy
   show();
   await waitFor(() => expect(screen.getAllByTestId('channel_cell_lu1').length).toBeGreaterThan(0));
   expect(screen.queryAllByTestId('channel_cell_gone')).toHaveLength(0);
+});
+
+test('only the copy at rest previews, and a rest on another card moves the one preview there', async () => {
+  show();
+  await waitFor(() => expect(playing('cc1')).toBe(true));
+  expect(video_view_driver.count(url_of('cc1'))).toBe(1);
+  const length = screen.UNSAFE_getByType(Carousel).props.item_length as number;
+  jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  // The second card of the last run: the carousel moves back to the middle run's copy.
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 7 * length, y: 0 } },
+  });
+  await waitFor(() => expect(playing('ev1')).toBe(true));
+  expect(video_view_driver.count(url_of('ev1'))).toBe(1);
+  expect(playing('cc1')).toBe(false);
+});
+
+test('under a player opened by a link nothing previews, until the home screen is shown', async () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+  const Page = () => <ChannelAutoplay data={SECTION} />;
+  render(
+    <QueryClientProvider client={make_query_client()}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'Player' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Page} />
+          <Stack.Screen name="Player" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  // The screen under the player is drawn, hidden from assistive technology.
+  const hidden = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.getAllByTestId('channel_cell_cc1', hidden)).not.toEqual([]));
+  await waitFor(() => expect(reads.some((target) => target.name === 'channel_auth')).toBe(true));
+  await act(async () => undefined);
+  expect(playing('cc1')).toBe(false);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(playing('cc1')).toBe(true));
 });

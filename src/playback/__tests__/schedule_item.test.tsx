@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import { StyleSheet } from 'react-native';
 
@@ -59,6 +59,44 @@ describe('rows', () => {
     expect(flat('schedule_s1').opacity).toBe(opacity);
     expect(screen.getByTestId(button)).toBeTruthy();
     expect(flat(button)).toMatchObject({ width: 36, height: 36 });
+  });
+
+  test("another row's reminder leaves this row unset", () => {
+    draw(<ScheduleItem item={entry(1, HOUR, 2 * HOUR)} />, [reminder('s2')]);
+    expect(screen.getByTestId('schedule_alarm_off')).toBeTruthy();
+  });
+
+  test('a visitor reads no reminders, and a reminder left in the cache does not show', async () => {
+    account.remove_token();
+    const list = jest.spyOn(user, 'alarm_schedule_list').mockResolvedValue([]);
+    render(<ScheduleItem item={entry(1, HOUR, 2 * HOUR)} />, { wrapper: query_root().Wrapper });
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+    screen.unmount();
+    draw(<ScheduleItem item={entry(1, HOUR, 2 * HOUR)} />, [reminder('s1')]);
+    expect(screen.getByTestId('schedule_alarm_off')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  test('a drawn row turns on air as its programme starts and dims as it ends', () => {
+    draw(<ScheduleItem item={entry(1, HOUR, 2 * HOUR)} />);
+    act(() => jest.advanceTimersByTime(HOUR));
+    expect(screen.getByTestId('schedule_live')).toBeTruthy();
+    expect(screen.getByTestId('schedule_alarm_space')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(HOUR + 1));
+    expect(screen.queryByTestId('schedule_live')).toBeNull();
+    expect(flat('schedule_s1').opacity).toBe(0.3);
+  });
+
+  test('a bell pressed after its programme ended sends nothing', async () => {
+    const add = jest.spyOn(user, 'alarm_schedule').mockResolvedValue({});
+    draw(<ScheduleItem item={entry(1, HOUR, 2 * HOUR)} />);
+    // The clock moves on before the row is drawn again.
+    jest.setSystemTime(NOW + 3 * HOUR);
+    fireEvent.press(screen.getByTestId('schedule_alarm'));
+    await settle();
+    expect(add).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   test('the date stands before the times when asked', () => {

@@ -9,6 +9,7 @@ import {
   format_span,
   get_video_next_episode,
   get_video_prev_episode,
+  next_episode_reset,
   video_ccid_selector,
   video_landscape_title,
   video_live_end_time,
@@ -112,6 +113,24 @@ describe('episodes and texts', () => {
     const record = state({ type: 'playlist', cur_episode: ep(current), episode_list: list });
     expect(get_video_next_episode(record)?.id).toBe(next);
     expect(get_video_prev_episode(record)?.id).toBe(prev);
+  });
+
+  test('a playlist holding an episode twice moves by place and ends', () => {
+    const twice = [ep('a'), ep('b'), ep('a')];
+    let record = state({ type: 'playlist', cur_episode: twice[0], episode_list: twice });
+    const move = (to: episode | undefined) => {
+      expect(to).toBeDefined();
+      next_episode_reset(to!, record, (value) => (record = value));
+    };
+    move(get_video_next_episode(record));
+    move(get_video_next_episode(record));
+    expect(record.cur_index).toBe(2);
+    expect(get_video_next_episode(record)).toBeUndefined();
+    move(get_video_prev_episode(record));
+    expect(record.cur_episode).toBe(twice[1]);
+    move(get_video_prev_episode(record));
+    expect(record.cur_index).toBe(0);
+    expect(get_video_prev_episode(record)).toBeUndefined();
   });
 
   test('an on-demand trailer leads to the first episode that is not the trailer', () => {

@@ -47,6 +47,8 @@ async function lumio_schedule_of(query: params = {}): Promise<lumio_schedule[]> 
   );
   for (const media of medias) {
     for (const item of items) {
+      // A withdrawn slot keeps its notice in place of the clip's title.
+      if (item.enabled === false) continue;
       if (!string_is_empty(item.media_id) && item.media_id === media.id) item.title = media.title;
     }
   }

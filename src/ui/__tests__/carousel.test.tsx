@@ -107,3 +107,23 @@ test('without being told, it reports nothing until it rests', () => {
   const { snaps } = mount();
   expect(snaps).toEqual([]);
 });
+
+test('pages that arrive after it mounts, or change, are drawn in the middle run', () => {
+  const looping = (data: string[]) => (
+    <Carousel
+      data={data}
+      item_length={LENGTH}
+      loop
+      renderItem={({ item, index }) => <Text>{`${item}${index}`}</Text>}
+    />
+  );
+  render(looping([]));
+  screen.rerender(looping(pages));
+  expect(screen.getAllByText('a0').length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(3);
+  screen.rerender(looping(['x', 'y', 'z', 'w']));
+  expect(screen.getAllByText('w3').length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(4);
+  screen.rerender(looping(['p', 'q', 'r', 's']));
+  expect(screen.getAllByText('q1').length).toBeGreaterThan(0);
+});

@@ -5,17 +5,22 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   FlatList,
   type FlatListProps,
-  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
 } from 'react-native';
 
-export type carousel_props<T> = FlatListProps<T> & {
+/** A page as a list draws it, and whether it is the copy the carousel rests on. */
+export type carousel_item_info<T> = ListRenderItemInfo<T> & { resting: boolean };
+
+export type carousel_props<T> = Omit<FlatListProps<T>, 'renderItem'> & {
+  renderItem?: ((info: carousel_item_info<T>) => React.ReactElement | null) | null;
   /** Pages run top to bottom instead of side by side. */
   vertical?: boolean;
   /** The length of one page along the paging axis; the carousel snaps to it. */
@@ -58,11 +63,15 @@ export function Carousel<T>({
   ...props
 }: carousel_props<T>) {
   const list = useRef<FlatList<T>>(null);
-  useImperativeHandle(ref, () => list.current as FlatList<T>, []);
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
   const count = items.length;
   const looping = loop === true && count > 1;
   const first = looping ? count : 0;
+  // A list reads its start only when it mounts, and a list given a start after it mounted draws
+  // nothing until scrolled: pages that come later, or in another number, start a new list.
+  const list_key = looping ? `loop:${count}` : 'flat';
+  // Without a dependency list the handle follows a new list.
+  useImperativeHandle(ref, () => list.current as FlatList<T>);
   const shown = useMemo(
     () => (looping ? Array.from({ length: RUNS }, () => items).flat() : data),
     [looping, items, data],
@@ -73,12 +82,20 @@ export function Carousel<T>({
     latest.current = { on_snap, count, looping, item_length };
   });
 
+  // The page shown by the slot it rests in: a looping carousel draws each page three times.
+  const [rest, set_rest] = useState<number | undefined>(undefined);
+  const report = useCallback((at: number) => {
+    const n = latest.current.count;
+    set_rest(at);
+    latest.current.on_snap?.(n ? ((at % n) + n) % n : 0);
+  }, []);
+
   const first_reported = useRef(false);
   useEffect(() => {
     if (!report_first || first_reported.current || count === 0) return;
     first_reported.current = true;
-    latest.current.on_snap?.(0);
-  }, [report_first, count]);
+    report(first);
+  }, [report_first, count, first, report]);
 
   const real = (at: number) => (count ? ((at % count) + count) % count : 0);
 
@@ -101,8 +118,8 @@ export function Carousel<T>({
     recentre();
     const next = loops || slot.current + 1 < n ? slot.current + 1 : 0;
     scroll_to(next, true);
-    latest.current.on_snap?.(((next % n) + n) % n);
-  }, [recentre, scroll_to]);
+    report(next);
+  }, [recentre, scroll_to, report]);
   // The interval starts afresh whenever the user lets go.
   const schedule = useCallback(() => {
     clearInterval(timer.current);
@@ -120,9 +137,8 @@ export function Carousel<T>({
 
   const settle_at = (offset: number) => {
     slot.current = Math.round(offset / item_length);
-    const index = real(slot.current);
     recentre();
-    on_snap?.(index);
+    report(slot.current);
   };
 
   const settled = (event: scroll_event) => {
@@ -145,12 +161,18 @@ export function Carousel<T>({
     }, WEB_REST_MS);
   };
 
-  const shown_item: ListRenderItem<T> | null | undefined = renderItem
-    ? (info) => renderItem({ ...info, index: looping ? real(info.index) : info.index })
+  const shown_item = renderItem
+    ? (info: ListRenderItemInfo<T>) =>
+        renderItem({
+          ...info,
+          index: looping ? real(info.index) : info.index,
+          resting: info.index === rest,
+        })
     : renderItem;
 
   return (
     <FlatList
+      key={list_key}
       ref={list}
       decelerationRate="fast"
       snapToInterval={item_length}

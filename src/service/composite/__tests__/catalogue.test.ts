@@ -72,18 +72,19 @@ describe('channel_schedule', () => {
   });
 });
 
-test('lumio_schedule retitles slots from their clips; a gone clip changes nothing', async () => {
+test('lumio_schedule retitles slots from their clips; a gone clip or a withdrawn slot changes nothing', async () => {
   service.on(
     '/contents/channel/ccLumio/schedule',
     rows([
       { schedule_id: 'a', media_id: 'cm1', title: 'x' },
       { schedule_id: 'b', media_id: 'cmGone', title: 'y' },
       { schedule_id: 'c', media_id: 'cm1', title: 'z' },
+      { schedule_id: 'd', media_id: 'cm1', title: 'w', enabled: false },
     ]),
   );
   service.on('/contents/media/cm1', one({ _id: 'cm1', episode_title: 'Clip one' }));
   const items = (await run('lumio_schedule', { channel_id: 'ccLumio' })) as any[];
-  expect(items.map((item) => item.title)).toEqual(['Clip one', 'y', 'Clip one']);
+  expect(items.map((item) => item.title)).toEqual(['Clip one', 'y', 'Clip one', '配信休止']);
 });
 
 describe('recommend_program_list', () => {
