@@ -14,6 +14,7 @@ import { translate } from '@/app/i18n';
 import { system_alert } from '@/platform/system_alert';
 
 import { EmptyPage } from './EmptyPage';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { screen_entry, screen_module } from './manifest';
 
 /** Code that did not arrive: the web server is gone, or the chunk is missing. */
@@ -134,15 +135,17 @@ export function lazy_screen(
     };
 
     return (
-      <LoadBoundary
-        key={round}
-        failed={mode === 'stay' ? <EmptyPage /> : <View style={styles.page} />}
-        on_fail={on_fail}
-      >
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} {...extra?.()} />
-        </Suspense>
-      </LoadBoundary>
+      <ScreenBoundary navigation={navigation}>
+        <LoadBoundary
+          key={round}
+          failed={mode === 'stay' ? <EmptyPage /> : <View style={styles.page} />}
+          on_fail={on_fail}
+        >
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} {...extra?.()} />
+          </Suspense>
+        </LoadBoundary>
+      </ScreenBoundary>
     );
   }
   return Screen;
