@@ -152,16 +152,23 @@ describe('the result of a cast', () => {
     const { result, client } = mount('vaStandin2');
     await waitFor(() => expect(result.current.info?.free_vote).toBe(true));
     const key = generate_key(vote_target('vaStandin2'));
-    const real = http.get.bind(http);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let answered!: () => void;
     const older = new Promise<void>((resolve) => (answered = resolve));
-    jest.spyOn(http, 'get').mockImplementationOnce(async (...args) => {
-      const answer = await real(...args);
-      answered();
-      await gate;
-      return answer;
+    let held = false;
+    // The next read of the vote is answered before the cast and handed over after it.
+    bind_query_source({
+      generate_key,
+      generate_query: async (target) => {
+        const answer = await generate_query(target);
+        if (target.name === 'vote_v2_info' && !held) {
+          held = true;
+          answered();
+          await gate;
+        }
+        return answer;
+      },
     });
     const stale = client.refetchQueries({ queryKey: key });
     await older;
