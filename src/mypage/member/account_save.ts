@@ -39,6 +39,8 @@ export const BAD_EMAIL = '이메일 주소 형식이 올바르지 않습니다. 
 export const NO_NAME = '이름을 입력해주세요';
 export const NO_ADDRESS = '주소지를 입력해주세요';
 export const NO_PHONE = '전화번호를 입력해주세요';
+/** Registration's warning for a number that is not digits only. */
+export const PHONE_DIGITS_ONLY = '전화번호는 숫자만 넣어주세요.';
 export const BLANK_NICKNAME = '여백을 포함하면 안됩니다.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -121,6 +123,8 @@ export async function plan_save(input: save_input): Promise<save_check> {
     }
     if (m.phone === '') return { alert: NO_PHONE };
     if (m.phone !== text(profile_phone(profile))) {
+      // A changed number meets the rule registration holds it to; a stored one is left as it is.
+      if (!login_value.phonenumber_regx.test(m.phone)) return { alert: PHONE_DIGITS_ONLY };
       both('phone', { country: get_coutry_number(locale), no: m.phone });
     }
   }
