@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
@@ -9,6 +9,7 @@ import { error } from '@/service/error';
 import { read_text } from '@/service/model/read';
 
 import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { useLatestQuestion } from './latest_question';
 import { change_sign, describe, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
@@ -23,40 +24,34 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
   const send = useSend();
   const [text, set_text] = useState('');
   const [warning, set_warning] = useState<string>();
-  // The typed text, and the question whose answer is awaited: only the answer to the text
-  // standing in the field is applied; a press repeating the running question is ignored.
-  const typed = useRef('');
-  const asking = useRef<string | undefined>(undefined);
+  const question_of = useLatestQuestion();
 
   const next = async () => {
     const question = text;
     if (!login_value.id_validate(question)) return set_warning('여백을 포함하면 안됩니다.');
-    if (asking.current === question) return;
-    asking.current = question;
-    const current = () => asking.current === question && typed.current === question;
-    try {
-      if (login_value.email_validate(question)) {
-        const answer = await send(() =>
-          user.emailverify({ type: 'find_by_email', email: question }),
-        );
-        if (!current()) return;
-        if (answer instanceof error) return set_warning(describe(answer));
-        change_sign({ method: 'find_by_email', email: question });
-        navigation.navigate('SignEmailConfirm');
-      } else {
-        const found: unknown = await send(() => user.auth_find_by_id({ id: question }));
-        if (!current()) return;
-        const email = read_text((found as { email?: unknown } | null | undefined)?.email);
-        // No account, or one without an address: a code would go nowhere.
-        if (email === '') return set_warning(NO_ACCOUNT);
-        change_sign({ method: 'find_by_id', id: question, email });
-        navigation.navigate('ForgotEmailSend');
+    await question_of.ask(question, async (current) => {
+      try {
+        if (login_value.email_validate(question)) {
+          const answer = await send(() =>
+            user.emailverify({ type: 'find_by_email', email: question }),
+          );
+          if (!current()) return;
+          if (answer instanceof error) return set_warning(describe(answer));
+          change_sign({ method: 'find_by_email', email: question });
+          navigation.navigate('SignEmailConfirm');
+        } else {
+          const found: unknown = await send(() => user.auth_find_by_id({ id: question }));
+          if (!current()) return;
+          const email = read_text((found as { email?: unknown } | null | undefined)?.email);
+          // No account, or one without an address: a code would go nowhere.
+          if (email === '') return set_warning(NO_ACCOUNT);
+          change_sign({ method: 'find_by_id', id: question, email });
+          navigation.navigate('ForgotEmailSend');
+        }
+      } catch (failure) {
+        if (current()) set_warning(describe(failure));
       }
-    } catch (failure) {
-      if (current()) set_warning(describe(failure));
-    } finally {
-      if (asking.current === question) asking.current = undefined;
-    }
+    });
   };
 
   return (
@@ -70,7 +65,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
         placeholder={t('아이디 또는 이메일 주소 입력')}
         autoCapitalize="none"
         onChangeText={(value) => {
-          typed.current = value;
+          question_of.type(value);
           set_text(value);
           set_warning(undefined);
         }}

@@ -186,6 +186,28 @@ describe('id and nickname steps', () => {
     await waitFor(() => expect(route()).toBe('SignNick'));
     expect(store.get(sign_state).id).toBe('newmember');
   });
+
+  test('answers out of order: only the one to the text in the field moves on', async () => {
+    const answers: Record<string, () => void> = {};
+    const checked = jest
+      .spyOn(user, 'availibility')
+      .mockImplementation(
+        ({ id }) => new Promise((resolve) => (answers[id as string] = () => resolve(true))),
+      );
+    open_sign(['SignId'], { method: 'signup' });
+    await screen.findByTestId('sign-id-input');
+    type_into('sign-id-input', 'firstid');
+    await press('sign-next');
+    await press('sign-next');
+    expect(checked).toHaveBeenCalledTimes(1);
+    type_into('sign-id-input', 'secondid');
+    await press('sign-next');
+    await act(async () => answers.secondid());
+    await waitFor(() => expect(route()).toBe('SignNick'));
+    await act(async () => answers.firstid());
+    expect(store.get(sign_state).id).toBe('secondid');
+    expect(stack_routes().filter((name) => name === 'SignNick')).toHaveLength(1);
+  });
 });
 
 describe('the social completion post', () => {
