@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { FailedScreen, RenderBoundary } from '@/app/RenderBoundary';
 
@@ -21,4 +21,18 @@ export function ScreenBoundary({ navigation, children }: screen_boundary_props) 
       {children}
     </RenderBoundary>
   );
+}
+
+/** The screen component inside its own boundary. */
+export function with_screen_boundary<P extends { navigation: screen_boundary_props['navigation'] }>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  function Bounded(props: P) {
+    return (
+      <ScreenBoundary navigation={props.navigation}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return Bounded;
 }

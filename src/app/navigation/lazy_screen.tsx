@@ -14,7 +14,7 @@ import { translate } from '@/app/i18n';
 import { system_alert } from '@/platform/system_alert';
 
 import { EmptyPage } from './EmptyPage';
-import { ScreenBoundary } from './ScreenBoundary';
+import { with_screen_boundary } from './ScreenBoundary';
 import type { screen_entry, screen_module } from './manifest';
 
 /** Code that did not arrive: the web server is gone, or the chunk is missing. */
@@ -135,20 +135,18 @@ export function lazy_screen(
     };
 
     return (
-      <ScreenBoundary navigation={navigation}>
-        <LoadBoundary
-          key={round}
-          failed={mode === 'stay' ? <EmptyPage /> : <View style={styles.page} />}
-          on_fail={on_fail}
-        >
-          <Suspense fallback={<Loading />}>
-            <Lazy {...props} {...extra?.()} />
-          </Suspense>
-        </LoadBoundary>
-      </ScreenBoundary>
+      <LoadBoundary
+        key={round}
+        failed={mode === 'stay' ? <EmptyPage /> : <View style={styles.page} />}
+        on_fail={on_fail}
+      >
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} {...extra?.()} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
-  return Screen;
+  return with_screen_boundary(Screen);
 }
 
 const Nothing = () => null;
