@@ -47,11 +47,15 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
   const enabled = long_enough(next) && long_enough(again) && (!has_pw || long_enough(current));
 
   const change = async () => {
-    const refused = change_warning(has_pw ? current : undefined, next, again);
+    // What was typed into the current-password field goes along, also while the record that
+    // tells whether there is one has not loaded: the service refuses a change that drops it.
+    const given = asks_current && (has_pw === true || current !== '') ? current : undefined;
+    const refused = change_warning(given, next, again);
     if (refused) return set_warning(refused);
     try {
       const pw = await password_hash.sha256_hex(next);
-      const body = has_pw ? { pw_prev: await password_hash.sha256_hex(current), pw } : { pw };
+      const body =
+        given !== undefined ? { pw_prev: await password_hash.sha256_hex(given), pw } : { pw };
       const answer = await send(() => user.me_post(body));
       if (answer instanceof error) dialog.show({ title: '', message: describe(answer) });
     } catch (failure) {

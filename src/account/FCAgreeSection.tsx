@@ -29,9 +29,14 @@ export interface fc_agree_section_props {
   on_empty?(): void;
 }
 
-const documents_of = (data: unknown): terms_document[] => {
+// An answer of another shape is a failed read, never a club with nothing to agree to.
+const UNREADABLE = '에러가 발생했습니다. 시간을 두고 재시도 부탁드립니다.';
+
+/** The documents of an answer; none when the answer holds no list at all. */
+const documents_of = (data: unknown): terms_document[] | undefined => {
   const list = Array.isArray(data) ? data : (data as { list?: unknown } | undefined)?.list;
-  return Array.isArray(list) ? (list as terms_document[]) : [];
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((one): one is terms_document => typeof one === 'object' && one !== null);
 };
 
 /** One joined club's member terms: at most its first two documents, each to be ticked. */
@@ -43,7 +48,9 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
     { name: 'terms_list', params: { filter: { targetid: fanclub.id } } },
     { staleTime: 0 },
   );
-  const shown = useMemo(() => documents_of(terms.data).slice(0, 2), [terms.data]);
+  const documents = useMemo(() => documents_of(terms.data), [terms.data]);
+  const unreadable = terms.isSuccess && documents === undefined;
+  const shown = useMemo(() => (documents ?? []).slice(0, 2), [documents]);
   const shown_key = shown.map((one) => one.id).join('\n');
   // The flags belong to the list they were ticked on: a new list starts unticked.
   const [held, set_held] = useState<{ key: string; flags: boolean[] }>({ key: '', flags: [] });
@@ -59,7 +66,7 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
     on_change(all);
   }, [all, shown.length, on_change]);
 
-  const empty = terms.isSuccess && shown.length === 0;
+  const empty = terms.isSuccess && !unreadable && shown.length === 0;
   useEffect(() => {
     if (empty) on_empty?.();
   }, [empty, on_empty, shown_key]);
@@ -72,9 +79,11 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
         {`${fanclub.title?.(locale) ?? ''} `}
         {t('회원약관동의')}
       </Text>
-      {terms.isError ? (
+      {terms.isError || unreadable ? (
         <View style={styles.failed}>
-          <Text style={styles.failed_text}>{describe(terms.error)}</Text>
+          <Text style={styles.failed_text}>
+            {terms.isError ? describe(terms.error) : t(UNREADABLE)}
+          </Text>
           <Button
             testID={`fc-agree-retry-${fanclub.id}`}
             text={t('다시 시도')}

@@ -6,6 +6,7 @@ import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
+import { read_text } from '@/service/model/read';
 import { color } from '@/app/util';
 import { Text } from '@/ui';
 
@@ -41,7 +42,7 @@ export function ForgotEmailSend({ navigation }: { navigation: step_navigation })
           <View style={styles.dot} />
         </View>
         <Text style={styles.address} testID="forgot-address" as_written>
-          {sign.email ?? ''}
+          {read_text(sign.email)}
         </Text>
       </View>
       {warning !== undefined ? <SignWarningText text={t(warning)} /> : null}

@@ -6,13 +6,17 @@ import { login_value } from '@/app/state/constants';
 import { settings } from '@/platform/settings';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
+import { read_text } from '@/service/model/read';
 
 import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { useLatestQuestion } from './latest_question';
 import { change_sign, describe, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 export const SENDER_NOTE =
   '• 도메인 지정 수신을 설정하신 경우 @{{domain}} 의 메일을 수신할 수 있도록 설정해주세요.';
+
+const NO_ACCOUNT = '계정을 확인해주세요.';
 
 /** Recovery's first page: the account's login id or its e-mail address. */
 export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation }) {
@@ -20,24 +24,34 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
   const send = useSend();
   const [text, set_text] = useState('');
   const [warning, set_warning] = useState<string>();
+  const question_of = useLatestQuestion();
 
   const next = async () => {
-    if (!login_value.id_validate(text)) return set_warning('여백을 포함하면 안됩니다.');
-    try {
-      if (login_value.email_validate(text)) {
-        const answer = await send(() => user.emailverify({ type: 'find_by_email', email: text }));
-        if (answer instanceof error) return set_warning(describe(answer));
-        change_sign({ method: 'find_by_email', email: text });
-        navigation.navigate('SignEmailConfirm');
-      } else {
-        const found = (await send(() => user.auth_find_by_id({ id: text }))) as
-          { email?: string } | undefined;
-        change_sign({ method: 'find_by_id', id: text, email: found?.email ?? '' });
-        navigation.navigate('ForgotEmailSend');
+    const question = text;
+    if (!login_value.id_validate(question)) return set_warning('여백을 포함하면 안됩니다.');
+    await question_of.ask(question, async (current) => {
+      try {
+        if (login_value.email_validate(question)) {
+          const answer = await send(() =>
+            user.emailverify({ type: 'find_by_email', email: question }),
+          );
+          if (!current()) return;
+          if (answer instanceof error) return set_warning(describe(answer));
+          change_sign({ method: 'find_by_email', email: question });
+          navigation.navigate('SignEmailConfirm');
+        } else {
+          const found: unknown = await send(() => user.auth_find_by_id({ id: question }));
+          if (!current()) return;
+          const email = read_text((found as { email?: unknown } | null | undefined)?.email);
+          // No account, or one without an address: a code would go nowhere.
+          if (email === '') return set_warning(NO_ACCOUNT);
+          change_sign({ method: 'find_by_id', id: question, email });
+          navigation.navigate('ForgotEmailSend');
+        }
+      } catch (failure) {
+        if (current()) set_warning(describe(failure));
       }
-    } catch (failure) {
-      set_warning(describe(failure));
-    }
+    });
   };
 
   return (
@@ -51,6 +65,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
         placeholder={t('아이디 또는 이메일 주소 입력')}
         autoCapitalize="none"
         onChangeText={(value) => {
+          question_of.type(value);
           set_text(value);
           set_warning(undefined);
         }}

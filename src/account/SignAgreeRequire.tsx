@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,8 @@ import { useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { sign_state, store } from '@/app/state/atoms';
-import { useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { write_cache } from '@/app/state/cache_write';
+import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
@@ -62,7 +64,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
   const t = useTranslate();
   const link_to = useLinkTo();
   const send = useSend();
-  const { set_query_data } = useQueryData();
+  const client = useQueryClient();
   useSwallowBackKey(useIsFocused());
   const extra = useClaims();
   const extra_key = JSON.stringify(extra ?? null);
@@ -116,7 +118,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
         await send(() => user.me_post({ agree_q7: true }));
         user
           .setting_update({ alarm: { mailing } })
-          .then((setting) => set_query_data(generate_key({ name: 'setting' }), setting))
+          .then((setting) => write_cache(client, generate_key({ name: 'setting' }), setting))
           .catch(() => undefined);
       }
       if (clubs.length > 0) {

@@ -8,6 +8,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
 import { LoginTextInput, SignSubTitle, SignWarningText } from './form';
+import { useLatestQuestion } from './latest_question';
 import {
   change_sign,
   describe,
@@ -26,22 +27,27 @@ export function SignEmail({ navigation }: { navigation: step_navigation }) {
   useSwallowBackKey(social);
   const [email, set_email] = useState('');
   const [warning, set_warning] = useState<string>();
+  const question_of = useLatestQuestion();
 
   const next = async () => {
     if (!login_value.email_validate(email)) {
       set_warning('이메일 주소 형식이 올바르지 않습니다. (영숫자를 사용할 수 있습니다.)');
       return;
     }
-    try {
-      const answer = await send(() =>
-        user.emailverify({ type: social ? 'signup_social' : 'signup', email }),
-      );
-      if (answer instanceof error) return set_warning(describe(answer));
-    } catch (failure) {
-      return set_warning(describe(failure));
-    }
-    change_sign(social ? { email } : { email, method: 'signup' });
-    navigation.navigate('SignEmailConfirm');
+    await question_of.ask(email, async (current) => {
+      try {
+        const answer = await send(() =>
+          user.emailverify({ type: social ? 'signup_social' : 'signup', email }),
+        );
+        if (!current()) return;
+        if (answer instanceof error) return set_warning(describe(answer));
+      } catch (failure) {
+        if (current()) set_warning(describe(failure));
+        return;
+      }
+      change_sign(social ? { email } : { email, method: 'signup' });
+      navigation.navigate('SignEmailConfirm');
+    });
   };
 
   return (
@@ -53,6 +59,7 @@ export function SignEmail({ navigation }: { navigation: step_navigation }) {
         placeholder={t('이메일 입력')}
         keyboardType="email-address"
         onChangeText={(text) => {
+          question_of.type(text.trim());
           set_email(text.trim());
           set_warning(undefined);
         }}

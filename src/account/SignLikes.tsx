@@ -15,9 +15,18 @@ import { NextButton } from './SignStep';
 /** How many items a likes step lets the member choose. */
 export const LIKE_LIMIT = 3;
 
-/** A tap on an item: a chosen one leaves the choice, another joins while there is room. */
-export function toggle_choice<T>(choice: T[], item: T, limit = LIKE_LIMIT): T[] {
-  if (choice.includes(item)) return choice.filter((one) => one !== item);
+/**
+ * A tap on an item: a chosen one leaves the choice, another joins while there is room. Items
+ * are the same when their keys are: a list read again brings new objects for the same rows.
+ */
+export function toggle_choice<T>(
+  choice: T[],
+  item: T,
+  limit = LIKE_LIMIT,
+  key_of: (one: T) => unknown = (one) => one,
+): T[] {
+  const key = key_of(item);
+  if (choice.some((one) => key_of(one) === key)) return choice.filter((one) => key_of(one) !== key);
   return choice.length < limit ? [...choice, item] : choice;
 }
 
@@ -27,6 +36,9 @@ interface like_item {
   image?: string;
   community_id?: string;
 }
+
+// Choices are kept by id; a row without one stands for itself.
+const like_key = (item: like_item): unknown => item.id ?? item;
 
 interface likes_step {
   route: 'SignLikeContents' | 'SignLikeArtist';
@@ -107,8 +119,8 @@ function SignLikes({ kind, navigation }: { kind: likes_step; navigation: step_na
           </View>
         }
         renderItem={({ item }) => {
-          const select = choice.includes(item);
-          const onPress = () => set_choice((now) => toggle_choice(now, item));
+          const select = choice.some((one) => like_key(one) === like_key(item));
+          const onPress = () => set_choice((now) => toggle_choice(now, item, LIKE_LIMIT, like_key));
           return (
             <View style={{ width: card }}>
               {kind.part === 'content' ? (

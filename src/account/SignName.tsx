@@ -7,6 +7,7 @@ import { login_value } from '@/app/state/constants';
 import { user } from '@/service/api/user';
 
 import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { useLatestQuestion } from './latest_question';
 import {
   after_id,
   after_nickname,
@@ -63,19 +64,28 @@ function SignName({ kind, navigation }: { kind: name_field; navigation: step_nav
   useSwallowBackKey(method === 'social');
   const [text, set_text] = useState('');
   const [warning, set_warning] = useState<string>();
+  const question_of = useLatestQuestion();
 
   const next = async () => {
     if (!kind.valid(text)) return set_warning('여백을 포함하면 안됩니다.');
-    try {
-      await send(() => user.availibility({ [kind.field]: text }));
-    } catch (failure) {
-      return set_warning(describe(failure));
-    }
-    change_sign({ [kind.field]: text });
-    const step = kind.next(store.get(sign_state));
-    if (step === 'social_post') {
-      await post_social_completion(send, navigation, kind.field === 'nickname' ? text : undefined);
-    } else if (step) navigation.navigate(step);
+    await question_of.ask(text, async (current) => {
+      try {
+        await send(() => user.availibility({ [kind.field]: text }));
+      } catch (failure) {
+        if (current()) set_warning(describe(failure));
+        return;
+      }
+      if (!current()) return;
+      change_sign({ [kind.field]: text });
+      const step = kind.next(store.get(sign_state));
+      if (step === 'social_post') {
+        await post_social_completion(
+          send,
+          navigation,
+          kind.field === 'nickname' ? text : undefined,
+        );
+      } else if (step) navigation.navigate(step);
+    });
   };
 
   return (
@@ -87,6 +97,7 @@ function SignName({ kind, navigation }: { kind: name_field; navigation: step_nav
         placeholder={t(kind.placeholder)}
         maxLength={kind.max}
         onChangeText={(typed) => {
+          question_of.type(typed.trim());
           set_text(typed.trim());
           set_warning(undefined);
         }}

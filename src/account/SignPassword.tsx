@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
+import { write_cache } from '@/app/state/cache_write';
 import { login_value } from '@/app/state/constants';
 import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
@@ -69,7 +70,7 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
     if (!reset) {
       const mailing = store.get(sign_state).mailing ?? false;
       send(() => user.setting_update({ alarm: { mailing } }))
-        .then((setting) => client.setQueryData(generate_key({ name: 'setting' }), setting))
+        .then((setting) => write_cache(client, generate_key({ name: 'setting' }), setting))
         .catch(() => undefined);
     }
     cut_to(navigation, after_password(sign));

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import { color } from '@/app/util';
@@ -42,8 +43,8 @@ function useCast(vote_id: string) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (candidate_id: string) => vote_api.user_polls_post({ vote_id, candidate_id }),
-    onSuccess: (answer) => {
-      client.setQueryData(generate_key(poll_target(vote_id)), answer ?? null);
+    onSuccess: async (answer) => {
+      await write_cache(client, generate_key(poll_target(vote_id)), answer ?? null);
       make_toast({ message: '투표에 참여해 주셔서 감사합니다.' });
     },
   });

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
@@ -24,8 +25,8 @@ export function useBlockAction() {
   const flipping = useMutation({
     mutationFn: ({ type, userid }: { type: block_type; userid: string; done: string }) =>
       user.me_block({ type, userid }),
-    onSuccess: (answer, { done }) => {
-      client.setQueryData(key, answer ?? null);
+    onSuccess: async (answer, { done }) => {
+      await write_cache(client, key, answer ?? null);
       make_toast({ message: done });
     },
   });

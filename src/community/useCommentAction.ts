@@ -1,4 +1,9 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { on_mutation_error } from '@/app/root/query_client';
@@ -38,26 +43,51 @@ interface place {
 
 const NO_TARGET = 'write_action target_id_ is null';
 
-function set_if_cached(client: QueryClient, targetid: string | undefined, count: unknown) {
-  if (!targetid) return;
-  const key = generate_key(comment_stat_target(targetid));
-  // Counts that no screen has asked for are left to be fetched when one does.
+/**
+ * Changes a cached entry after stopping its reads in flight, whose older answers would land
+ * over the change. An entry no screen has asked for is left to be fetched when one does.
+ */
+async function change_cached<T>(
+  client: QueryClient,
+  key: QueryKey,
+  change: (held: T) => T | undefined,
+): Promise<void> {
   if (client.getQueryData(key) === undefined) return;
-  client.setQueryData(key, { targetid, stat: { count } });
+  await client.cancelQueries({ queryKey: key, exact: true });
+  const held = client.getQueryData<T>(key);
+  if (held === undefined) return;
+  const next = change(held);
+  if (next !== undefined && next !== held) client.setQueryData(key, next);
 }
 
-function set_counts(client: QueryClient, { target_id, parent }: place, totals?: total_stat) {
-  set_if_cached(client, target_id, totals?.comment);
-  if (parent) set_if_cached(client, parent, totals?.comment_parent);
+function set_if_cached(client: QueryClient, targetid: string | undefined, count: unknown) {
+  if (!targetid) return;
+  return change_cached(client, generate_key(comment_stat_target(targetid)), () => ({
+    targetid,
+    stat: { count },
+  }));
 }
+
+async function set_counts(client: QueryClient, { target_id, parent }: place, totals?: total_stat) {
+  await set_if_cached(client, target_id, totals?.comment);
+  if (parent) await set_if_cached(client, parent, totals?.comment_parent);
+}
+
+/** Changes the cached list of a place; the change hears the rows as cached after the reads stop. */
+const change_list = (
+  client: QueryClient,
+  at: place,
+  change: (held: comment[]) => comment[] | undefined,
+) =>
+  change_cached<unknown>(
+    client,
+    generate_key(comment_list_target(at.target_id, at.parent)),
+    (held) => (Array.isArray(held) ? change(held as comment[]) : undefined),
+  );
 
 function cached_list(client: QueryClient, at: place): comment[] | undefined {
   const value = client.getQueryData(generate_key(comment_list_target(at.target_id, at.parent)));
   return Array.isArray(value) ? (value as comment[]) : undefined;
-}
-
-function set_list(client: QueryClient, at: place, list: comment[]) {
-  client.setQueryData(generate_key(comment_list_target(at.target_id, at.parent)), list);
 }
 
 /** A copy of a row, of the same class, flagged as having a gap below it. */
@@ -71,11 +101,13 @@ function flagged(row: comment): comment {
  * row marks the gap.
  */
 export function merge_written(held: comment[], answer: comment[]): comment[] {
+  // One row per id: a late answer of an earlier write brings only rows the list holds already.
+  const known = new Set(held.map((row) => row.id));
+  const fresh = answer.filter((row) => !known.has(row.id));
+  if (fresh.length === 0) return held;
   if (held.length === 0) return answer;
-  const at = answer.findIndex((row) => row.id === held[0].id);
-  if (at >= 0) return at === 0 ? held : [...answer.slice(0, at), ...held];
-  if (answer.length === 0) return held;
-  return [...answer.slice(0, -1), flagged(answer[answer.length - 1]), ...held];
+  if (fresh.length < answer.length) return [...fresh, ...held];
+  return [...fresh.slice(0, -1), flagged(fresh[fresh.length - 1]), ...held];
 }
 
 /**
@@ -97,6 +129,15 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
   );
 
   const latest = useArgs({ target_id, parent, list_target });
+  // Writes and deletes are numbered as sent: a count answered after a later one's is older.
+  const sent = useRef(0);
+  const applied = useRef(0);
+  const next_order = useCallback(() => (sent.current += 1), []);
+  const counts_apply = useCallback((order: number) => {
+    if (order < applied.current) return false;
+    applied.current = order;
+    return true;
+  }, []);
   const next_busy = useRef(false);
   const gap_busy = useRef(false);
 
@@ -151,35 +192,34 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
   );
 
   const writing = useMutation({
-    mutationFn: ({ at, body }: { at: place; body: Record<string, unknown> }) =>
+    mutationFn: ({ at, body }: { at: place; body: Record<string, unknown>; order: number }) =>
       social.write_comment({ target_id: at.target_id, ...body }),
-    onSuccess: ({ d, l }, { at }) => {
-      set_counts(client, at, d?._total_stat);
-      const held = cached_list(client, at);
-      if (held) set_list(client, at, merge_written(held, l));
+    onSuccess: async ({ d, l }, { at, order }) => {
+      if (counts_apply(order)) await set_counts(client, at, d?._total_stat);
+      await change_list(client, at, (held) => merge_written(held, Array.isArray(l) ? l : []));
     },
   });
 
   const modifying = useMutation({
     mutationFn: ({ at, comment_id, body }: { at: place; comment_id: string; body: object }) =>
       social.modify_comment({ target_id: at.target_id, comment_id, parent: at.parent, ...body }),
-    onSuccess: (answer, { at }) => {
-      const held = cached_list(client, at);
-      const index = held?.findIndex((row) => row.id === answer.id) ?? -1;
-      if (!held || index < 0) return;
-      set_list(client, at, [...held.slice(0, index), answer, ...held.slice(index + 1)]);
-    },
+    onSuccess: (answer, { at }) =>
+      change_list(client, at, (held) => {
+        const index = held.findIndex((row) => row.id === answer.id);
+        if (index < 0) return undefined;
+        return [...held.slice(0, index), answer, ...held.slice(index + 1)];
+      }),
   });
 
   const deleting = useMutation({
-    mutationFn: ({ at, comment_id }: { at: place; comment_id: string }) =>
+    mutationFn: ({ at, comment_id }: { at: place; comment_id: string; order: number }) =>
       social.delete_comment({ target_id: at.target_id, comment_id, parent: at.parent }),
-    onSuccess: (d, { at }) => {
-      set_counts(client, at, d?._total_stat);
-      const held = cached_list(client, at);
-      if (!held || held.length === 0) return;
-      const kept = held.filter((row) => row.id !== d?._id);
-      if (kept.length !== held.length) set_list(client, at, kept);
+    onSuccess: async (d, { at, order }) => {
+      if (counts_apply(order)) await set_counts(client, at, d?._total_stat);
+      await change_list(client, at, (held) => {
+        const kept = held.filter((row) => row.id !== d?._id);
+        return kept.length !== held.length ? kept : undefined;
+      });
     },
   });
 
@@ -203,13 +243,13 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
         ...(upperid !== undefined ? { upperid } : {}),
       };
       // The box goes on at once; a failure shows the dialog and tells the caller if asked.
-      latest_calls.current.write({ at, body: request }).then(
+      latest_calls.current.write({ at, body: request, order: next_order() }).then(
         () => options.on_success?.(),
         (failure) => options.on_error?.(failure),
       );
       return Promise.resolve();
     },
-    [client, latest, latest_calls],
+    [client, latest, latest_calls, next_order],
   );
 
   const modify_action = useCallback(
@@ -229,9 +269,13 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
     async (comment_id: string): Promise<unknown> => {
       const { target_id: target, parent: under } = latest.current;
       if (!target) return undefined;
-      return latest_calls.current.remove({ at: { target_id: target, parent: under }, comment_id });
+      return latest_calls.current.remove({
+        at: { target_id: target, parent: under },
+        comment_id,
+        order: next_order(),
+      });
     },
-    [latest, latest_calls],
+    [latest, latest_calls, next_order],
   );
 
   return {

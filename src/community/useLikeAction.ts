@@ -8,6 +8,7 @@ import {
   usePaginatedQueryWithTarget,
   useQueryWithTarget,
 } from '@/app/state/query';
+import { write_cache } from '@/app/state/cache_write';
 import { useIsLogin } from '@/chat/login';
 import { social } from '@/service/api/social';
 import { generate_key } from '@/service/query';
@@ -51,8 +52,8 @@ export function useLikeAction(given?: string | like_stat, list_targetid?: string
   const toggling = useMutation({
     mutationFn: ({ target, which }: { target: string; which: kind; by_id: boolean }) =>
       which === 'like' ? social.like({ target_id: target }) : social.dislike({ target_id: target }),
-    onSuccess: (answer, { target, which, by_id }) => {
-      client.setQueryData(generate_key(like_stat_target(target)), answer ?? null);
+    onSuccess: async (answer, { target, which, by_id }) => {
+      await write_cache(client, generate_key(like_stat_target(target)), answer ?? null);
       if (!by_id) return;
       const list = liked_list_target(which, target.slice(0, 2), latest.current.list_targetid);
       void refresh(generate_key(list, 'pages'));

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { error } from '@/service/error';
@@ -45,7 +46,7 @@ export function usePostRead(post_id: string, navigation: page_navigation) {
     onSuccess: (found) => {
       if (!found) return;
       // Every count on the page starts from the post's own figure.
-      client.setQueryData(generate_key(comment_stat_target(post_id)), found.comment_stat);
+      void write_cache(client, generate_key(comment_stat_target(post_id)), found.comment_stat);
       void client.invalidateQueries({ queryKey: generate_key({ name: 'user_count' }) });
     },
     onError: (failure) => {

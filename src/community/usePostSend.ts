@@ -4,6 +4,7 @@ import { atomWithReset, RESET } from 'jotai/utils';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { atom_locale, store } from '@/app/state/atoms';
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
 import { get_resources } from '@/editor/format/tokens';
@@ -148,7 +149,8 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
       await refresh(generate_key({ name: 'vote_list_top4' }));
       if (modified === undefined) toast.make({ message: '작성 완료 하였습니다.' });
       else {
-        client.setQueryData(
+        await write_cache(
+          client,
           generate_key({ name: 'post_read', params: { post_id: modified } }),
           saved,
         );

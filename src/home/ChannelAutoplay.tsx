@@ -9,6 +9,7 @@ import { ChannelPicture, EventStartLine, useChannelPreview } from '@/playback/ch
 import { account } from '@/service/account';
 import type { live, live_event } from '@/service/model/channel';
 import type { section } from '@/service/model/home';
+import { read_text } from '@/service/model/read';
 import { Text } from '@/ui/base';
 import { CarouselForTabAnimate } from '@/ui/list';
 
@@ -16,8 +17,6 @@ import { get_path_with_logging_params } from './channel_links';
 import { SectionTitle } from './SectionTitle';
 
 const GAP = 6;
-
-const text_of = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface channel_main_item_props {
   item: live;
@@ -42,10 +41,10 @@ export const ChannelMainItem = memo(function ChannelMainItem({
       />
       <View style={styles.texts}>
         <Text as_written style={styles.title} numberOfLines={2}>
-          {text_of(item.title)}
+          {read_text(item.title)}
         </Text>
         <Text as_written style={styles.descript} numberOfLines={2}>
-          {text_of(item.descript)}
+          {read_text(item.descript)}
         </Text>
         {item.type === 'event' ? <EventStartLine fresh={preview.fresh} /> : null}
       </View>

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
+import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
 import { images } from '@/images';
@@ -105,7 +106,7 @@ export function MyArtistList() {
 
   const send = useMutation({
     mutationFn: (list: follow_entry[]) => user.my_artists_modify({ list }),
-    onSuccess: (reply) => client.setQueryData(generate_key(FOLLOW_TARGET), reply ?? null),
+    onSuccess: (reply) => write_cache(client, generate_key(FOLLOW_TARGET), reply ?? null),
   });
 
   const begin = () => {

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
@@ -40,11 +41,14 @@ export function useAlarmFlips() {
     try {
       while (queue.current.length > 0) {
         const next = queue.current[0];
+        // A read in flight (the screen's reopening one) holds the map from before the last
+        // reply: stopped, it can neither shape this body nor land over the reply.
+        await client.cancelQueries({ queryKey: key, exact: true });
         const held = client.getQueryData<setting_record | null>(key);
         const alarm = { ...(held?.alarm ?? {}), [next.key]: next.value };
         try {
           const reply = await mutateAsync({ alarm });
-          if (reply && typeof reply === 'object') client.setQueryData(key, reply);
+          if (reply && typeof reply === 'object') await write_cache(client, key, reply);
         } catch {
           // The cache's failure dialog has told the member; the next flip goes on.
         }

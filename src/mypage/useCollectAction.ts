@@ -1,6 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import { account } from '@/service/account';
@@ -49,7 +50,8 @@ export function useCollectAction(scope: string, content_id?: string) {
     folder_scope ? contents_of(scope) : undefined,
     { enabled: member },
   );
-  const { refresh, set_query_data } = useQueryData();
+  const { refresh } = useQueryData();
+  const client = useQueryClient();
   // Failures go through the cache's change handler, which shows the one failure dialog.
   const { mutateAsync } = useMutation({ mutationFn: (run: () => Promise<unknown>) => run() });
   const latest = useArgs({ scope, content_id });
@@ -57,10 +59,10 @@ export function useCollectAction(scope: string, content_id?: string) {
   const actions = useMemo(() => {
     const change = <T>(run: () => Promise<T>) => mutateAsync(run) as Promise<T>;
     const quiet = (done: Promise<unknown>) => void done.catch(() => undefined);
-    const put_folders = (reply: folder_list) => set_query_data(generate_key(FOLDERS), reply);
-    const put_info = (folder_id: string, info: folder | undefined) => {
+    const put_folders = (reply: folder_list) => write_cache(client, generate_key(FOLDERS), reply);
+    const put_info = async (folder_id: string, info: folder | undefined) => {
       if (!info) return;
-      set_query_data(generate_key(contents_of(folder_id)), (held: collect_contents | undefined) =>
+      await write_cache<collect_contents>(client, generate_key(contents_of(folder_id)), (held) =>
         held ? { ...held, info } : held,
       );
     };
@@ -72,7 +74,7 @@ export function useCollectAction(scope: string, content_id?: string) {
     /** The reply's item ids become folder contents with their records, then the cache holds them. */
     const put_contents = async (folder_id: string, reply: collect_contents) => {
       const filled = (await composites.collect_list(reply)) as collect_contents;
-      set_query_data(generate_key(contents_of(folder_id)), filled);
+      await write_cache(client, generate_key(contents_of(folder_id)), filled);
     };
     const after_items = async (folder_id: string, ids: string[], reply: collect_contents) => {
       for (const id of ids) quiet(refresh(generate_key(stat_of(id))));
@@ -84,7 +86,7 @@ export function useCollectAction(scope: string, content_id?: string) {
       add_folder: (fields: { name: string; type: string }) =>
         change(async () => {
           const reply = await user.folder_add(fields);
-          put_folders(reply);
+          await put_folders(reply);
           make_toast({ message: '콜렉션을 추가 하였습니다.' });
           return reply;
         }),
@@ -93,8 +95,8 @@ export function useCollectAction(scope: string, content_id?: string) {
         if (!is_folder_id(folder_id)) return false;
         return change(async () => {
           const reply = await user.folder_modify_name({ folder_id, name });
-          put_folders(reply);
-          put_info(folder_id, reply.modify);
+          await put_folders(reply);
+          await put_info(folder_id, reply.modify);
           make_toast({ message: '콜렉션을 수정 하였습니다.' });
           return reply;
         });
@@ -104,7 +106,7 @@ export function useCollectAction(scope: string, content_id?: string) {
         if (!is_folder_id(folder_id)) throw 'failed';
         return change(async () => {
           const reply = await user.folder_remove({ folder_id });
-          put_folders(reply);
+          await put_folders(reply);
           make_toast({ message: '콜렉션을 삭제 하였습니다.' });
           return reply;
         });
@@ -113,7 +115,7 @@ export function useCollectAction(scope: string, content_id?: string) {
         quiet(
           change(async () => {
             const stat = await user.folder_resize({ count });
-            set_query_data(generate_key(FOLDERS), (held: folder_list | undefined) =>
+            await write_cache<folder_list>(client, generate_key(FOLDERS), (held) =>
               held ? { ...held, stat } : held,
             );
             quiet(refresh(generate_key(FOLDERS)));
@@ -126,8 +128,8 @@ export function useCollectAction(scope: string, content_id?: string) {
           const { scope: folder_id } = latest.current;
           const reply = await user.collect_resize({ folder_id, count });
           quiet(refresh(generate_key(POINT)));
-          put_folders(reply);
-          put_info(folder_id, reply.modify);
+          await put_folders(reply);
+          await put_info(folder_id, reply.modify);
           return reply;
         }),
       add_collect: (folder_id: string, collection_list?: string[], is_move = false) =>
@@ -156,7 +158,7 @@ export function useCollectAction(scope: string, content_id?: string) {
           make_toast({ message: '콜렉션을 수정 하였습니다.' });
         }),
     };
-  }, [mutateAsync, latest, refresh, set_query_data]);
+  }, [client, mutateAsync, latest, refresh]);
 
   return {
     folder_list: folders.data,

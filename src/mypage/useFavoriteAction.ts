@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
@@ -71,8 +72,8 @@ export function useFavoriteAction(target_id: string) {
 
   const toggle = useMutation({
     mutationFn: (id: string) => user.favorite({ target_id: id }) as Promise<favorite_record>,
-    onSuccess: (reply, id) => {
-      client.setQueryData(generate_key(stat_target(id)), reply ?? null);
+    onSuccess: async (reply, id) => {
+      await write_cache(client, generate_key(stat_target(id)), reply ?? null);
       const of = kind_of_id(reply?.targetid);
       if (!of) return;
       void client

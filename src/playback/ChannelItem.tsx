@@ -4,10 +4,11 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
-import { color, get_available_localization, string_is_empty } from '@/app/util';
+import { color, string_is_empty } from '@/app/util';
 import { SectionTitle } from '@/home/SectionTitle';
 import { images } from '@/images';
 import type { live } from '@/service/model/channel';
+import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
 
 import {
@@ -22,15 +23,6 @@ export interface channel_item_props {
   item: live;
   cur_play_id?: string;
   on_press(item: live): void;
-}
-
-/** A server text that may come as a map of languages. */
-function text_of(value: unknown, locale: string): string {
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    return get_available_localization(value as Record<string, string>, locale) ?? '';
-  }
-  return '';
 }
 
 type event_like = live & { cur_schedule?: { time_text_with_day(): string } };
@@ -74,8 +66,8 @@ export const ChannelItem = memo(function ChannelItem({
   const event = item.type === 'event';
   const time = channel_time_text(item, preview.fresh);
   const locale = useAtomValue(atom_locale, { store });
-  const descript = text_of(item.descript, locale);
-  const title = text_of(item.title, locale);
+  const descript = read_localized(item.descript, locale);
+  const title = read_localized(item.title, locale);
   const bold = fixed ? descript : title;
   return (
     <View style={[styles.card, { width }]} testID={`channel_item_${item.id}`}>

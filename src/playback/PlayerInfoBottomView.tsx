@@ -9,6 +9,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { video_state } from '@/player/state';
 import { Util } from '@/platform/util';
 import type { episode, program } from '@/service/model/program';
+import { read_text, read_texts } from '@/service/model/read';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Divider } from '@/ui/control';
@@ -26,20 +27,17 @@ export interface player_info_bottom_view_props {
   on_close?: () => void;
 }
 
-const present = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && value !== '';
-
 /** What the sheet shows of the two records, block by block. */
 export function info_blocks(program_record?: program, episode_record?: episode) {
   const embedded = episode_record?.program;
   return {
-    regular: embedded ? [...embedded.artist_ids, ...(embedded.actor ?? [])] : [],
-    guests: episode_record?.artist_ids ?? [],
-    introduction: embedded?.descript ?? '',
-    synopsis: episode_record?.descript ?? '',
-    startdate: program_record?.startdate,
-    onair_date: program_record?.onair_date,
-    rerundate: program_record?.rerundate,
+    regular: embedded ? [...read_texts(embedded.artist_ids), ...read_texts(embedded.actor)] : [],
+    guests: read_texts(episode_record?.artist_ids),
+    introduction: read_text(embedded?.descript),
+    synopsis: read_text(episode_record?.descript),
+    startdate: read_text(program_record?.startdate),
+    onair_date: read_text(program_record?.onair_date),
+    rerundate: read_text(program_record?.rerundate),
   };
 }
 
@@ -69,9 +67,9 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const Plain = ({ text }: { text: unknown }) => (
+const Plain = ({ text }: { text: string }) => (
   <Text as_written style={styles.text}>
-    {String(text)}
+    {text}
   </Text>
 );
 
@@ -146,7 +144,7 @@ export function PlayerInfoBottomView({
       </Block>,
     );
   }
-  const texts: [string, unknown][] = [
+  const texts: [string, string][] = [
     ['프로그램 소개', blocks.introduction],
     ['줄거리', blocks.synopsis],
     ['방송시작일', blocks.startdate],
@@ -154,7 +152,7 @@ export function PlayerInfoBottomView({
     ['재방송', blocks.rerundate],
   ];
   for (const [title, text] of texts) {
-    if (present(text)) {
+    if (text !== '') {
       shown.push(
         <Block key={title} title={title}>
           <Plain text={text} />

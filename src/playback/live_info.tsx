@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useAtomValue } from 'jotai';
 
 import { atom_locale, store } from '@/app/state/atoms';
-import { get_available_localization, string_is_empty } from '@/app/util';
+import { string_is_empty } from '@/app/util';
 import type { localized } from '@/service/model/base';
 import type { live } from '@/service/model/channel';
+import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -56,8 +57,7 @@ export function LiveInfoFrame({
 
 /** A description as sent: one text, or a text per language. */
 export function description_of(value: string | localized | undefined, locale: string): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : (get_available_localization(value, locale) ?? '');
+  return read_localized(value, locale);
 }
 
 /** The channel's description under its picture; nothing without a description. */

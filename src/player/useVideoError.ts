@@ -7,23 +7,22 @@ import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { useDialog } from '@/app/state/query';
 import { crash_report } from '@/platform/crash_report';
 import type { video_error } from '@/platform/video_view/types';
+import { read_text } from '@/service/model/read';
 
 export const VIDEO_ERROR_MESSAGE = '에러가 발생했습니다. 시간을 두고 재시도 부탁드립니다.';
 export const VIDEO_ERROR_OUTSIDE_JAPAN =
   '일본 국외에서는 액세스를 서포트하지 않습니다. (에러코드 {{code}})';
 
-const text_of = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The code that marks an access from outside Japan in a playback error, or nothing. */
 export function outside_japan_code(e: video_error | undefined, os: string): string | undefined {
   const details = e?.error ?? {};
   if (os === 'ios') {
-    const code = text_of(details.code);
+    const code = read_text(details.code);
     return code === '-1102' ? code : undefined;
   }
   // Android names its failure in `extra` or in the exception's text; a browser gives the latter.
   const text =
-    details.extra !== undefined ? text_of(details.extra) : text_of(details.errorException);
+    details.extra !== undefined ? read_text(details.extra) : read_text(details.errorException);
   if (text.includes('403')) return '403';
   if (text.includes('1004')) return '1004';
   return undefined;

@@ -23,6 +23,7 @@ import { color } from '@/app/util';
 import { PostTag } from '@/community/PostTag';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
+import { read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
 import { Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control/ListEmpty';
@@ -120,9 +121,10 @@ export function CalendarItem({
   );
 }
 
-const day_of = (value: string | undefined) => {
-  if (!value) return undefined;
-  const parsed = parse(value, 'yyyyMMdd', new Date());
+const day_of = (value: unknown) => {
+  const day = read_day(value);
+  if (!day) return undefined;
+  const parsed = parse(day, 'yyyyMMdd', new Date());
   return Number.isNaN(parsed.getTime()) ? undefined : parsed.getTime();
 };
 

@@ -2,7 +2,7 @@ import { parse } from 'date-fns/parse';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
-import { format_time } from '@/service/model/read';
+import { format_time, read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
@@ -28,9 +28,10 @@ export function category_name(version: unknown, key: unknown): string {
 }
 
 /** "yyyy/M/d" of an entry's "yyyyMMdd" day; empty when it does not read as one. */
-export function entry_day(ymd: string | undefined): string {
-  if (!ymd) return '';
-  return format_time(parse(ymd, 'yyyyMMdd', new Date()), 'yyyy/M/d');
+export function entry_day(ymd: unknown): string {
+  const day = read_day(ymd);
+  if (!day) return '';
+  return format_time(parse(day, 'yyyyMMdd', new Date()), 'yyyy/M/d');
 }
 
 /** One schedule entry: its category, title, day and text, whose web addresses open outside. */

@@ -12,6 +12,7 @@ import { images } from '@/images';
 import { mail_composer } from '@/platform/mail_composer';
 import { option_menu } from '@/platform/option_menu';
 import type { artist } from '@/service/model/artist';
+import { read_optional_text } from '@/service/model/read';
 import { Text } from '@/ui/base';
 import { EventView } from '@/ui/modal';
 import { Popup } from '@/ui/popup';
@@ -48,12 +49,8 @@ type route_params = {
   title?: unknown;
 };
 
-const text_of = (value: unknown) =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : undefined;
+// A route value as text; an empty one names nothing.
+const text_of = (value: unknown) => read_optional_text(value) || undefined;
 
 /** The artist a page belongs to: a member's page first, then the genre list's, then the route's. */
 export function artist_id_of(params: route_params | undefined): string | undefined {

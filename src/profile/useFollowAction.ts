@@ -1,8 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
 import { useIsLogin } from '@/chat/login';
-import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { social } from '@/service/api/social';
 import { generate_key } from '@/service/query';
 
@@ -40,7 +41,7 @@ export function useFollowAction(community_id?: string | null) {
   const login = useIsLogin();
   const stat = useQueryWithTarget<community_stat>(valid ? stat_target(community_id) : undefined);
   const follows = useQueryWithTarget<follow_list>(community_id && login ? FOLLOW_LIST : undefined);
-  const { get_query_data, set_query_data } = useQueryData();
+  const client = useQueryClient();
 
   const follow_stat = stat.data?.artistid ? follows.data?.items?.[stat.data.artistid] : undefined;
 
@@ -50,9 +51,9 @@ export function useFollowAction(community_id?: string | null) {
         ? social.community_join({ community_id: id })
         : social.community_leave({ community_id: id }),
     onSuccess: async (answer: community_stat | undefined, { id }) => {
-      const key = generate_key(stat_target(id));
-      const cached = get_query_data(key) as community_stat | null | undefined;
-      if (cached) set_query_data(key, { ...cached, stat: answer?.stat });
+      await write_cache<community_stat | null>(client, generate_key(stat_target(id)), (cached) =>
+        cached ? { ...cached, stat: answer?.stat } : cached,
+      );
       // The toggle turns once the refreshed list says so.
       await latest.current.refetch_follows();
     },

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { translate } from '@/app/i18n';
 import { useReport } from '@/app/logic/useReport';
 import { generate_path } from '@/app/navigation/generate_path';
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast, useDialog } from '@/app/state/queues';
 import { useIsLogin } from '@/chat/login';
@@ -97,7 +98,7 @@ export function usePostMenu({ id, post_id, community_id, go_back }: menu_input) 
     if (listed(client.getQueryData(generate_key(BLOCK_LIST)), userid)) return blocked();
     const answer = await blocking.mutateAsync(userid).catch(() => undefined);
     if (answer === undefined) return;
-    client.setQueryData(generate_key(BLOCK_LIST), answer ?? null);
+    await write_cache(client, generate_key(BLOCK_LIST), answer ?? null);
     blocked();
   }, [blocked, blocking, client, latest]);
 

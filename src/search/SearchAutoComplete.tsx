@@ -18,6 +18,7 @@ import { atom_keyboard, store } from '@/app/state/atoms';
 import { useArgs } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
+import { read_text } from '@/service/model/read';
 import { search_keyword } from '@/service/model/search';
 import { Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
@@ -40,7 +41,7 @@ const MAX_ROWS = 11;
 export const TAP_SLOP = 20;
 
 const text_of = (row: suggestion): string =>
-  row instanceof search_keyword ? (row.text ?? '') : String(row.hashtag ?? '');
+  row instanceof search_keyword ? read_text(row.text) : read_text(row.hashtag);
 
 /** Artist keywords first, each group in the service's order; hashtags as they come. */
 export function order_suggestions(list: suggestion[]): suggestion[] {

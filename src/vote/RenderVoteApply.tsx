@@ -4,10 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { translate, useTranslate } from '@/app/i18n';
 import { useDialog } from '@/app/state/query';
 import { color } from '@/app/util';
+import { read_text } from '@/service/model/read';
 import type { vote } from '@/service/model/vote';
 import { Button, Image, Text } from '@/ui/base';
 
-import { text_of, type vote_item } from './types';
+import type { vote_item } from './types';
 import { useVoteV2, type vote_post_result } from './useVoteV2';
 import { VoteDialogComponent } from './VoteDialogComponent';
 
@@ -70,11 +71,11 @@ export function RenderVoteApply({ info, item }: { info: vote; item: vote_item })
     });
   };
 
-  const title = text_of(item.title);
-  const descript = text_of(item.descript);
+  const title = read_text(item.title);
+  const descript = read_text(item.descript);
   return (
     <View testID="vote_apply" style={[styles.row, { width: content_width }]}>
-      {text_of(item.image) !== '' ? (
+      {read_text(item.image) !== '' ? (
         <>
           <Image
             source={{ uri: item.image ?? '' }}

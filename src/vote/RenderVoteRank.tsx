@@ -5,11 +5,12 @@ import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { artist } from '@/service/model/artist';
+import { read_text } from '@/service/model/read';
 import type { vote } from '@/service/model/vote';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage, Progress } from '@/ui/card';
 
-import { text_of, type vote_item } from './types';
+import type { vote_item } from './types';
 
 const shows_count = (format: string) => format === 'number' || format === 'percent_number';
 const shows_share = (format: string) => format === 'percent' || format === 'percent_number';
@@ -23,13 +24,13 @@ function RankPicture({ info, item, profile }: { info: vote; item: vote_item; pro
       <ProfileImage data={profile} image_style={styles.avatar} container_style={styles.picture} />
     ) : null;
   }
-  return text_of(item.image) !== '' ? (
+  return read_text(item.image) !== '' ? (
     <Image source={{ uri: item.image ?? '' }} style={[styles.thumb, styles.picture]} />
   ) : null;
 }
 
 const has_picture = (info: vote, item: vote_item, profile?: artist) =>
-  info.vote_type === 'artist' ? !!profile?.image : text_of(item.image) !== '';
+  info.vote_type === 'artist' ? !!profile?.image : read_text(item.image) !== '';
 
 /** One row of the ranking: rank, picture, title and, as the vote asks, count, share and bar. */
 export const RenderVoteRank = memo(function RenderVoteRank({
@@ -58,11 +59,11 @@ export const RenderVoteRank = memo(function RenderVoteRank({
       <RankPicture info={info} item={item} profile={profile} />
       <View style={styles.body}>
         <Text as_written style={styles.title} numberOfLines={pictured ? 1 : 2}>
-          {text_of(item.title)}
+          {read_text(item.title)}
         </Text>
         <View style={styles.line}>
           <Text as_written style={styles.descript} numberOfLines={1}>
-            {text_of(item.descript)}
+            {read_text(item.descript)}
           </Text>
           {shows_count(format) ? (
             <Text as_written testID="vote_rank_count" style={styles.figure}>

@@ -6,10 +6,11 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
+import { read_text } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
 
 import { useSize } from './useSize';
-import { text_of, type vote_item } from './types';
+import type { vote_item } from './types';
 
 interface tile_props {
   item: vote_item;
@@ -86,14 +87,14 @@ export const RenderItemProgram = memo(function RenderItemProgram({
       </View>
       <View style={styles.space} />
       <Text as_written style={styles.title_14} numberOfLines={1}>
-        {text_of(item.title)}
+        {read_text(item.title)}
       </Text>
     </View>
   );
 });
 
 function Picture({ item, width, dim }: { item: vote_item; width: number; dim: boolean }) {
-  if (text_of(item.image) === '') return null;
+  if (read_text(item.image) === '') return null;
   return (
     <>
       <View style={[styles.clip, styles.round, { width, height: (width * 9) / 16 }]}>
@@ -120,7 +121,7 @@ export const RenderItemEpisode = memo(function RenderItemEpisode({ item, item_wi
     <View testID="tile_episode" style={{ width }}>
       <Picture item={item} width={width} dim />
       <Text as_written style={styles.title_12} numberOfLines={1}>
-        {text_of(item.title)}
+        {read_text(item.title)}
       </Text>
     </View>
   );
@@ -133,7 +134,7 @@ export const RenderItemPlain = memo(function RenderItemPlain({ item, item_width 
     <View testID="tile_plain" style={{ width }}>
       <Picture item={item} width={width} dim={false} />
       <Text as_written style={styles.title_12} numberOfLines={1}>
-        {text_of(item.title)}
+        {read_text(item.title)}
       </Text>
     </View>
   );

@@ -11,5 +11,3 @@ export type vote_item = candidate_item<{
 
 /** The caller's action for a candidate. */
 export type candidate_press = (item: vote_item) => void;
-
-export const text_of = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,7 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/app/i18n';
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { settings } from '@/platform/settings';
 import { query, generate_key } from '@/service/query';
@@ -71,7 +72,8 @@ export function useVoteV2(vote_id?: string | null, callback?: vote_post_callback
     [info, vote_effect_rate, t],
   );
 
-  const { get_query_data, set_query_data, refresh } = useQueryData();
+  const { get_query_data, refresh } = useQueryData();
+  const client = useQueryClient();
   const cast = useMutation({
     mutationFn: (body: { vote_id: string; candidate_id: string; ticket_seq?: number }) =>
       query.vote.v2_post(body),
@@ -107,9 +109,10 @@ export function useVoteV2(vote_id?: string | null, callback?: vote_post_callback
       }
       done?.(result);
       void refresh(generate_key(TICKETS)).catch(() => undefined);
-      if (result.vote) set_query_data(key, result.vote);
+      // A read of the vote sent before the cast would land after it and give back the free vote.
+      if (result.vote) await write_cache(client, key, result.vote);
     },
-    [get_query_data, latest, refresh, set_query_data],
+    [client, get_query_data, latest, refresh],
   );
 
   return {

@@ -31,7 +31,7 @@ const doc = (id: string) => ({ id, head: () => `Doc ${id}` });
 
 // What the fake source answers: the joined clubs and each club's terms, or a failure.
 let clubs: { id: string }[] = [];
-let terms: Record<string, { id: string }[] | Error> = {};
+let terms: Record<string, unknown> = {};
 bind_query_source({
   generate_key,
   generate_query: async (target: query_target) => {
@@ -250,6 +250,30 @@ describe('the agreement page', () => {
     await press('sign-next');
     await waitFor(() => expect(route()).toBe('Below'));
     expect(posted.mock.calls).toEqual([[{ agree_bad: true }]]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { id: 't1' }],
+    ['a text', 'terms'],
+    ['a number', 7],
+    ['a record whose list is not a list', { list: { id: 't1' } }],
+  ])('an answer that is %s is a failed read, never nothing to agree to', async (_case, odd) => {
+    sign_in({ agree_q7: true });
+    clubs = [club('odd')];
+    terms = { odd };
+    open_sign(['SignAgreeRequire']);
+    expect(
+      await screen.findByText('エラーが発生しました。時間をおいてから再度お試しください。'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('fc-agree-odd')).toBeTruthy();
+    expect(next_enabled()).toBe(false);
+    terms.odd = [doc('t1')];
+    await press('fc-agree-retry-odd');
+    await screen.findByText(/Doc t1/);
+    await press('fc-agree-odd-0');
+    await press('sign-next');
+    await waitFor(() => expect(route()).toBe('Below'));
+    expect(posted.mock.calls).toEqual([[{ agree_odd: true }]]);
   });
 
   test('an empty list alone: one press passes and posts nothing', async () => {

@@ -53,22 +53,24 @@ async function open_change(flag: boolean | undefined) {
 const messages = () =>
   store.get(atom_modal).map((entry) => (entry as { message?: string }).message);
 
-test.each<[string, boolean | undefined, boolean, string[]]>([
-  ['with a password', true, true, ['pw_prev', 'pw']],
-  ['without one', false, false, ['pw']],
-  ['while the record loads', undefined, true, ['pw']],
-])('%s: its fields, button rule and body', async (_case, flag, asks_current, body) => {
+test.each<[string, boolean | undefined, string, string[]]>([
+  ['with a password', true, 'oldpass1', ['pw_prev', 'pw']],
+  ['without one', false, '', ['pw']],
+  ['while the record loads, the current one typed', undefined, 'oldpass1', ['pw_prev', 'pw']],
+  ['while the record loads, the current one left empty', undefined, '', ['pw']],
+])('%s: its fields, button rule and body', async (_case, flag, typed, body) => {
   await open_change(flag);
-  expect(!!screen.queryByTestId('password-current')).toBe(asks_current);
+  expect(!!screen.queryByTestId('password-current')).toBe(flag !== false);
   type_into('password-new', 'abcdefg1');
   type_into('password-again', 'abcdefg1');
   expect(next_enabled()).toBe(flag !== true);
-  if (asks_current) type_into('password-current', 'oldpass1');
+  if (typed !== '') type_into('password-current', typed);
   expect(next_enabled()).toBe(true);
   await press('sign-next');
   await waitFor(() => expect(route()).toBe('MyPage'));
   expect(Object.keys(posted.mock.calls[0][0])).toEqual(body);
   expect(posted.mock.calls[0][0].pw).toMatch(/^[0-9a-f]{64}$/);
+  if (typed !== '') expect(posted.mock.calls[0][0].pw_prev).toMatch(/^[0-9a-f]{64}$/);
   expect(messages()).toEqual(['パスワードを変更しました']);
 });
 

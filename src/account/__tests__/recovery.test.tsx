@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sign_default, sign_state, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
@@ -95,6 +95,81 @@ describe('the id or address page', () => {
     settings_driver.set({ mail_sender_domain: 'mail.example.jp' });
     open_sign(['ForgotIdOrEmail']);
     expect(await screen.findByText(/「@mail\.example\.jp」/)).toBeTruthy();
+  });
+});
+
+describe('lookups of odd answers and answers out of order', () => {
+  test.each<[string, unknown]>([
+    ['no record', undefined],
+    ['a record without an address', { id: 'demo' }],
+    ['an address that is not text', { email: { ja: 'de***@kivo.test' } }],
+    ['an empty address', { email: '' }],
+  ])('%s: the form stays with its warning and sends nothing', async (_case, found) => {
+    jest.spyOn(user, 'auth_find_by_id').mockResolvedValue(found as never);
+    open_sign(['ForgotIdOrEmail']);
+    await screen.findByTestId('forgot-input');
+    type_into('forgot-input', 'demo');
+    await press('sign-next');
+    await waitFor(() => expect(warnings()).toEqual(['アカウントを確認してください']));
+    expect(route()).toBe('ForgotIdOrEmail');
+    expect(store.get(sign_state)).toMatchObject({ email: '', id: '' });
+  });
+
+  test('an address sent as a number is shown as its text', async () => {
+    jest.spyOn(user, 'auth_find_by_id').mockResolvedValue({ email: 1234 } as never);
+    open_sign(['ForgotIdOrEmail']);
+    await screen.findByTestId('forgot-input');
+    type_into('forgot-input', 'demo');
+    await press('sign-next');
+    expect(await screen.findByText('1234')).toBeTruthy();
+  });
+
+  test('a second press of the same text while it is asked asks nothing more', async () => {
+    let answer!: (value: { email: string }) => void;
+    const looked_up = jest
+      .spyOn(user, 'auth_find_by_id')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open_sign(['ForgotIdOrEmail']);
+    await screen.findByTestId('forgot-input');
+    type_into('forgot-input', 'demo');
+    await press('sign-next');
+    await press('sign-next');
+    expect(looked_up).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ email: 'de***@kivo.test' }));
+    await waitFor(() => expect(route()).toBe('ForgotEmailSend'));
+  });
+
+  test('after the text changed, only the answer to the new text is applied', async () => {
+    const answers: Record<string, (value: { email: string }) => void> = {};
+    jest
+      .spyOn(user, 'auth_find_by_id')
+      .mockImplementation(({ id }) => new Promise((resolve) => (answers[id] = resolve)));
+    open_sign(['ForgotIdOrEmail']);
+    await screen.findByTestId('forgot-input');
+    type_into('forgot-input', 'first');
+    await press('sign-next');
+    type_into('forgot-input', 'second');
+    await press('sign-next');
+    await act(async () => answers.second({ email: 'se***@kivo.test' }));
+    await waitFor(() => expect(route()).toBe('ForgotEmailSend'));
+    await act(async () => answers.first({ email: 'fi***@kivo.test' }));
+    expect(store.get(sign_state)).toMatchObject({ id: 'second', email: 'se***@kivo.test' });
+    expect(screen.getByText('se***@kivo.test')).toBeTruthy();
+  });
+
+  test('an answer to a text typed over is dropped', async () => {
+    let answer!: (value: { email: string }) => void;
+    jest
+      .spyOn(user, 'auth_find_by_id')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open_sign(['ForgotIdOrEmail']);
+    await screen.findByTestId('forgot-input');
+    type_into('forgot-input', 'first');
+    await press('sign-next');
+    type_into('forgot-input', 'firsts');
+    await act(async () => answer({ email: 'fi***@kivo.test' }));
+    expect(route()).toBe('ForgotIdOrEmail');
+    expect(store.get(sign_state)).toMatchObject({ id: '', email: '' });
   });
 });
 

@@ -110,3 +110,10 @@ test('a choice keeps its order, frees a place when untapped, and holds three at 
   expect(choice).toEqual([a, c]);
   expect(toggle_choice(choice, d)).toEqual([a, c, d]);
 });
+
+test('by id, a row read again is the chosen one: untapped it leaves, never joins twice', () => {
+  const id = (one: { id: string }) => one.id;
+  const choice = toggle_choice([], { id: 'cp1' }, 3, id);
+  expect(toggle_choice(choice, { id: 'cp1' }, 3, id)).toEqual([]);
+  expect(toggle_choice(choice, { id: 'cp2' }, 3, id)).toEqual([{ id: 'cp1' }, { id: 'cp2' }]);
+});

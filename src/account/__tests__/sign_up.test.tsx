@@ -18,6 +18,7 @@ import { use_standin } from '@/service/__tests__/support/standin';
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at, sign_in } from '../../service/api/__tests__/loopback';
 import { RESEND_LOCK_MS } from '../SignEmailConfirm';
+import { LIKE_STEPS } from '../SignLikes';
 import {
   client,
   next_enabled,
@@ -184,6 +185,28 @@ describe('id and nickname steps', () => {
     await press('sign-next');
     await waitFor(() => expect(route()).toBe('SignNick'));
     expect(store.get(sign_state).id).toBe('newmember');
+  });
+
+  test('answers out of order: only the one to the text in the field moves on', async () => {
+    const answers: Record<string, () => void> = {};
+    const checked = jest
+      .spyOn(user, 'availibility')
+      .mockImplementation(
+        ({ id }) => new Promise((resolve) => (answers[id as string] = () => resolve(true))),
+      );
+    open_sign(['SignId'], { method: 'signup' });
+    await screen.findByTestId('sign-id-input');
+    type_into('sign-id-input', 'firstid');
+    await press('sign-next');
+    await press('sign-next');
+    expect(checked).toHaveBeenCalledTimes(1);
+    type_into('sign-id-input', 'secondid');
+    await press('sign-next');
+    await act(async () => answers.secondid());
+    await waitFor(() => expect(route()).toBe('SignNick'));
+    await act(async () => answers.firstid());
+    expect(store.get(sign_state).id).toBe('secondid');
+    expect(stack_routes().filter((name) => name === 'SignNick')).toHaveLength(1);
   });
 });
 
@@ -375,6 +398,29 @@ describe('likes', () => {
     expect(shown).toHaveLength(4);
     expect(screen.getAllByTestId('sign-card-selected')).toHaveLength(2);
     expect(next_enabled()).toBe(true);
+  });
+});
+
+describe('likes read again', () => {
+  test('a ranking read again keeps the shown choice; a second tap takes it out', async () => {
+    open_sign(['SignLikeContents']);
+    await waitFor(() => expect(screen.getAllByTestId('sign-poster')).toHaveLength(4));
+    await act(async () => fireEvent.press(screen.getAllByTestId('sign-poster')[1]));
+    const ids = () => (store.get(sign_state).like.content as { id: string }[]).map((one) => one.id);
+    const [chosen] = ids();
+    // The ranking read again: new objects for the same rows, their titles changed.
+    const [ranking] = client
+      .getQueryCache()
+      .findAll({ queryKey: generate_key(LIKE_STEPS.content.target) });
+    const again = JSON.parse(JSON.stringify(ranking.state.data));
+    for (const page of again.pages) for (const one of page.list) one.title = `${one.title}!`;
+    act(() => void client.setQueryData(ranking.queryKey, again));
+    await screen.findByText(`${again.pages[0].list[1].title}`);
+    expect(screen.getAllByTestId('sign-card-selected')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('sign-poster')[1]));
+    expect(ids()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getAllByTestId('sign-poster')[1]));
+    expect(ids()).toEqual([chosen]);
   });
 });
 

@@ -14,6 +14,7 @@ import { translate } from '@/app/i18n';
 import { system_alert } from '@/platform/system_alert';
 
 import { EmptyPage } from './EmptyPage';
+import { with_screen_boundary } from './ScreenBoundary';
 import type { screen_entry, screen_module } from './manifest';
 
 /** Code that did not arrive: the web server is gone, or the chunk is missing. */
@@ -160,7 +161,7 @@ export function lazy_screen(
       </LoadBoundary>
     );
   }
-  return Screen;
+  return with_screen_boundary(Screen);
 }
 
 const Nothing = () => null;

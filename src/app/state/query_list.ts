@@ -36,9 +36,9 @@ export function next_page_number(last: unknown, pages: unknown[]): number | unde
  * nothing when the reply adds no item.
  */
 export function append_older<T extends growing_item>(list: T[], reply: T[]): T[] | undefined {
-  const last = list[list.length - 1];
-  const repeat = last ? reply.findIndex((item) => item.id === last.id) : -1;
-  const added = repeat < 0 ? reply : [...reply.slice(0, repeat), ...reply.slice(repeat + 1)];
+  // One row per id: a page that starts again at listed rows adds only the unlisted ones.
+  const listed = new Set(list.map((item) => item.id));
+  const added = reply.filter((item) => !listed.has(item.id));
   return added.length > 0 ? [...list, ...added] : undefined;
 }
 
@@ -64,12 +64,13 @@ export function fill_gap<T extends growing_item>(
   if (!reaches_next) e = reply.length;
 
   const s = reply.findIndex((item) => item.id === pressed.id);
+  const listed = new Set(list.map((item) => item.id));
   let inserted: T[];
   if (s >= 0 && s <= e) {
-    inserted = reply.slice(s, e);
+    // Rows listed elsewhere already (written since) stay where they are.
+    inserted = reply.slice(s, e).filter((item, at) => at === 0 || !listed.has(item.id));
   } else {
     // The reply lacks the pressed item: keep it and add only the reply's older, unlisted items.
-    const listed = new Set(list.map((item) => item.id));
     const pressed_time = epoch_of(pressed.created_time);
     const older = reply
       .slice(0, e)

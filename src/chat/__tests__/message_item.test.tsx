@@ -127,3 +127,16 @@ test('notices name the member, or one who left; a text is never looked up', asyn
   expect(screen.getAllByText('확인').length).toBeGreaterThan(0);
   expect(screen.queryByText('確認')).toBeNull();
 });
+
+test.each<[string, unknown, string]>([
+  ['a record', { ja: 'こんにちは' }, ''],
+  ['a list', ['a', 'b'], ''],
+  ['a number', 42, '42'],
+  ['null', null, ''],
+])('a message whose text is %s is drawn as text', (_case, m, shown) => {
+  const item = message({ m });
+  draw([item]);
+  expect(item.message() ?? '').toBe(shown);
+  expect(screen.queryByText('[object Object]')).toBeNull();
+  if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
+});

@@ -229,3 +229,13 @@ describe('unread counts', () => {
     expect((await read_chat_unread('ccRoom', 'usA'))?.count).toBe(4);
   });
 });
+
+test.each([
+  ['a record', { ja: 'こんにちは' }, ''],
+  ['a list', ['a'], ''],
+  ['a number', 42, '42'],
+])('a message whose text is %s is stored as text', async (_case, m, stored) => {
+  await insert_chats([message('chOdd', 1000, { m })]);
+  const [read] = await read_chat_list('ccRoom');
+  expect(read.message()).toBe(stored);
+});

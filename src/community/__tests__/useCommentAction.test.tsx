@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { epoch_of } from '@/app/state/query_list';
 import { comment } from '@/service/model/social';
+import { social } from '@/service/api/social';
 import { generate_key } from '@/service/query';
 
 import { comment_list_target, comment_stat_target } from '../targets';
@@ -34,12 +35,44 @@ describe('a write answer merged into the held list', () => {
       ['a', 'b+', 'c', 'd'],
     ],
     ['an empty answer changes nothing', ['c'], [], ['c']],
+    [
+      'a late answer of an earlier write adds none of its rows twice',
+      ['b', 'a', 'c'],
+      ['a', 'c'],
+      ['b', 'a', 'c'],
+    ],
+    ['only rows not held are added', ['b', 'c'], ['a', 'b', 'c'], ['a', 'b', 'c']],
   ])('%s', (_case, held, answer, merged) => {
     const before = held.map(row);
     expect(ids(merge_written(before, answer.map(row)))).toEqual(merged);
     // The held rows themselves are never flagged in place.
     expect(before.some((one) => one.more)).toBe(false);
   });
+});
+
+test('two writes answered out of order: one row per id, the newer count stands', async () => {
+  sign_in();
+  const { result } = standin.hook(() => useCommentAction('spStandin1'));
+  await waitFor(() => expect(result.current.comment_list).toHaveLength(3));
+  await waitFor(() => expect(result.current.comment_stat?.stat?.count).toBe(3));
+  const held = result.current.comment_list!;
+  const answers: ((value: { d: object; l: comment[] }) => void)[] = [];
+  const writes = jest
+    .spyOn(social, 'write_comment')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  act(() => void result.current.write_action({ txt: { contents: { ja: 'first' } } }));
+  act(() => void result.current.write_action({ txt: { contents: { ja: 'second' } } }));
+  await waitFor(() => expect(answers).toHaveLength(2));
+
+  const [first, second] = [row('first'), row('second')];
+  await act(async () =>
+    answers[1]({ d: { _total_stat: { comment: 5 } }, l: [second, first, ...held] }),
+  );
+  await waitFor(() => expect(ids(result.current.comment_list)?.[0]).toBe('second'));
+  await act(async () => answers[0]({ d: { _total_stat: { comment: 4 } }, l: [first, ...held] }));
+  await waitFor(() => expect(result.current.comment_stat?.stat?.count).toBe(5));
+  expect(ids(result.current.comment_list)).toEqual(['second', 'first', ...ids(held)!]);
+  writes.mockRestore();
 });
 
 test('a write while others wrote more than a page flags the gap, and the fill closes it', async () => {

@@ -5,10 +5,11 @@ import { episode_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { color, get_available_localization } from '@/app/util';
+import { color } from '@/app/util';
 import { open_url } from '@/platform/open_url';
 import type { genre } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
+import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui';
 
 import { PlayIcon } from '../media/PlayIcon';
@@ -17,11 +18,7 @@ import type { token_data } from './token_data';
 
 // Server texts may come as one text or as a language map.
 function shown(value: unknown, locale: string): string {
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    return get_available_localization(value as Record<string, string>, locale) ?? '';
-  }
-  return value === undefined || value === null ? '' : String(value);
+  return read_localized(value, locale);
 }
 
 function Label({ name, value }: { name: string; value: string }) {

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video_view } from '@/platform/video_view';
 import type { fanclub } from '@/service/model/fanclub';
+import { read_optional_text } from '@/service/model/read';
 import { Image } from '@/ui';
 
 import { useWindowWidth } from '../club';
-
-const text_of = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The box's height: a video's box is taller, also for an empty address. */
 export function top_banner_height(data: fanclub | undefined, width: number): number {
@@ -26,8 +25,8 @@ export function TopBanner({ data }: { data: fanclub }) {
   const [muted, set_muted] = useState(true);
   const [paused, set_paused] = useState(true);
   const resource = data.resource as { main_video?: unknown; main_image?: unknown } | undefined;
-  const video = text_of(resource?.main_video);
-  const picture = text_of(resource?.main_image);
+  const video = read_optional_text(resource?.main_video);
+  const picture = read_optional_text(resource?.main_image);
   const height = top_banner_height(data, width);
   const { VideoView } = video_view;
 

@@ -20,6 +20,7 @@ import { player_animations } from '@/player/images';
 import { animation } from '@/platform/animation';
 import { crash_report } from '@/platform/crash_report';
 import type { video_error } from '@/platform/video_view/types';
+import { read_text } from '@/service/model/read';
 
 export interface double_tap_handle {
   /** Flashes the right half (forward) or the left half and shows its arrows. */
@@ -97,10 +98,9 @@ export const VIDEO_ERROR_OUTSIDE_JAPAN =
 /** The code of an access from outside Japan in a playback error, or nothing. */
 export function outside_japan_code(e: video_error | undefined, os: string): string | undefined {
   const details = e?.error ?? {};
-  const text_of = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  if (os === 'ios') return text_of(details.code) === '-1102' ? '-1102' : undefined;
+  if (os === 'ios') return read_text(details.code) === '-1102' ? '-1102' : undefined;
   const text =
-    details.extra !== undefined ? text_of(details.extra) : text_of(details.errorException);
+    details.extra !== undefined ? read_text(details.extra) : read_text(details.errorException);
   if (text.includes('403')) return '403';
   return text.includes('1004') ? '1004' : undefined;
 }

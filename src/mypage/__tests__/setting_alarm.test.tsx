@@ -148,6 +148,24 @@ test('two quick flips go one after the other, the second from the first reply: b
   expect([value_of('community'), value_of('vote')]).toEqual([false, false]);
 });
 
+test('a read in flight when a flip is answered neither lands over the reply nor shapes the next body', async () => {
+  update.mockImplementation(async (body: record) => ({ alarm: body.alarm }));
+  await open_alarms();
+  const stale = deferred<record>();
+  answers.setting = () => stale.promise;
+  void queryClient.refetchQueries({ queryKey: SETTING_KEY });
+  flip('community', false);
+  await waitFor(() => expect(sent()).toHaveLength(1), patience);
+  await waitFor(() => expect(cached()?.community).toBe(false), patience);
+  await act(async () => stale.resolve({ alarm: { ...ALARM } }));
+  expect(cached()?.community).toBe(false);
+
+  flip('vote', false);
+  await waitFor(() => expect(sent()).toHaveLength(2), patience);
+  expect(sent()[1]).toEqual({ alarm: { ...ALARM, community: false, vote: false } });
+  await waitFor(() => expect(cached()).toMatchObject({ community: false, vote: false }), patience);
+});
+
 test('a failed flip tells why and changes nothing cached; the next flip goes on without it', async () => {
   const first = deferred<record>();
   update

@@ -1,6 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { read_text } from '@/service/model/read';
 import type { user } from '@/service/model/user';
 
 import { empty_member, type member_key, type member_values } from './member_fields';
@@ -38,8 +39,8 @@ export const empty_form = (): account_form => ({
 type record = Record<string, unknown>;
 export const profile_name = (profile?: user) => (profile?.name ?? {}) as unknown as record;
 export const profile_address = (profile?: user) => (profile?.address ?? {}) as unknown as record;
-export const profile_phone = (profile?: user) =>
-  ((profile?.phone ?? {}) as unknown as record).no as string | undefined;
+export const profile_phone = (profile?: user): string =>
+  read_text(((profile?.phone ?? {}) as unknown as record).no);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -71,7 +72,7 @@ export function fill_from_profile(
   const copy = (source: record, keys: [member_key, string][]) => {
     for (const [key, from] of keys) {
       const value = source[from];
-      take(key, () => (next.member[key] = typeof value === 'string' ? value : ''));
+      take(key, () => (next.member[key] = read_text(value)));
     }
   };
   if (profile.name) {

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import { login_value, get_coutry_name, get_coutry_number } from '@/app/state/constants';
 import type { sign_record } from '@/app/state/atoms';
+import { read_text } from '@/service/model/read';
 import type { user } from '@/service/model/user';
 
 import {
@@ -39,9 +40,9 @@ export const BAD_EMAIL = '이메일 주소 형식이 올바르지 않습니다. 
 export const NO_NAME = '이름을 입력해주세요';
 export const NO_ADDRESS = '주소지를 입력해주세요';
 export const NO_PHONE = '전화번호를 입력해주세요';
+/** Registration's warning for a number that is not digits only. */
+export const PHONE_DIGITS_ONLY = '전화번호는 숫자만 넣어주세요.';
 export const BLANK_NICKNAME = '여백을 포함하면 안됩니다.';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The checks and changes of a save up to the nickname dialog. The picture is uploaded before
@@ -97,19 +98,19 @@ export async function plan_save(input: save_input): Promise<save_check> {
     const m = form.member;
     if (m.kanji_first === '' || m.first === '') return { alert: NO_NAME };
     const name = profile_name(profile);
-    if (m.kanji_first !== text(name.kanji_first) || m.first !== text(name.first)) {
+    if (m.kanji_first !== read_text(name.kanji_first) || m.first !== read_text(name.first)) {
       both('name', {
         kanji_first: m.kanji_first,
-        kanji_last: text(name.kanji_last),
+        kanji_last: read_text(name.kanji_last),
         first: m.first,
-        last: text(name.last),
+        last: read_text(name.last),
       });
     }
     if (m.zip === '' || m.province === '' || m.city === '' || m.addr1 === '')
       return { alert: NO_ADDRESS };
     const address = profile_address(profile);
     const keys = ['zip', 'province', 'city', 'addr1', 'addr2'] as const;
-    if (keys.some((key) => m[key] !== text(address[key]))) {
+    if (keys.some((key) => m[key] !== read_text(address[key]))) {
       both('address', {
         country: get_coutry_name(locale),
         zip: m.zip,
@@ -120,7 +121,9 @@ export async function plan_save(input: save_input): Promise<save_check> {
       });
     }
     if (m.phone === '') return { alert: NO_PHONE };
-    if (m.phone !== text(profile_phone(profile))) {
+    if (m.phone !== read_text(profile_phone(profile))) {
+      // A changed number meets the rule registration holds it to; a stored one is left as it is.
+      if (!login_value.phonenumber_regx.test(m.phone)) return { alert: PHONE_DIGITS_ONLY };
       both('phone', { country: get_coutry_number(locale), no: m.phone });
     }
   }

@@ -10,7 +10,8 @@ import { request_permission_read_media_android } from '@/app/logic/device';
 import { will_review } from '@/app/logic/serviceinfo';
 import { atom_locale, sign_state, store } from '@/app/state/atoms';
 import { on_mutation_error } from '@/app/root/query_client';
-import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
+import { write_cache } from '@/app/state/cache_write';
+import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { media_picker } from '@/platform/media_picker';
 import { system_alert } from '@/platform/system_alert';
@@ -44,7 +45,6 @@ class upload_failed extends Error {}
 export function useAccountModify() {
   const navigation = useNavigation();
   const client = useQueryClient();
-  const { set_query_data } = useQueryData();
   const link_to = useLinkTo();
   const dialog = useDialog();
   const send = useSend();
@@ -143,7 +143,7 @@ export function useAccountModify() {
       // Not waited for; a failure gets the app-wide notice only.
       user
         .setting_update({ alarm })
-        .then((next) => set_query_data(generate_key(SETTING), next), on_mutation_error);
+        .then((next) => write_cache(client, generate_key(SETTING), next), on_mutation_error);
     }
     if (clubs.length > 0) {
       await Promise.allSettled(

@@ -1,10 +1,10 @@
+import { read_text } from '@/service/model/read';
+
 /** What a postal-code answer puts into the prefecture and city boxes; none leaves them. */
 export interface zip_fill {
   province: string;
   city: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The lookup that answers in JSON: its first result fills both boxes; no `results` list at all
@@ -15,9 +15,9 @@ export function fill_from_json(answer: unknown): zip_fill | 'missing' | undefine
   if (!Array.isArray(results)) return 'missing';
   const first = results[0] as Record<string, unknown> | undefined;
   if (!first) return undefined;
-  const city = text(first.address2);
-  const town = text(first.address3);
-  return { province: text(first.address1), city: town !== '' ? `${city} ${town}` : city };
+  const city = read_text(first.address2);
+  const town = read_text(first.address3);
+  return { province: read_text(first.address1), city: town !== '' ? `${city} ${town}` : city };
 }
 
 /** The lookup that answers in XML: an answer without a match empties both boxes. */
@@ -26,7 +26,7 @@ export function fill_from_xml(answer: {
   city?: string;
   address?: string;
 }): zip_fill {
-  const city = text(answer.city);
-  const town = text(answer.address);
-  return { province: text(answer.state), city: town !== '' ? `${city} ${town}` : city };
+  const city = read_text(answer.city);
+  const town = read_text(answer.address);
+  return { province: read_text(answer.state), city: town !== '' ? `${city} ${town}` : city };
 }

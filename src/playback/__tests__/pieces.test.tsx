@@ -293,6 +293,31 @@ describe('the info sheet', () => {
     expect(screen.queryByText('あらすじ')).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a lone name', { artist: 'ca001', actor: '山田太郎' }, 1, ['山田太郎']],
+    ['nulls and records in the lists', { artist: [null, 'ca001', {}], actor: [null, 7] }, 1, ['7']],
+    ['lists of another shape', { artist: { id: 'ca001' }, actor: { ja: '山田' } }, 0, []],
+    [
+      'a synopsis that is a record',
+      { synopsis: { ja: '紹介' }, actor: ['山田太郎'] },
+      0,
+      ['山田太郎'],
+    ],
+  ])(
+    'cast sent as %s: one card per member, texts drawn as text',
+    async (_case, odd, artists, people) => {
+      with_episode();
+      answers.media_info_by_epino = () =>
+        new episode({ _id: 'cm1', artist: [], _program: { _id: 'cp1', ...odd } });
+      draw(in_container(<PlayerInfoBottomView program_id="cp1" epi_no={1} visible />));
+      await screen.findByText('放送開始日');
+      await waitFor(() => expect(screen.queryAllByTestId(/^info_artist_/)).toHaveLength(artists));
+      expect(screen.queryAllByTestId('info_person')).toHaveLength(people.length);
+      for (const name of people) expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.queryByText('[object Object]')).toBeNull();
+    },
+  );
+
   // The test platform is iOS.
   test.each([
     ['supported and loaded: picture in picture', true, true, 'none', true],

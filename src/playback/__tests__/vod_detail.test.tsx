@@ -194,6 +194,45 @@ describe('authorisation', () => {
   });
 });
 
+describe('an answer for an episode no longer playing', () => {
+  test("never reaches the player: every address written is the playing episode's", async () => {
+    sign_in();
+    const real = content.media_auth.bind(content);
+    const held_answers: (() => void)[] = [];
+    const asked = jest.spyOn(content, 'media_auth').mockImplementation(
+      (query) =>
+        new Promise((resolve, reject) => {
+          held_answers.push(() =>
+            real(query).then(
+              (answer) => resolve({ ...answer, url: `${answer?.url}#${query.clip_id}` }),
+              reject,
+            ),
+          );
+        }),
+    );
+    const written: string[] = [];
+    const stop = store.sub(video_state, () => {
+      const { url } = store.get(video_state);
+      if (url !== undefined && written.at(-1) !== url) written.push(url);
+    });
+    mount_page({ content_id: 'cp001', start_episode_id: 'cm00101' });
+    await waitFor(() => expect(held_answers).toHaveLength(1));
+    await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
+    act(() =>
+      store.set(video_state, (previous) => ({ ...previous, cur_episode: previous.next_episode })),
+    );
+    act(() => void held_answers[0]());
+    await waitFor(() => expect(held_answers).toHaveLength(2));
+    act(() => void held_answers[1]());
+    await playing();
+    expect(asked.mock.calls.map(([query]) => query.clip_id)).toEqual(['cm00101', 'cm00102']);
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.every((url) => url.endsWith('#cm00102'))).toBe(true);
+    stop();
+    asked.mockRestore();
+  });
+});
+
 describe('previous and next episode', () => {
   test.each([
     ['cm00101', undefined, 'cm00102'],

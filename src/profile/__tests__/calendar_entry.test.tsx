@@ -43,6 +43,20 @@ describe('the entry page', () => {
     expect(screen.getByTestId('calendar_read_day').props.children).toBe('2025/4/3');
   });
 
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['a day as a whole number', { ymd: 20250403 }, '2025/4/3', 'T'],
+    ['a day as a fraction', { ymd: 20250403.5 }, '', 'T'],
+    ['a day that is not one', { ymd: '20251340' }, '', 'T'],
+    ['a day and a title as records', { ymd: { d: '20250403' }, title: { ja: 'T' } }, '', ''],
+    ['a day and a title as lists', { ymd: ['20250403'], title: ['T'] }, '', ''],
+    ['no day, a number title', { ymd: null, title: 12 }, '', '12'],
+  ])('%s: drawn as text, nothing thrown', async (_case, odd, day, title) => {
+    read(odd);
+    await waitFor(() => expect(screen.getByTestId('calendar_read_title')).toBeTruthy());
+    expect(screen.getByTestId('calendar_read_day').props.children).toBe(day);
+    expect(screen.getByTestId('calendar_read_title').props.children).toBe(title);
+  });
+
   test('the text is cut at 200 lines; its web address opens outside the app', async () => {
     const lines = Array.from({ length: 250 }, (_, n) => `line ${n}`);
     lines[0] = 'see https://kivo.test/tour';

@@ -4,6 +4,7 @@ import { validate_fail } from '@/service/error';
 import { data, type localized, type record } from '@/service/model/base';
 import { read_ms, resource_url } from '@/service/model/channel';
 import { distance_in_words } from '@/service/model/social';
+import { read_text } from '@/service/model/read';
 
 /** What the server asks for creating a chat room: preset pictures and room sizes with their cost. */
 export class chatroom_policy extends data {
@@ -122,7 +123,7 @@ export class chat extends data {
     if (id !== undefined) this.id = id as string;
     const fields = {
       room_id: present(r.targetid, r.rn),
-      _message: present(r.txt?.message, r.m),
+      _message: message_text(present(r.txt?.message, r.m)),
       image: present(r.resource?.image, r.image),
       video: present(r.resource?.video, r.video),
       attach: present(r.resource?.attach, r.attach),
@@ -171,6 +172,11 @@ export class chat extends data {
   writing_time(lang: string): string {
     return distance_in_words(this.created_time, lang);
   }
+}
+
+// Drawn and stored as text: a message of another shape keeps no text rather than "[object Object]".
+function message_text(value: unknown): string | undefined {
+  return value === undefined ? undefined : read_text(value);
 }
 
 function continues(message: chat, neighbour: chat | null | undefined) {

@@ -1,5 +1,6 @@
 import { validate_fail } from '@/service/error';
 import { data, meta, type localized, type record } from '@/service/model/base';
+import { read_optional_text, read_text } from '@/service/model/read';
 import { generate_target, WIP, type query_target } from '@/service/target';
 import { is_record } from '@/service/api/record_check';
 
@@ -23,7 +24,8 @@ export class section extends data {
     if (r.id !== undefined) this.id = r.id;
     if (r.type !== undefined) this.type = r.type;
     if (r.item_type !== undefined) this.item_type = r.item_type;
-    if (r.title !== undefined) this.title = r.title;
+    // Drawn above the section as text: a title of any other shape reads as empty.
+    if (r.title !== undefined) this.title = read_text(r.title);
     if (r.desc !== undefined) this.desc = r.desc;
     if (r.order !== undefined) this.order = r.order;
     if (r.img !== undefined) this.image = r.img;
@@ -71,13 +73,13 @@ export class banner extends meta {
     }
     if (r.link !== undefined) this.link = r.link;
     if (r.link_web !== undefined) this.link_web = r.link_web;
-    if (r.button_txt !== undefined) this.button_txt = r.button_txt;
+    if (r.button_txt !== undefined) this.button_txt = read_text(r.button_txt);
     if (r.desc_color !== undefined) this.desc_color = r.desc_color;
     if (r.bg_color !== undefined) this.bg_color = r.bg_color;
   }
 
   /** The description in exactly `lang`; nothing when the description is a plain text. */
   desc_locale(lang: string): string | undefined {
-    return this._desc?.[lang];
+    return read_optional_text(this._desc?.[lang]);
   }
 }

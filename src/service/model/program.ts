@@ -2,7 +2,7 @@ import { parse } from 'date-fns/parse';
 
 import { get_available_localization, get_episode_label } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
-import { format_time, read_resolution, take } from '@/service/model/read';
+import { format_time, read_resolution, read_texts, take } from '@/service/model/read';
 import { is_record } from '@/service/api/record_check';
 
 /** A programme or episode label: a localised title and a colour. */
@@ -49,7 +49,6 @@ export class program extends meta {
       ['rerundate', 'rerundate'],
       ['genre', 'genre'],
       ['genre_name', 'genre_name'],
-      ['actor', 'actor'],
       ['_label', 'label'],
       ['play_episode_1', 'play_episode_1'],
     ];
@@ -62,7 +61,9 @@ export class program extends meta {
     );
     const poster = present(r.poster_portrait) ? r.poster_portrait : r.poster;
     take(this, 'image', poster);
-    this.artist_ids = Array.isArray(r.artist) ? r.artist : [];
+    this.artist_ids = read_texts(r.artist);
+    // A lone name is one cast member, not one per letter.
+    if (r.actor !== undefined) this.actor = read_texts(r.actor);
     this.watched_position = 0;
     this.watched_duration = 0;
   }
@@ -143,7 +144,7 @@ export class episode extends meta {
     if (onair_date !== undefined) this.onair_date = onair_date;
     this.skip = Array.isArray(r.skip) ? r.skip.map((marker) => new skip_data(marker)) : [];
     this.resolution = read_resolution(r.resolution);
-    this.artist_ids = Array.isArray(r.artist) ? r.artist : [];
+    this.artist_ids = read_texts(r.artist);
     this.is_preview = r.is_preview ?? false;
     if (r._program !== undefined && r._program !== null) this.program = new program(r._program);
   }

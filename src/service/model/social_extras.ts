@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { album, artist } from '@/service/model/artist';
-import { read_ms, take } from '@/service/model/read';
+import { read_day, read_ms, read_text, take } from '@/service/model/read';
 
 const FIVE_DAYS = 432000000;
 
@@ -23,9 +23,10 @@ export class calendar_schedule extends data {
     const r = record as record;
     if (r.artist_id !== undefined) this.artist_id = r.artist_id;
     if (r.userid !== undefined) this.user_id = r.userid;
-    if (r.ymd !== undefined) this.date = r.ymd;
-    if (r.title !== undefined) this.title = r.title;
-    if (r.txt !== undefined) this.txt = r.txt;
+    const date = read_day(r.ymd);
+    if (date !== undefined) this.date = date;
+    if (r.title !== undefined) this.title = read_text(r.title);
+    if (r.txt !== undefined) this.txt = read_text(r.txt);
     if (r.category !== undefined) this.category = r.category;
     const created = r.created_date;
     if (created !== undefined && created !== null) {

@@ -147,6 +147,41 @@ describe('the result of a cast', () => {
     expect(result.current.a.info).toBe(result.current.b.info);
   });
 
+  test('a read of the vote answered after the cast does not give the free vote back', async () => {
+    sign_in();
+    const { result, client } = mount('vaStandin2');
+    await waitFor(() => expect(result.current.info?.free_vote).toBe(true));
+    const key = generate_key(vote_target('vaStandin2'));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const older = new Promise<void>((resolve) => (answered = resolve));
+    let held = false;
+    // The next read of the vote is answered before the cast and handed over after it.
+    bind_query_source({
+      generate_key,
+      generate_query: async (target) => {
+        const answer = await generate_query(target);
+        if (target.name === 'vote_v2_info' && !held) {
+          held = true;
+          answered();
+          await gate;
+        }
+        return answer;
+      },
+    });
+    const stale = client.refetchQueries({ queryKey: key });
+    await older;
+    await act(() => result.current.vote_post(result.current.info!.list[1].id as string));
+    await waitFor(() => expect(result.current.info?.free_vote).toBe(false));
+    await act(async () => {
+      release();
+      await stale;
+    });
+    expect(result.current.info?.free_vote).toBe(false);
+    expect(client.getQueryData<{ free_vote?: boolean }>(key)?.free_vote).toBe(false);
+  });
+
   test('a result without its vote is handed on and the tickets read again; the vote stays', async () => {
     sign_in();
     const heard: (vote_post_result | undefined)[] = [];

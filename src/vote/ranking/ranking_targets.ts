@@ -1,14 +1,11 @@
 import { is_record } from '@/service/api/record_check';
+import { read_optional_text } from '@/service/model/read';
 import type { query_target } from '@/service/target';
 
 type route_params = Record<string, unknown> | undefined;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : undefined;
+// A route value as text; an empty one names nothing.
+const text = (value: unknown): string | undefined => read_optional_text(value) || undefined;
 
 /** The programme ranking of the route, only once it names a period. */
 export function program_target(p: route_params): query_target | undefined {

@@ -32,6 +32,10 @@ describe('growing the list at its end', () => {
   test('a reply of only the last item adds nothing', () => {
     expect(append_older(list, [at('b', 20)])).toBeUndefined();
   });
+
+  test('a reply that starts again further up adds each listed row no second time', () => {
+    expect(ids(append_older(list, [at('a', 30), at('b', 20), at('c', 10)]))).toBe('a b c');
+  });
 });
 
 describe('filling a gap', () => {
@@ -70,6 +74,12 @@ describe('filling a gap', () => {
       'a b+ c d d1 e',
     ],
     ['a reply of only the pressed item leaves the gap open', 40, [at('d', 40)], 'a b+ c d+ e'],
+    [
+      'rows listed above the gap already are not listed twice',
+      80,
+      [at('b', 80), at('a', 75), at('b1', 70), at('c', 50)],
+      'a b b1 c d+ e',
+    ],
   ])('%s', (_case, end, reply, expected) => {
     expect(ids(fill_gap(make(), reply, end))).toBe(expected);
   });

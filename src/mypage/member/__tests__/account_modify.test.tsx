@@ -175,6 +175,18 @@ describe('a save sends what changed, and only that', () => {
     ['an empty family name', 'member-first', '', 'お名前を入力してください'],
     ['an empty street', 'member-addr1', '', '住所を入力してください'],
     ['an empty phone number', 'member-phone', '', 'お電話番号を入力してください'],
+    [
+      'a phone number with a hyphen',
+      'member-phone',
+      '090-1234',
+      'お電話番号は数字のみ入力してください',
+    ],
+    [
+      'a phone number with a blank',
+      'member-phone',
+      '090 1234',
+      'お電話番号は数字のみ入力してください',
+    ],
   ])('%s is refused before anything is sent', async (_case, id, text, message) => {
     open_with();
     await filled();
@@ -183,6 +195,15 @@ describe('a save sends what changed, and only that', () => {
     await waitFor(() => expect(alerts()).toEqual([message]));
     expect(calls).toEqual([]);
     expect(shown()).toEqual([]);
+  });
+
+  test('a stored phone number registration would refuse, left as it is, never blocks', async () => {
+    open_with({ ...PROFILE, phone: { no: '090-1234' } });
+    await filled();
+    fireEvent.press(box('account-gender-etc'));
+    save();
+    await waitFor(() => expect(sent()).toEqual([{ gender: 'etc' }]));
+    expect(alerts()).toEqual([]);
   });
 
   test('a member without clubs has no member-data boxes, and none is checked', async () => {
