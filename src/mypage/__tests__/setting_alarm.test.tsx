@@ -155,15 +155,15 @@ test('a read in flight when a flip is answered neither lands over the reply nor 
   answers.setting = () => stale.promise;
   void queryClient.refetchQueries({ queryKey: SETTING_KEY });
   flip('community', false);
-  await waitFor(() => expect(sent()).toHaveLength(1), patience);
-  await waitFor(() => expect(cached()?.community).toBe(false), patience);
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  await waitFor(() => expect(cached()?.community).toBe(false));
   await act(async () => stale.resolve({ alarm: { ...ALARM } }));
   expect(cached()?.community).toBe(false);
 
   flip('vote', false);
-  await waitFor(() => expect(sent()).toHaveLength(2), patience);
+  await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[1]).toEqual({ alarm: { ...ALARM, community: false, vote: false } });
-  await waitFor(() => expect(cached()).toMatchObject({ community: false, vote: false }), patience);
+  await waitFor(() => expect(cached()).toMatchObject({ community: false, vote: false }));
 });
 
 test('a failed flip tells why and changes nothing cached; the next flip goes on without it', async () => {
