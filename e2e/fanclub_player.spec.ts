@@ -75,7 +75,11 @@ test('a photo post opens its viewer on the tile pressed; a news post shows body 
   await page.goto('/fanclub/sf001/special/photo/spfcp3');
   await expect(page.getByTestId('gallery_tile_2')).toBeVisible();
   await page.getByTestId('gallery_tile_2').click();
-  await expect(page.getByTestId('gallery_viewer')).toBeVisible();
+  const viewer = page.getByTestId('gallery_viewer');
+  await expect(viewer).toBeVisible();
+  // The viewer fills the window, so its pager has room to draw the pictures.
+  const { width, height } = page.viewportSize()!;
+  await expect.poll(async () => await viewer.boundingBox()).toMatchObject({ width, height });
   await page.getByTestId('gallery_viewer_close').click();
   await expect(page.getByTestId('gallery_viewer')).toHaveCount(0);
 

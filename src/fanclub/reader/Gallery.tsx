@@ -4,6 +4,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -51,9 +52,11 @@ export async function sizes_of(addresses: string[]): Promise<(sized_image | null
 
 function Viewer(props: { addresses: string[]; start: number; on_close(): void }) {
   const top = useTopInset();
+  // The window's size, not "100%": the popup's frame has no height of its own on web.
+  const { width, height } = useWindowDimensions();
   return (
     <Popup type="center" visible onClose={props.on_close}>
-      <View style={styles.viewer} testID="gallery_viewer">
+      <View style={[styles.viewer, { width, height }]} testID="gallery_viewer">
         <zoom_pager.ZoomPager
           images={props.addresses}
           init_index={props.start}
@@ -134,7 +137,7 @@ export default Gallery;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginBottom: GAP, backgroundColor: '#333333', overflow: 'hidden' },
-  viewer: { width: '100%', height: '100%', backgroundColor: 'black' },
+  viewer: { backgroundColor: 'black' },
   viewer_bar: {
     position: 'absolute',
     left: 0,
