@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { login_value } from '@/app/state/constants';
 import { settings } from '@/platform/settings';
@@ -21,7 +22,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
   const [text, set_text] = useState('');
   const [warning, set_warning] = useState<string>();
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     if (!login_value.id_validate(text)) return set_warning('여백을 포함하면 안됩니다.');
     try {
       if (login_value.email_validate(text)) {
@@ -38,7 +39,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
     } catch (failure) {
       set_warning(describe(failure));
     }
-  };
+  });
 
   return (
     <SignStep

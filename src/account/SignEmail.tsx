@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
@@ -27,7 +28,7 @@ export function SignEmail({ navigation }: { navigation: step_navigation }) {
   const [email, set_email] = useState('');
   const [warning, set_warning] = useState<string>();
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     if (!login_value.email_validate(email)) {
       set_warning('이메일 주소 형식이 올바르지 않습니다. (영숫자를 사용할 수 있습니다.)');
       return;
@@ -42,7 +43,7 @@ export function SignEmail({ navigation }: { navigation: step_navigation }) {
     }
     change_sign(social ? { email } : { email, method: 'signup' });
     navigation.navigate('SignEmailConfirm');
-  };
+  });
 
   return (
     <SignStep button={{ enabled: email !== '', onPress: () => void next() }}>

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
@@ -64,7 +65,7 @@ function SignName({ kind, navigation }: { kind: name_field; navigation: step_nav
   const [text, set_text] = useState('');
   const [warning, set_warning] = useState<string>();
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     if (!kind.valid(text)) return set_warning('여백을 포함하면 안됩니다.');
     try {
       await send(() => user.availibility({ [kind.field]: text }));
@@ -76,7 +77,7 @@ function SignName({ kind, navigation }: { kind: name_field; navigation: step_nav
     if (step === 'social_post') {
       await post_social_completion(send, navigation, kind.field === 'nickname' ? text : undefined);
     } else if (step) navigation.navigate(step);
-  };
+  });
 
   return (
     <SignStep button={{ enabled: text.length >= kind.min, onPress: () => void next() }}>

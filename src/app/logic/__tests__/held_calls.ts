@@ -1,8 +1,13 @@
 /**
  * Holds every call of one service method until the test releases them, counting them; calls
- * made after the release go straight through.
+ * made after the release go straight through. With `answer`, the calls resolve with it instead
+ * of reaching the service.
  */
-export function hold_calls<T extends object>(owner: T, method: keyof T & string) {
+export function hold_calls<T extends object>(
+  owner: T,
+  method: keyof T & string,
+  answer?: () => unknown,
+) {
   const real = owner[method] as unknown as (...args: unknown[]) => unknown;
   const calls: unknown[][] = [];
   let release!: () => void;
@@ -12,7 +17,7 @@ export function hold_calls<T extends object>(owner: T, method: keyof T & string)
     .mockImplementation(async (...args: unknown[]) => {
       calls.push(args);
       await gate;
-      return real.apply(owner, args);
+      return answer ? answer() : real.apply(owner, args);
     });
   return { calls, release: () => release(), restore: () => spy.mockRestore() };
 }
