@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
+import { useRunOnce } from '@/app/logic';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/chat/login';
@@ -112,10 +113,10 @@ export function MyArtistList() {
     set_order(saved);
     set_reordering(false);
   };
-  const done = () => {
+  const done = useRunOnce(async () => {
     set_reordering(false);
-    send.mutate(order);
-  };
+    await send.mutateAsync(order);
+  });
 
   return (
     <View style={styles.screen}>
