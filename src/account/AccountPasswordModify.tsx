@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -46,7 +47,7 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
   const long_enough = (text: string) => text.length >= login_value.pw_min_length;
   const enabled = long_enough(next) && long_enough(again) && (!has_pw || long_enough(current));
 
-  const change = async () => {
+  const change = useRunOnce(async () => {
     // What was typed into the current-password field goes along, also while the record that
     // tells whether there is one has not loaded: the service refuses a change that drops it.
     const given = asks_current && (has_pw === true || current !== '') ? current : undefined;
@@ -63,7 +64,7 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
     }
     dialog.show({ title: '', message: t('비밀번호를 변경하였습니다.') });
     pop_to_top(navigation);
-  };
+  });
 
   return (
     <SignStep button={{ enabled, onPress: () => void change() }}>

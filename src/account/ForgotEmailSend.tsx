@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { user } from '@/service/api/user';
@@ -21,7 +22,7 @@ export function ForgotEmailSend({ navigation }: { navigation: step_navigation })
   const sign = useAtomValue(sign_state, { store });
   const [warning, set_warning] = useState<string>();
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     try {
       // The code goes to the account's own address, named by the login id.
       const answer = await send(() =>
@@ -32,7 +33,7 @@ export function ForgotEmailSend({ navigation }: { navigation: step_navigation })
       return set_warning(describe(failure));
     }
     navigation.navigate('SignEmailConfirm');
-  };
+  });
 
   return (
     <SignStep button={{ text: '인증 메일 보내기', enabled: true, onPress: () => void next() }}>

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
@@ -109,7 +110,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
     return by_id;
   }, [joined.data, on_change]);
 
-  const agree = async () => {
+  const agree = useRunOnce(async () => {
     const mailing = checks.mailing;
     const clubs = Object.keys(map);
     const missing = store.get(sign_state).missing ?? [];
@@ -129,13 +130,13 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
     } catch {
       return;
     }
-    // Presses are not locked: only the first to finish still finds this page shown.
+    // The member may have left the page while the agreement was sent.
     if (!navigation.isFocused()) return;
     navigator.pop_to_top_to_close(navigation);
     if (missing.includes('email')) link_to('/login/sign_email');
     else if (missing.includes('id')) link_to('/login/sign_id');
     else if (missing.includes('nickname')) link_to('/login/sign_nick');
-  };
+  });
 
   const clubs_shown = (joined.data ?? []).filter((club) => club.id && club.id in map);
 

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { sign_state, store, type sign_record } from '@/app/state/atoms';
 import { account } from '@/service/account';
 import { social } from '@/service/api/social';
@@ -64,6 +65,13 @@ export function SignComplete() {
     }, [send]),
   );
 
+  // One completion per press: the press is held until the service answers it.
+  const start = useRunOnce(async () => {
+    const completed = send(() => user.additional_info_completed());
+    reset_to_route();
+    await completed;
+  });
+
   const contents = (sign.like.content ?? []) as liked[];
   const artists = (sign.like.artist ?? []) as liked[];
   const card = (width - 48 - 24) / 3;
@@ -107,14 +115,7 @@ export function SignComplete() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <NextButton
-          text="시작하기"
-          enabled
-          onPress={() => {
-            send(() => user.additional_info_completed()).catch(() => undefined);
-            reset_to_route();
-          }}
-        />
+        <NextButton text="시작하기" enabled onPress={() => void start()} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { translate, useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { sign_state, store } from '@/app/state/atoms';
@@ -61,7 +62,7 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
   const [warning, set_warning] = useState<string>();
   const resend = useResendLock();
 
-  const press_resend = async () => {
+  const press_resend = useRunOnce(async () => {
     if (!resend.enabled) return;
     resend.lock();
     const now = store.get(sign_state);
@@ -74,9 +75,9 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
     } catch (failure) {
       set_warning(describe(failure));
     }
-  };
+  });
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     const now = store.get(sign_state);
     const step = after_code(now);
     if (step === undefined) return;
@@ -97,7 +98,7 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
     change_sign({ code });
     if (step === 'social_post') await post_social_completion(send, navigation);
     else navigation.navigate(step);
-  };
+  });
 
   return (
     <SignStep

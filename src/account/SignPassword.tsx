@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { write_cache } from '@/app/state/cache_write';
@@ -50,7 +51,7 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
   const [warning, set_warning] = useState<warnings>({});
   const second_field = useRef<TextInput>(null);
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     const refused = password_warnings(first, second);
     if (refused) return set_warning(refused);
     set_warning({});
@@ -74,7 +75,7 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
         .catch(() => undefined);
     }
     cut_to(navigation, after_password(sign));
-  };
+  });
 
   return (
     <SignStep

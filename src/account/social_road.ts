@@ -1,3 +1,4 @@
+import { useRunOnce } from '@/app/logic';
 import { translate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { make_toast } from '@/app/state/queues';
@@ -90,7 +91,7 @@ export function useSocialButtons(social_send: (call: () => Promise<social_reply>
     on_error: () => undefined,
   });
 
-  const social_login = async (provider: social_provider) => {
+  const social_login = useRunOnce(async (provider: social_provider) => {
     if (provider === 'twitter') return twitter.login();
     const road = PROVIDERS[provider];
     let result: provider_result;
@@ -101,7 +102,7 @@ export function useSocialButtons(social_send: (call: () => Promise<social_reply>
     }
     if (result.is_cancelled) return;
     await social_send(() => road.send(result.access_token));
-  };
+  });
 
   return { social_login, twitter_modal: twitter.modal };
 }

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { translate } from '@/app/i18n';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -69,7 +70,7 @@ export function useLogin(navigation: login_navigation) {
     store.set(sign_state, sign_default());
     greet(record);
     push_request_permission().catch(() => undefined);
-    // Presses are not locked: of two sequences only the first finds the screen still shown.
+    // A provider's sequence may end after the member left the screen.
     if (navigation.isFocused()) navigation.goBack();
   };
 
@@ -83,7 +84,7 @@ export function useLogin(navigation: login_navigation) {
     }
   };
 
-  const login = async () => {
+  const login = useRunOnce(async () => {
     if (string_is_empty(id)) return set_warning('id 혹은 email을 확인해주세요.');
     if (password.length < login_value.pw_min_length)
       return set_warning('비밀번호는 8~20자로 입력해주세요.');
@@ -96,7 +97,7 @@ export function useLogin(navigation: login_navigation) {
       return;
     }
     await profile_then_after();
-  };
+  });
 
   const social_send = async (call: () => Promise<social_reply>) => {
     let reply: social_reply;

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -74,16 +75,17 @@ export function useDMRequest(user_id: string | undefined) {
   const other_id = other.data?.id;
   const disable_dm = !other_id || other_id === account.user_id;
 
-  const start = useCallback(async () => {
+  // One room per request: a second confirm while it runs would make a second room.
+  const start = useRunOnce(async () => {
     const { me: mine, other: them, policy: rules, language: lang } = latest.current;
     if (!them?.id) return;
     const body = dm_room_body(them.id, dm_room_name(mine, them), lang, rules?.create_image_preset);
     const room = await chatroom_dm_create(body);
     link_to(room?.id ? generate_path('Chat', { id: room.id }) : generate_path('ChatRoomMyList'));
-  }, [latest, chatroom_dm_create, link_to]);
+  });
 
+  const them = other.data;
   const show_dialog = useCallback(() => {
-    const them = latest.current.other;
     dialog.show({
       component: () => <DMRequest user={them} />,
       buttons: [
@@ -97,7 +99,7 @@ export function useDMRequest(user_id: string | undefined) {
         },
       ],
     });
-  }, [latest, dialog, start]);
+  }, [them, dialog, start]);
 
   return useMemo(() => ({ disable_dm, show_dialog }), [disable_dm, show_dialog]);
 }

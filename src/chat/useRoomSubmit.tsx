@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, atom_modal, store } from '@/app/state/atoms';
@@ -94,13 +95,10 @@ export function useRoomSubmit(id: string | undefined) {
   const policy = useQueryWithTarget<chatroom_policy>(POLICY_TARGET);
   const { refetch: refetch_policy } = policy;
   const { chatroom_create: create, chatroom_modify: modify } = useChatting(id);
-  const running = useRef(false);
   const [busy, set_busy] = useState(false);
 
-  const submit = useCallback(async () => {
-    // A second press would make a second room and spend the points twice.
-    if (running.current) return;
-    running.current = true;
+  // A second press would make a second room and spend the points twice.
+  const submit = useRunOnce(async () => {
     set_busy(true);
     try {
       const form = store.get(chatroom_create);
@@ -127,10 +125,9 @@ export function useRoomSubmit(id: string | undefined) {
       navigation.goBack();
       if (!id && made.id) link_to(generate_path('Chat', { id: made.id }));
     } finally {
-      running.current = false;
       set_busy(false);
     }
-  }, [id, policy.data, refetch_policy, create, modify, navigation, link_to]);
+  });
 
   return { submit, busy };
 }

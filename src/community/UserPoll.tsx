@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
@@ -121,6 +122,8 @@ function Candidate({
 export function UserPoll({ vote_id }: { vote_id: string }) {
   const poll = useQueryWithTarget<vote>(poll_target(vote_id));
   const cast = useCast(vote_id);
+  // One cast at a time: a second tap would be refused after the first counted.
+  const vote = useRunOnce((candidate_id: string) => cast.mutateAsync(candidate_id));
   const [show_result, set_show_result] = useState(false);
   const data = poll.data;
   if (!data) return null;
@@ -169,7 +172,7 @@ export function UserPoll({ vote_id }: { vote_id: string }) {
             item={item}
             total={data.total}
             voting={voting}
-            on_vote={(id) => cast.mutate(id)}
+            on_vote={(id) => void vote(id)}
           />
         </View>
       ))}

@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import type { reprimand_row } from '@/app/logic/seams';
 import { atom_locale, atom_modify_comment, store } from '@/app/state/atoms';
@@ -101,6 +102,12 @@ export function useCommentMenu(
   const me = useQueryWithTarget<user>({ name: 'me' });
   const set_modifying = useSetAtom(atom_modify_comment, { store });
   const my_id = me.data?.user_id;
+  // A second 삭제하기 while the first runs would be refused after the row went.
+  const remove = useRunOnce(async (id: string) => {
+    // A failure shows the app's error dialog; the row stays and no toast shows.
+    await delete_action?.(id);
+    make_toast({ message: '삭제 하였습니다.' });
+  });
   return useCallback(() => {
     if (!author) return;
     const own = my_id !== undefined && my_id === author.user_id;
@@ -113,11 +120,7 @@ export function useCommentMenu(
       const id = data.id;
       appends.push({
         text: '삭제하기',
-        on_press: async () => {
-          // A failure shows the app's error dialog; the row stays and no toast shows.
-          await delete_action(id);
-          make_toast({ message: '삭제 하였습니다.' });
-        },
+        on_press: () => remove(id),
       });
     }
     dialog.show(
@@ -128,7 +131,7 @@ export function useCommentMenu(
         appends,
       }),
     );
-  }, [author, my_id, data, delete_action, dialog, set_modifying]);
+  }, [author, my_id, data, delete_action, dialog, set_modifying, remove]);
 }
 
 export function MenuButton({ on_press }: { on_press(): void }) {

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
@@ -32,22 +32,18 @@ export function useBlockAction() {
   });
   const { mutateAsync } = flipping;
 
-  const block = useCallback(
-    async (type: block_type, userid: string) => {
-      // The call flips: on a user already blocked it would unblock under a toast saying blocked.
-      if (is_listed(client.getQueryData(key), type, userid)) {
-        make_toast({ message: '차단하였습니다.' });
-        return;
-      }
-      await mutateAsync({ type, userid, done: '차단하였습니다.' });
-    },
-    [client, key, mutateAsync],
-  );
+  // The call flips, so each runs once while it runs: a second would undo the first.
+  const block = useRunOnce(async (type: block_type, userid: string) => {
+    // On a user already blocked it would unblock under a toast saying blocked.
+    if (is_listed(client.getQueryData(key), type, userid)) {
+      make_toast({ message: '차단하였습니다.' });
+      return;
+    }
+    await mutateAsync({ type, userid, done: '차단하였습니다.' });
+  });
 
-  const unblock = useCallback(
-    (type: block_type, userid: string) =>
-      mutateAsync({ type, userid, done: '차단 해제 하였습니다.' }),
-    [mutateAsync],
+  const unblock = useRunOnce((type: block_type, userid: string) =>
+    mutateAsync({ type, userid, done: '차단 해제 하였습니다.' }),
   );
 
   return { block, unblock };

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import type { like_stat } from '@/app/logic/seams';
 import {
   useArgs,
@@ -62,15 +63,14 @@ export function useLikeAction(given?: string | like_stat, list_targetid?: string
 
   const latest = useArgs({ target_id, record_mode, list_targetid, toggle: toggling.mutateAsync });
 
-  const toggle = useCallback(
-    async (which: kind) => {
-      const { target_id: target, record_mode: by_record, toggle: send } = latest.current;
-      if (!target) return;
-      // A failure shows the app's failure dialog; the record stays as it was.
-      await send({ target, which, by_id: !by_record }).catch(() => undefined);
-    },
-    [latest],
-  );
+  // A tap while a toggle runs is ignored: the call flips, so a second one would undo the first.
+  // The answer is the service's record, so the control shows what the service holds.
+  const toggle = useRunOnce(async (which: kind) => {
+    const { target_id: target, record_mode: by_record, toggle: send } = latest.current;
+    if (!target) return;
+    // A failure shows the app's failure dialog; the record stays as it was.
+    await send({ target, which, by_id: !by_record });
+  });
 
   const like_action = useCallback(() => toggle('like'), [toggle]);
   const dislike_action = useCallback(() => toggle('dislike'), [toggle]);

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useSend } from '@/account/sign_flow';
 import { useTranslate } from '@/app/i18n';
 import { atom_dimension, store } from '@/app/state/atoms';
@@ -50,7 +51,7 @@ export function FCMemberCardSelect() {
   }
 
   const width = (window_width - 48 - 12) / 2;
-  const apply = async () => {
+  const apply = useRunOnce(async () => {
     if (chosen === undefined) return;
     try {
       await send(() => fanclub.members_select({ id, index: chosen }));
@@ -60,7 +61,7 @@ export function FCMemberCardSelect() {
     // The card behind shows the new design's status as soon as it is back in view.
     await refresh(generate_key(status_target)).catch(() => undefined);
     if (navigation.isFocused()) navigation.goBack();
-  };
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

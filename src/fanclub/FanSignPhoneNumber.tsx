@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { change_sign, useSend } from '@/account/sign_flow';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_locale, sign_state, store } from '@/app/state/atoms';
@@ -20,7 +21,7 @@ export function FanSignPhoneNumber({ navigation }: { navigation: fan_sign_naviga
   const [no, set_no] = useState('');
   const [warning, set_warning] = useState<string>();
 
-  const next = async () => {
+  const next = useRunOnce(async () => {
     if (!login_value.phonenumber_regx.test(no)) return set_warning(DIGITS_ONLY);
     const phone = { country: get_coutry_number(store.get(atom_locale)), no };
     change_sign({ phone });
@@ -33,7 +34,7 @@ export function FanSignPhoneNumber({ navigation }: { navigation: fan_sign_naviga
     }
     refresh(generate_key({ name: 'me' })).catch(() => undefined);
     navigator.pop_to_top_to_close(navigation);
-  };
+  });
 
   return (
     <FanSignStep

@@ -7,6 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useSend } from '@/account/sign_flow';
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
@@ -32,7 +33,7 @@ export function AccountLeave() {
   const [agreed, set_agreed] = useState(false);
   const point = useQueryWithTarget<number>({ name: 'me_point' }, { refetchOnMount: 'always' });
 
-  const leave = async () => {
+  const leave = useRunOnce(async () => {
     try {
       // The reply's credential block ends the stored login.
       await send(() => user.account_delete());
@@ -42,7 +43,7 @@ export function AccountLeave() {
     client.resetQueries().catch(() => undefined);
     container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Route' }] }));
     toast.make({ message: LEFT });
-  };
+  });
 
   const ask = () =>
     dialog.show({

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { useLogicSeams } from '@/app/logic/seams';
 import { useParams } from '@/app/logic/useParams';
 import { complete_path, episode_path, generate_path } from '@/app/navigation/generate_path';
@@ -38,8 +39,6 @@ import {
 import { dialog_to_add_folder, FolderListPopup } from './FolderListPopup';
 import { InventoryResize } from './InventoryResize';
 import { item_key, useCollectAction } from './useCollectAction';
-
-const ignore = () => undefined;
 
 interface header_props {
   info?: folder;
@@ -280,25 +279,28 @@ export function CollectionList() {
       held.includes(key) ? held.filter((one) => one !== key) : [...held, key],
     );
 
-  const done = () => {
+  const done = useRunOnce(async () => {
     switch_edit(false);
-    if (slots.length > 0) unit.order_collect(folder_id, filled_keys(slots)).catch(ignore);
-  };
+    if (slots.length > 0) await unit.order_collect(folder_id, filled_keys(slots));
+  });
   const cancel = () => {
     set_slots(slots_of(contents));
     switch_edit(false);
   };
+  const rename_to = useRunOnce((name: string) => unit.modify_folder_name(name));
   const rename = () =>
-    dialog_to_add_folder({
-      title: '콜렉션 수정',
-      show,
-      submit: (name) => void unit.modify_folder_name(name).catch(ignore),
-    });
-  const remove_folder = () =>
-    unit
-      .remove_folder()
-      .then(() => navigation.goBack())
-      .catch(ignore);
+    dialog_to_add_folder({ title: '콜렉션 수정', show, submit: (name) => void rename_to(name) });
+  const remove_folder = useRunOnce(async () => {
+    await unit.remove_folder();
+    navigation.goBack();
+  });
+  const resize = useRunOnce((count: number) => unit.resize_collect(count));
+  // The removed items are gone: a selection kept would act on them again.
+  const remove = useRunOnce(async () => {
+    if (selection.length === 0) return;
+    await unit.remove_collect(folder_id, selection);
+    set_selection([]);
+  });
 
   const add_slots = () =>
     show({
@@ -309,8 +311,7 @@ export function CollectionList() {
         {
           text: '확인',
           style: 'destructive',
-          onPress: (shared: { count?: number }) =>
-            void unit.resize_collect(shared.count ?? 1).catch(ignore),
+          onPress: (shared: { count?: number }) => void resize(shared.count ?? 1),
         },
       ],
     });
@@ -421,9 +422,7 @@ export function CollectionList() {
           <Pressable
             testID="collection_remove"
             style={styles.edit_button}
-            onPress={() =>
-              selection.length > 0 && unit.remove_collect(folder_id, selection).catch(ignore)
-            }
+            onPress={() => void remove()}
           >
             <Text style={styles.edit_text}>삭제</Text>
           </Pressable>
@@ -446,6 +445,7 @@ export function CollectionList() {
           content_ids={selection}
           visible={moving}
           set_visible={set_moving}
+          on_moved={() => set_selection([])}
         />
       ) : null}
       {info?.type === 'image' && viewer_at !== undefined ? (

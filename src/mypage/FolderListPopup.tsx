@@ -2,6 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { useDialog } from '@/app/state/queues';
 import type { record } from '@/service/model/base';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
@@ -79,6 +80,7 @@ export function FolderListPopup({
   visible,
   set_visible,
   on_add_folder_request,
+  on_moved,
 }: folder_popup_props) {
   const unit = useCollectAction('folder', content_id);
   const { show } = useDialog();
@@ -96,6 +98,13 @@ export function FolderListPopup({
   const included = unit.included_folder ?? [];
   const is_move = target_id !== undefined;
   const ignore = () => undefined;
+  // A second tap before the sheet is gone would move or take out the same items again.
+  const move = useRunOnce(async (into: string, ids: string[]) => {
+    await unit.add_collect(into, ids, true);
+    await unit.remove_collect(target_id!, ids, true);
+    on_moved?.();
+  });
+  const take_out = useRunOnce((from: string) => unit.remove_collect(from));
 
   const tap = (one: folder) => {
     const id = one.id as string;
@@ -108,14 +117,11 @@ export function FolderListPopup({
     if (target_id !== undefined) {
       const ids = content_ids ?? [];
       if (ids.length === 0) return;
-      unit
-        .add_collect(id, ids, true)
-        .then(() => unit.remove_collect(target_id, ids, true))
-        .catch(ignore);
+      void move(id, ids);
       return;
     }
     if (included.includes(id)) {
-      unit.remove_collect(id).catch(ignore);
+      void take_out(id);
       return;
     }
     picked.current = id;

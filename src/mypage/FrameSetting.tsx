@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image as PlatformImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useSend } from '@/account/sign_flow';
 import { useTranslate } from '@/app/i18n';
 import { atom_dimension, atom_locale, store } from '@/app/state/atoms';
@@ -88,7 +89,7 @@ export function FrameSetting() {
     if (stored && joined.data.some((club) => club.id === stored)) set_selected(stored);
   }
 
-  const apply = async () => {
+  const apply = useRunOnce(async () => {
     const frame = selected ?? null;
     try {
       // A 1284 answer comes back as the result, and counts as done here.
@@ -99,7 +100,7 @@ export function FrameSetting() {
     navigation.goBack();
     refresh(generate_key(ME)).catch(() => undefined);
     toast.make({ message: frame === null ? FRAME_CLEARED : FRAME_SET });
-  };
+  });
 
   const size = (width - 48 - 24) / 3;
   return (

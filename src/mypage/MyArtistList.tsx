@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
+import { useRunOnce } from '@/app/logic';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { write_cache } from '@/app/state/cache_write';
@@ -117,10 +118,10 @@ export function MyArtistList() {
     set_order(saved);
     set_reordering(false);
   };
-  const done = () => {
+  const done = useRunOnce(async () => {
     set_reordering(false);
-    send.mutate(order);
-  };
+    await send.mutateAsync(order);
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
@@ -87,12 +88,14 @@ export function useFavoriteAction(target_id: string) {
       if (message) make_toast({ message });
     },
   });
-  const { mutate } = toggle;
+  const { mutateAsync } = toggle;
 
-  const favorite_action = useCallback(() => {
+  // The call flips: a tap while it runs would undo it. The reply is the service's state.
+  const flip = useRunOnce(async () => {
     if (latest.current.kind) return;
-    mutate(latest.current.target_id);
-  }, [latest, mutate]);
+    await mutateAsync(latest.current.target_id);
+  });
+  const favorite_action = useCallback(() => void flip(), [flip]);
 
   const { fetchNextPage, hasNextPage, isFetchingNextPage } = pages;
   const fetch_next = useCallback(() => {

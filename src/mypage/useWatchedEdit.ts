@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { useDialog } from '@/app/state/query';
 
 import { useWatchedDelete, useWatchedPages } from './watched_pages';
@@ -32,6 +33,7 @@ export function useWatchedEdit() {
   };
   const toggle = (id: string) =>
     set_selected((now) => (now.includes(id) ? now.filter((one) => one !== id) : [...now, id]));
+  const remove_once = useRunOnce((ids: string[]) => remove.mutateAsync(ids));
   const ask_delete = () => {
     if (selected.length === 0) return;
     const ids = selected;
@@ -40,7 +42,7 @@ export function useWatchedEdit() {
       message: '해당 항목을 삭제하시겠습니까?',
       buttons: [
         { text: '취소', style: 'cancel' },
-        { text: '확인', style: 'destructive', onPress: () => remove.mutate(ids) },
+        { text: '확인', style: 'destructive', onPress: () => void remove_once(ids) },
       ],
     });
   };

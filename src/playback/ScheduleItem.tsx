@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
@@ -50,9 +51,10 @@ export function useScheduleAlarm(item: schedule) {
         scheduleid: entry.id as string,
         ts: entry.start_ts,
       }),
-    onSuccess: () => {
-      void reread();
+    onSuccess: async () => {
+      const read = reread();
       toast.make({ message: ADDED });
+      await read;
     },
   });
   const remove = useMutation({
@@ -61,17 +63,18 @@ export function useScheduleAlarm(item: schedule) {
         channelid: entry.channel_id as string,
         scheduleid: entry.id as string,
       }),
-    onSuccess: () => void reread(),
+    onSuccess: () => reread(),
   });
   const has_alarm =
     logged_in &&
     !!list.data?.some((held) => held.schedule_id !== undefined && held.schedule_id === item.id);
-  const toggle = () => {
-    // The row may have been drawn before its programme began or ended.
+  // The row may have been drawn before its programme began or ended. A tap while the bell's
+  // call runs is ignored; it is free again once the list is read back, so the bell shows what
+  // the service holds.
+  const toggle = useRunOnce(() => {
     if (!alarm_open(item)) return;
-    if (has_alarm) remove.mutate(item);
-    else add.mutate(item);
-  };
+    return has_alarm ? remove.mutateAsync(item) : add.mutateAsync(item);
+  });
   return { has_alarm, toggle };
 }
 

@@ -1,5 +1,6 @@
 import { RESET } from 'jotai/utils';
 
+import { run_once } from '@/app/logic';
 import { atom_airplay_status, atom_locale, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
 
@@ -11,9 +12,13 @@ import { video_send_watched } from './watch';
  * Reports the episode on screen as left and watched, then plays `target`. The switch waits
  * for the report, so it carries the old episode's position; a refused report changes nothing
  * (the promise rejects). The state written is the one current after the report, so what
- * changed during it stays.
+ * changed during it stays. One switch runs at a time across every row and button: a press made
+ * while one runs would report the same old episode and position again, so it is ignored.
  */
-export async function switch_episode(target: episode, options: { keep_playing?: boolean } = {}) {
+export const switch_episode = run_once(async function switch_now(
+  target: episode,
+  options: { keep_playing?: boolean } = {},
+) {
   await video_send_watched({
     video: store.get(video_state),
     video_times: store.get(video_times_state),
@@ -34,4 +39,4 @@ export async function switch_episode(target: episode, options: { keep_playing?: 
       is_load: false,
     });
   } else next_episode_reset(target, now, (value) => store.set(video_state, value));
-}
+});

@@ -1,3 +1,4 @@
+import { useRunOnce } from '@/app/logic';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { useIsLogin } from '@/chat/login';
@@ -54,7 +55,8 @@ export function usePrivateMailAction(id?: string) {
   const list = Array.isArray(joined) ? joined : [];
   const members = profile?.members ?? [];
 
-  const change = async (join: boolean, artist_ids: readonly string[]) => {
+  // One change at a time: the switch reads the list, which is read back only once all ended.
+  const change = useRunOnce(async (join: boolean, artist_ids: readonly string[]) => {
     // Without a session no request can succeed: the whole action fails. One artist's failure
     // is not told; the list is read again when all have ended.
     if (!login) {
@@ -69,7 +71,7 @@ export function usePrivateMailAction(id?: string) {
     const send = join ? social.private_mail_join : social.private_mail_leave;
     await Promise.allSettled(artist_ids.map((target_id) => send({ target_id })));
     await refresh(generate_key(JOINED_TARGET));
-  };
+  });
 
   return {
     profile,

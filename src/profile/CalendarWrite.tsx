@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image as PlatformImage,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { string_from_date } from '@/app/logic/format';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -63,7 +64,6 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
   const [form, set_form] = useState<entry_form>({ title: '', category: '', txt: '' });
   const [date, set_date] = useState(() => new Date());
   const [picking, set_picking] = useState(false);
-  const sending = useRef(false);
   const write = useMutation({
     mutationFn: (body: entry_form & { id: string; ymd: string }) =>
       content.artist_calendar_schedule_write(body),
@@ -74,17 +74,11 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
   });
 
   const ready = can_send(form) && !!id;
-  const send = () => {
-    // One write at a time: a second tap would store the entry twice.
-    if (!ready || sending.current) return;
-    sending.current = true;
-    write
-      .mutateAsync({ id: id!, ...form, ymd: format(date, 'yyyyMMdd') })
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  // One write at a time: a second tap would store the entry twice.
+  const send = useRunOnce(async () => {
+    if (!ready) return;
+    await write.mutateAsync({ id: id!, ...form, ymd: format(date, 'yyyyMMdd') });
+  });
   const set = (field: keyof entry_form) => (value: string) =>
     set_form((now) => ({ ...now, [field]: value }));
   const items = write_categories(version).map((one) => ({

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { useIsLogin } from '@/chat/login';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
@@ -66,12 +67,14 @@ export function useFollowAction(community_id?: string | null) {
     mutate: change.mutateAsync,
   });
 
-  const follow_action = useCallback(async () => {
+  // The toggle reads the list, which changes only once the join's refresh is in: a tap while
+  // it runs would send the same join again, so it is ignored until the list says what holds.
+  const follow_action = useRunOnce(async () => {
     const { community_id: id, following, mutate } = latest.current;
     if (!is_community_id(id)) return;
     // A failure is shown by the app's mutation notice.
-    await mutate({ id, join: !following }).catch(() => undefined);
-  }, [latest]);
+    await mutate({ id, join: !following });
+  });
 
   const followed = useMemo(
     () => (follows.data?.list ?? []).filter((id) => follows.data?.items?.[id]?.community === true),

@@ -86,7 +86,7 @@ export default function CustomerQNARead() {
   const unit = useQnaRead(id);
   const list = useRef<FlatList<qna>>(null);
   const send = () => {
-    unit.submit();
+    void unit.submit();
     Keyboard.dismiss();
   };
   const waiting = unit.inquiry !== undefined && status_of(unit.inquiry) === 1;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { device_info } from '@/app/logic/device';
 import { useDialog, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import type { picked_file } from '@/platform/media_picker/types';
@@ -62,14 +63,16 @@ export function useQnaCreate(desk: string) {
     },
   });
 
-  const submit = () => {
+  // Held in a ref: `isPending` of the last render would let a second press in the same tick
+  // send the inquiry twice.
+  const submit = useRunOnce(async () => {
     const problem = form_problem(shown, fanclub);
     if (problem) {
       dialog.show({ title: '', message: problem });
       return;
     }
-    if (!send.isPending) send.mutate();
-  };
+    await send.mutateAsync();
+  });
 
   return {
     form: shown,

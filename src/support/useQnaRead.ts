@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useRunOnce } from '@/app/logic';
 import { useDialog, usePaginatedQueryWithTarget, useQueryData, useToast } from '@/app/state/query';
 import type { picked_file } from '@/platform/media_picker/types';
 import type { qna } from '@/service/model/user';
@@ -59,12 +60,12 @@ export function useQnaRead(ticketid: string) {
     },
   });
 
-  const submit = () => {
-    if (text === '' || send.isPending) return;
+  const submit = useRunOnce(async () => {
+    if (text === '') return;
     const written = text;
     set_text_raw('');
-    send.mutate(written);
-  };
+    await send.mutateAsync(written);
+  });
 
   const more = () => {
     if (thread.hasNextPage && !thread.isFetching) void thread.fetchNextPage();

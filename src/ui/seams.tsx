@@ -22,6 +22,8 @@ export interface folder_list_popup_props {
   target_id?: string;
   content_ids?: string[];
   on_add_folder_request?: () => void;
+  /** Told once moved items have left the folder. */
+  on_moved?: () => void;
 }
 
 export type tab_direction = 'up' | 'down';

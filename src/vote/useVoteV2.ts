@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useTranslate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { settings } from '@/platform/settings';
@@ -80,40 +81,39 @@ export function useVoteV2(vote_id?: string | null, callback?: vote_post_callback
   });
   const latest = useArgs({ vote_id, joined, callback, mutate: cast.mutateAsync });
 
-  const vote_post = useCallback(
-    async (candidate_id: string) => {
-      const { vote_id: id, joined: member_joined, callback: done, mutate } = latest.current;
-      const key = id ? generate_key(vote_target(id)) : undefined;
-      // The counter comes from the vote as the cache holds it now, not as last drawn.
-      const current = key ? (get_query_data(key) as vote | null | undefined) : undefined;
-      if (!key || !current) {
-        done?.(undefined);
-        return;
-      }
-      const ticket_seq = ticket_seq_of(current, effect_rate_of(current, member_joined));
-      let result: vote_post_result | undefined;
-      try {
-        result = (await mutate({
-          vote_id: current.id as string,
-          candidate_id,
-          ...(ticket_seq === undefined ? {} : { ticket_seq }),
-        })) as vote_post_result | undefined;
-      } catch {
-        // The app's notice of failed changes shows the service's reason.
-        done?.(undefined);
-        return;
-      }
-      if (!result) {
-        done?.(undefined);
-        return;
-      }
-      done?.(result);
-      void refresh(generate_key(TICKETS)).catch(() => undefined);
-      // A read of the vote sent before the cast would land after it and give back the free vote.
-      if (result.vote) await write_cache(client, key, result.vote);
-    },
-    [client, get_query_data, latest, refresh],
-  );
+  // One cast at a time from the controls that share this unit: a second would spend the same
+  // ticket again, or be refused after the first counted.
+  const vote_post = useRunOnce(async (candidate_id: string) => {
+    const { vote_id: id, joined: member_joined, callback: done, mutate } = latest.current;
+    const key = id ? generate_key(vote_target(id)) : undefined;
+    // The counter comes from the vote as the cache holds it now, not as last drawn.
+    const current = key ? (get_query_data(key) as vote | null | undefined) : undefined;
+    if (!key || !current) {
+      done?.(undefined);
+      return;
+    }
+    const ticket_seq = ticket_seq_of(current, effect_rate_of(current, member_joined));
+    let result: vote_post_result | undefined;
+    try {
+      result = (await mutate({
+        vote_id: current.id as string,
+        candidate_id,
+        ...(ticket_seq === undefined ? {} : { ticket_seq }),
+      })) as vote_post_result | undefined;
+    } catch {
+      // The app's notice of failed changes shows the service's reason.
+      done?.(undefined);
+      return;
+    }
+    if (!result) {
+      done?.(undefined);
+      return;
+    }
+    done?.(result);
+    void refresh(generate_key(TICKETS)).catch(() => undefined);
+    // A read of the vote sent before the cast would land after it and give back the free vote.
+    if (result.vote) await write_cache(client, key, result.vote);
+  });
 
   return {
     info,

@@ -218,7 +218,7 @@ describe('the agreement page', () => {
     expect(setting).toHaveBeenCalledTimes(newsletter);
   });
 
-  test('a double press closes the stack once', async () => {
+  test('a double press sends the agreement once and closes the stack once', async () => {
     sign_in({ agree_q7: true });
     clubs = [club('sf1')];
     terms = { sf1: [doc('t1')] };
@@ -230,8 +230,8 @@ describe('the agreement page', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(posted).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(route()).toBe('Below'));
+    expect(posted).toHaveBeenCalledTimes(1);
   });
 
   test('a failed terms list shows why and loads again; an empty one leaves its club out', async () => {

@@ -16,6 +16,7 @@ export * from './cast_state';
 export * from './device';
 export * from './format';
 export * from './serviceinfo';
+export { run_once, useRunOnce } from './run_once';
 export {
   LogicSeamsProvider,
   useLogicSeams,

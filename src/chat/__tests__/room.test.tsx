@@ -322,3 +322,55 @@ describe('member rows', () => {
     expect(screen.queryByTestId('member_options')).toBeNull();
   });
 });
+
+describe('one press, one request', () => {
+  /** Holds every call of one target until released, counting them. */
+  function hold(name: string) {
+    const real = query.generate_query;
+    const calls: unknown[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    jest.spyOn(query, 'generate_query').mockImplementation(async (target, ...rest) => {
+      if (target?.name === name) {
+        calls.push(target);
+        await gate;
+      }
+      return real(target, ...rest);
+    });
+    return { calls, release: () => release() };
+  }
+
+  test.each([
+    ['join', 'chatroom_join', [], [], () => screen.findByTestId('chat_options')],
+    ['leave', 'chatroom_leave', [ROOM], ['chat_options'], () => screen.findByText('below')],
+  ])('%s pressed twice in one tick sends one request', async (_, name, joined, before, after) => {
+    if (joined.length > 0) await as_member(held.standin!.origin, ME, `/chatroom/${ROOM}/join`);
+    const { ref } = mount_chat({ joined });
+    for (const id of before) fireEvent.press(await screen.findByTestId(id));
+    const control = await screen.findByTestId(
+      name === 'chatroom_join' ? 'chat_join' : 'chat_leave',
+    );
+    const held_back = hold(name);
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await waitFor(() => expect(held_back.calls).toHaveLength(1));
+    act(() => held_back.release());
+    expect(await after()).toBeTruthy();
+    await act(async () => {});
+    expect(held_back.calls).toHaveLength(1);
+    expect(dialog_texts()).toEqual([]);
+    if (name === 'chatroom_leave') expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+
+  test('a refused join frees the button: pressed again, it asks again', async () => {
+    mount_chat({ room: 'ccStandin4', joined: [] });
+    await screen.findByText('雑談ルーム');
+    const held_back = hold('chatroom_join');
+    act(() => held_back.release());
+    fireEvent.press(screen.getByTestId('chat_join'));
+    fireEvent.press(screen.getByTestId('chat_join'));
+    await waitFor(() => expect(dialog_texts()).toEqual(['ルームが満員です']));
+    fireEvent.press(screen.getByTestId('chat_join'));
+    await waitFor(() => expect(held_back.calls).toHaveLength(2));
+  });
+});

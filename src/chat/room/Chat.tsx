@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRunOnce } from '@/app/logic';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -43,18 +44,16 @@ export default function Chat() {
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  // A refused join is reported by the app-wide error dialog, if at all; a second press while
+  // the first runs would be refused as already joined.
+  const join = useRunOnce(room.join_action);
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { paddingTop: top }]} behavior="padding">
       {member ? (
         <MemberView room_id={id} room={room} navigation={navigation} on_back={back} />
       ) : (
-        <JoinPage
-          info={room.chatroom_info}
-          on_back={back}
-          // A refused join is reported by the app-wide error dialog, if at all.
-          on_join={() => void room.join_action().catch(() => undefined)}
-        />
+        <JoinPage info={room.chatroom_info} on_back={back} on_join={() => void join()} />
       )}
     </KeyboardAvoidingView>
   );
@@ -121,16 +120,14 @@ function MemberView({
     [me_id, upload_assets],
   );
 
-  const leave = async () => {
-    try {
-      await leave_action();
-    } catch {
-      return;
-    }
+  const leave = useRunOnce(async () => {
+    await leave_action();
     set_drawer(false);
     // The socket's notice of this leave may have taken the member back already.
     if (navigation.isFocused()) on_back();
-  };
+  });
+  const abdicate = useRunOnce(room.abdicate_action);
+  const expel = useRunOnce(room.expel_action);
 
   return (
     <View style={styles.screen}>
@@ -167,8 +164,8 @@ function MemberView({
         <MemberDrawer
           info={room.chatroom_info}
           member_list={room.member_list}
-          abdicate={room.abdicate_action}
-          expel={room.expel_action}
+          abdicate={abdicate}
+          expel={expel}
           on_close={() => set_drawer(false)}
           on_leave={() => void leave()}
         />

@@ -1,11 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hold_calls } from '@/app/logic/__tests__/held_calls';
 import { make_query_client } from '@/app/root/query_client';
-import { atom_dimension, atom_fanclub, store } from '@/app/state/atoms';
+import { atom_dimension, atom_fanclub, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { fanclub } from '@/service/api/fanclub';
 import { fanclub_status, membercard } from '@/service/model/fanclub';
 import { user } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
@@ -182,5 +184,20 @@ describe('the card screen and the design picker', () => {
       ).props.style.width;
     expect([margin(0), margin(1), margin(2)]).toEqual([12, 0, 12]);
     expect(width(0) + margin(0) + width(1) + margin(1)).toBe(375 - 48);
+  });
+
+  test('会員証きせかえ設定 pressed twice in one tick chooses once and goes back once', async () => {
+    sign_in('us0003');
+    const held_back = hold_calls(fanclub, 'members_select');
+    show_app('/fanclub/sf001/membercard', PAGES);
+    fireEvent.press(await screen.findByTestId('membercard-choose'));
+    fireEvent.press(await screen.findByTestId('membercard-tile-1'));
+    fireEvent.press(screen.getByTestId('membercard-apply'));
+    fireEvent.press(screen.getByTestId('membercard-apply'));
+    await waitFor(() => expect(held_back.calls).toHaveLength(1));
+    act(() => held_back.release());
+    expect(await screen.findByTestId('membercard-choose')).toBeTruthy();
+    expect(held_back.calls).toHaveLength(1);
+    expect(store.get(atom_modal)).toEqual([]);
   });
 });

@@ -393,3 +393,42 @@ test('a follow on a ranked row turns the same artist on another card', async () 
   fireEvent.press(screen.getAllByTestId('follow_button')[0]);
   await waitFor(() => expect(screen.getAllByText('フォロー中')).toHaveLength(2));
 });
+
+describe.each([
+  ['a ranked row', (data: artist) => <ArtistFollow data={data} rank="1" />],
+  ['an unranked row', (data: artist) => <ArtistFollow data={data} />],
+  ['an artist card', (data: artist) => <ArtistCard data={data} />],
+])('follow on %s', (_, card) => {
+  test.each([2, 3])('tapped %i times sends one join, then shows the list', async (taps) => {
+    sign_in();
+    let followed = false;
+    let settle!: () => void;
+    const sent: string[] = [];
+    jest.spyOn(social, 'community_join').mockImplementation(async () => {
+      sent.push('join');
+      await new Promise<void>((done) => (settle = done));
+      followed = true;
+      return { stat: { member: 2 } };
+    });
+    jest.spyOn(social, 'community_leave').mockImplementation(async () => {
+      sent.push('leave');
+      followed = false;
+      return { stat: { member: 1 } };
+    });
+    const { Wrapper, client } = query_wrapper({
+      community_stat: () => community(1),
+      follow_list: () => ({ list: [], items: followed ? { ca1: { community: true } } : {} }),
+      version: () => ({}),
+    });
+    render(card(make_artist()), { wrapper: Wrapper });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    for (let tap = 0; tap < taps; tap++) fireEvent.press(screen.getByTestId('follow_button'));
+    await waitFor(() => expect(sent).toEqual(['join']));
+    await act(async () => settle());
+    await waitFor(() => expect(screen.getByText('フォロー中')).toBeTruthy());
+    expect(sent).toEqual(['join']);
+    fireEvent.press(screen.getByTestId('follow_button'));
+    await waitFor(() => expect(screen.getByText('フォロー')).toBeTruthy());
+    expect(sent).toEqual(['join', 'leave']);
+  });
+});

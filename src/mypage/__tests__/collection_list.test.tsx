@@ -218,3 +218,27 @@ test('a post row opens its post only once the artist of its board is known; edit
   });
   expect(opened).toHaveBeenCalledTimes(1);
 });
+
+test('削除 pressed twice removes once; the selection is then cleared, and a new one acts again', async () => {
+  let settle!: () => void;
+  const remove = jest
+    .spyOn(user, 'collect_remove')
+    .mockImplementation(
+      () =>
+        new Promise((done) => (settle = () => done(contents_of('vod', [clip('b')], 2) as never))),
+    );
+  show(contents_of('vod', [clip('a'), clip('b')], 2));
+  fireEvent.press(await screen.findByTestId('collection_edit'));
+  fireEvent.press(screen.getByTestId('collection_check_a'));
+  fireEvent.press(screen.getByTestId('collection_remove'));
+  fireEvent.press(screen.getByTestId('collection_remove'));
+  await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+  await act(async () => settle());
+  await waitFor(() => expect(toasts()).toEqual(['콜렉션을 삭제 하였습니다.']));
+  fireEvent.press(screen.getByTestId('collection_remove'));
+  expect(remove).toHaveBeenCalledTimes(1);
+  fireEvent.press(await screen.findByTestId('collection_check_b'));
+  fireEvent.press(screen.getByTestId('collection_remove'));
+  await waitFor(() => expect(remove).toHaveBeenCalledTimes(2));
+  expect(remove.mock.calls[1]![0]).toEqual({ folder_id: 'f1', collection_list: ['b'] });
+});

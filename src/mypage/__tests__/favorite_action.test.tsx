@@ -81,3 +81,21 @@ test('a failed toggle changes nothing and says nothing', async () => {
   expect(hook.result.current.stat).toBe(before);
   expect(toasts()).toEqual([]);
 });
+
+// The call flips: a tap while it runs is ignored, and the reply is what shows.
+test.each([2, 3])('tapped %i times quickly, the toggle sends one call', async (taps) => {
+  const call = jest.spyOn(user, 'favorite');
+  const { hook } = mount('cp002');
+  await waitFor(() => expect(hook.result.current.stat).not.toBeUndefined());
+  act(() => {
+    for (let tap = 0; tap < taps; tap++) hook.result.current.favorite_action();
+  });
+  await waitFor(() =>
+    expect(hook.result.current.stat).toEqual({ targetid: 'cp002', favorite: true }),
+  );
+  await act(async () => {});
+  expect(call).toHaveBeenCalledTimes(1);
+  await toggle(hook);
+  expect(hook.result.current.stat).toEqual({ targetid: 'cp002', favorite: false });
+  expect(call).toHaveBeenCalledTimes(2);
+});

@@ -26,7 +26,12 @@ const list = (modify?: folder) => ({
 const contents = { info: vod('f2'), list: [] };
 
 let shown: boolean[] = [];
-function Sheet(props: { content_id?: string; target_id?: string; content_ids?: string[] }) {
+function Sheet(props: {
+  content_id?: string;
+  target_id?: string;
+  content_ids?: string[];
+  on_moved?: () => void;
+}) {
   const [visible, set_visible] = useState(true);
   shown.push(visible);
   return (
@@ -236,4 +241,24 @@ describe('FolderItem', () => {
     expect(screen.getByTestId('folder_dashed')).toBeTruthy();
     if (!('first' in fields)) expect(reads_of('media_info')).toEqual([]);
   });
+});
+
+test.each<[string, Parameters<typeof Sheet>[0], 'collect_add' | 'collect_remove', string]>([
+  ['move', { target_id: 'f1', content_ids: ['a'] }, 'collect_add', 'f2'],
+  ['take out', { content_id: 'cm1' }, 'collect_remove', 'f1'],
+])('%s: a tile tapped twice in one tick sends once', async (_, props, method, tile) => {
+  const calls = {
+    collect_add: jest.spyOn(user, 'collect_add').mockResolvedValue(contents),
+    collect_remove: jest.spyOn(user, 'collect_remove').mockResolvedValue(contents),
+  };
+  const sent = calls[method];
+  const moved = jest.fn();
+  await mount({ ...props, on_moved: moved });
+  await screen.findByTestId(`folder_pick_${tile}`);
+  tap(tile);
+  tap(tile);
+  await settle();
+  await waitFor(() => expect(store.get(atom_toast)).toHaveLength(1));
+  expect(sent).toHaveBeenCalledTimes(1);
+  expect(moved).toHaveBeenCalledTimes(method === 'collect_add' ? 1 : 0);
 });

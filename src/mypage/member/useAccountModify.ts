@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describe, useSend } from '@/account/sign_flow';
 import { translate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { request_permission_read_media_android } from '@/app/logic/device';
 import { will_review } from '@/app/logic/serviceinfo';
 import { atom_locale, sign_state, store } from '@/app/state/atoms';
@@ -64,7 +65,6 @@ export function useAccountModify() {
   const touched = useRef(new Set<touched_key>());
   const choices = useRef(new Map<string, boolean>());
   const [saving, set_saving] = useState(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     const profile = me.data;
@@ -179,17 +179,15 @@ export function useAccountModify() {
     link_to('/login/sign_email_confirm');
   };
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
+  // One save at a time, the nickname's confirmed commit included: a second would post twice.
+  const guarded = useRunOnce(async (work: () => Promise<void>) => {
     set_saving(true);
     try {
       await work();
     } finally {
-      busy.current = false;
       set_saving(false);
     }
-  };
+  });
 
   const save = () =>
     guarded(async () => {

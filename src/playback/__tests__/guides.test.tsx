@@ -126,6 +126,18 @@ test.each([
   expect(mock_navigation.goBack).toHaveBeenCalledTimes(opened.length);
 });
 
+test.each([
+  ['a coming row', 'epg_row_s3', 1],
+  ['the close button', 'epg_close', 0],
+])('%s pressed twice in one tick leaves once', async (_name, id, links) => {
+  await guide({ id: 'cckivo_kr' });
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+  expect(mock_navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(mock_link_to).toHaveBeenCalledTimes(links);
+});
+
 describe('the scroll', () => {
   let to_index: jest.SpyInstance;
   let to_offset: jest.SpyInstance;

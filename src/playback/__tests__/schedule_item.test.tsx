@@ -203,6 +203,21 @@ describe('the reminder calls', () => {
     expect(removal.ts).toBeUndefined();
   });
 
+  test.each([2, 3])(
+    'the bell tapped %i times sends one call, then shows the list',
+    async (taps) => {
+      draw(<ScheduleItem item={item} />);
+      for (let tap = 0; tap < taps; tap++) fireEvent.press(screen.getByTestId('schedule_alarm'));
+      await screen.findByTestId('schedule_alarm_on');
+      expect(calls().map(([method]) => method)).toEqual(['POST']);
+      fireEvent.press(screen.getByTestId('schedule_alarm'));
+      fireEvent.press(screen.getByTestId('schedule_alarm'));
+      await screen.findByTestId('schedule_alarm_off');
+      expect(calls().map(([method]) => method)).toEqual(['POST', 'DELETE']);
+      expect(store.get(atom_modal)).toEqual([]);
+    },
+  );
+
   test('a failed add keeps the list and shows the failure notice', async () => {
     refuse = true;
     draw(<ScheduleItem item={item} />);

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { atom_modal, store } from '@/app/state/atoms';
+import { social } from '@/service/api/social';
 import { artist } from '@/service/model/artist';
 
 import { query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
@@ -80,3 +81,23 @@ test('a join that fails as a whole offers the login', async () => {
   expect(dialog.message).toBe('로그인 후 사용 가능한 기능입니다.');
   expect(dialog.buttons).toEqual([{ text: '확인', onPress: '/login' }]);
 });
+
+test.each([2, 3])(
+  'the switch tapped %i times sends one leave, then shows the list',
+  async (taps) => {
+    const leave = jest.spyOn(social, 'private_mail_leave');
+    const { hook } = mount('ca106');
+    await waitFor(() => expect(hook.result.current.is_subscribed()).toBe(true));
+    await act(async () => {
+      const runs = Array.from({ length: taps }, () =>
+        hook.result.current.leave_action({ artist_ids: ['ca106'] }),
+      );
+      await Promise.all(runs);
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hook.result.current.is_subscribed()).toBe(false));
+    await act(() => hook.result.current.join_action({ artist_ids: ['ca106'] }));
+    await waitFor(() => expect(hook.result.current.is_subscribed()).toBe(true));
+    leave.mockRestore();
+  },
+);

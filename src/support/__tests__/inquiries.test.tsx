@@ -13,7 +13,7 @@ import CustomerQNACreate from '../CustomerQNACreate';
 import CustomerQNARead from '../CustomerQNARead';
 import { SUPPORT_LIST } from '../qna';
 import { form_problem, inquiry_body, type qna_form } from '../qna_form';
-import { answer_with, client, dialogs, open_page, reads_of, toasts } from './harness';
+import { answer_with, client, current, dialogs, open_page, reads_of, toasts } from './harness';
 
 const POLICY = [{ value: 'account', name: { ja: 'アカウント', ko: '계정' } }];
 const message = (id: string, fields: Record<string, unknown>, title = `件名${id}`) =>
@@ -105,6 +105,22 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('qna_agree_privacy'));
   };
 
+  test('登録する pressed twice in one tick sends one inquiry and goes back once', async () => {
+    let settle!: () => void;
+    const sent = jest
+      .spyOn(query.user, 'support')
+      .mockImplementation(() => new Promise((done) => (settle = () => done({}))));
+    await fill('ott');
+    agree();
+    submit();
+    submit();
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await act(async () => settle());
+    await waitFor(() => expect(dialogs()).toEqual(['문의가 등록되었습니다']));
+    expect(current().name).toBe('Blank');
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   test("sending waits for both agreements; a club's member number is filled and locked", async () => {
     const sent = jest.spyOn(query.user, 'support').mockResolvedValue({});
     await fill('sf001');
@@ -181,6 +197,23 @@ describe('a thread', () => {
     });
     open_page('MyPageRoot', { CustomerQNARead }, 'CustomerQNARead', { id: 'tk_p' });
   }
+
+  test('a reply sent twice in one tick posts once; once settled, the next one posts', async () => {
+    let settle!: () => void;
+    const posted = jest
+      .spyOn(query.user, 'support_ticket_post')
+      .mockImplementation(() => new Promise((done) => (settle = () => done({}))));
+    open_thread(1);
+    fireEvent.changeText(await screen.findByTestId('qna_reply_input'), 'まだ直りません');
+    fireEvent(screen.getByTestId('qna_reply_input'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('qna_reply_send'));
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
+    await act(async () => settle());
+    await waitFor(() => expect(toasts()).toEqual(['등록되었습니다']));
+    fireEvent.changeText(screen.getByTestId('qna_reply_input'), 'もう一度');
+    fireEvent.press(screen.getByTestId('qna_reply_send'));
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(2));
+  });
 
   test('the inquiry heads the replies; only own replies carry avatar and name', async () => {
     open_thread(0);

@@ -52,6 +52,16 @@ describe('the direct vote', () => {
     expect(await query.vote.vote_pool_post({ vote_pool_id: 'vpoolStandin1' })).toBeUndefined();
   });
 
+  test('pressed twice in one tick, the direct vote posts once', async () => {
+    const post = jest.spyOn(query.vote, 'vote_pool_post');
+    open('vpoolStandin1');
+    await screen.findByTestId('vote_pool_detail');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await waitFor(() => expect(button_text()).toBe('投票済み'));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed vote still reads the pool again', async () => {
     jest.spyOn(query.vote, 'vote_pool_post').mockResolvedValue(undefined);
     const read = jest.spyOn(query.vote, 'vote_pool');

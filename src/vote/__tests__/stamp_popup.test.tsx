@@ -262,3 +262,28 @@ describe('the card', () => {
     expect(within(screen.getByTestId('vote_stamp_count')).getByText('X2')).toBeTruthy();
   });
 });
+
+describe('one press, one cast', () => {
+  // The request is held; the stamps of the one cast still play.
+  test.each([
+    ['the free vote', 'kivo_free', true],
+    ['the ticket vote', 'kivo_ticket', false],
+  ])('%s pressed twice in one tick casts once', async (_, id, free) => {
+    let answer!: () => void;
+    const { post } = mount({
+      info: make_vote({}, free),
+      cast: () =>
+        new Promise((done) => (answer = () => done({ applied_votes: 2, reward_point: 0 }))),
+    });
+    await shown();
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await settle();
+    await tick(1000);
+    expect(screen.queryAllByTestId('stamp')).toHaveLength(2);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});

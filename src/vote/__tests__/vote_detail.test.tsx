@@ -101,6 +101,26 @@ describe('the cell action', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  test("a single candidate's cell pressed twice in one tick casts once; once settled, again", async () => {
+    sign_in();
+    let answer!: () => void;
+    const post = jest
+      .spyOn(query.vote, 'v2_post')
+      .mockImplementation(
+        () => new Promise((done) => (answer = () => done({ applied_votes: 1 } as never))),
+      );
+    open('vaStandinOne');
+    await shown();
+    const cell = (await screen.findAllByTestId('vote_cell_press'))[0]!;
+    fireEvent.press(cell);
+    fireEvent.press(cell);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await act(async () => answer());
+    await waitFor(() => expect(messages()).toEqual(['1枚 投票されました！']));
+    fireEvent.press((await screen.findAllByTestId('vote_cell_press'))[0]!);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+
   test('an event vote opens the stamp popup, never the question', async () => {
     sign_in();
     open('vaStandin1');

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { useRunOnce } from '@/app/logic';
 import { useVoteDailyTime } from '@/app/logic/useVoteDailyTime';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -34,7 +35,8 @@ export function RenderDirectVote({ info }: { info: vote_pool }) {
   });
 
   const enabled = !pool.closed && !pool.direct_voted && !sending;
-  const press = async () => {
+  // Held in a ref: `sending` of the last render lets a second press in the same tick through.
+  const press = useRunOnce(async () => {
     set_sending(true);
     try {
       // A refused vote reports nothing: the reload shows the button as the service has it.
@@ -43,7 +45,7 @@ export function RenderDirectVote({ info }: { info: vote_pool }) {
       await refetch().catch(() => undefined);
       set_sending(false);
     }
-  };
+  });
 
   return (
     <>
