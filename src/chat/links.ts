@@ -1,6 +1,8 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { write_cache } from '@/app/state/cache_write';
+
 import { JOINED_TARGET, SERVER_TARGET, key_of, members_target, room_target } from './targets';
 
 const refresh = (client: QueryClient, key: readonly unknown[]) =>
@@ -13,7 +15,7 @@ export function cache_links(client: QueryClient) {
   return {
     refetch_server: () => refresh(client, key_of(SERVER_TARGET)),
     remove_joined: (room_id: string) =>
-      client.setQueryData(key_of(JOINED_TARGET), (list: unknown) => {
+      void write_cache(client, key_of(JOINED_TARGET), (list: unknown) => {
         if (!Array.isArray(list)) return list;
         const index = list.findIndex(
           (entry) => entry === room_id || (entry as { _id?: unknown })?._id === room_id,

@@ -8,6 +8,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { store } from '@/app/state/atoms';
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { uuid } from '@/platform/uuid';
 import { account } from '@/service/account';
@@ -175,7 +176,7 @@ export function useChatting(target_id?: string | null) {
   );
   const add_joined = useCallback(
     (room_id: string) =>
-      client.setQueryData(key_of(JOINED_TARGET), (list: unknown) => {
+      write_cache(client, key_of(JOINED_TARGET), (list: unknown) => {
         if (!Array.isArray(list)) return list;
         // A service may answer a room it already gave once more.
         if (room_ids(list)?.includes(room_id)) return list;
@@ -185,7 +186,7 @@ export function useChatting(target_id?: string | null) {
   );
   const remove_joined = useCallback(
     (room_id: string) =>
-      client.setQueryData(key_of(JOINED_TARGET), (list: unknown) => {
+      write_cache(client, key_of(JOINED_TARGET), (list: unknown) => {
         if (!Array.isArray(list)) return list;
         const at = list.findIndex((entry) => room_ids([entry])?.[0] === room_id);
         return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -295,7 +296,7 @@ export function useChatting(target_id?: string | null) {
     mutationFn: (room_id: string) => membership('chatroom_join', room_id, true),
     onSuccess: (room_id) => {
       refresh_room_state(room_id);
-      add_joined(room_id);
+      void add_joined(room_id);
     },
     onError: (failure: unknown) => {
       if ((failure as { code?: unknown })?.code === '1938') void refresh(key_of(JOINED_TARGET));
@@ -305,7 +306,7 @@ export function useChatting(target_id?: string | null) {
     mutationFn: (room_id: string) => membership('chatroom_leave', room_id, false),
     onSuccess: (room_id) => {
       refresh_room_state(room_id);
-      remove_joined(room_id);
+      void remove_joined(room_id);
     },
   });
   const host_action = useMutation({
@@ -329,9 +330,9 @@ export function useChatting(target_id?: string | null) {
     mutationFn: (call: () => Promise<chatroom>) => call(),
     onSuccess: (made: chatroom) => {
       if (!made?.id) return;
-      if (!latest.current) add_joined(String(made.id));
+      if (!latest.current) void add_joined(String(made.id));
       else {
-        client.setQueryData(key_of(room_target(String(made.id))), made);
+        void write_cache(client, key_of(room_target(String(made.id))), made);
         void refresh(FAVORITE_ROOMS);
       }
     },

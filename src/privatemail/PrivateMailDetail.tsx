@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { atom_locale } from '@/app/state/atoms';
+import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import { color } from '@/app/util';
@@ -40,7 +41,7 @@ export function PrivateMailDetail({ route }: { route: { params?: { mail_id?: str
     {
       // The reply carries the member's counts after the read: unread marks elsewhere follow.
       onSuccess: (read) => {
-        if (read?._count) client.setQueryData(generate_key(COUNT_TARGET), read._count);
+        if (read?._count) void write_cache(client, generate_key(COUNT_TARGET), read._count);
       },
     },
   );

@@ -29,7 +29,7 @@ export function RenderItem({ item, target }: { item: private_mail; target?: stri
   const sender = useSender(item.user_id);
   const open = () => {
     if (!target) return;
-    mark_read(client, target, item.id);
+    void mark_read(client, target, item.id);
     link_to(reader_path(target, item));
   };
   return (

@@ -1,6 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { generate_path, params_string } from '@/app/navigation/generate_path';
+import { write_cache } from '@/app/state/cache_write';
 import type { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
@@ -20,14 +21,17 @@ const read_copy = (mail: private_mail): private_mail =>
 
 /**
  * Marks a mail read in both cached lists of an inbox at once: the unread list loses it, the
- * whole list shows it read. The next read of the inbox brings the service's own state.
+ * whole list shows it read. The next read of the inbox brings the service's own state; a read
+ * already on its way is stopped, as its older answer would mark the mail unread again.
  */
-export function mark_read(client: QueryClient, artist_id: string, mail_id: string | undefined) {
+export async function mark_read(
+  client: QueryClient,
+  artist_id: string,
+  mail_id: string | undefined,
+): Promise<void> {
   if (!mail_id) return;
-  for (const unread of [true, false]) {
-    const key = generate_key(inbox_target(artist_id, unread), 'pages');
-    const cached = client.getQueryData<pages>(key);
-    if (!cached || !Array.isArray(cached.pages) || cached.pages.length === 0) continue;
+  const drop_or_mark = (unread: boolean) => (cached: pages | undefined) => {
+    if (!cached || !Array.isArray(cached.pages) || cached.pages.length === 0) return cached;
     const next = cached.pages.map((page) => {
       if (!Array.isArray(page)) return page;
       const at = page.findIndex((mail: private_mail | undefined) => mail?.id === mail_id);
@@ -36,8 +40,17 @@ export function mark_read(client: QueryClient, artist_id: string, mail_id: strin
         ? [...page.slice(0, at), ...page.slice(at + 1)]
         : page.map((mail, n) => (n === at ? read_copy(mail) : mail));
     });
-    client.setQueryData<pages>(key, { ...cached, pages: next });
-  }
+    return { ...cached, pages: next };
+  };
+  await Promise.all(
+    [true, false].map((unread) =>
+      write_cache<pages>(
+        client,
+        generate_key(inbox_target(artist_id, unread), 'pages'),
+        drop_or_mark(unread),
+      ),
+    ),
+  );
 }
 
 /** The reader of a mail of an inbox; the sender's account rides along in the query. */
