@@ -276,7 +276,6 @@ export function useQueryData() {
       /** Marks the entries stale and fetches them again at once, shown or not. */
       refresh: (key: QueryKey, exact = true) =>
         client.invalidateQueries({ queryKey: key, exact, refetchType: 'all' }),
-      set_query_data: (key: QueryKey, value: unknown) => client.setQueryData(key, value),
       get_query_data: (key: QueryKey) => client.getQueryData(key),
       prefetch: (key: QueryKey, fetch: () => Promise<unknown>, options?: object) =>
         client.prefetchQuery({
