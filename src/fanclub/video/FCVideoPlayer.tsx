@@ -8,14 +8,15 @@ import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_app_state, atom_fanclub, atom_netinfo, store } from '@/app/state/atoms';
 import { local_storage, preference } from '@/app/state/preference';
 import { useDialog, useLinkTo } from '@/app/state/query';
+import { RenderLoading } from '@/player/RenderLoading';
 import { fc_video_state, fc_video_times_state } from '@/player/state';
+import { useVideoError } from '@/player/useVideoError';
 import { Util } from '@/platform/util';
 import { video_view } from '@/platform/video_view';
 import type { video_error, video_view_handle } from '@/platform/video_view/types';
 import { EventType } from '@/service/api/logging';
 
 import { fc_watch_event, max_bit_rate_of, set_fc_playing, update_fc } from './fc_state';
-import { RenderLoading, useVideoError } from './parts';
 
 export interface fc_video_player_handle {
   /** Moves the element to this position, in milliseconds; nothing before it exists. */

@@ -28,6 +28,7 @@ import {
   video_quality_list,
   type fc_video_record,
 } from '@/player/state';
+import VideoAnimationDoubleTap, { type double_tap_handle } from '@/player/VideoAnimationDoubleTap';
 import { navigation_bar } from '@/platform/navigation_bar';
 import { Util } from '@/platform/util';
 import { useInsets } from '@/ui/safe_area';
@@ -35,7 +36,7 @@ import { useInsets } from '@/ui/safe_area';
 import { update_fc } from './fc_state';
 import FCVideoController from './FCVideoController';
 import { FCVideoPlayer, type fc_video_player_handle } from './FCVideoPlayer';
-import { DoubleTapFeedback, type double_tap_handle } from './parts';
+
 import { useFcIsPortrait } from './screen_mode';
 
 export const TAP_WINDOW_MS = 400;
@@ -245,7 +246,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
         />
       ) : null}
       <FCVideoPlayer key={url ?? ''} url={url} ref={element} />
-      <DoubleTapFeedback ref={double_tap} />
+      <VideoAnimationDoubleTap ref={double_tap} />
       {portrait ? null : sheets}
       {show_controller && url ? <FCVideoController onPressSeek={press_seek} /> : null}
       {portrait ? sheets : null}

@@ -30,7 +30,7 @@ import { logging } from '@/service/api/logging';
 
 import { fc_reset } from '../fc_state';
 import { fc_controller_box } from '../FCVideoController';
-import { outside_japan_code } from '../parts';
+import { outside_japan_code } from '@/player/useVideoError';
 import VideoRoot from '../VideoRoot';
 
 const URL = 'http://127.0.0.1/clip.mp4';
