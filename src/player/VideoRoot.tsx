@@ -14,13 +14,7 @@ import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
 import EpisodeLandscape from './EpisodeLandscape';
 import { get_video_next_episode, next_episode_reset, video_is_submenu_show } from './functions';
 import { ChatLandscape } from './PlayerChat';
-import {
-  SettingBottom,
-  SettingLandscape,
-  SettingSubBottom,
-  SettingSubLandscape,
-  type sub_type,
-} from './SettingSheets';
+import type { sub_type } from './SettingSheets';
 import {
   video_fullscreen_state,
   video_quality_list,
@@ -35,11 +29,10 @@ import { useVideoTouches } from './useVideoTouches';
 import VideoAnimationDoubleTap from './VideoAnimationDoubleTap';
 import VideoCastConnected from './VideoCastConnected';
 import VideoController from './VideoController';
+import { SEEK_AMOUNT_LIST, SPEED_LIST, VideoSheets } from './VideoSheets';
 import { VideoPlayer, type video_player_handle } from './VideoPlayer';
 
-/** The values the seek-interval and speed sheets offer, in seconds and as playback rates. */
-export const SEEK_AMOUNT_LIST = [10, 20, 30, 60];
-export const SPEED_LIST = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+export { SEEK_AMOUNT_LIST, SPEED_LIST } from './VideoSheets';
 
 const SEEKABLE = new Set(['vod', 'playlist']);
 const LIVE = new Set(['channel', 'event', 'lumio']);
@@ -54,68 +47,11 @@ const update_video = (change: Partial<video_record>) =>
   store.set(video_state, (previous) => ({ ...previous, ...change }));
 const move_progress_atom = selectAtom(video_times_state, (times) => times.move_progress);
 
-const SUB_TITLES: Record<sub_type, string> = {
-  seek_amount: '재생 탐색 간격 설정',
-  speed: '재생속도 설정',
-  quality: '화질 설정',
-};
-
-function open_sub_of(state: video_record): sub_type | undefined {
-  const sub = state.show_menu.setting_sub;
-  if (sub.seek_amount) return 'seek_amount';
-  if (sub.speed) return 'speed';
-  if (sub.quality) return 'quality';
-  return undefined;
-}
-
 function list_of(state: video_record, sub: sub_type): readonly (string | number)[] {
   if (sub === 'seek_amount') return SEEK_AMOUNT_LIST;
   if (sub === 'speed') return SPEED_LIST;
   const record = LIVE.has(state.type) ? state.cur_live : state.cur_episode;
   return record ? [...record.resolution] : video_quality_list;
-}
-
-function Sheets({ state, landscape }: { state: video_record; landscape: boolean }) {
-  const sub = open_sub_of(state);
-  const close_main = () =>
-    store.set(video_state, (previous) => ({
-      ...previous,
-      show_menu: { ...previous.show_menu, setting: false },
-    }));
-  const close_sub = () =>
-    store.set(video_state, (previous) => ({
-      ...previous,
-      show_menu: {
-        ...previous.show_menu,
-        setting_sub: { ...previous.show_menu.setting_sub, [sub as sub_type]: false },
-      },
-    }));
-  const Main = landscape ? SettingLandscape : SettingBottom;
-  return (
-    <>
-      <Main visible={state.show_menu.setting} on_close={close_main} video_atom={video_state} />
-      {sub === undefined ? null : landscape ? (
-        <SettingSubLandscape
-          visible
-          on_close={close_sub}
-          type={sub}
-          list={list_of(state, sub)}
-          video_atom={video_state}
-          video_times_atom={video_times_state}
-        />
-      ) : (
-        <SettingSubBottom
-          visible
-          on_close={close_sub}
-          title={SUB_TITLES[sub]}
-          type={sub}
-          list={list_of(state, sub)}
-          video_atom={video_state}
-          video_times_atom={video_times_state}
-        />
-      )}
-    </>
-  );
 }
 
 function SkipButton(props: { testID: string; title: string; on_press: () => void }) {
@@ -215,7 +151,15 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     void bar.catch(() => undefined);
   }, [portrait, show_controller]);
 
-  const sheets = <Sheets state={state} landscape={!portrait} />;
+  const sheets = (
+    <VideoSheets
+      state={state}
+      landscape={!portrait}
+      video_atom={video_state}
+      video_times_atom={video_times_state}
+      list_of={list_of}
+    />
+  );
   return (
     <View {...rest} testID="video_root" {...responder}>
       {fullscreen ? (

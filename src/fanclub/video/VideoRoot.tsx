@@ -6,96 +6,33 @@ import { Platform, StatusBar, View, type ViewProps } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { video_is_submenu_show } from '@/player/functions';
-import {
-  SettingBottom,
-  SettingLandscape,
-  SettingSubBottom,
-  SettingSubLandscape,
-  type sub_type,
-} from '@/player/SettingSheets';
+import type { sub_type } from '@/player/SettingSheets';
 import {
   fc_video_state,
   fc_video_times_state,
   video_fullscreen_state,
   video_quality_list,
-  type fc_video_record,
 } from '@/player/state';
 import { useVideoTouches } from '@/player/useVideoTouches';
 import VideoAnimationDoubleTap from '@/player/VideoAnimationDoubleTap';
+import { SEEK_AMOUNT_LIST, SPEED_LIST, VideoSheets } from '@/player/VideoSheets';
 import { navigation_bar } from '@/platform/navigation_bar';
 import { useInsets } from '@/ui/safe_area';
 
 import { update_fc } from './fc_state';
 import FCVideoController from './FCVideoController';
 import { FCVideoPlayer, type fc_video_player_handle } from './FCVideoPlayer';
-
 import { useFcIsPortrait } from './screen_mode';
 
 export const PANEL_WIDTH = 320;
-export const FC_SPEED_LIST = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
-export const FC_SEEK_AMOUNT_LIST = [10, 20, 30, 60];
+
+const FC_LISTS: Record<sub_type, readonly (string | number)[]> = {
+  quality: video_quality_list,
+  speed: SPEED_LIST,
+  seek_amount: SEEK_AMOUNT_LIST,
+};
 
 const move_progress_atom = selectAtom(fc_video_times_state, (times) => times.move_progress);
-
-const PORTRAIT_TITLES: Record<sub_type, string> = {
-  quality: '화질 설정',
-  speed: '재생속도 설정',
-  seek_amount: '재생 탐색 간격 설정',
-};
-
-/** The value list that shows when more than one is flagged: seek step, then speed, then quality. */
-export function fc_open_sub(state: fc_video_record): sub_type | undefined {
-  const sub = state.show_menu.setting_sub;
-  if (sub.seek_amount) return 'seek_amount';
-  if (sub.speed) return 'speed';
-  if (sub.quality) return 'quality';
-  return undefined;
-}
-
-const LISTS: Record<sub_type, readonly (string | number)[]> = {
-  quality: video_quality_list,
-  speed: FC_SPEED_LIST,
-  seek_amount: FC_SEEK_AMOUNT_LIST,
-};
-
-function Sheets({ state, landscape }: { state: fc_video_record; landscape: boolean }) {
-  const sub = fc_open_sub(state);
-  const close_main = () =>
-    update_fc((previous) => ({ show_menu: { ...previous.show_menu, setting: false } }));
-  const close_sub = () =>
-    update_fc((previous) => ({
-      show_menu: {
-        ...previous.show_menu,
-        setting_sub: { ...previous.show_menu.setting_sub, [sub as sub_type]: false },
-      },
-    }));
-  const Main = landscape ? SettingLandscape : SettingBottom;
-  return (
-    <>
-      <Main visible={state.show_menu.setting} on_close={close_main} video_atom={fc_video_state} />
-      {sub === undefined ? null : landscape ? (
-        <SettingSubLandscape
-          visible
-          on_close={close_sub}
-          type={sub}
-          list={LISTS[sub]}
-          video_atom={fc_video_state}
-          video_times_atom={fc_video_times_state}
-        />
-      ) : (
-        <SettingSubBottom
-          visible
-          on_close={close_sub}
-          title={PORTRAIT_TITLES[sub]}
-          type={sub}
-          list={LISTS[sub]}
-          video_atom={fc_video_state}
-          video_times_atom={fc_video_times_state}
-        />
-      )}
-    </>
-  );
-}
 
 /**
  * The fan-club video area: the element, the touches on it (tap, double-tap seek, drag down to
@@ -136,7 +73,15 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     void bar.catch(() => undefined);
   }, [portrait, show_controller]);
 
-  const sheets = <Sheets state={state} landscape={!portrait} />;
+  const sheets = (
+    <VideoSheets
+      state={state}
+      landscape={!portrait}
+      video_atom={fc_video_state}
+      video_times_atom={fc_video_times_state}
+      list_of={(_, sub) => FC_LISTS[sub]}
+    />
+  );
   return (
     <View {...rest} testID="fc_video_root" {...responder}>
       {fullscreen ? (
