@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { type GestureResponderEvent, Keyboard } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
-import { Util } from '@/platform/util';
 
-import { video_fullscreen_state, video_touch_move_state } from './state';
+import { enter_pip_or } from './ControllerParts';
+import { video_touch_move_state } from './state';
 import type { double_tap_handle } from './VideoAnimationDoubleTap';
 
 export const TAP_WINDOW_MS = 400;
@@ -123,14 +123,7 @@ export function useVideoTouches<T extends touched_record>(options: video_touches
 
     if (drag.current.offset > DRAG_CLOSE_PX) {
       if (options.leave_at_once()) leave();
-      else {
-        Util.is_picture_in_picture_supported(({ is_supported }) => {
-          const now = store.get(video_atom);
-          if (is_supported && now.is_load && !store.get(video_fullscreen_state)) {
-            latest.current.update({ is_pip: true });
-          } else leave();
-        });
-      }
+      else enter_pip_or(video_atom, () => latest.current.update({ is_pip: true }), leave);
     } else {
       store.set(video_touch_move_state, 0);
     }
