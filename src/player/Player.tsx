@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   useLogicSeams,
@@ -25,11 +24,11 @@ import { generate_key } from '@/service/query';
 import { useTopInset } from '@/ui/safe_area';
 
 import { get_video_setting_preference, video_reset } from './functions';
+import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from './PlayerFrame';
 import {
   video_fullscreen_state,
   video_state,
   video_times_state,
-  video_touch_move_state,
   type video_record,
   type video_setting,
 } from './state';
@@ -37,8 +36,6 @@ import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
 
-const MOTION_MS = 250;
-const native_driver = Platform.OS !== 'web';
 const SETTING_KEYS = ['quality', 'speed', 'seek_amount', 'is_continuous_play', 'is_subtitle'];
 
 type route_params = player_detail_props;
@@ -50,29 +47,6 @@ const set_video = (update: (previous: video_record) => video_record) =>
 async function reset_playback() {
   store.set(video_times_state, RESET);
   await video_reset(() => store.set(video_state, RESET), set_video);
-}
-
-function show_motion(slide: Animated.Value, opacity: Animated.Value) {
-  slide.setValue(0);
-  opacity.setValue(0);
-  Animated.timing(opacity, {
-    toValue: 1,
-    duration: MOTION_MS,
-    easing: Easing.ease,
-    useNativeDriver: native_driver,
-  }).start();
-}
-
-// Slides the layer down out of sight from where the finger left it.
-function hide_motion(slide: Animated.Value, opacity: Animated.Value, height: number) {
-  opacity.setValue(1);
-  slide.setValue(store.get(video_touch_move_state));
-  Animated.timing(slide, {
-    toValue: height,
-    duration: MOTION_MS,
-    easing: Easing.ease,
-    useNativeDriver: native_driver,
-  }).start(() => store.set(video_touch_move_state, 0));
 }
 
 /**
@@ -103,10 +77,7 @@ export default function Player({
     height: Math.max(window.width, window.height),
     top: top_inset,
   }));
-  const [slide] = useState(() => new Animated.Value(kept.height));
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [dragging, set_dragging] = useState(false);
+  const motion = usePlayerMotion(kept.height);
   const shown_once = useRef(false);
   const loading = useRef<string | undefined>(undefined);
   const detail = useRef<player_detail_handle>(null);
@@ -138,16 +109,6 @@ export default function Player({
   useLayoutEffect(() => {
     report.current = leave_report;
   });
-
-  useEffect(
-    () =>
-      store.sub(video_touch_move_state, () => {
-        const offset = store.get(video_touch_move_state);
-        drag.setValue(offset);
-        set_dragging(offset > 0);
-      }),
-    [drag],
-  );
 
   const content_id = video.content_id;
   useEffect(() => {
@@ -181,10 +142,10 @@ export default function Player({
     }
     if (!shown_once.current) {
       shown_once.current = true;
-      show_motion(slide, opacity);
+      show_motion(motion);
     }
     detail.current?.scroll_to_top();
-  }, [params, content_id, slide, opacity]);
+  }, [params, content_id, motion]);
 
   // Back from the background: what was watched meanwhile is reported.
   const was_app_state = useRef(app_state);
@@ -200,16 +161,7 @@ export default function Player({
     }
   }, [app_state]);
 
-  // iOS leaves the screen for its picture-in-picture window and comes back from it.
-  const is_pip = video.is_pip;
-  const was_pip = useRef(is_pip);
-  useEffect(() => {
-    if (was_pip.current === is_pip) return;
-    was_pip.current = is_pip;
-    if (Platform.OS !== 'ios') return;
-    if (is_pip) hide_motion(slide, opacity, kept.height);
-    else show_motion(slide, opacity);
-  }, [is_pip, slide, opacity, kept]);
+  usePipMotion(video.is_pip, motion, kept.height);
 
   useEffect(
     () =>
@@ -245,41 +197,17 @@ export default function Player({
   };
   // A page comes once its content is loaded, so that the reset cannot undo what it writes.
   const Page = video.content_id === params.content_id ? pages[params.type] : undefined;
-  const layer: ViewStyle = { top: is_pip || fullscreen ? 0 : kept.top };
-  const box: ViewStyle = is_pip
-    ? { flex: 1, marginBottom: 100 }
-    : fullscreen
-      ? { height: '100%' }
-      : { height: (kept.width * 9) / 16 };
   return (
-    <Animated.View
+    <PlayerFrame
       testID="player"
-      style={[
-        styles.layer,
-        layer,
-        { opacity, transform: [{ translateY: dragging ? drag : slide }] },
-      ]}
-    >
-      <VideoRoot url={video.url} style={[styles.video, box]} />
-      {/* Under a full-screen video the page stays, out of sight: it drives the stream. */}
-      {Page ? (
-        <View style={styles.detail}>
-          <Page {...params} ref={detail} />
-        </View>
-      ) : null}
-    </Animated.View>
+      motion={motion}
+      kept={kept}
+      is_pip={video.is_pip}
+      fullscreen={fullscreen}
+      url={video.url}
+      Video={VideoRoot}
+      // Under a full-screen video the page stays, out of sight: it drives the stream.
+      detail={Page ? <Page {...params} ref={detail} /> : null}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-    overflow: 'hidden',
-  },
-  video: { width: '100%', backgroundColor: '#000000' },
-  detail: { flex: 1, width: '100%' },
-});

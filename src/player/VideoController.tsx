@@ -17,11 +17,17 @@ import { useFramePieces } from '@/app/navigation/frame_pieces';
 import { atom_airplay_status, color, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { cast } from '@/platform/cast';
-import { Util } from '@/platform/util';
 import { EventType } from '@/service/api/logging';
 import type { episode } from '@/service/model/program';
 import { Button, Image } from '@/ui/base';
 
+import {
+  CenterRow,
+  controller_styles,
+  enter_pip_or,
+  release_seek,
+  SeekBar,
+} from './ControllerParts';
 import { switch_episode } from './episode_switch';
 import {
   get_video_next_episode,
@@ -115,19 +121,14 @@ function LeaveButton() {
   const airplay = useAtomValue(atom_airplay_status, { store });
   const press = () => {
     if (Platform.OS !== 'ios' || airplay === 'connected') return plain();
-    Util.is_picture_in_picture_supported(({ is_supported }) => {
-      const state = store.get(video_state);
-      if (is_supported && state.is_load && !store.get(video_fullscreen_state)) {
-        update_video({ is_pip: true });
-      } else plain();
-    });
+    enter_pip_or(video_state, () => update_video({ is_pip: true }), plain);
   };
   return (
     <Button
       testID="controller_leave"
-      style={styles.icon}
+      style={controller_styles.icon}
       image={images.btnNavbarDropdown}
-      imageStyle={styles.icon}
+      imageStyle={controller_styles.icon}
       onPress={press}
     />
   );
@@ -137,12 +138,15 @@ function AirPlayButton() {
   const airplay = useAtomValue(atom_airplay_status, { store });
   if (Platform.OS !== 'ios' || airplay === 'no_devices_available') return null;
   return (
-    <View testID="controller_airplay" style={styles.icon}>
+    <View testID="controller_airplay" style={controller_styles.icon}>
       <cast.AirPlayButton style={StyleSheet.absoluteFill} />
       <Image
         source={images.btnNavbarAirPlay}
         pointerEvents="none"
-        style={[styles.icon, airplay === 'connected' ? { tintColor: color.identity } : null]}
+        style={[
+          controller_styles.icon,
+          airplay === 'connected' ? { tintColor: color.identity } : null,
+        ]}
       />
     </View>
   );
@@ -153,9 +157,9 @@ function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolea
   // The frame's own lazy piece: the player's chunk does not carry the cast button's code.
   const { CastButton } = useFramePieces();
   return (
-    <View style={styles.top_bar}>
+    <View style={controller_styles.top_bar}>
       <LeaveButton />
-      <View style={styles.grow}>
+      <View style={controller_styles.grow}>
         {fullscreen ? (
           <PlainText style={styles.title} numberOfLines={1}>
             {video_landscape_title(state)}
@@ -167,9 +171,9 @@ function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolea
       {sidebar ? null : (
         <Button
           testID="controller_settings"
-          style={styles.icon}
+          style={controller_styles.icon}
           image={images.btnNavbarSettings}
-          imageStyle={styles.icon}
+          imageStyle={controller_styles.icon}
           onPress={() =>
             update_video({
               show_controller: false,
@@ -178,45 +182,6 @@ function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolea
           }
         />
       )}
-    </View>
-  );
-}
-
-function CenterRow(props: {
-  state: video_record;
-  position: number;
-  size: number;
-  onPressSeek: (ms: number) => void;
-}) {
-  const { state, position, size, onPressSeek } = props;
-  const box = { width: size, height: size };
-  const seek_button = (direction: -1 | 1) => (
-    <Button
-      testID={direction < 0 ? 'controller_rewind' : 'controller_forward'}
-      style={box}
-      onPress={() => onPressSeek(position + direction * state.seek_amount * 1000)}
-    >
-      <Image
-        source={direction < 0 ? images.btnPlayerRewind : images.btnPlayerForward}
-        style={box}
-      />
-      <View style={styles.seek_amount} pointerEvents="none">
-        <PlainText style={styles.seek_amount_text}>{String(state.seek_amount)}</PlainText>
-      </View>
-    </Button>
-  );
-  const seekable = is_seekable(state.type);
-  return (
-    <View style={styles.center_row}>
-      {seekable ? seek_button(-1) : null}
-      <Button
-        testID={state.isPlaying ? 'controller_pause' : 'controller_play'}
-        style={[box, styles.center_gap]}
-        image={state.isPlaying ? images.btnPlayer84Pause : images.btnPlayer84Play}
-        imageStyle={box}
-        onPress={toggle_playing}
-      />
-      {seekable ? seek_button(1) : null}
     </View>
   );
 }
@@ -251,11 +216,7 @@ function SeekRow(props: {
       store.set(video_times_state, (previous) => ({ ...previous, move_progress: fraction }));
     }
   };
-  const release = () => {
-    const now = store.get(video_times_state);
-    if (now.move_progress > 0) onPressSeek(now.duration * now.move_progress);
-    store.set(video_times_state, (previous) => ({ ...previous, move_progress: -1 }));
-  };
+  const release = () => release_seek(video_times_state, onPressSeek);
   const touches = seekable
     ? {
         onStartShouldSetResponder: () => true,
@@ -269,20 +230,18 @@ function SeekRow(props: {
     : {};
 
   return (
-    <View style={styles.seek_row}>
-      <PlainText style={styles.time}>{left}</PlainText>
-      <View
-        testID="seek_bar"
-        style={styles.bar}
+    <View style={controller_styles.seek_row}>
+      <PlainText style={controller_styles.time}>{left}</PlainText>
+      <SeekBar
+        test_prefix=""
+        filled={filled}
+        track_color="rgba(255,255,255,0.3)"
         onLayout={(event) => set_bar(event.nativeEvent.layout)}
         {...touches}
       >
-        <View style={styles.track} pointerEvents="none">
-          <View testID="seek_fill" style={[styles.fill, { width: filled }]} />
-        </View>
         {seekable ? <SeekThumb left={filled} /> : null}
-      </View>
-      <PlainText style={styles.time}>{right}</PlainText>
+      </SeekBar>
+      <PlainText style={controller_styles.time}>{right}</PlainText>
       <FullscreenButton testID="controller_fullscreen" />
     </View>
   );
@@ -348,10 +307,14 @@ export default function VideoController({ onPressSeek }: { onPressSeek: (ms: num
       <View style={[styles.column, { width: controller_layout.controller_width, paddingTop: top }]}>
         <TopBar state={state} fullscreen={fullscreen} />
         <CenterRow
-          state={state}
+          test_prefix=""
+          seek_amount={state.seek_amount}
+          isPlaying={state.isPlaying}
           position={times.position}
           size={fullscreen ? 80 : 60}
+          seekable={is_seekable(state.type)}
           onPressSeek={onPressSeek}
+          on_toggle={toggle_playing}
         />
         <SeekRow state={state} times={times} onPressSeek={onPressSeek} />
         {fullscreen ? <BottomRow state={state} /> : null}
@@ -367,19 +330,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { height: '100%', padding: CONTROLLER_MARGIN },
-  top_bar: { height: 42, flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  icon: { width: 42, height: 42 },
-  center_row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  center_gap: { marginHorizontal: 24 },
-  seek_amount: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seek_amount_text: { color: 'white', fontSize: 12, fontWeight: 'bold' },
-  seek_row: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  time: { color: 'white', fontSize: 12 },
-  bar: { flex: 1, height: 30, marginHorizontal: 12, justifyContent: 'center' },
-  track: { height: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
-  fill: { height: 4, backgroundColor: color.identity },
   thumb: {
     position: 'absolute',
     top: 9,

@@ -1,18 +1,15 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type Ref, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';
 import { get_video_url } from '@/app/logic/format';
 import { useCastState } from '@/app/logic/cast_state';
 import { logging_watch_excute } from '@/app/logic/watch_log';
-import { atom_app_state, atom_netinfo, store } from '@/app/state/atoms';
-import { local_storage, preference } from '@/app/state/preference';
-import { useDialog, useLinkTo } from '@/app/state/query';
+import { atom_app_state, store } from '@/app/state/atoms';
 import { Util } from '@/platform/util';
 import { video_view } from '@/platform/video_view';
-import type { video_error, video_view_handle } from '@/platform/video_view/types';
+import type { video_view_handle } from '@/platform/video_view/types';
 import { EventType } from '@/service/api/logging';
 import type { cue } from '@/service/model/program';
 import { Image } from '@/ui/base';
@@ -27,10 +24,7 @@ import {
 } from './state';
 import { SubtitleCueHorizontal, SubtitleCueVertical } from './SubtitleCue';
 import { get_subtitle_url, load_subtitles } from './subtitle';
-import { useVideoError } from './useVideoError';
-
-export const MOBILE_DATA_MESSAGE =
-  '모바일 데이터 사용이 제한되어 있기 때문에 재생할 수 없습니다. 모바일 네트워크 제한을 해제 하시겠습니까?';
+import { useVideoGuards } from './useVideoGuards';
 
 export interface video_player_handle {
   /** Moves the stream to this position, in milliseconds. */
@@ -50,8 +44,6 @@ const update_video = (change: (previous: video_record) => Partial<video_record>)
     const next = change(previous);
     return next === previous ? previous : { ...previous, ...next };
   });
-const set_playing = (isPlaying: boolean) =>
-  update_video((previous) => (previous.isPlaying === isPlaying ? previous : { isPlaying }));
 
 function watch_event(et: number, cp: number, tov: number) {
   const state = store.get(video_state);
@@ -72,16 +64,24 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
   const thumbnail = useAtomValue(video_thumbnail_selector, { store });
   const app_state = useAtomValue(atom_app_state, { store });
   const cast_state = useCastState();
-  const navigation = useContext(NavigationContainerRefContext);
-  const link_to = useLinkTo();
-  const dialog = useDialog();
-  const { show_error } = useVideoError();
+  const { set_playing, ask_mobile_data, on_error, on_pip_change } = useVideoGuards({
+    video_atom: video_state,
+    update: update_video,
+    url,
+    // The first second plays; agreeing within it does not cancel the pause.
+    agree_keeps_playing: false,
+    return_path: (state) =>
+      generate_path('Player', {
+        type: state.type,
+        content_id: state.content_id,
+        start_episode_id: state.start_episode_id,
+      }),
+  });
 
   const view = useRef<video_view_handle>(null);
   const cues = useRef<cue[]>([]);
   const [shown, set_shown] = useState<shown_cue>();
   const [resume_pending, set_resume_pending] = useState(false);
-  const pause_timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useImperativeHandle(ref, () => ({ seek: (ms) => view.current?.seek(ms / 1000) }), []);
 
@@ -118,8 +118,6 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
     if (url && video.start_time > 0) set_resume_pending(true);
   }
 
-  useEffect(() => () => clearTimeout(pause_timer.current), []);
-
   const is_pip = video.is_pip;
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -136,42 +134,9 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
         });
       }
     }
+    // The writer is fixed for the player's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [app_state, cast_state, is_pip]);
-
-  useEffect(
-    () =>
-      Util.add_listener('on_picture_in_picture_mode_changed', ({ isActive }) => {
-        // The window was closed while the app stays in the background.
-        if (!isActive && store.get(atom_app_state) === 'BACKGROUND') set_playing(false);
-      }),
-    [],
-  );
-
-  const go_back = () => (navigation as { goBack?: () => void } | undefined)?.goBack?.();
-
-  async function ask_mobile_data() {
-    if (store.get(atom_netinfo).type !== 'cellular') return;
-    const allowed = await local_storage.get_item(preference.cellular_allow).catch(() => undefined);
-    if (allowed === 'true') return;
-    // The first second plays; agreeing within it does not cancel the pause.
-    clearTimeout(pause_timer.current);
-    pause_timer.current = setTimeout(() => set_playing(false), 1000);
-    dialog.show({
-      title: '',
-      message: MOBILE_DATA_MESSAGE,
-      buttons: [
-        { text: '취소', onPress: go_back },
-        {
-          text: '확인',
-          style: 'destructive',
-          onPress: () => {
-            set_playing(true);
-            void local_storage.set_item(preference.cellular_allow, 'true');
-          },
-        },
-      ],
-    });
-  }
 
   const on_load = ({ duration }: { duration: number }) => {
     const state = store.get(video_state);
@@ -216,30 +181,6 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
       store.get(video_times_state).playtime,
     );
     set_times((previous) => ({ ...previous, playtime: 0 }));
-  };
-
-  const on_error = (e: video_error) => {
-    show_error({ e, url });
-    store.set(video_state, ({ url: _failed, ...rest }) => rest);
-  };
-
-  const on_pip_change = (active: boolean) => {
-    if (active) Util.audio_background_playback(true);
-    const state = store.get(video_state);
-    if (state.is_pip && !active) {
-      if (store.get(atom_app_state) === 'BACKGROUND') set_playing(false);
-      // Back in the foreground, the window's end is the way back to the player.
-      else {
-        link_to(
-          generate_path('Player', {
-            type: state.type,
-            content_id: state.content_id,
-            start_episode_id: state.start_episode_id,
-          }),
-        );
-      }
-    }
-    update_video(() => ({ is_pip: active }));
   };
 
   const picture = thumbnail ? (

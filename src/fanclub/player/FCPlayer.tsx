@@ -1,16 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
-import {
-  fc_video_state,
-  video_fullscreen_state,
-  video_touch_move_state,
-  fc_video_times_state,
-} from '@/player/state';
+import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from '@/player/PlayerFrame';
+import { fc_video_state, video_fullscreen_state, fc_video_times_state } from '@/player/state';
 import { back_key } from '@/platform/back_key';
 import { orientation } from '@/platform/orientation';
 import { EventType } from '@/service/api/logging';
@@ -26,38 +21,12 @@ import VideoRoot from '../video/VideoRoot';
 import { FCPlayerCommentBottomView } from './FCPlayerCommentBottomView';
 import { RenderDetail } from './RenderDetail';
 
-const MOTION_MS = 250;
-const native_driver = Platform.OS !== 'web';
-
 interface route_params {
   id?: string;
   post_id?: string;
 }
 
 const is_schedule_id = (id: string | undefined) => !!id && id.startsWith('ss');
-
-function fade_in(slide: Animated.Value, opacity: Animated.Value) {
-  slide.setValue(0);
-  opacity.setValue(0);
-  Animated.timing(opacity, {
-    toValue: 1,
-    duration: MOTION_MS,
-    easing: Easing.ease,
-    useNativeDriver: native_driver,
-  }).start();
-}
-
-// Slides the layer down out of sight from where the finger left it.
-function slide_out(slide: Animated.Value, opacity: Animated.Value, height: number) {
-  opacity.setValue(1);
-  slide.setValue(store.get(video_touch_move_state));
-  Animated.timing(slide, {
-    toValue: height,
-    duration: MOTION_MS,
-    easing: Easing.ease,
-    useNativeDriver: native_driver,
-  }).start(() => store.set(video_touch_move_state, 0));
-}
 
 /** The leave record of the post that is playing, with the position and time as they stand. */
 function send_leave() {
@@ -98,10 +67,7 @@ export default function FCPlayer({
   const dialog = useDialog();
 
   const [kept] = useState(() => ({ width: window.width, height: window.height, top: top_inset }));
-  const [slide] = useState(() => new Animated.Value(kept.height));
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [dragging, set_dragging] = useState(false);
+  const motion = usePlayerMotion(kept.height);
   const [comments_open, set_comments_open] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ navigation });
@@ -141,16 +107,6 @@ export default function FCPlayer({
     post_id && !is_schedule_id(post_id) ? post_id : undefined,
   );
 
-  useEffect(
-    () =>
-      store.sub(video_touch_move_state, () => {
-        const offset = store.get(video_touch_move_state);
-        drag.setValue(offset);
-        set_dragging(offset > 0);
-      }),
-    [drag],
-  );
-
   useEffect(() => {
     if (!params?.id) return;
     const now = store.get(fc_video_state);
@@ -163,21 +119,12 @@ export default function FCPlayer({
     void fc_reset();
     update_fc(() => ({ content_id: post_id, type: 'fc' }));
     navigator.add_history(navigator.get_current_route(latest.current.navigation));
-    if (first) fade_in(slide, opacity);
+    if (first) show_motion(motion);
     // Every opening of the path counts, the same post's included: its params are new each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params, slide, opacity]);
+  }, [params, motion]);
 
-  // iOS leaves the screen for its picture-in-picture window and comes back from it.
-  const is_pip = video.is_pip;
-  const was_pip = useRef(is_pip);
-  useEffect(() => {
-    if (was_pip.current === is_pip) return;
-    was_pip.current = is_pip;
-    if (Platform.OS !== 'ios') return;
-    if (is_pip) slide_out(slide, opacity, kept.height);
-    else fade_in(slide, opacity);
-  }, [is_pip, slide, opacity, kept]);
+  usePipMotion(video.is_pip, motion, kept.height);
 
   useEffect(
     () =>
@@ -203,55 +150,37 @@ export default function FCPlayer({
   }, []);
 
   if (!params?.id) return null;
-  const layer: ViewStyle = { top: is_pip || fullscreen ? 0 : kept.top };
-  const box: ViewStyle = is_pip
-    ? { flex: 1, marginBottom: 100 }
-    : fullscreen
-      ? { height: '100%' }
-      : { height: (kept.width * 9) / 16 };
   return (
-    <Animated.View
+    <PlayerFrame
       testID="fc_player"
-      style={[
-        styles.layer,
-        layer,
-        { opacity, transform: [{ translateY: dragging ? drag : slide }] },
-      ]}
-    >
-      <VideoRoot url={video.url} style={[styles.video, box]} />
-      <View style={styles.detail}>
-        <RenderDetail
-          post={data}
-          title={data ? data.head(locale) : ''}
-          post_id={post_id}
-          club_id={club_id}
-          movies={movies.data}
-          action={action}
-          Comment={Comment}
-          open_comments={() => set_comments_open(true)}
-        />
-        <FCPlayerCommentBottomView
-          post_id={post_id}
-          club_id={club_id}
-          visible={comments_open}
-          on_close={() => set_comments_open(false)}
-          action={action}
-          Comment={Comment}
-        />
-      </View>
-    </Animated.View>
+      motion={motion}
+      kept={kept}
+      is_pip={video.is_pip}
+      fullscreen={fullscreen}
+      url={video.url}
+      Video={VideoRoot}
+      detail={
+        <>
+          <RenderDetail
+            post={data}
+            title={data ? data.head(locale) : ''}
+            post_id={post_id}
+            club_id={club_id}
+            movies={movies.data}
+            action={action}
+            Comment={Comment}
+            open_comments={() => set_comments_open(true)}
+          />
+          <FCPlayerCommentBottomView
+            post_id={post_id}
+            club_id={club_id}
+            visible={comments_open}
+            on_close={() => set_comments_open(false)}
+            action={action}
+            Comment={Comment}
+          />
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-    overflow: 'hidden',
-  },
-  video: { width: '100%', backgroundColor: '#000000' },
-  detail: { flex: 1, width: '100%' },
-});

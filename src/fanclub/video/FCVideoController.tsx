@@ -9,19 +9,24 @@ import {
   View,
 } from 'react-native';
 
-import { atom_dimension, color, store } from '@/app/state/atoms';
+import { atom_dimension, store } from '@/app/state/atoms';
 import { images } from '@/images';
+import {
+  CenterRow,
+  controller_styles,
+  enter_pip_or,
+  release_seek,
+  SeekBar,
+} from '@/player/ControllerParts';
 import { video_duration_format_time, video_position_format_time } from '@/player/functions';
 import {
   fc_video_state,
   fc_video_times_state,
   video_fullscreen_state,
-  type fc_video_record,
   type video_times,
 } from '@/player/state';
-import { Util } from '@/platform/util';
 import { EventType } from '@/service/api/logging';
-import { Button, Image } from '@/ui/base';
+import { Button } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';
 
 import { fc_watch_event, update_fc } from './fc_state';
@@ -61,12 +66,7 @@ function useCloseAction() {
   return () => {
     const plain = () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
     if (Platform.OS !== 'ios') return plain();
-    Util.is_picture_in_picture_supported(({ is_supported }) => {
-      const state = store.get(fc_video_state);
-      if (is_supported && state.is_load && !store.get(video_fullscreen_state)) {
-        update_fc(() => ({ is_pip: true }));
-      } else plain();
-    });
+    enter_pip_or(fc_video_state, () => update_fc(() => ({ is_pip: true })), plain);
   };
 }
 
@@ -104,19 +104,16 @@ function SeekRow(props: {
       store.set(fc_video_times_state, (previous) => ({ ...previous, move_progress: fraction }));
     }
   };
-  const release = () => {
-    const now = store.get(fc_video_times_state);
-    if (now.move_progress > 0) onPressSeek(now.duration * now.move_progress);
-    store.set(fc_video_times_state, (previous) => ({ ...previous, move_progress: -1 }));
-  };
+  const release = () => release_seek(fc_video_times_state, onPressSeek);
   const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const filled = `${fc_seek_fraction(times) * 100}%` as const;
   return (
-    <View style={styles.seek_row}>
-      <PlainText style={styles.time}>{video_position_format_time(times)}</PlainText>
-      <View
-        testID="fc_seek_bar"
-        style={styles.bar}
+    <View style={controller_styles.seek_row}>
+      <PlainText style={controller_styles.time}>{video_position_format_time(times)}</PlainText>
+      <SeekBar
+        test_prefix="fc_"
+        filled={filled}
+        track_color="rgba(211,211,211,0.3)"
         onLayout={(event) => {
           const { x, width } = event.nativeEvent.layout;
           set_bar({ x, width });
@@ -128,57 +125,15 @@ function SeekRow(props: {
         onResponderMove={follow}
         onResponderRelease={release}
         onResponderTerminate={release}
-      >
-        <View style={styles.track} pointerEvents="none">
-          <View testID="fc_seek_fill" style={[styles.fill, { width: filled }]} />
-        </View>
-      </View>
-      <PlainText style={styles.time}>{video_duration_format_time(times)}</PlainText>
+      />
+      <PlainText style={controller_styles.time}>{video_duration_format_time(times)}</PlainText>
       <Button
         testID="fc_controller_fullscreen"
-        style={styles.icon}
+        style={controller_styles.icon}
         image={fullscreen ? images.btnPlayerSmallScreen : images.btnPlayerFullScreen}
-        imageStyle={styles.icon}
+        imageStyle={controller_styles.icon}
         onPress={fc_toggle_fullscreen}
       />
-    </View>
-  );
-}
-
-function CenterRow(props: {
-  state: fc_video_record;
-  position: number;
-  size: number;
-  onPressSeek: (ms: number) => void;
-}) {
-  const { state, position, size, onPressSeek } = props;
-  const box = { width: size, height: size };
-  const seek_button = (direction: -1 | 1) => (
-    <Button
-      testID={direction < 0 ? 'fc_controller_rewind' : 'fc_controller_forward'}
-      style={box}
-      onPress={() => onPressSeek(position + direction * state.seek_amount * 1000)}
-    >
-      <Image
-        source={direction < 0 ? images.btnPlayerRewind : images.btnPlayerForward}
-        style={box}
-      />
-      <View style={styles.seek_amount} pointerEvents="none">
-        <PlainText style={styles.seek_amount_text}>{String(state.seek_amount)}</PlainText>
-      </View>
-    </Button>
-  );
-  return (
-    <View style={styles.center_row}>
-      {seek_button(-1)}
-      <Button
-        testID={state.isPlaying ? 'fc_controller_pause' : 'fc_controller_play'}
-        style={[box, styles.center_gap]}
-        image={state.isPlaying ? images.btnPlayer84Pause : images.btnPlayer84Play}
-        imageStyle={box}
-        onPress={fc_toggle_playing}
-      />
-      {seek_button(1)}
     </View>
   );
 }
@@ -213,15 +168,15 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
           { width: box.width, paddingTop: INSET + box.top, paddingBottom: INSET + box.bottom },
         ]}
       >
-        <View style={styles.top_bar}>
+        <View style={controller_styles.top_bar}>
           <Button
             testID="fc_controller_close"
-            style={styles.icon}
+            style={controller_styles.icon}
             image={images.btnNavbarDropdown}
-            imageStyle={styles.icon}
+            imageStyle={controller_styles.icon}
             onPress={close}
           />
-          <View style={styles.grow}>
+          <View style={controller_styles.grow}>
             {fullscreen ? (
               <PlainText style={styles.title} numberOfLines={1}>
                 {state.title}
@@ -230,9 +185,9 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
           </View>
           <Button
             testID="fc_controller_settings"
-            style={styles.icon}
+            style={controller_styles.icon}
             image={images.btnNavbarSettings}
-            imageStyle={styles.icon}
+            imageStyle={controller_styles.icon}
             onPress={() =>
               update_fc((previous) => ({
                 show_controller: false,
@@ -242,10 +197,14 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
           />
         </View>
         <CenterRow
-          state={state}
+          test_prefix="fc_"
+          seek_amount={state.seek_amount}
+          isPlaying={state.isPlaying}
           position={times.position}
           size={fullscreen ? 80 : 60}
+          seekable
           onPressSeek={onPressSeek}
+          on_toggle={fc_toggle_playing}
         />
         <SeekRow times={times} box_left={box.left} onPressSeek={onPressSeek} />
       </View>
@@ -260,17 +219,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { height: '100%', paddingHorizontal: INSET },
-  top_bar: { height: 42, flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  icon: { width: 42, height: 42 },
-  center_row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  center_gap: { marginHorizontal: 24 },
-  seek_amount: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seek_amount_text: { color: 'white', fontSize: 12, fontWeight: 'bold' },
-  seek_row: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  time: { color: 'white', fontSize: 12 },
-  bar: { flex: 1, height: 30, marginHorizontal: 12, justifyContent: 'center' },
-  track: { height: 4, backgroundColor: 'rgba(211,211,211,0.3)' },
-  fill: { height: 4, backgroundColor: color.identity },
 });

@@ -1,47 +1,44 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type Ref, useContext, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';
-import type { navigation_handle } from '@/app/navigation/navigator';
-import { atom_app_state, atom_fanclub, atom_netinfo, store } from '@/app/state/atoms';
-import { local_storage, preference } from '@/app/state/preference';
-import { useDialog, useLinkTo } from '@/app/state/query';
+import { atom_app_state, atom_fanclub, store } from '@/app/state/atoms';
+import { RenderLoading } from '@/player/RenderLoading';
 import { fc_video_state, fc_video_times_state } from '@/player/state';
+import { useVideoGuards } from '@/player/useVideoGuards';
 import { Util } from '@/platform/util';
 import { video_view } from '@/platform/video_view';
-import type { video_error, video_view_handle } from '@/platform/video_view/types';
+import type { video_view_handle } from '@/platform/video_view/types';
 import { EventType } from '@/service/api/logging';
 
 import { fc_watch_event, max_bit_rate_of, set_fc_playing, update_fc } from './fc_state';
-import { RenderLoading, useVideoError } from './parts';
 
 export interface fc_video_player_handle {
   /** Moves the element to this position, in milliseconds; nothing before it exists. */
   seek(ms: number): void;
 }
 
-export const CELLULAR_PAUSE_MS = 1000;
-export const MOBILE_DATA_MESSAGE =
-  '모바일 데이터 사용이 제한되어 있기 때문에 재생할 수 없습니다. 모바일 네트워크 제한을 해제 하시겠습니까?';
-
 /** The fan-club video element with its loading ring, reports and guards. */
 export function FCVideoPlayer({ url, ref }: { url?: string; ref?: Ref<fc_video_player_handle> }) {
   const video = useAtomValue(fc_video_state, { store });
   const set_times = useSetAtom(fc_video_times_state, { store });
   const app_state = useAtomValue(atom_app_state, { store });
-  const navigation = useContext(NavigationContainerRefContext) as navigation_handle | undefined;
-  const link_to = useLinkTo();
-  const dialog = useDialog();
-  const { show_error } = useVideoError();
+  const { ask_mobile_data, on_error, on_pip_change } = useVideoGuards({
+    video_atom: fc_video_state,
+    update: update_fc,
+    url,
+    // Leaving the screen, or a new stream, drops a pause still waiting.
+    reset_key: url,
+    // Agreeing within the first second keeps the video going.
+    agree_keeps_playing: true,
+    // On the post it was playing.
+    return_path: (state) =>
+      generate_path('FCPlayer', { id: store.get(atom_fanclub)?.id, post_id: state.content_id }),
+  });
   const view = useRef<video_view_handle>(null);
-  const pause_timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useImperativeHandle(ref, () => ({ seek: (ms) => view.current?.seek(ms / 1000) }), []);
-
-  // Leaving the screen, or a new stream, drops a pause still waiting.
-  useEffect(() => () => clearTimeout(pause_timer.current), [url]);
 
   const is_pip = video.is_pip;
   useEffect(() => {
@@ -59,42 +56,6 @@ export function FCVideoPlayer({ url, ref }: { url?: string; ref?: Ref<fc_video_p
     // Only a move between foreground and background asks for the window.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [app_state]);
-
-  useEffect(
-    () =>
-      Util.add_listener('on_picture_in_picture_mode_changed', ({ isActive }) => {
-        // The window was closed while the app stays in the background.
-        if (!isActive && store.get(atom_app_state) === 'BACKGROUND') set_fc_playing(false);
-      }),
-    [],
-  );
-
-  const go_back = () => navigation?.goBack?.();
-
-  async function ask_mobile_data() {
-    if (store.get(atom_netinfo).type !== 'cellular') return;
-    const allowed = await local_storage.get_item(preference.cellular_allow).catch(() => undefined);
-    if (allowed === 'true') return;
-    clearTimeout(pause_timer.current);
-    pause_timer.current = setTimeout(() => set_fc_playing(false), CELLULAR_PAUSE_MS);
-    dialog.show({
-      title: '',
-      message: MOBILE_DATA_MESSAGE,
-      buttons: [
-        { text: '취소', onPress: go_back },
-        {
-          text: '확인',
-          style: 'destructive',
-          onPress: () => {
-            // Agreeing within the first second keeps the video going.
-            clearTimeout(pause_timer.current);
-            set_fc_playing(true);
-            void local_storage.set_item(preference.cellular_allow, 'true');
-          },
-        },
-      ],
-    });
-  }
 
   const on_load = ({
     duration,
@@ -126,27 +87,6 @@ export function FCVideoPlayer({ url, ref }: { url?: string; ref?: Ref<fc_video_p
       store.get(fc_video_times_state).playtime,
     );
     set_times((previous) => ({ ...previous, playtime: 0 }));
-  };
-
-  const on_error = (e: video_error) => {
-    show_error({ e, url });
-    store.set(fc_video_state, ({ url: _failed, ...rest }) => rest);
-  };
-
-  const on_pip_change = (active: boolean) => {
-    if (active) Util.audio_background_playback(true);
-    const state = store.get(fc_video_state);
-    if (state.is_pip && !active) {
-      if (store.get(atom_app_state) === 'BACKGROUND') set_fc_playing(false);
-      // The view tells no restore apart from a close: back in the foreground, the window's end
-      // is the way back to the player, on the post it was playing.
-      else {
-        link_to(
-          generate_path('FCPlayer', { id: store.get(atom_fanclub)?.id, post_id: state.content_id }),
-        );
-      }
-    }
-    update_fc(() => ({ is_pip: active }));
   };
 
   if (!url) return <View style={styles.area} />;

@@ -207,6 +207,21 @@ describe('mobile data', () => {
     expect(store.get(atom_modal)).toEqual([]);
   });
 
+  test('agreeing within the first second still lets the pause fall at its end', async () => {
+    jest.useFakeTimers();
+    store.set(atom_netinfo, { is_connected: true, type: 'cellular' });
+    mount(vod());
+    act(() => view.load(URL));
+    await flush();
+    act(() => jest.advanceTimersByTime(500));
+    press('확인');
+    await flush();
+    expect(view.playing(URL)).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(view.playing(URL)).toBe(false);
+    expect(Object.fromEntries(kv_store_driver.items)).toEqual({ cellular_allow: 'true' });
+  });
+
   test('closing the dialog otherwise leaves it paused, stores nothing, and asks again', async () => {
     await load_on_cellular();
     store.set(atom_modal, []);

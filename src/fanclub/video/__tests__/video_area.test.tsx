@@ -22,6 +22,7 @@ import {
   video_touch_move_state,
   type fc_video_record,
 } from '@/player/state';
+import { outside_japan_code } from '@/player/useVideoError';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { orientation_driver } from '@/platform/orientation/index.testing';
 import { util_driver } from '@/platform/util/index.testing';
@@ -30,7 +31,6 @@ import { logging } from '@/service/api/logging';
 
 import { fc_reset } from '../fc_state';
 import { fc_controller_box } from '../FCVideoController';
-import { outside_japan_code } from '../parts';
 import VideoRoot from '../VideoRoot';
 
 const URL = 'http://127.0.0.1/clip.mp4';
@@ -150,6 +150,23 @@ describe('touches', () => {
     expect(container.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(store.get(video_touch_move_state)).toBe(0);
   });
+
+  test.each([
+    ['ios', true, true, false],
+    ['ios', true, false, true],
+    ['ios', false, true, true],
+    ['android', true, true, true],
+  ])(
+    'a drag down on %s (window %s, loaded %s) leaves: %s, else opens the window',
+    (os, supported, is_load, leaves) => {
+      set_os(os);
+      util_driver.answer(supported);
+      mount({ is_load });
+      touch(100, 200);
+      expect(container.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      expect(state().is_pip).toBe(!leaves);
+    },
+  );
 
   test('in landscape with a sheet open and no controller, the right band is left to the panel', () => {
     mount(
