@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, color, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import EpisodeItem from '@/player/EpisodeItem';
 import { video_state, type video_record } from '@/player/state';

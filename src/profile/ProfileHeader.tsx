@@ -6,7 +6,7 @@ import { will_review } from '@/app/logic/serviceinfo';
 import { generate_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
 import { alert_login, useLinkTo, useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { hideKeyboard } from '@/editor/host/bridge';
 import { images } from '@/images';
 import { mail_composer } from '@/platform/mail_composer';
