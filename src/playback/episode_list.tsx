@@ -8,7 +8,7 @@ import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import EpisodeItem from '@/player/EpisodeItem';
-import { video_state, type video_record } from '@/player/state';
+import { video_state, type video_record } from '@/app/state/video';
 import { open_url } from '@/platform/open_url';
 import type { episode } from '@/service/model/program';
 import type { query_target } from '@/service/target';

@@ -39,7 +39,7 @@ import {
   video_times_state,
   video_touch_move_state,
   type video_record,
-} from './state';
+} from '@/app/state/video';
 import SubtitleCueByChat from './SubtitleCueByChat';
 import useVideoSubtitleByChat from './useVideoSubtitleByChat';
 import VideoAnimationDoubleTap, { type double_tap_handle } from './VideoAnimationDoubleTap';

@@ -10,7 +10,7 @@ import {
   video_fullscreen_state,
   video_touch_move_state,
   fc_video_times_state,
-} from '@/player/state';
+} from '@/app/state/video';
 import { back_key } from '@/platform/back_key';
 import { orientation } from '@/platform/orientation';
 import { EventType } from '@/service/api/logging';

@@ -18,7 +18,7 @@ import {
   video_fullscreen_state,
   type fc_video_record,
   type video_times,
-} from '@/player/state';
+} from '@/app/state/video';
 import { Util } from '@/platform/util';
 import { EventType } from '@/service/api/logging';
 import { Button, Image } from '@/ui/base';

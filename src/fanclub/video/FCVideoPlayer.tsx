@@ -8,7 +8,7 @@ import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_app_state, atom_fanclub, atom_netinfo, store } from '@/app/state/atoms';
 import { local_storage, preference } from '@/app/state/preference';
 import { useDialog, useLinkTo } from '@/app/state/query';
-import { fc_video_state, fc_video_times_state } from '@/player/state';
+import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { Util } from '@/platform/util';
 import { video_view } from '@/platform/video_view';
 import type { video_error, video_view_handle } from '@/platform/video_view/types';

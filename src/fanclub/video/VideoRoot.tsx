@@ -27,7 +27,7 @@ import {
   video_touch_move_state,
   video_quality_list,
   type fc_video_record,
-} from '@/player/state';
+} from '@/app/state/video';
 import { navigation_bar } from '@/platform/navigation_bar';
 import { Util } from '@/platform/util';
 import { useInsets } from '@/ui/safe_area';
