@@ -1,3 +1,4 @@
+import { lazy_piece } from '@/app/navigation/lazy_screen';
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
 import { set_tab_direction } from './tab_direction';
@@ -28,4 +29,5 @@ export const screens: screen_manifest = {
 
 export const pieces: provider_entry = {
   ui: { useWebLink, set_tab_direction },
+  logic: { Section: lazy_piece(() => import('./Section')) },
 };
