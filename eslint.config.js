@@ -63,6 +63,35 @@ const import_rule = (names) => [
   },
 ];
 
+// Each feature folder owns one subsystem. It imports the layers (src/ui, src/app, src/service,
+// src/platform, src/images) and only the features it meets below; everything else goes through a
+// layer or a seam. The meetings form no cycle, so no feature imports one that imports it back.
+const FEATURE_MEETINGS = {
+  account: [],
+  chat: [],
+  editor: [],
+  player: ['chat'],
+  playback: ['player', 'chat'],
+  home: ['playback'],
+  search: ['home', 'playback'],
+  community: ['search', 'editor', 'chat'],
+  vote: ['community', 'home'],
+  profile: ['community', 'playback', 'chat'],
+  privatemail: ['editor'],
+  support: ['editor'],
+  fanclub: ['player', 'community', 'profile', 'editor'],
+  mypage: ['account', 'fanclub', 'privatemail', 'community'],
+};
+const FEATURES = Object.keys(FEATURE_MEETINGS);
+
+const boundary_zones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: FEATURES.filter(
+    (other) => other !== feature && !FEATURE_MEETINGS[feature].includes(other),
+  ).map((other) => `./src/${other}`),
+  message: `src/${feature} meets only ${FEATURE_MEETINGS[feature].join(', ') || 'no other feature'}; reach anything else through a layer (src/ui, src/app) or a seam.`,
+})).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -85,6 +114,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__bench__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundary_zones }] },
   },
   {
     // Tests load fresh module instances with jest.isolateModules, which needs require.

@@ -11,7 +11,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
-import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { describe, MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 

@@ -11,7 +11,7 @@ import { read_text } from '@/service/model/read';
 import { color } from '@/app/util';
 import { Text } from '@/ui';
 
-import { SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { code_address, describe, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 

@@ -8,7 +8,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { read_text } from '@/service/model/read';
 
-import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useLatestQuestion } from './latest_question';
 import { change_sign, describe, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';

@@ -9,7 +9,7 @@ import { images } from '@/images';
 import { device_info } from '@/platform/device_info';
 import { Button, Text } from '@/ui';
 
-import { LoginTextInput, PasswordInput, SignWarningText } from './form';
+import { LoginTextInput, PasswordInput, SignWarningText } from '@/ui/form';
 import { account_images } from './images';
 import { useLogin, type login_navigation, type social_provider } from './useLogin';
 

@@ -11,7 +11,7 @@ import { color } from '@/app/util';
 import { date_wheel } from '@/platform/date_wheel';
 import { Button, PickerSelect, Popup, Text } from '@/ui';
 
-import { SignSubTitle } from './form';
+import { SignSubTitle } from '@/ui/form';
 import { change_sign, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 

@@ -6,7 +6,7 @@ import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 
 import { AgreeAllRow, NO_CHECKS, ServiceAgreeRows, type service_checks } from './AgreeRows';
-import { SignSubTitle } from './form';
+import { SignSubTitle } from '@/ui/form';
 import { change_sign, useSwallowBackKey, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 

@@ -7,7 +7,7 @@ import { login_value } from '@/app/state/constants';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
-import { LoginTextInput, SignSubTitle, SignWarningText } from './form';
+import { LoginTextInput, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useLatestQuestion } from './latest_question';
 import {
   change_sign,

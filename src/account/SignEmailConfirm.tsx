@@ -14,7 +14,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { Button, Text } from '@/ui';
 
-import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import {
   after_code,
   change_sign,

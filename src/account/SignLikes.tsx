@@ -7,7 +7,7 @@ import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { sign_state, store } from '@/app/state/atoms';
 import { useBottomInset } from '@/ui/safe_area';
 
-import { SignProgress, SignSubDescript, SignSubTitle } from './form';
+import { SignProgress, SignSubDescript, SignSubTitle } from '@/ui/form';
 import { change_sign, progress_of, type step_navigation } from './sign_flow';
 import { SignCircleTitle, SignPosterTitle } from './SignSelectCards';
 import { NextButton } from './SignStep';

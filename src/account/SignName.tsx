@@ -6,7 +6,7 @@ import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
 import { user } from '@/service/api/user';
 
-import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useLatestQuestion } from './latest_question';
 import {
   after_id,

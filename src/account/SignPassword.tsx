@@ -12,7 +12,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
-import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from './form';
+import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import {
   after_password,
   change_sign,

@@ -8,7 +8,7 @@ import { sign_state, store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import { Button } from '@/ui';
 
-import { SignProgress } from './form';
+import { SignProgress } from '@/ui/form';
 import { progress_of } from './sign_flow';
 
 export interface next_button_props {

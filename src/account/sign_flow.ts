@@ -3,15 +3,15 @@ import {
   NavigationContainerRefContext,
   useFocusEffect,
 } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useContext } from 'react';
 
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
-import { atom_locale, sign_state, store, type sign_record } from '@/app/state/atoms';
+import type { sign_record } from '@/app/state/atoms';
 import { back_key } from '@/platform/back_key';
-import { error } from '@/service/error';
 
 import { SignPageCount } from './sign_count';
+
+export { change_sign, describe, useSend } from '@/app/state/send';
 
 export const PASSWORD_RULE =
   '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';
@@ -107,22 +107,6 @@ export function progress_of(route: string, method: sign_record['method']): numbe
   if (step === undefined) return undefined;
   if (SIGN_UP_ONLY.has(route) && method !== 'signup') return undefined;
   return step / SignPageCount;
-}
-
-/** Replaces the named fields of the sign-up record. */
-export const change_sign = (change: Partial<sign_record>) =>
-  store.set(sign_state, (now) => ({ ...now, ...change }));
-
-/** A service error's text in the content language. */
-export const describe = (failure: unknown): string =>
-  failure instanceof error
-    ? failure.descript(store.get(atom_locale))
-    : String((failure as Error | undefined)?.message ?? failure);
-
-/** Every call goes through the cache's mutations, whose failure dialog covers the app. */
-export function useSend() {
-  const { mutateAsync } = useMutation({ mutationFn: (call: () => Promise<unknown>) => call() });
-  return mutateAsync as <T>(call: () => Promise<T>) => Promise<T>;
 }
 
 /** Cuts the stack back to its first page and opens `name` over it. */

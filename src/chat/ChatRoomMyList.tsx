@@ -3,13 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
-import { useFavoriteAction } from '@/mypage/useFavoriteAction';
+import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import type { chatroom } from '@/service/model/chat';
 import { Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
-import { useIsLogin } from './login';
+import { useIsLogin } from '@/app/state/login';
 import { EMPTY_SECTIONS, has_favorites, my_room_sections } from './my_sections';
 import { RenderChatroom } from './RenderChatroom';
 import { JOINED_TARGET, room_ids } from './targets';

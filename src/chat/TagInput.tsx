@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
-import { Tag } from '@/community/Tag';
+import { Tag } from '@/ui/control/Tag';
 import { Text } from '@/ui/base';
 
 import { HASHTAG_MAX_LENGTH } from './room_atoms';

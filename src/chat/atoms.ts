@@ -1,5 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
 
+import type { outgoing_message } from '@/app/state/chat_outgoing';
 import type { chat } from '@/service/model/chat';
 
 import type { unread_state } from './store';
@@ -57,19 +58,7 @@ export interface unread_entry extends unread_state {
 export const atom_chat_room_unread_list = atom<unread_entry[]>([]);
 atom_chat_room_unread_list.debugLabel = 'atom_chat_room_unread_list';
 
-/** What the room logic hands over to be sent; the app-wide service sends it. */
-export interface outgoing_message {
-  /** The sender's user id. */
-  username?: string;
-  text?: string;
-  /** Uploaded image asset ids. */
-  images?: string[];
-  video?: string;
-  /** An emoticon asset id. */
-  attach?: string;
-  /** The upload placeholder the message replaces, and the images' media types. */
-  ext?: { uid?: string; mime?: string[] };
-}
+export type { outgoing_message };
 
 export interface queued_message {
   chatroom_id: string;

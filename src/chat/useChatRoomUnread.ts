@@ -5,7 +5,7 @@ import { atom_app_state, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 
 import { atom_chat_room_unread, atom_chat_room_unread_list } from './atoms';
-import { useIsLogin } from './login';
+import { useIsLogin } from '@/app/state/login';
 import { JOINED_TARGET, room_ids } from './targets';
 
 /** The joined-room list, fetched again at every return to the foreground. */

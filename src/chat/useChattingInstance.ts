@@ -8,7 +8,7 @@ import { socket_address } from './address';
 import type { outgoing_message } from './atoms';
 import { chatting_instance, type instance_kicked } from './instance';
 import { useCacheLinks } from './links';
-import { useIsLogin } from './login';
+import { useIsLogin } from '@/app/state/login';
 import { FOR_LIFE, SERVER_TARGET } from './targets';
 
 /**

@@ -6,7 +6,7 @@ import { useArgs, useQueryWithTarget } from '@/app/state/query';
 
 import { socket_address } from './address';
 import { useCacheLinks } from './links';
-import { useIsLogin } from './login';
+import { useIsLogin } from '@/app/state/login';
 import { chatting_service, type kicked_callback } from './service';
 import { FOR_LIFE, JOINED_TARGET, SERVER_TARGET, room_ids } from './targets';
 

@@ -15,7 +15,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { $ref_editor } from '@/editor/post/ref_editor';
 import { images } from '@/images';
-import { PageList } from '@/mypage/PageList';
+import { PageList } from '@/ui/list/PageList';
 import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import type { episode, program } from '@/service/model/program';
 import type { search_keyword } from '@/service/model/search';

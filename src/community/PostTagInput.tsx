@@ -14,7 +14,7 @@ import { Text } from '@/ui/base';
 import { useTranslate } from '@/app/i18n';
 import { useArgs } from '@/app/state/query';
 
-import { Tag } from './Tag';
+import { Tag } from '@/ui/control/Tag';
 
 export const MAX_TAGS = 5;
 export const TAG_LENGTH = 15;

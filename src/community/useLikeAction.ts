@@ -10,7 +10,7 @@ import {
   useQueryWithTarget,
 } from '@/app/state/query';
 import { write_cache } from '@/app/state/cache_write';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { social } from '@/service/api/social';
 import { generate_key } from '@/service/query';
 

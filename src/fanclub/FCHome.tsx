@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useFanclub } from '@/app/logic/useFanclub';
 import { complete_path } from '@/app/navigation/generate_path';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import type { post } from '@/service/model/social';
 import { Carousel, Text } from '@/ui';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
-import { useSend } from '@/account/sign_flow';
+import { useSend } from '@/app/state/send';
 import { useTranslate } from '@/app/i18n';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';

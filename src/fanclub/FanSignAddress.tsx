@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { change_sign, useSend } from '@/account/sign_flow';
+import { change_sign, useSend } from '@/app/state/send';
 import { atom_locale, store } from '@/app/state/atoms';
 import { get_coutry_name } from '@/app/state/constants';
-import { AddressFields, empty_member, type member_key } from '@/mypage/member/member_fields';
-import { fill_from_xml } from '@/mypage/member/zip_answers';
+import { AddressFields, empty_member, type member_key } from '@/ui/form/member_fields';
+import { fill_from_xml } from '@/service/zip_answers';
 import { user } from '@/service/api/user';
 
 import { FanSignStep, type fan_sign_navigation } from './fan_sign_step';

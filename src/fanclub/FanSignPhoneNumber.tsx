@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { useRunOnce } from '@/app/logic';
-import { change_sign, useSend } from '@/account/sign_flow';
+import { change_sign, useSend } from '@/app/state/send';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_locale, sign_state, store } from '@/app/state/atoms';
 import { get_coutry_number, login_value } from '@/app/state/constants';
 import { useQueryData } from '@/app/state/query';
-import { empty_member, PhoneField } from '@/mypage/member/member_fields';
+import { empty_member, PhoneField } from '@/ui/form/member_fields';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { change_sign } from '@/account/sign_flow';
-import { empty_member, NameFields, type member_key } from '@/mypage/member/member_fields';
+import { change_sign } from '@/app/state/send';
+import { empty_member, NameFields, type member_key } from '@/ui/form/member_fields';
 
 import { FanSignStep, type fan_sign_navigation } from './fan_sign_step';
 

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { will_review } from '@/app/logic/serviceinfo';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
-import { useWebLink } from '@/home/useWebLink';
 import { account } from '@/service/account';
 import type { banner } from '@/service/model/home';
 import { Carousel } from '@/ui';
+import { useUiSeams } from '@/ui/seams';
 
 import { useClubId, useWindowWidth } from './club';
 import { Banner } from './items/cards';
@@ -24,6 +24,7 @@ export function HomeBanners() {
   const banners = useQueryWithTarget<banner[]>(
     id ? { name: 'fc_home_banner', params: { id } } : undefined,
   );
+  const { useWebLink } = useUiSeams();
   const { go_link } = useWebLink('FCHome');
   const link_to = useLinkTo();
   const list = banners.data;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SignProgress, SignSubDescript, SignSubTitle, SignWarningText } from '@/account/form';
+import { SignProgress, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
 import { color } from '@/app/util';
-import { MEMBER_NOTICE } from '@/mypage/member/member_fields';
+import { MEMBER_NOTICE } from '@/ui/form/member_fields';
 import { Button, KeyboardAvoidingView } from '@/ui';
 
 /** The registration's pages: three input steps and the completion. */

@@ -7,11 +7,11 @@ const page = (name: keyof pages): screen_entry => ({
   load: () => import('./fanclub_pages').then((m) => ({ default: m[name] })),
 });
 
-type member_pages = typeof import('@/mypage/member_pages');
+type member_pages = typeof import('@/app/member_pages');
 
 /** A page of the registration, which loads with the account edit sharing its fields. */
 const sign_page = (name: keyof member_pages, options?: screen_entry['options']): screen_entry => ({
-  load: () => import('@/mypage/member_pages').then((m) => ({ default: m[name] })),
+  load: () => import('@/app/member_pages').then((m) => ({ default: m[name] })),
   options,
 });
 

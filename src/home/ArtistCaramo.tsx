@@ -2,7 +2,7 @@ import { useQueries } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import type { artist } from '@/service/model/artist';
 import type { banner } from '@/service/model/home';
 import { generate_key, generate_query } from '@/service/query';

@@ -3,7 +3,7 @@ import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-nativ
 
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
-import { useFollowAction } from '@/profile/useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import { Image, Text } from '@/ui/base';
 
 import { artist_palette, fade_of, has_community, type card_artist } from './card_parts';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import type { banner } from '@/service/model/home';
 import { ScrollViewForTabAnimate } from '@/ui/list';
 

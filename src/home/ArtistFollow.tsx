@@ -4,7 +4,7 @@ import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-nativ
 import { color } from '@/app/util';
 import { useLogicSeams } from '@/app/logic/seams';
 import { images } from '@/images';
-import { useFollowAction } from '@/profile/useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 

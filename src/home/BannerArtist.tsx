@@ -6,10 +6,10 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
-import { useFollowAction } from '@/profile/useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import type { section } from '@/service/model/home';
 import { Image, Text } from '@/ui/base';
 

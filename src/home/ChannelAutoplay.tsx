@@ -14,7 +14,7 @@ import { Text } from '@/ui/base';
 import { CarouselForTabAnimate } from '@/ui/list';
 
 import { get_path_with_logging_params } from './channel_links';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 const GAP = 6;
 

@@ -15,7 +15,7 @@ import { ProfileImage } from '@/ui/card';
 
 import { section_item_path } from './links';
 import { useShownLanguage } from './post_parts';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 /** Two tiles fill a row, with 24 on each side and 12 between them. */
 export const tile_width = (window_width: number) => (window_width - 48 - 12) / 2;

@@ -8,7 +8,7 @@ import type { section } from '@/service/model/home';
 import { ProfileImage } from '@/ui/card';
 
 import { section_item_path } from './links';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 interface community_artist {
   id?: string;

@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { append_logging_params, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
-import { FOLLOW_LIST, type follow_list } from '@/profile/useFollowAction';
+import { useIsLogin } from '@/app/state/login';
+import { FOLLOW_LIST, type follow_list } from '@/app/logic/useFollowAction';
 import type { section } from '@/service/model/home';
 import { Poster } from '@/ui/card';
 
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 const FALLBACK_TITLE = '아티스트 추천 VOD';
 

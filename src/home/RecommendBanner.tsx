@@ -12,12 +12,12 @@ import { append_logging_params, generate_path } from '@/app/navigation/generate_
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
-import { useFollowAction } from '@/profile/useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import type { section } from '@/service/model/home';
 import { Image, Text } from '@/ui/base';
 
 import { has_community, type card_artist } from './card_parts';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 /** The recommended artist's board, with the section's pairs in the banner's own order. */
 export function recommend_path(data: Pick<section, 'order' | 'title'>, artist: card_artist) {

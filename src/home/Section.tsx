@@ -18,7 +18,7 @@ import { Text } from '@/ui/base';
 import { get_path_with_logging_params } from './links';
 import { MoreButton } from './MoreButton';
 import { layout_of, ROW_GAP, ROW_SIDE } from './section_layouts';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 export interface section_props {
   data: section;

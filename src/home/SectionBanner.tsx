@@ -8,7 +8,7 @@ import { Image } from '@/ui/base';
 import { Carousel } from '@/ui/list';
 
 import { ROW_SIDE } from './section_layouts';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { section_models, useSection } from './useSection';
 import { useWebLink } from './useWebLink';
 

@@ -10,7 +10,7 @@ import { ProfileImage } from '@/ui/card';
 
 import { get_path_with_logging_params } from './links';
 import { ROW_SIDE } from './section_layouts';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { section_models, useSection } from './useSection';
 
 const PICTURE = { width: 90, height: 90 };

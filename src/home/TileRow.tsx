@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 
 interface tile_row_props<T> {
   id: string;

@@ -2,7 +2,7 @@ import { will_review } from '@/app/logic/serviceinfo';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { generate_path } from '@/app/navigation/generate_path';
 

@@ -1,5 +1,7 @@
 import type { provider_entry, screen_manifest } from '@/app/navigation/manifest';
 
+// The generic section is part of the home start, so it is handed over as it is.
+import { Section } from './Section';
 import { set_tab_direction } from './tab_direction';
 import { useWebLink } from './useWebLink';
 
@@ -28,4 +30,5 @@ export const screens: screen_manifest = {
 
 export const pieces: provider_entry = {
   ui: { useWebLink, set_tab_direction },
+  logic: { Section },
 };

@@ -8,7 +8,7 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
-import { useSend } from '@/account/sign_flow';
+import { useSend } from '@/app/state/send';
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useQueryWithTarget } from '@/app/state/query';

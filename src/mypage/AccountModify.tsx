@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoginTextInput } from '@/account/form';
+import { LoginTextInput } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
 import { string_from_date } from '@/app/logic/format';
 import { useLinkTo } from '@/app/state/query';
@@ -25,7 +25,7 @@ import {
 
 import { FanclubMailing } from './FanclubMailing';
 import type { gender } from './member/account_form';
-import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from './member/member_fields';
+import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from '@/ui/form/member_fields';
 import { useAccountModify } from './member/useAccountModify';
 
 const GENDERS: { value: gender; text: string }[] = [

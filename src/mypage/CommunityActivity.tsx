@@ -6,7 +6,7 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useInfiniteQueryWithTarget, usePaginatedQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
 import { post, type comment } from '@/service/model/social';

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import type { episode } from '@/service/model/program';
 
 import { LikeContentItem } from './LikeContentItem';
-import { PageList } from './PageList';
+import { PageList } from '@/ui/list/PageList';
 
 /** Every clip the member likes: one page of them, then empty pages. */
 export const LIKED_CLIPS = {

@@ -9,7 +9,7 @@ import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
 import { usePrivateMailAction } from '@/privatemail/usePrivateMailAction';

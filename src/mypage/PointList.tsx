@@ -4,7 +4,7 @@ import { FlatList, Image as PlatformImage, Pressable, StyleSheet, View } from 'r
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { translate } from '@/app/i18n';
 import { images } from '@/images';
-import { SelectSubTitle, SubTitle } from '@/player/SettingSheets';
+import { SelectSubTitle, SubTitle } from '@/ui/base/SubTitle';
 import { Divider, ListEmpty, MonthPicker, Popup, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 

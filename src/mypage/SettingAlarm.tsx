@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { Text } from '@/ui';
 
 import { SettingsSwitch } from './SettingsSwitch';

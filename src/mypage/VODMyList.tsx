@@ -7,7 +7,7 @@ import { useLinkTo } from '@/app/state/query';
 import type { program } from '@/service/model/program';
 import { FlatListForTabAnimate, Poster } from '@/ui';
 
-import { useFavoriteAction } from './useFavoriteAction';
+import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 
 const SIDE = 24;
 const GAP = 12;

@@ -6,7 +6,7 @@ import { atom_dimension, store } from '@/app/state/atoms';
 import type { program } from '@/service/model/program';
 import { PosterProgress } from '@/ui';
 
-import { PageList } from './PageList';
+import { PageList } from '@/ui/list/PageList';
 import type { watched_page } from './watched_pages';
 
 const COLUMNS = 3;

@@ -13,7 +13,7 @@ const collections =
 
 const my_list = { load: () => import('./VODMyList') };
 const account_page = (name: 'AccountModify' | 'FrameSetting' | 'AccountLeave') => ({
-  load: () => import('./member_pages').then((m) => ({ default: m[name] })),
+  load: () => import('@/app/member_pages').then((m) => ({ default: m[name] })),
 });
 
 type activity_pages = typeof import('./activity_pages');

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { color, string_is_empty } from '@/app/util';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import type { live } from '@/service/model/channel';
 import { read_localized } from '@/service/model/read';

@@ -7,7 +7,7 @@ import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';

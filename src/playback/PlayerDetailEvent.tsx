@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { player_detail_props } from '@/app/logic/seams';
 import { atom_locale, store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import type { live_event } from '@/service/model/channel';
 import { Text } from '@/ui/base';
 import { Divider } from '@/ui/control';

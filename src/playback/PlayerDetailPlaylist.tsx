@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { player_detail_props } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
 import EpisodeItem from '@/player/EpisodeItem';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import type { episode } from '@/service/model/program';
 import { Divider } from '@/ui/control';
 import { useUiSeams } from '@/ui/seams';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { useUiSeams } from '@/ui/seams';
 
 import { useEpisode } from './episode_list';

@@ -6,7 +6,7 @@ import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_airplay_status, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { Util } from '@/platform/util';
 import type { episode, program } from '@/service/model/program';
 import { read_text, read_texts } from '@/service/model/read';

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
 
-import { Section } from '@/home/Section';
 import { section } from '@/service/model/home';
 import { translate } from '@/app/i18n';
+import { useLogicSeams } from '@/app/logic/seams';
 
 /** The programmes recommended for a programme or a channel, as a row of portrait posters. */
 function RecommendProgramView({ content_id }: { content_id: string }) {
+  const { Section } = useLogicSeams();
   const data = useMemo(
     () =>
       new section(

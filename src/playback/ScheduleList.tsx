@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import type { schedule } from '@/service/model/schedule';
 import { Divider } from '@/ui/control';
 

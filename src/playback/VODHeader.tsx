@@ -8,7 +8,7 @@ import { share } from '@/app/logic/share';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, color, store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { useFavoriteAction } from '@/mypage/useFavoriteAction';
+import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import { account } from '@/service/account';
 import type { episode, program } from '@/service/model/program';
 import { Image, Text } from '@/ui/base';

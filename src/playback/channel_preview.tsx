@@ -13,7 +13,7 @@ import { images } from '@/images';
 import live_badge from '@/images/animation/live_badge.json';
 import { animation } from '@/platform/animation';
 import { video_view } from '@/platform/video_view';
-import { fc_video_state, video_state } from '@/player/state';
+import { fc_video_state, video_state } from '@/app/state/video';
 import { content } from '@/service/api/content';
 import { live, live_lumio } from '@/service/model/channel';
 import { Image, Text } from '@/ui/base';

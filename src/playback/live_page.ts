@@ -13,7 +13,7 @@ import {
   video_state,
   video_times_state,
   type video_record,
-} from '@/player/state';
+} from '@/app/state/video';
 import { useLiveIntervalLogging } from '@/player/useLiveIntervalLogging';
 
 /** Writes fields of the playback record; an equal write leaves the record, so nothing redraws. */

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
-import { video_state, video_times_state, type video_record } from '@/player/state';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
 import type { live } from '@/service/model/channel';

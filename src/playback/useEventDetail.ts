@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
-import { video_state, video_times_state, type video_record } from '@/player/state';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
 import { error } from '@/service/error';

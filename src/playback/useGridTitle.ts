@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useContentsList } from '@/profile/useContentsList';
+import { useContentsList } from '@/playback/useContentsList';
 
 import { grid_title } from './grid_rules';
 

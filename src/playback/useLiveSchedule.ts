@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import type { schedule } from '@/service/model/schedule';
 import type { query_target } from '@/service/target';
 

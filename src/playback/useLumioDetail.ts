@@ -8,7 +8,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
-import { video_state, video_times_state, type video_record } from '@/player/state';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import { live_lumio, lumio_schedule } from '@/service/model/channel';

@@ -13,7 +13,7 @@ import {
   video_times_state,
   type video_record,
   type video_times,
-} from '@/player/state';
+} from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';

@@ -21,7 +21,7 @@ import {
   video_times_state,
   type video_record,
   type video_times,
-} from '@/player/state';
+} from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';

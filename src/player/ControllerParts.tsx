@@ -7,7 +7,7 @@ import { images } from '@/images';
 import { Util } from '@/platform/util';
 import { Button, Image } from '@/ui/base';
 
-import { video_fullscreen_state, type video_times } from './state';
+import { video_fullscreen_state, type video_times } from '@/app/state/video';
 
 /**
  * Into the picture-in-picture window where the device has one and the stream has loaded outside

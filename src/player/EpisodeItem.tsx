@@ -8,7 +8,7 @@ import { Image, Text } from '@/ui/base';
 import { PosterLabel } from '@/ui/card';
 
 import { switch_episode } from './episode_switch';
-import { video_state } from './state';
+import { video_state } from '@/app/state/video';
 
 /** One episode of the programme or playlist on screen; a tap plays it. */
 function EpisodeItem({ item }: { item: episode }) {

@@ -6,7 +6,7 @@ import { images } from '@/images';
 import { Button } from '@/ui/base';
 
 import { enter_fullscreen, leave_fullscreen, useIsPortrait } from './screen_mode';
-import { video_fullscreen_state } from './state';
+import { video_fullscreen_state } from '@/app/state/video';
 
 /** Upright it goes full screen sideways; sideways it goes back upright. */
 export function FullscreenButton({ testID }: { testID: string }) {

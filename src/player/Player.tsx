@@ -31,7 +31,7 @@ import {
   video_times_state,
   type video_record,
   type video_setting,
-} from './state';
+} from '@/app/state/video';
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';

@@ -25,7 +25,7 @@ import { useInsets } from '@/ui/safe_area';
 
 import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
 import { player_images } from './images';
-import { video_state } from './state';
+import { video_state } from '@/app/state/video';
 
 export { LIVE_CHAT_LANDSCAPE_WIDTH };
 

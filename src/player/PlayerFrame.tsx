@@ -11,7 +11,7 @@ import {
 
 import { store } from '@/app/state/atoms';
 
-import { video_touch_move_state } from './state';
+import { video_touch_move_state } from '@/app/state/video';
 
 const MOTION_MS = 250;
 const native_driver = Platform.OS !== 'web';

@@ -1,29 +1,22 @@
 import type { WritableAtom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { memo, type ReactNode, type RefObject, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  type TextProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { video_resolution_display } from '@/app/logic/format';
 import { store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { Button, Image, Text, type text_props } from '@/ui/base';
+import { Button, Image, Text } from '@/ui/base';
+import { SelectSubTitle, SubTitle } from '@/ui/base/SubTitle';
 import { Divider } from '@/ui/control';
 import { Popup, type popup_handle } from '@/ui/popup';
 import { useInsets } from '@/ui/safe_area';
 
 import { set_video_setting_preference } from './functions';
 import { player_images } from './images';
-import type { video_menu, video_setting } from './state';
+import type { video_menu, video_setting } from '@/app/state/video';
 import { get_subtitle_url } from './subtitle';
 import useVideoSubtitleByChat from './useVideoSubtitleByChat';
 
@@ -50,21 +43,6 @@ const SEEKABLE = new Set(['vod', 'playlist', 'fc']);
 const ROW_HEIGHT = 48;
 const PANEL_WIDTH = 320;
 
-/** A white bold label, translated when it is a plain string. */
-export function SubTitle({ style, ...rest }: text_props) {
-  return <Text {...rest} style={[styles.sub_title, style]} />;
-}
-
-/** The marker beside the chosen value. */
-export function SelectSubTitle({ style, ...rest }: TextProps) {
-  return (
-    <Text {...rest} style={[styles.selected, style]}>
-      선택됨
-    </Text>
-  );
-}
-
-// Saved first, so that the record stored always matches what the state now holds.
 function write(atom: sheet_atom, change: (previous: sheet_record) => sheet_record) {
   store.set(atom, (previous: sheet_record) => {
     const next = change(previous);
@@ -382,8 +360,6 @@ export function SettingSubLandscape(props: sub_props) {
 }
 
 const styles = StyleSheet.create({
-  sub_title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  selected: { fontSize: 14, color: color.identity, marginLeft: 8 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

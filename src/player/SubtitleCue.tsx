@@ -10,7 +10,7 @@ import {
 
 import { store } from '@/app/state/atoms';
 
-import { video_fullscreen_state } from './state';
+import { video_fullscreen_state } from '@/app/state/video';
 
 // Cue texts are the subtitle file's own words: drawn as they are, never looked up as keys.
 const SHADE = 'rgba(0,0,0,0.6)';

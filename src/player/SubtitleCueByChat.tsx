@@ -6,7 +6,7 @@ import { atom_dimension, atom_orientation, store } from '@/app/state/atoms';
 import { useInsets } from '@/ui/safe_area';
 
 import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
-import { video_state } from './state';
+import { video_state } from '@/app/state/video';
 import { SubtitleCueHorizontal } from './SubtitleCue';
 import useVideoLayout from './useVideoLayout';
 

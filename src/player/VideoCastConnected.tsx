@@ -8,7 +8,7 @@ import { Button, Image } from '@/ui/base';
 
 import { FullscreenButton } from './FullscreenButton';
 import { useIsPortrait, useLeaveAction } from './screen_mode';
-import { video_fullscreen_state, video_state, video_thumbnail_selector } from './state';
+import { video_fullscreen_state, video_state, video_thumbnail_selector } from '@/app/state/video';
 
 /** What the player shows in place of the video while a cast receiver plays it. */
 export default function VideoCastConnected() {

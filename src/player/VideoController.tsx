@@ -46,7 +46,7 @@ import {
   video_times_state,
   type video_record,
   type video_times,
-} from './state';
+} from '@/app/state/video';
 import useVideoLayout, { CONTROLLER_MARGIN, type bar_layout } from './useVideoLayout';
 
 const SEEKABLE = new Set(['vod', 'playlist']);

@@ -21,7 +21,7 @@ import {
   video_thumbnail_selector,
   video_times_state,
   type video_record,
-} from './state';
+} from '@/app/state/video';
 import { SubtitleCueHorizontal, SubtitleCueVertical } from './SubtitleCue';
 import { get_subtitle_url, load_subtitles } from './subtitle';
 import { useVideoGuards } from './useVideoGuards';

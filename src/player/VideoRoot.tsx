@@ -22,7 +22,7 @@ import {
   video_times_default,
   video_times_state,
   type video_record,
-} from './state';
+} from '@/app/state/video';
 import SubtitleCueByChat from './SubtitleCueByChat';
 import useVideoSubtitleByChat from './useVideoSubtitleByChat';
 import { useVideoTouches } from './useVideoTouches';

@@ -9,7 +9,7 @@ import {
   type sheet_times_atom,
   type sub_type,
 } from './SettingSheets';
-import type { video_menu } from './state';
+import type { video_menu } from '@/app/state/video';
 
 /** The values the seek-interval and speed sheets offer, in seconds and as playback rates. */
 export const SEEK_AMOUNT_LIST = [10, 20, 30, 60];

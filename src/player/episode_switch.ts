@@ -5,7 +5,7 @@ import { atom_airplay_status, atom_locale, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
 
 import { next_episode_reset, place_of } from './functions';
-import { video_state, video_times_state } from './state';
+import { video_state, video_times_state } from '@/app/state/video';
 import { video_send_watched } from './watch';
 
 /**

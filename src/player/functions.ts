@@ -4,7 +4,7 @@ import { translate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import type { episode } from '@/service/model/program';
 
-import type { video_record, video_setting, video_times } from './state';
+import type { video_record, video_setting, video_times } from '@/app/state/video';
 
 const SETTING_KEYS = ['quality', 'speed', 'seek_amount', 'is_continuous_play', 'is_subtitle'];
 

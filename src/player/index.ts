@@ -1,7 +1,7 @@
 // The shared playback record, its plain functions and the watch reports; then the video view
 // with its subtitle cues, errors and loading animation, which screens load with the player.
 export * from './functions';
-export * from './state';
+export * from '@/app/state/video';
 export { useLiveIntervalLogging } from './useLiveIntervalLogging';
 export { video_send_watched, type send_watched_args } from './watch';
 export { Q7_VIDEO_Loading, RenderLoading } from './RenderLoading';
@@ -29,14 +29,12 @@ export { default as useVideoSubtitleByChat } from './useVideoSubtitleByChat';
 export { default as SubtitleCueByChat } from './SubtitleCueByChat';
 export { ChatLandscape, PlayerChatItem, PlayerChatList, PlayerChatWriteInput } from './PlayerChat';
 export {
-  SelectSubTitle,
   SettingBottom,
   SettingLandscape,
   SettingSubBottom,
   SettingSubLandscape,
   SettingSubView,
   SettingView,
-  SubTitle,
   type sheet_atom,
   type sheet_record,
   type sub_type,

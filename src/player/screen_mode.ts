@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { atom_orientation, store } from '@/app/state/atoms';
 import { orientation } from '@/platform/orientation';
 
-import { video_fullscreen_state } from './state';
+import { video_fullscreen_state } from '@/app/state/video';
 
 /**
  * Whether the player is drawn upright. A browser cannot turn its screen (and reports its

@@ -12,7 +12,7 @@ import type {
   cast_state,
 } from '@/platform/cast/types';
 
-import { video_state } from './state';
+import { video_state } from '@/app/state/video';
 
 export interface cast_load_argument {
   content_id: string;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 
 import { logging } from '@/service/api/logging';
 
-import type { live_logging_record } from './state';
+import type { live_logging_record } from '@/app/state/video';
 
 const TICK = 1000;
 const PERIOD = 120000;

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 
-import { video_fullscreen_state } from './state';
+import { video_fullscreen_state } from '@/app/state/video';
 
 export interface bar_layout {
   x: number;

@@ -6,7 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { atom_chatting_list, useChattingInstance } from '@/chat';
 import { chat_type, type chat } from '@/service/model/chat';
 
-import { video_state } from './state';
+import { video_state } from '@/app/state/video';
 
 const NO_TRANSLATORS: readonly string[] = [];
 

@@ -5,7 +5,7 @@ import { type GestureResponderEvent, Keyboard } from 'react-native';
 import { atom_dimension, store } from '@/app/state/atoms';
 
 import { enter_pip_or } from './ControllerParts';
-import { video_touch_move_state } from './state';
+import { video_touch_move_state } from '@/app/state/video';
 import type { double_tap_handle } from './VideoAnimationDoubleTap';
 
 export const TAP_WINDOW_MS = 400;

@@ -12,7 +12,7 @@ import {
 import { user } from '@/service/api/user';
 
 import { get_video_next_episode } from './functions';
-import { video_ccid_selector, type video_record, type video_times } from './state';
+import { video_ccid_selector, type video_record, type video_times } from '@/app/state/video';
 
 export interface send_watched_args {
   video: video_record;

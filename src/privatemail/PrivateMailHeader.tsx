@@ -7,7 +7,7 @@ import { number_to_string_with_comma } from '@/app/logic/format';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { useFavoriteAction } from '@/mypage/useFavoriteAction';
+import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import type { artist } from '@/service/model/artist';
 import { Button, Text } from '@/ui';
 

@@ -7,8 +7,8 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { PageList } from '@/mypage/PageList';
-import { useFavoriteAction } from '@/mypage/useFavoriteAction';
+import { PageList } from '@/ui/list/PageList';
+import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import type { private_mail } from '@/service/model/social';
 import { ProfileImage, Text } from '@/ui';
 

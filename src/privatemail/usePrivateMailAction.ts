@@ -1,7 +1,7 @@
 import { useRunOnce } from '@/app/logic';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { social } from '@/service/api/social';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';

@@ -26,7 +26,7 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import { open_url } from '@/platform/open_url';

@@ -12,7 +12,7 @@ import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';
 
 import { FOLLOW_BAR_HEIGHT, follow_bar_shift } from './follow_bar';
-import { useFollowAction } from './useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 
 /** Whether any joined room holds an unread message. */
 function useUnreadDot(): boolean {

@@ -6,9 +6,9 @@ import { will_review } from '@/app/logic/serviceinfo';
 import { generate_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
 import { alert_login, useLinkTo, useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
-import { hideKeyboard } from '@/editor/host/bridge';
+import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
+import { keyboard } from '@/platform/keyboard';
 import { mail_composer } from '@/platform/mail_composer';
 import { option_menu } from '@/platform/option_menu';
 import type { artist } from '@/service/model/artist';
@@ -223,7 +223,7 @@ export function ProfileHeader(props: header_props) {
     );
   }
   return (
-    <View style={styles.bar} testID="profile_header" onTouchEnd={() => hideKeyboard()}>
+    <View style={styles.bar} testID="profile_header" onTouchEnd={() => keyboard.dismiss()}>
       <View
         style={[styles.inner, profile ? { backgroundColor: profile.color } : null]}
         testID="profile_header_inner"

@@ -10,7 +10,7 @@ import {
 
 import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
@@ -19,7 +19,7 @@ import { ListEmpty } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { FOLLOW_BAR_HEIGHT } from './follow_bar';
-import { useContentsList, type contents_section } from './useContentsList';
+import { useContentsList, type contents_section } from '@/playback/useContentsList';
 import { VideoRow } from './video_row';
 
 interface profile_video_props {

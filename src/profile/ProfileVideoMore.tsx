@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EpisodeListBase } from '@/playback/EpisodeListBase';
 import type { episode } from '@/service/model/program';
 
-import { useContentsList } from './useContentsList';
+import { useContentsList } from '@/playback/useContentsList';
 
 interface profile_video_more_props {
   route: { params?: { genre?: string; artist_id?: string } };

@@ -7,7 +7,7 @@ import { generate_path } from '@/app/navigation/generate_path';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast, useDialog } from '@/app/state/queues';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { system_alert } from '@/platform/system_alert';
 import { social } from '@/service/api/social';
 import { user as user_api } from '@/service/api/user';

@@ -5,7 +5,7 @@ import { useLinkTo } from '@/app/state/query';
 import { EpisodeSearchItem } from '@/ui/card';
 import { Text } from '@/ui/base';
 
-import type { contents_entry, contents_section } from './useContentsList';
+import type { contents_entry, contents_section } from '@/playback/useContentsList';
 
 export const ROW_LIMIT = 20;
 const CARD_WIDTH = 230;

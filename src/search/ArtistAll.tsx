@@ -10,7 +10,7 @@ import {
 import { translate } from '@/app/i18n';
 import { color } from '@/app/util';
 import { ArtistFollow } from '@/home/ArtistFollow';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';

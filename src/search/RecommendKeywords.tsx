@@ -10,7 +10,7 @@ import {
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { ContentType } from '@/service/api/logging';
 import { Text } from '@/ui/base';

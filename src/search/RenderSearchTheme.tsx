@@ -7,7 +7,7 @@ import { generate_path } from '@/app/navigation/generate_path';
 import { translate } from '@/app/i18n';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { useFollowAction } from '@/profile/useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import { Button, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 

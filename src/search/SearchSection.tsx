@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { Button } from '@/ui/base';
 import { translate } from '@/app/i18n';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoginTextInput } from '@/account/form';
+import { LoginTextInput } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
 import { color } from '@/app/util';
 import { images } from '@/images';

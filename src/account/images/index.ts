@@ -5,6 +5,4 @@ export const account_images = {
   btnLoginGoogle: require('./btnLoginGoogle.png'),
   btnLoginLine: require('./btnLoginLine.png'),
   btnLoginTwitter: require('./btnLoginTwitter.png'),
-  iconCaution: require('./iconCaution.png'),
-  iconPasswordEye: require('./iconPasswordEye.png'),
 } satisfies Record<string, number>;

@@ -10,7 +10,7 @@ import { bind_query_source } from '@/app/state/query';
 import { linking_driver } from '@/platform/linking/index.testing';
 import { push_driver } from '@/platform/push/index.testing';
 import { secure_store_driver } from '@/platform/secure_store/index.testing';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { account } from '@/service/account';
 import { logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';

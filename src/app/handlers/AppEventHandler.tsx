@@ -17,7 +17,7 @@ import { keyboard } from '@/platform/keyboard';
 import type { keyboard_frame } from '@/platform/keyboard/types';
 import { orientation } from '@/platform/orientation';
 import { reachability } from '@/platform/reachability';
-import { fc_video_state, video_state } from '@/player/state';
+import { fc_video_state, video_state } from '@/app/state/video';
 import { generate_key } from '@/service/query';
 
 import { network_watch } from './network_watch';

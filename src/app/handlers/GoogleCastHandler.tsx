@@ -15,7 +15,7 @@ import {
   video_state,
   video_times_state,
   type video_times,
-} from '@/player/state';
+} from '@/app/state/video';
 import { useLiveIntervalLogging } from '@/player/useLiveIntervalLogging';
 import { video_send_watched } from '@/player/watch';
 import { cast } from '@/platform/cast';

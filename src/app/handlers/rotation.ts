@@ -1,7 +1,7 @@
 import { store } from '@/app/state/atoms';
 import { atom_editor_video_value } from '@/editor/atoms';
 import { orientation } from '@/platform/orientation';
-import { fc_video_state, video_fullscreen_state, video_state } from '@/player/state';
+import { fc_video_state, video_fullscreen_state, video_state } from '@/app/state/video';
 
 /** Whether anything that plays is on screen: a player's video or the editor's. */
 export function is_playing_on_screen(): boolean {

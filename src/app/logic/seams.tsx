@@ -186,6 +186,8 @@ const player_detail_defaults: player_detail_seams = {
 export interface logic_seams extends player_detail_seams {
   /** May be a lazy component: it shows once its code has arrived. */
   ReportForm: ComponentType<report_form_props>;
+  /** The generic home section: its title, its More button and a row of its target's items. */
+  Section: section_view;
   /** The vote sections of the home screens (section types "vote" and "vote_mixed"). */
   Votes: section_view;
   /** The chart-show chart section. */
@@ -256,6 +258,7 @@ function reprimand_user_dialog({ user, appends = [] }: reprimand_request): dialo
 
 const defaults: logic_seams = {
   ReportForm: () => null,
+  Section: () => null,
   Votes: () => null,
   Ranking: () => null,
   TUNELAPBanner: () => null,

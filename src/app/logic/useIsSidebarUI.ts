@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { atom_orientation, store } from '@/app/state/atoms';
-import { video_fullscreen_state } from '@/player/state';
+import { video_fullscreen_state } from '@/app/state/video';
 
 import { is_tablet } from './device';
 

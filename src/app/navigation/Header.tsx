@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { push } from '@/platform/push';
 import { generate_key } from '@/service/query';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { store } from '@/app/state/atoms';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { group_screens } from '@/app/navigation/screens';
-import { fc_video_state, video_state } from '@/player/state';
+import { fc_video_state, video_state } from '@/app/state/video';
 
 interface outer_props {
   children: ReactNode;

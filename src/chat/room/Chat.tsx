@@ -14,7 +14,7 @@ import { Button, KeyboardAvoidingView, Text } from '@/ui/base';
 import { useTopInset } from '@/ui/safe_area';
 
 import { chat_images } from '../images';
-import { useIsLogin } from '../login';
+import { useIsLogin } from '@/app/state/login';
 import { JOINED_TARGET, room_ids } from '../targets';
 import { useChatting, type chatting } from '../useChatting';
 import { on_unsent } from '../unsent';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { AssetVideo } from '@/editor/media/AssetVideo';
+import { AssetVideo } from '@/ui/media/AssetVideo';
 import { file } from '@/service/api/file';
 import { chat_type, type chat } from '@/service/model/chat';
 import type { user } from '@/service/model/user';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { images } from '@/images';
-import { PageList } from '@/mypage/PageList';
+import { PageList } from '@/ui/list/PageList';
 import type { chatroom } from '@/service/model/chat';
 import { Button, Text } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';

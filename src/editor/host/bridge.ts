@@ -40,7 +40,7 @@ export function showKeyboard() {
   );
 }
 
-/** Also used by screens outside the editor that want the keyboard gone. */
+/** Blurs the page's field as well as putting the keyboard away. */
 export function hideKeyboard() {
   run('if (document.activeElement) document.activeElement.blur(); true;');
   Keyboard.dismiss();

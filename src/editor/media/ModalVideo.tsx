@@ -7,8 +7,8 @@ import type { video_view_handle } from '@/platform/video_view/types';
 import { file } from '@/service/api/file';
 import { MODAL_SUPPORTED_ORIENTATIONS } from '@/ui';
 
-import { useEditorVideo } from '../useEditorVideo';
-import { VideoOverlay } from './VideoOverlay';
+import { useEditorVideo } from '@/app/state/useEditorVideo';
+import { VideoOverlay } from '@/ui/media/VideoOverlay';
 
 const PORTRAIT_DELAY_MS = 200;
 

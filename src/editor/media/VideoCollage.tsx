@@ -2,8 +2,8 @@ import { StyleSheet, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Image } from '@/ui';
 
-import { useEditorVideo } from '../useEditorVideo';
-import { AssetVideo } from './AssetVideo';
+import { useEditorVideo } from '@/app/state/useEditorVideo';
+import { AssetVideo } from '@/ui/media/AssetVideo';
 import { PlayIcon } from './PlayIcon';
 
 export interface video_collage_props {

@@ -5,7 +5,7 @@ import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
 import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from '@/player/PlayerFrame';
-import { fc_video_state, video_fullscreen_state, fc_video_times_state } from '@/player/state';
+import { fc_video_state, video_fullscreen_state, fc_video_times_state } from '@/app/state/video';
 import { back_key } from '@/platform/back_key';
 import { orientation } from '@/platform/orientation';
 import { EventType } from '@/service/api/logging';

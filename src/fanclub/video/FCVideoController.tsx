@@ -24,7 +24,7 @@ import {
   fc_video_times_state,
   video_fullscreen_state,
   type video_times,
-} from '@/player/state';
+} from '@/app/state/video';
 import { EventType } from '@/service/api/logging';
 import { Button } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';

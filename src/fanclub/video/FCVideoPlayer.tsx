@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { generate_path } from '@/app/navigation/generate_path';
 import { atom_app_state, atom_fanclub, store } from '@/app/state/atoms';
 import { RenderLoading } from '@/player/RenderLoading';
-import { fc_video_state, fc_video_times_state } from '@/player/state';
+import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { useVideoGuards } from '@/player/useVideoGuards';
 import { Util } from '@/platform/util';
 import { video_view } from '@/platform/video_view';

@@ -12,7 +12,7 @@ import {
   fc_video_times_state,
   video_fullscreen_state,
   video_quality_list,
-} from '@/player/state';
+} from '@/app/state/video';
 import { useVideoTouches } from '@/player/useVideoTouches';
 import VideoAnimationDoubleTap from '@/player/VideoAnimationDoubleTap';
 import { SEEK_AMOUNT_LIST, SPEED_LIST, VideoSheets } from '@/player/VideoSheets';

@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 import { logging_watch_excute } from '@/app/logic/watch_log';
 import { store } from '@/app/state/atoms';
 import { video_reset } from '@/player/functions';
-import { fc_video_state, fc_video_times_state, type fc_video_record } from '@/player/state';
+import { fc_video_state, fc_video_times_state, type fc_video_record } from '@/app/state/video';
 
 /** Bits per second each quality may take; a quality outside the table has no cap. */
 export const BIT_RATE_CAP: Record<string, number> = {

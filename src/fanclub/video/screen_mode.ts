@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 
 import { atom_orientation, store } from '@/app/state/atoms';
-import { fc_video_state, video_fullscreen_state } from '@/player/state';
+import { fc_video_state, video_fullscreen_state } from '@/app/state/video';
 import { orientation } from '@/platform/orientation';
 
 const portrait_video = selectAtom(fc_video_state, (state) => state.is_portrait);

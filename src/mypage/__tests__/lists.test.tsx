@@ -4,7 +4,7 @@ import { queryClient } from '@/app/root/query_client';
 import { program } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
-import { favorite_list_target } from '../useFavoriteAction';
+import { favorite_list_target } from '@/app/logic/useFavoriteAction';
 import { poster_size } from '../VODMyList';
 import { answers, as_member, deferred, found, open, reads, reset_app, start } from './harness';
 

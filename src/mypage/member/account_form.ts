@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { read_text } from '@/service/model/read';
 import type { user } from '@/service/model/user';
 
-import { empty_member, type member_key, type member_values } from './member_fields';
+import { empty_member, type member_key, type member_values } from '@/ui/form/member_fields';
 
 export type gender = 'female' | 'male' | 'etc';
 

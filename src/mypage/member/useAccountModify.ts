@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { describe, useSend } from '@/account/sign_flow';
+import { describe, useSend } from '@/app/state/send';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
 import { request_permission_read_media_android } from '@/app/logic/device';
@@ -27,8 +27,8 @@ import type { user as user_model } from '@/service/model/user';
 
 import { empty_form, fill_from_profile, type account_form, type touched_key } from './account_form';
 import { plan_save, profile_body, type save_plan } from './account_save';
-import type { member_key } from './member_fields';
-import { fill_from_json } from './zip_answers';
+import type { member_key } from '@/ui/form/member_fields';
+import { fill_from_json } from '@/service/zip_answers';
 
 export const ME = { name: 'me' } as const;
 export const JOINED = { name: 'me_join_fanclub' } as const;

@@ -1,5 +1,6 @@
 import type { keyboard_contract, keyboard_event, keyboard_frame } from './types';
 
+let dismissals = 0;
 const listeners = new Map<keyboard_event, Set<(frame: keyboard_frame) => void>>();
 
 export const keyboard: keyboard_contract = {
@@ -11,6 +12,9 @@ export const keyboard: keyboard_contract = {
       set.delete(listener);
     };
   },
+  dismiss() {
+    dismissals += 1;
+  },
 };
 
 export const keyboard_driver = {
@@ -18,7 +22,9 @@ export const keyboard_driver = {
     for (const listener of [...(listeners.get(event) ?? [])]) listener(frame);
   },
   listener_count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+  dismissals: () => dismissals,
   reset() {
+    dismissals = 0;
     listeners.clear();
   },
 };

@@ -17,4 +17,7 @@ export const keyboard: keyboard_contract = {
     );
     return () => subscription.remove();
   },
+  dismiss() {
+    Keyboard.dismiss();
+  },
 };

@@ -8,4 +8,6 @@ export interface keyboard_frame {
 /** The on-screen keyboard's movements. */
 export interface keyboard_contract {
   on(event: keyboard_event, listener: (frame: keyboard_frame) => void): () => void;
+  /** Puts the keyboard away, whichever field has it. */
+  dismiss(): void;
 }

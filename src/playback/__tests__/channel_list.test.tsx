@@ -12,7 +12,7 @@ import { bind_query_source, type query_target } from '@/app/state/query';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { video_view_driver } from '@/platform/video_view/index.testing';
-import { fc_video_state, video_state } from '@/player/state';
+import { fc_video_state, video_state } from '@/app/state/video';
 import { account } from '@/service/account';
 import { channel_of, content } from '@/service/api/content';
 import { generate_key } from '@/service/query';

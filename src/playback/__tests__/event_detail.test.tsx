@@ -3,7 +3,7 @@ import { focusManager } from '@tanstack/react-query';
 
 import { atom_googlecast_refresh, atom_modal, atom_orientation, store } from '@/app/state/atoms';
 import { cast_driver } from '@/platform/cast/index.testing';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { channel_of, content } from '@/service/api/content';
 import { logging } from '@/service/api/logging';
 import { error } from '@/service/error';

@@ -1,6 +1,6 @@
 import { genre } from '@/service/model/channel';
 import { episode } from '@/service/model/program';
-import { fallback_sections, vod_sections } from '@/profile/useContentsList';
+import { fallback_sections, vod_sections } from '@/playback/useContentsList';
 
 import {
   episode_card_width,

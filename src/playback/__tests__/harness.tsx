@@ -8,7 +8,7 @@ import { LogicSeamsProvider, type logic_seams } from '@/app/logic/seams';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_googlecast_refresh, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { video_state, video_state_default, video_times_state } from '@/player/state';
+import { video_state, video_state_default, video_times_state } from '@/app/state/video';
 import { generate_key, generate_query } from '@/service/query';
 import { UiSeamsProvider, type ui_seams } from '@/ui/seams';
 

@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 import { useEffect } from 'react';
 
 import { store } from '@/app/state/atoms';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { content } from '@/service/api/content';
 import type { schedule } from '@/service/model/schedule';
 

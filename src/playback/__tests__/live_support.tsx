@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 
 import { atom_googlecast_refresh, atom_modal, atom_orientation, store } from '@/app/state/atoms';
-import { video_state, video_times_state } from '@/player/state';
+import { video_state, video_times_state } from '@/app/state/video';
 import { content } from '@/service/api/content';
 
 import { later, query_root, settle } from './support';

@@ -4,7 +4,7 @@ import { focusManager } from '@tanstack/react-query';
 import { atom_orientation, store } from '@/app/state/atoms';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
-import { video_state } from '@/player/state';
+import { video_state } from '@/app/state/video';
 import { account } from '@/service/account';
 import { chat } from '@/service/api/chat';
 import { channel_of, content } from '@/service/api/content';

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import type { comment_props, logic_seams, write_comment_props } from '@/app/logic/seams';
 import { atom_airplay_status, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { video_state, video_state_default } from '@/player/state';
+import { video_state, video_state_default } from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { open_url_driver } from '@/platform/open_url/index.testing';
 import { share_driver } from '@/platform/share/index.testing';

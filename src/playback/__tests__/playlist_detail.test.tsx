@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 
 import { atom_app_state, atom_googlecast_refresh, atom_modal, store } from '@/app/state/atoms';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
-import { video_state, video_state_default, video_times_state } from '@/player/state';
+import { video_state, video_state_default, video_times_state } from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';

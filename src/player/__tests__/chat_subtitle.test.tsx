@@ -10,7 +10,7 @@ import { live } from '@/service/model/channel';
 
 import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../../../standin/seed/pages';
 import { other_member, query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
-import { video_fullscreen_state, video_state } from '../state';
+import { video_fullscreen_state, video_state } from '@/app/state/video';
 import SubtitleCueByChat from '../SubtitleCueByChat';
 import useVideoSubtitleByChat from '../useVideoSubtitleByChat';
 

@@ -9,7 +9,7 @@ import { atom_chatting_list } from '@/chat';
 import { chat, chat_type } from '@/service/model/chat';
 
 import { PlayerChatList, PlayerChatWriteInput } from '../PlayerChat';
-import { video_state } from '../state';
+import { video_state } from '@/app/state/video';
 
 const ROOM = 'ccLiveTest';
 

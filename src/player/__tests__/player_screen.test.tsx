@@ -26,7 +26,7 @@ import {
   video_times_default,
   video_times_state,
   type video_record,
-} from '../state';
+} from '@/app/state/video';
 import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();

@@ -22,7 +22,7 @@ import {
   video_state,
   video_times_state,
   type video_record,
-} from '../state';
+} from '@/app/state/video';
 import { SEEK_AMOUNT_LIST, SPEED_LIST } from '../VideoRoot';
 
 function wrap(children: ReactNode, translators: string[] = []) {

@@ -21,7 +21,7 @@ import {
   video_times_state,
   video_touch_move_state,
   type video_record,
-} from '../state';
+} from '@/app/state/video';
 import VideoRoot from '../VideoRoot';
 
 const URL = 'https://cdn.example/v.m3u8';

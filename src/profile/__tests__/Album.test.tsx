@@ -5,7 +5,7 @@ import { album } from '@/service/model/artist';
 import Album, { format_duration } from '../Album';
 import { artist_of, use_fake_reads } from './helpers';
 
-jest.mock('@/chat/login', () => ({ useIsLogin: () => true }));
+jest.mock('@/app/state/login', () => ({ useIsLogin: () => true }));
 
 const fake = use_fake_reads();
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as serviceinfo from '@/app/logic/serviceinfo';
 import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { sign_in } from '@/chat/__tests__/helpers';
+import { keyboard_driver } from '@/platform/keyboard/index.testing';
 import { mail_composer_driver } from '@/platform/mail_composer/index.testing';
 import { option_menu_driver } from '@/platform/option_menu/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
@@ -52,6 +53,13 @@ function header(name: string, params: Record<string, unknown> = {}, title?: stri
 }
 
 const artist_bar = () => screen.findByTestId('profile_header_close');
+
+test('a touch on the bar puts the keyboard away', async () => {
+  keyboard_driver.reset();
+  header('Community', { id: 'ca900' }, '글 읽기');
+  fireEvent(await screen.findByTestId('profile_header'), 'touchEnd');
+  expect(keyboard_driver.dismissals()).toBe(1);
+});
 
 describe('the variant by route', () => {
   test('without a profile: the page title and a back button', async () => {

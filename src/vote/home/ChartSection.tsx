@@ -4,7 +4,7 @@ import { Image as PlainImage, StyleSheet, TouchableOpacity, View } from 'react-n
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { blur } from '@/platform/blur';
 import type { artist, tunelap_ranking } from '@/service/model/artist';

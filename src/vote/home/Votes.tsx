@@ -5,7 +5,7 @@ import { complete_path, get_vote_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { alert_login } from '@/app/state/queues';
 import { useQueryWithTarget } from '@/app/state/query';
-import { SectionTitle } from '@/home/SectionTitle';
+import { SectionTitle } from '@/ui/base/SectionTitle';
 import { account } from '@/service/account';
 import type { section } from '@/service/model/home';
 import { vote } from '@/service/model/vote';

@@ -6,11 +6,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLogicSeams } from '@/app/logic/seams';
 import { useParams } from '@/app/logic/useParams';
 import { get_ranking_title } from '@/app/navigation/ranking_title';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { Section } from '@/home/Section';
 import { images } from '@/images';
 import { section } from '@/service/model/home';
 import type { ranking } from '@/service/model/rank';
@@ -76,6 +76,7 @@ function PeriodHeader({ period }: { period?: string }) {
 
 /** A period's rankings: the period's times above its programme and artist sections. */
 export default function RankingList() {
+  const { Section } = useLogicSeams();
   const params = useParams();
   const period = typeof params.period === 'string' && params.period ? params.period : undefined;
   const sections = useMemo(() => (period ? period_sections(period) : []), [period]);

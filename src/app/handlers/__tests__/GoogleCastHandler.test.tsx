@@ -12,7 +12,7 @@ import {
   video_times_default,
   video_times_state,
   type video_record,
-} from '@/player/state';
+} from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { account } from '@/service/account';

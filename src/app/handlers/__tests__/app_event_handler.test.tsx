@@ -20,7 +20,7 @@ import { keyboard_driver } from '@/platform/keyboard/index.testing';
 import { orientation_driver } from '@/platform/orientation/index.testing';
 import { reachability_driver } from '@/platform/reachability/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
-import { fc_video_state, video_fullscreen_state, video_state } from '@/player/state';
+import { fc_video_state, video_fullscreen_state, video_state } from '@/app/state/video';
 import { generate_key } from '@/service/query';
 
 import { AppEventHandler } from '../AppEventHandler';

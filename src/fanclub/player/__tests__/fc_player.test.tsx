@@ -18,7 +18,7 @@ import {
   fc_video_times_state,
   video_fullscreen_state,
   video_touch_move_state,
-} from '@/player/state';
+} from '@/app/state/video';
 import { back_key_driver } from '@/platform/back_key/index.testing';
 import { orientation_driver } from '@/platform/orientation/index.testing';
 import { logging } from '@/service/api/logging';

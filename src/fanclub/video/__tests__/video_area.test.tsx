@@ -21,7 +21,7 @@ import {
   video_state,
   video_touch_move_state,
   type fc_video_record,
-} from '@/player/state';
+} from '@/app/state/video';
 import { outside_japan_code } from '@/player/useVideoError';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { orientation_driver } from '@/platform/orientation/index.testing';

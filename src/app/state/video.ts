@@ -1,9 +1,10 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithReset, type RESET } from 'jotai/utils';
 
-import type { outgoing_message } from '@/chat/atoms';
 import type { live, schedule } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
+
+import type { outgoing_message } from './chat_outgoing';
 
 type resettable<T> = WritableAtom<T, [T | typeof RESET | ((previous: T) => T)], void>;
 

@@ -4,9 +4,9 @@ import { atom_toast, store } from '@/app/state/atoms';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
-import { ROOM_FAN } from '../../../standin/seed/accounts';
-import { query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
-import { favorite_list_target, useFavoriteAction } from '../useFavoriteAction';
+import { ROOM_FAN } from '../../../../standin/seed/accounts';
+import { query_root, sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { favorite_list_target, useFavoriteAction } from '@/app/logic/useFavoriteAction';
 
 use_standin();
 

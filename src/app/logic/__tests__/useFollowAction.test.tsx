@@ -8,7 +8,7 @@ import { atom_modal, store } from '@/app/state/atoms';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { generate_key, generate_query } from '@/service/query';
 
-import { useFollowAction } from '../useFollowAction';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 
 use_standin();
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
-import { useIsLogin } from '@/chat/login';
+import { useIsLogin } from '@/app/state/login';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { social } from '@/service/api/social';
 import { generate_key } from '@/service/query';

@@ -13,7 +13,7 @@ import {
 
 import { login_value } from '@/app/state/constants';
 
-import { account_images } from '../images';
+import { form_images } from './images';
 
 export interface login_text_input_props extends Omit<TextInputProps, 'style'> {
   /** Merged over the default white box. */
@@ -57,7 +57,7 @@ export function LoginTextInput(props: login_text_input_props) {
           onPress={() => set_hidden((now) => !now)}
         >
           <Image
-            source={account_images.iconPasswordEye}
+            source={form_images.iconPasswordEye}
             style={[styles.eye_image, { opacity: hidden ? 0.4 : 1 }]}
           />
         </Pressable>

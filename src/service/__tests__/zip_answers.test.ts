@@ -1,4 +1,4 @@
-import { fill_from_json, fill_from_xml } from '../zip_answers';
+import { fill_from_json, fill_from_xml } from '@/service/zip_answers';
 
 test.each([
   [

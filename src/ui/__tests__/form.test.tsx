@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LoginTextInput, SignProgress } from '../form';
+import { LoginTextInput, SignProgress } from '@/ui/form';
 
 const opacity_of_eye = () =>
   StyleSheet.flatten(screen.getByTestId('password-eye').findByType('Image' as never).props.style)

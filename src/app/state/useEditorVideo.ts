@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback } from 'react';
 
-import { atom_editor_video_last_position, atom_editor_video_value } from './atoms';
+import { atom_editor_video_last_position, atom_editor_video_value } from './body_video';
 
 /** The selected video and the handed-over position, shared by inline and full-screen players. */
 export function useEditorVideo() {

@@ -5,7 +5,7 @@ import { video_view } from '@/platform/video_view';
 import type { video_view_handle } from '@/platform/video_view/types';
 import { file } from '@/service/api/file';
 
-import { useEditorVideo } from '../useEditorVideo';
+import { useEditorVideo } from '@/app/state/useEditorVideo';
 import { VideoOverlay } from './VideoOverlay';
 
 export interface asset_video_props {

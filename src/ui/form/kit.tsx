@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-n
 import { color } from '@/app/util';
 import { Text } from '@/ui';
 
-import { account_images } from '../images';
+import { form_images } from './images';
 
 /** A step's title on one line, shrinking to fit. */
 export function SignSubTitle(props: {
@@ -33,7 +33,7 @@ export function SignSubDescript(props: { text: string; style?: StyleProp<TextSty
 export function SignWarningText(props: { text: string }) {
   return (
     <View style={styles.warning} testID="sign-warning">
-      <Image source={account_images.iconCaution} style={styles.caution} />
+      <Image source={form_images.iconCaution} style={styles.caution} />
       <Text style={styles.warning_text}>{props.text}</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { color } from '@/app/util';
-import { LoginTextInput } from '@/account/form';
+import { LoginTextInput } from './LoginTextInput';
 import { Button, Text } from '@/ui';
 
 /** The member data both forms hold: legal name, postal address and phone number. */

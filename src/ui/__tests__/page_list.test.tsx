@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageList } from '../PageList';
+import { PageList } from '@/ui/list/PageList';
 
 const draw = (data: any) =>
   render(
