@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { bottom_tab_bar_look } from '@/app/navigation/tab_bar_look';
 import type { group_screen, group_screen_props } from '@/app/navigation/manifest';
 import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
@@ -92,15 +93,7 @@ export function RootTab({ screens }: group_screen_props) {
           header: tab_header,
           headerTransparent: true,
           sceneStyle: styles.scene,
-          tabBarStyle: {
-            backgroundColor: main,
-            borderTopWidth: 0,
-            height: 64 + insets.bottom,
-            paddingBottom: insets.bottom,
-          },
-          tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
-          tabBarIconStyle: { width: '100%', height: 42, marginTop: 5 },
-          tabBarLabelPosition: 'below-icon',
+          ...bottom_tab_bar_look(main, insets.bottom),
         }}
       >
         {club_tabs(screens, policy.data).map(({ name, component, options }) => {

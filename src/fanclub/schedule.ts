@@ -1,4 +1,4 @@
-import { translate } from '@/app/i18n';
+import { year_month_text } from '@/app/logic/format';
 import type { category } from '@/service/model/fanclub_menu';
 import type { post } from '@/service/model/social';
 import type { query_target } from '@/service/target';
@@ -7,8 +7,7 @@ import type { query_target } from '@/service/target';
 export const month_start = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 
 /** The label of the month button: "2025年 5月" in Japanese. */
-export const month_label = (month: Date) =>
-  `${month.getFullYear()}${translate('년')} ${month.getMonth() + 1}${translate('월')}`;
+export const month_label = (month: Date) => year_month_text(month);
 
 /** The months the picker offers: from a year before today to a year after. */
 export function month_bounds(today: Date) {

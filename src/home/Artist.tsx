@@ -1,17 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { API } from '@/service/environment';
 import { section } from '@/service/model/home';
 
 import { SectionComponent } from './SectionComponent';
 import { TabSectionList } from './TabSectionList';
 import { useTabSections } from './useTabSections';
-import { useServiceCheck } from './useServiceCheck';
+import { useServiceRecord } from './useServiceCheck';
 import { useUserId } from './useUserId';
-
-type record = Record<string, any>;
 
 /** The member's followed artists, a section of our own above the server's. */
 export function my_artist_section(): section {
@@ -28,15 +24,7 @@ export function my_artist_section(): section {
 
 /** The Artist tab's first page: the followed artists, then the artist sections. */
 export function Artist() {
-  const check_service = useServiceCheck();
-  const version = useQueryWithTarget<record>({ name: 'version' }, { onSettled: check_service });
-
-  const refetch_version = useArgs(version.refetch);
-  useFocusEffect(
-    useCallback(() => {
-      void refetch_version.current({ cancelRefetch: false });
-    }, [refetch_version]),
-  );
+  const version = useServiceRecord();
 
   const sections = useTabSections('home_artist', !!version.data);
   const user_id = useUserId();

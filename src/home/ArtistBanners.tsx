@@ -1,14 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import type { banner } from '@/service/model/home';
-import { Image } from '@/ui/base';
 import { Carousel } from '@/ui/list';
 
+import { BANNER_GAP, BannerPicture } from './BannerPicture';
 import { useWebLink } from './useWebLink';
 
-const GAP = 12;
 const SIDE = 18;
 const TURN_MS = 5000;
 
@@ -23,7 +22,7 @@ export function ArtistBanners({ data, page }: { data: banner[] | undefined; page
     <View style={styles.box} testID={`${page}_banners`}>
       <Carousel
         data={data}
-        item_length={width + GAP}
+        item_length={width + BANNER_GAP}
         loop
         autoplay_interval={TURN_MS}
         keyExtractor={(item, index) => item.id ?? String(index)}
@@ -31,18 +30,15 @@ export function ArtistBanners({ data, page }: { data: banner[] | undefined; page
         style={{ width: window_width }}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
-          <Pressable
+          <BannerPicture
+            item={item}
+            width={width}
+            height={height}
             testID={`${page}_banner_${index}`}
-            style={{ width, height, marginRight: GAP }}
+            picture_style={styles.picture}
             // No section: the path gets the banner's index and title only.
-            onPress={() => go_link({ item, index })}
-          >
-            <Image
-              source={{ uri: item.image ?? item.images?.[0] ?? '' }}
-              style={[styles.picture, { width, height }]}
-              resizeMode="cover"
-            />
-          </Pressable>
+            on_press={() => go_link({ item, index })}
+          />
         )}
       />
     </View>

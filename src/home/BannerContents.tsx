@@ -6,9 +6,8 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
 import { Image } from '@/ui/base';
-import { Carousel } from '@/ui/list';
 
-import { AUTOPLAY_MS, useCarouselGeometry } from './carousel_geometry';
+import { BannerCarousel } from './BannerCarousel';
 import { section_item_path } from './links';
 
 interface carousel_program {
@@ -21,43 +20,33 @@ interface carousel_program {
 export const Banner = memo(function Banner({ data }: { data: section }) {
   const query = useQueryWithTarget<carousel_program[]>(data.target);
   const link_to = useLinkTo();
-  const { card, slot, side } = useCarouselGeometry();
   const programs = query.data;
   if (!Array.isArray(programs)) return null;
-  const height = (card * 9) / 16;
   return (
     <View style={styles.box} testID={`home-section-${data.id}`}>
-      <Carousel
+      <BannerCarousel
         data={programs}
-        item_length={slot}
-        loop
-        autoplay_interval={AUTOPLAY_MS}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: side }}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <View style={{ width: slot, paddingLeft: 6 }}>
-            <Pressable
-              testID={`contents_card_${index}`}
-              style={[styles.card, { width: card, height }]}
-              onPress={() =>
-                link_to(
-                  section_item_path(
-                    generate_path('Player', { type: 'vod', content_id: item.id }),
-                    data,
-                    index,
-                    item.title,
-                  ),
-                )
-              }
-            >
-              <Image
-                source={{ uri: item.poster_carousel ?? '' }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-              />
-            </Pressable>
-          </View>
+        render_card={(item, index, card) => (
+          <Pressable
+            testID={`contents_card_${index}`}
+            style={[styles.card, { width: card, height: (card * 9) / 16 }]}
+            onPress={() =>
+              link_to(
+                section_item_path(
+                  generate_path('Player', { type: 'vod', content_id: item.id }),
+                  data,
+                  index,
+                  item.title,
+                ),
+              )
+            }
+          >
+            <Image
+              source={{ uri: item.poster_carousel ?? '' }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          </Pressable>
         )}
       />
     </View>

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { banner, section } from '@/service/model/home';
 import { Image, Text } from '@/ui/base';
-import { Carousel } from '@/ui/list';
 
 import { useReviewMode } from './card_parts';
-import { AUTOPLAY_MS, useCarouselGeometry } from './carousel_geometry';
+import { BannerCarousel } from './BannerCarousel';
 import { useWebLink } from './useWebLink';
 
 const CAPTION = 72;
@@ -26,24 +25,17 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   const query = useQueryWithTarget<banner[]>(data.target);
   const review = useReviewMode();
   const { go_link } = useWebLink('Main');
-  const { card, slot, side } = useCarouselGeometry();
   const [shown_at, set_shown_at] = useState(0);
   const banners = useMemo(() => shown_banners(query.data, review), [query.data, review]);
-  const picture = (card * 9) / 16;
   return (
     <View style={styles.box} testID={`home-section-${data.id}`}>
       <View testID={`main_carousel_at_${shown_at}`} />
-      <Carousel
+      <BannerCarousel
         data={banners}
-        item_length={slot}
-        loop
-        autoplay_interval={AUTOPLAY_MS}
         on_snap={set_shown_at}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: side }}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <View style={{ width: slot, paddingLeft: 6 }}>
+        render_card={(item, index, card) => {
+          const picture = (card * 9) / 16;
+          return (
             <Pressable
               testID={`main_card_${index}`}
               style={[styles.card, { width: card, height: picture + CAPTION }]}
@@ -60,8 +52,8 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
                 </Text>
               </View>
             </Pressable>
-          </View>
-        )}
+          );
+        }}
       />
     </View>
   );

@@ -1,22 +1,14 @@
 import { memo } from 'react';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
-import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { post } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
 import { User } from '@/ui/card';
 
-import {
-  PostCounters,
-  post_title,
-  thumbnail_source,
-  usePostOwner,
-  useShownLanguage,
-} from './post_parts';
+import { PostCounters, post_title, thumbnail_source, usePostOpen } from './post_parts';
 
 const BADGES = [
   images.iconRank1St,
@@ -46,16 +38,11 @@ export const PostCard = memo(function PostCard({
   data: post;
   rank?: number | string;
 }) {
-  const locale = useShownLanguage();
-  const link_to = useLinkTo();
-  const owner = usePostOwner(data);
-  const { PostTagGroup } = useLogicSeams();
+  const { locale, PostTagGroup, open } = usePostOpen(data, (owner) =>
+    generate_path('PostRead', { id: owner, post_id: data.id }),
+  );
   const badge = rank_badge(rank);
   const thumbnail = thumbnail_source(data);
-  // Until the board's owner is known the path would lead nowhere.
-  const open = () => {
-    if (owner) link_to(generate_path('PostRead', { id: owner, post_id: data.id }));
-  };
   return (
     <Pressable testID="post_card" style={styles.card} onPress={open}>
       <View style={styles.picture}>

@@ -1,21 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path, params_string } from '@/app/navigation/generate_path';
-import { useLinkTo } from '@/app/navigation/link_to';
 import type { section } from '@/service/model/home';
 import type { post } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
 import { User } from '@/ui/card';
 
-import {
-  PostCounters,
-  post_title,
-  thumbnail_source,
-  usePostOwner,
-  useShownLanguage,
-} from './post_parts';
+import { PostCounters, post_title, thumbnail_source, usePostOpen } from './post_parts';
 
 /**
  * The path of a post row: the section pair first (without a leading "&"), then the row's
@@ -53,15 +45,11 @@ export const PostTicket = memo(function PostTicket({
   rank?: number;
   section?: section;
 }) {
-  const locale = useShownLanguage();
-  const link_to = useLinkTo();
-  const owner = usePostOwner(data);
-  const { PostTagGroup } = useLogicSeams();
+  const { locale, PostTagGroup, open } = usePostOpen(data, (owner) =>
+    post_ticket_path({ owner, data: data!, rank, section: given }),
+  );
   if (!data) return null;
   const thumbnail = thumbnail_source(data);
-  const open = () => {
-    if (owner) link_to(post_ticket_path({ owner, data, rank, section: given }));
-  };
   return (
     <Pressable testID="post_ticket" style={styles.row} onPress={open}>
       <View style={styles.column}>

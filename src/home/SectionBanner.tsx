@@ -1,18 +1,16 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { will_review } from '@/app/logic/serviceinfo';
 import { useQueryWithTarget } from '@/app/state/query';
 import { banner, type section } from '@/service/model/home';
-import { Image } from '@/ui/base';
 import { Carousel } from '@/ui/list';
 
+import { BANNER_GAP, BannerPicture } from './BannerPicture';
 import { ROW_SIDE } from './section_layouts';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { section_models, useSection } from './useSection';
 import { useWebLink } from './useWebLink';
-
-const GAP = 12;
 
 /** In store-review mode, links to outside pages stay hidden, except the fan club's. */
 export function review_banners(list: banner[], review: boolean): banner[] {
@@ -48,22 +46,19 @@ export function SectionBanner({ data }: { data: section }) {
       <SectionTitle title={data.title} style={styles.title} />
       <Carousel
         data={banners}
-        item_length={width + GAP}
+        item_length={width + BANNER_GAP}
         keyExtractor={(item, index) => item.id ?? String(index)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
-          <Pressable
+          <BannerPicture
+            item={item}
+            width={width}
+            height={height}
             testID={`section_banner_${index}`}
-            style={{ width, height, marginRight: GAP }}
-            onPress={() => go_link({ data, item, index })}
-          >
-            <Image
-              source={{ uri: item.image ?? item.images?.[0] ?? '' }}
-              style={[styles.picture, { width, height }]}
-              resizeMode="cover"
-            />
-          </Pressable>
+            picture_style={styles.picture}
+            on_press={() => go_link({ data, item, index })}
+          />
         )}
       />
     </View>

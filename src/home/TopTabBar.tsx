@@ -1,8 +1,8 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { CommonActions } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { TopTabItem } from '@/ui/control/TopTabItem';
 
 export interface top_tab_bar_props extends MaterialTopTabBarProps {
   /** Positions of the routes whose labels take no press. */
@@ -37,35 +37,19 @@ export function TopTabBar({
           const focused = state.index === index;
           const disabled = index !== 0 && (disable_tab_index ?? []).includes(index);
           const { options } = descriptors[route.key]!;
-          const press = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({
-                ...CommonActions.navigate({ name: route.name, merge: true }),
-                target: state.key,
-              });
-            }
-          };
           return (
-            <Pressable
+            <TopTabItem
               key={route.key}
+              bar={{ state, navigation }}
+              index={index}
               testID={`top-tab-${route.name}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused, disabled }}
-              aria-selected={focused}
               disabled={disabled}
-              onPress={press}
               style={[styles.item, disabled && styles.disabled]}
             >
               <Text style={[styles.label, focused ? styles.focused : styles.unfocused]}>
                 {label_of(options, route.name)}
               </Text>
-              <View style={[styles.mark, focused && styles.mark_on]} />
-            </Pressable>
+            </TopTabItem>
           );
         })}
       </ScrollView>
@@ -84,6 +68,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold' },
   focused: { color: 'white' },
   unfocused: { color: 'rgba(255,255,255,0.3)' },
-  mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  mark_on: { backgroundColor: 'white' },
 });

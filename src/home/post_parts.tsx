@@ -3,6 +3,7 @@ import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useLogicSeams } from '@/app/logic/seams';
+import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -17,6 +18,22 @@ export function usePostOwner(data: post | null | undefined) {
     data?.target_id ? { name: 'profile', params: { id: data.target_id } } : undefined,
   );
   return owner.data?.id;
+}
+
+/**
+ * What a post's card or row needs to open it: the shown language, the tag group and a press
+ * that leads to `path_of` the board's owner, once the owner is known.
+ */
+export function usePostOpen(data: post | null | undefined, path_of: (owner: string) => string) {
+  const locale = useShownLanguage();
+  const link_to = useLinkTo();
+  const owner = usePostOwner(data);
+  const { PostTagGroup } = useLogicSeams();
+  // Until the board's owner is known the path would lead nowhere.
+  const open = () => {
+    if (owner) link_to(path_of(owner));
+  };
+  return { locale, PostTagGroup, open };
 }
 
 export function post_title(data: post, locale: string): string {

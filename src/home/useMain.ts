@@ -8,22 +8,17 @@ import { require_sign_add_info } from '@/app/logic/sign';
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_app_first_load, atom_locale, store } from '@/app/state/atoms';
-import {
-  useArgs,
-  usePaginatedQueryWithTarget,
-  useQueryData,
-  useQueryWithTarget,
-} from '@/app/state/query';
+import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { rows_of_pages } from '@/app/state/query_list';
 import { splash_screen } from '@/platform/splash_screen';
 import { query, generate_key } from '@/service/query';
 import type { banner, section } from '@/service/model/home';
 
 import { last_popup_show_time } from './atoms';
 import { daily_checkin, offer_store_review, queue_popups } from './home_duties';
-import { HOME_MAIN, POPUP, POPUP_CACHE, take_first_pages, VERSION } from './start_reads';
-import { useServiceCheck } from './useServiceCheck';
-
-type record = Record<string, any>;
+import { HOME_MAIN, POPUP, POPUP_CACHE, take_first_pages } from './start_reads';
+import { useRefreshSectionTargets } from './section_targets';
+import { useServiceRecord } from './useServiceCheck';
 
 const SPLASH_DELAY = 100;
 
@@ -32,12 +27,11 @@ export function useMain() {
   const link_to = useLinkTo();
   const navigation = useNavigation();
   const locale = useAtomValue(atom_locale, { store });
-  const { refresh } = useQueryData();
+  const refresh_targets = useRefreshSectionTargets();
   const [refreshing, set_refreshing] = useState(false);
   const list = useRef<FlatList<section>>(null);
   const checkin = useMutation({ mutationFn: () => query.user.me_checkin() });
   const latest = useArgs({ locale, checkin, link_to, navigation });
-  const check_service = useServiceCheck();
 
   useEffect(() => {
     if (store.get(atom_app_first_load)) return;
@@ -45,19 +39,12 @@ export function useMain() {
     setTimeout(() => void splash_screen.hide().catch(() => undefined), SPLASH_DELAY);
   }, []);
 
-  const version = useQueryWithTarget<record>(VERSION, {
-    onSettled: (data) => {
-      check_service(data);
-      void daily_checkin(data, () => latest.current.checkin.mutate());
-    },
-  });
+  const version = useServiceRecord(
+    (data) => void daily_checkin(data, () => latest.current.checkin.mutate()),
+  );
 
   const on_sections = (result: { pages?: unknown[] } | undefined) => {
-    for (const page of result?.pages ?? []) {
-      for (const entry of Array.isArray(page) ? (page as section[]) : []) {
-        void refresh(generate_key(entry.target));
-      }
-    }
+    refresh_targets(result);
     set_refreshing(false);
     const { link_to: open, navigation: stack } = latest.current;
     require_sign_add_info(open, stack as never).catch(() => undefined);
@@ -80,12 +67,10 @@ export function useMain() {
     void queue_popups(popups.data);
   }, [popups.data, last_shown]);
 
-  const refetch_version = useArgs(version.refetch);
   useFocusEffect(
     useCallback(() => {
-      void refetch_version.current({ cancelRefetch: false });
       offer_store_review().catch(() => undefined);
-    }, [refetch_version]),
+    }, []),
   );
 
   useActionWithTab(
@@ -107,11 +92,7 @@ export function useMain() {
     if (sections.hasNextPage && !sections.isFetchingNextPage) void sections.fetchNextPage();
   }, [sections]);
 
-  const data = useMemo(
-    () =>
-      (sections.data?.pages ?? []).flatMap((page: unknown) => (Array.isArray(page) ? page : [])),
-    [sections.data],
-  ) as section[];
+  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages), [sections.data]);
 
   const background = version.data?.background?.app;
   return {

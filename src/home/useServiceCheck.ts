@@ -1,10 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryState } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
 import { check_serviceinfo } from '@/app/logic/serviceinfo';
 import { atom_locale, store } from '@/app/state/atoms';
-import { useArgs } from '@/app/state/query';
+import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { generate_key } from '@/service/query';
 
 type record = Record<string, any>;
@@ -31,4 +32,25 @@ export function useServiceCheck() {
     },
     [client, latest],
   );
+}
+
+/**
+ * The service record for a tab's first page: each answer checked once, then handed to
+ * `on_settled`, and read again whenever the page comes into focus.
+ */
+export function useServiceRecord(on_settled?: (data: record | undefined) => void) {
+  const check_service = useServiceCheck();
+  const version = useQueryWithTarget<record>(VERSION_TARGET, {
+    onSettled: (data) => {
+      check_service(data);
+      on_settled?.(data);
+    },
+  });
+  const refetch_version = useArgs(version.refetch);
+  useFocusEffect(
+    useCallback(() => {
+      void refetch_version.current({ cancelRefetch: false });
+    }, [refetch_version]),
+  );
+  return version;
 }

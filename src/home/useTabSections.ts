@@ -2,9 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
-import { usePaginatedQueryWithTarget, useQueryData } from '@/app/state/query';
+import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { rows_of_pages } from '@/app/state/query_list';
 import type { section } from '@/service/model/home';
-import { generate_key } from '@/service/query';
+
+import { useRefreshSectionTargets } from './section_targets';
 
 export type tab_section_source = 'home_artist' | 'home_contents' | 'home_circle';
 
@@ -16,7 +18,7 @@ const PAGE_SIZE = 10;
  * re-press of the tab back to the top.
  */
 export function useTabSections(name: tab_section_source, enabled = true) {
-  const { refresh } = useQueryData();
+  const refresh_targets = useRefreshSectionTargets();
   const [refreshing, set_refreshing] = useState(false);
   const list = useRef<FlatList<section>>(null);
 
@@ -26,11 +28,7 @@ export function useTabSections(name: tab_section_source, enabled = true) {
       enabled,
       refetchOnMount: 'always',
       onSuccess: (result: { pages?: section[][] } | undefined) => {
-        for (const page of result?.pages ?? []) {
-          for (const entry of Array.isArray(page) ? page : []) {
-            void refresh(generate_key(entry.target));
-          }
-        }
+        refresh_targets(result);
         set_refreshing(false);
       },
       // A failed refresh keeps what is shown, without an indicator that spins for good.
@@ -53,11 +51,7 @@ export function useTabSections(name: tab_section_source, enabled = true) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const data = useMemo(
-    () =>
-      (sections.data?.pages ?? []).flatMap((page: unknown) => (Array.isArray(page) ? page : [])),
-    [sections.data],
-  ) as section[];
+  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages), [sections.data]);
 
   return { list, data, refreshing, on_refresh, on_end_reached };
 }

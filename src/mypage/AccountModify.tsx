@@ -1,39 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BirthdaySheet, GenderChoice } from '@/account/extra_info';
 import { LoginTextInput } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
 import { string_from_date } from '@/app/logic/format';
 import { useLinkTo } from '@/app/state/query';
-import { atom_locale, store } from '@/app/state/atoms';
 import { login_value, region_picker_items } from '@/app/state/constants';
 import { color } from '@/app/util';
 import { member_images } from '@/images/member';
-import { date_wheel } from '@/platform/date_wheel';
 import {
   Button,
   CheckBox,
   Divider,
   KeyboardAvoidingView,
   PickerSelect,
-  Popup,
   ProfileImage,
   Text,
 } from '@/ui';
 
 import { FanclubMailing } from './FanclubMailing';
-import type { gender } from './member/account_form';
 import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from '@/ui/form/member_fields';
 import { useAccountModify } from './member/useAccountModify';
-
-const GENDERS: { value: gender; text: string }[] = [
-  { value: 'female', text: '여성' },
-  { value: 'male', text: '남성' },
-  { value: 'etc', text: '그 외' },
-];
-const EARLIEST = new Date(1900, 0, 1);
 
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
@@ -45,9 +34,7 @@ export function AccountModify() {
   const unit = useAccountModify();
   const link_to = useLinkTo();
   const navigation = useNavigation<{ navigate(name: string): void }>();
-  const locale = useAtomValue(atom_locale, { store });
   const [picking, set_picking] = useState(false);
-  const [latest] = useState(() => new Date());
   const { form, profile } = unit;
   const fields = { values: form.member, on_change: unit.change_member, marked: true };
 
@@ -117,23 +104,12 @@ export function AccountModify() {
             </Text>
           </Pressable>
           <Label text="성별" />
-          <View style={styles.genders}>
-            {GENDERS.map((entry) => (
-              <Button
-                key={entry.value}
-                testID={`account-gender-${entry.value}`}
-                text={t(entry.text)}
-                style={[
-                  styles.gender,
-                  form.gender === entry.value
-                    ? styles.gender_style_enable
-                    : styles.gender_style_disable,
-                ]}
-                textStyle={styles.gender_text}
-                onPress={() => unit.change('gender', entry.value)}
-              />
-            ))}
-          </View>
+          <GenderChoice
+            value={form.gender}
+            on_change={(value) => unit.change('gender', value)}
+            test_prefix="account-gender-"
+            styles={gender_styles}
+          />
           <Label text="지역" />
           <View style={styles.select} testID="account-prefecture">
             <PickerSelect
@@ -183,26 +159,14 @@ export function AccountModify() {
         textStyle={styles.save_text}
         onPress={() => void unit.save()}
       />
-      <Popup type="bottom" visible={picking} onClose={() => set_picking(false)}>
-        <View style={styles.sheet}>
-          <View style={styles.sheet_bar}>
-            <Button
-              testID="account-birthday-ok"
-              text={t('확인')}
-              textStyle={styles.ok}
-              onPress={() => set_picking(false)}
-            />
-          </View>
-          <date_wheel.DateWheel
-            mode="date"
-            value={form.birthday}
-            minimum_date={EARLIEST}
-            maximum_date={latest}
-            locale={locale}
-            on_change={(day) => unit.change('birthday', day)}
-          />
-        </View>
-      </Popup>
+      <BirthdaySheet
+        visible={picking}
+        on_close={() => set_picking(false)}
+        value={form.birthday}
+        on_change={(day) => unit.change('birthday', day)}
+        ok_testID="account-birthday-ok"
+        ok_text_style={styles.ok}
+      />
     </View>
   );
 }
@@ -236,16 +200,6 @@ const styles = StyleSheet.create({
   },
   box_text: { flex: 1, color: '#000000', fontSize: 15 },
   mark: { color: '#666666', fontSize: 12 },
-  genders: { flexDirection: 'row', gap: 8 },
-  gender: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  gender_text: { fontSize: 14, color: '#ffffff' },
-  gender_style_enable: { backgroundColor: color.identity, borderRadius: 8 },
-  gender_style_disable: {
-    backgroundColor: '#000000',
-    borderWidth: 1,
-    borderColor: '#444444',
-    borderRadius: 8,
-  },
   select: { height: 40, backgroundColor: '#ffffff', justifyContent: 'center' },
   check_row: { flexDirection: 'row', alignItems: 'center' },
   check_text: { color: '#ffffff', fontSize: 15 },
@@ -263,9 +217,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   save_text: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
-  sheet: { backgroundColor: color.ios_darkmode_system_gray, paddingBottom: 24 },
-  sheet_bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  ok: { fontSize: 14, color: '#ffffff' },
+  ok: { color: '#ffffff' },
+});
+
+const gender_styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#ffffff' },
+  on: { backgroundColor: color.identity, borderRadius: 8 },
+  off: { backgroundColor: '#000000', borderWidth: 1, borderColor: '#444444', borderRadius: 8 },
 });
 
 export default AccountModify;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { number_to_string_with_comma } from '@/app/logic/format';
-import { translate } from '@/app/i18n';
+import { number_to_string_with_comma, year_month_text } from '@/app/logic/format';
 import { images } from '@/images';
 import { SelectSubTitle, SubTitle } from '@/ui/base/SubTitle';
 import { Divider, ListEmpty, MonthPicker, Popup, Text } from '@/ui';
@@ -36,9 +35,7 @@ export function PointList() {
   const [picking, set_picking] = useState(false);
   const [sheet, set_sheet] = useState(false);
   const label = POINT_FILTERS.find((one) => one.key === unit.filter)?.label ?? '';
-  const month_text =
-    `${unit.month.getFullYear()}${translate('년')} ` +
-    `${unit.month.getMonth() + 1}${translate('월')}`;
+  const month_text = year_month_text(unit.month);
   return (
     <View style={styles.page}>
       <Balance value={unit.balance} />

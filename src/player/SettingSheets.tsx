@@ -43,12 +43,12 @@ const SEEKABLE = new Set(['vod', 'playlist', 'fc']);
 const ROW_HEIGHT = 48;
 const PANEL_WIDTH = 320;
 
+// Saved first, so that the record stored always matches what the state now holds; the save
+// stays out of the store's updater, which is to compute the next record and nothing else.
 function write(atom: sheet_atom, change: (previous: sheet_record) => sheet_record) {
-  store.set(atom, (previous: sheet_record) => {
-    const next = change(previous);
-    void set_video_setting_preference(next as video_setting).catch(() => undefined);
-    return next;
-  });
+  const next = change(store.get(atom) as sheet_record);
+  void set_video_setting_preference(next as video_setting).catch(() => undefined);
+  store.set(atom, next);
 }
 
 function open_sub(atom: sheet_atom, sub: sub_type) {

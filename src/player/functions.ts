@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { two } from '@/app/logic/format';
 import { translate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import type { episode } from '@/service/model/program';
@@ -149,8 +150,6 @@ export function video_is_submenu_show(state: video_record): boolean {
     sub.seek_amount
   );
 }
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** Whole hours without a bound, then ":mm:ss". */
 export function format_span(ms: number): string {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { two } from '@/app/logic/format';
 import { color } from '@/app/util';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useLikeAction } from '@/community/useLikeAction';
@@ -25,8 +26,6 @@ interface album_props {
   data?: album;
   time_hide?: boolean;
 }
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** "mm:ss"; an hour or more keeps its hours in front ("1:02:05"). */
 export function format_duration(seconds: number | undefined): string {

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { year_month_text } from '@/app/logic/format';
 import { useTranslate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
@@ -227,7 +228,7 @@ export default function Calendar({ route }: calendar_props) {
           </Text>
           <Pressable testID="calendar_month" style={styles.month} onPress={() => set_picking(true)}>
             <Text as_written style={styles.month_text}>
-              {`${shown.getFullYear()}${translate('년')} ${shown.getMonth() + 1}${translate('월')}`}
+              {year_month_text(shown, translate)}
             </Text>
             <PlatformImage source={images.btnNavbarDropdown} style={styles.dropdown} />
           </Pressable>

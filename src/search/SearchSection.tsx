@@ -5,7 +5,7 @@ import { SectionTitle } from '@/ui/base/SectionTitle';
 import { Button } from '@/ui/base';
 import { translate } from '@/app/i18n';
 
-import { gap_of, grid_of, ResultCell } from './result_cells';
+import { gap_of, grid_of, key_of, ResultCell } from './result_cells';
 import type { result_type } from './search_tap';
 
 export interface search_section {
@@ -15,8 +15,6 @@ export interface search_section {
   list: unknown[];
   item_type: string;
 }
-
-const key_of = (item: unknown, index: number) => `${(item as { id?: string }).id ?? ''}-${index}`;
 
 /** One section of the search over every type, with "전체보기" leading to the tab of that type. */
 export const SearchSection = memo(function SearchSection({

@@ -4,18 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
-import { page_items } from '@/app/state/query_list';
+import { rows_of_pages } from '@/app/state/query_list';
 import { ListEmpty } from '@/ui/control';
 
 import { SearchSubSection } from './SearchSubSection';
 import { ITEM_TYPES, SUB_TARGETS, type sub_type } from './search_tap';
 
 export const SUB_PAGE = 30;
-
-const items_of = (page: unknown): unknown[] => {
-  const items = page_items(page);
-  return Array.isArray(items) ? items : [];
-};
 
 /** One type's results, page by page. */
 export function SearchSub({ keyword, type }: { keyword: string; type: sub_type }) {
@@ -26,8 +21,8 @@ export function SearchSub({ keyword, type }: { keyword: string; type: sub_type }
       : undefined,
   );
   const loaded: unknown[] | undefined = pages.data?.pages;
-  const list = useMemo(() => (loaded ?? []).flatMap(items_of), [loaded]);
-  const empty = !!loaded && (loaded.length === 0 || items_of(loaded[0]).length === 0);
+  const list = useMemo(() => rows_of_pages(loaded), [loaded]);
+  const empty = !!loaded && rows_of_pages(loaded.slice(0, 1)).length === 0;
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = pages;
   const next = useCallback(() => {

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { gap_of, grid_of, ResultCell } from './result_cells';
+import { gap_of, grid_of, key_of, ResultCell } from './result_cells';
 import type { result_type } from './search_tap';
 
 export interface search_sub_data {
@@ -8,8 +8,6 @@ export interface search_sub_data {
   type: result_type;
   item_type: string;
 }
-
-const key_of = (item: unknown, index: number) => `${(item as { id?: string }).id ?? ''}-${index}`;
 
 /** The rows of one type in a list of its own that asks for more at its end. */
 export function SearchSubSection({

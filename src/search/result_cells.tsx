@@ -16,6 +16,10 @@ import { RenderSearchTheme } from './RenderSearchTheme';
 import { tap_of, type result_type } from './search_tap';
 
 /** Columns and cell width of a type's grid in a window `width` wide; rows have one column. */
+/** A result row's list key: its id with its place, since the service may send an id twice. */
+export const key_of = (item: unknown, index: number) =>
+  `${(item as { id?: string }).id ?? ''}-${index}`;
+
 export function grid_of(type: result_type, width: number) {
   switch (type) {
     case 'artist':

@@ -1,10 +1,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { Text } from '@/ui';
+import { TopTabItem } from '@/ui/control/TopTabItem';
 
 export const TAB_BAR_HEIGHT = 48;
 const SIDE = 24;
@@ -29,32 +29,16 @@ export function AreaTabBar({
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const { options } = descriptors[route.key]!;
-        const press = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({
-              ...CommonActions.navigate(route.name, undefined, { merge: true }),
-              target: state.key,
-            });
-          }
-        };
         return (
-          <Pressable
+          <TopTabItem
             key={route.key}
+            bar={{ state, navigation }}
+            index={index}
             testID={`area-tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            onPress={press}
             style={styles.item}
           >
             <Text style={[look.label, !focused && look.idle]}>{options.title ?? route.name}</Text>
-            <View style={[styles.mark, focused && styles.mark_on]} />
-          </Pressable>
+          </TopTabItem>
         );
       })}
     </View>
@@ -71,6 +55,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  mark_on: { backgroundColor: 'white' },
 });

@@ -1,11 +1,10 @@
+import { two } from '@/app/logic/format';
 import type { translate } from '@/app/i18n';
 import type { vote_pool } from '@/service/model/vote_pool';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The card's time left: whole 24-hour periods, else h:mm:ss; nothing once it is over. */
 export function pool_time_left(close: Date | undefined, now: number): string | undefined {

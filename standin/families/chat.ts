@@ -11,6 +11,7 @@ import {
   need_login,
   new_id,
   number_param,
+  paged,
 } from '../seed/member';
 import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
@@ -296,14 +297,12 @@ function rooms(routes: router) {
     if (Array.isArray(filter.idlist))
       list = list.filter((room) => filter.idlist.includes(room._id));
     list.sort((a, b) => b.stat.updated - a.stat.updated);
-    const limit = number_param(req, 'limit', 10);
-    const start = (number_param(req, 'page', 1) - 1) * limit;
     return with_origin(
       req,
-      page(
+      paged(
+        req,
         list.map((room) => shown(member, room)),
-        start,
-        limit,
+        10,
       ),
     );
   });

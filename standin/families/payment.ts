@@ -1,7 +1,7 @@
-import { failure, page, record } from '../envelope';
+import { failure, record } from '../envelope';
 import type { request, router } from '../router';
 import { media, with_origin } from '../seed/common';
-import { DAY, clone, member_of, need_login, new_id, number_param } from '../seed/member';
+import { DAY, clone, member_of, need_login, new_id, paged } from '../seed/member';
 import { add_point, balance_of, history_of } from '../seed/points';
 import { on_reset } from '../state';
 
@@ -134,10 +134,7 @@ function pick(items: typeof ITEMS) {
   return items[0];
 }
 
-const window_by_page = (req: request, rows: unknown[]) => {
-  const limit = number_param(req, 'limit', 10);
-  return page(rows, (number_param(req, 'page', 1) - 1) * limit, limit);
-};
+const window_by_page = (req: request, rows: unknown[]) => paged(req, rows, 10);
 
 // Tests switch this on to see a history reply that fails validation; it lasts for one reply.
 let invalid_history = false;

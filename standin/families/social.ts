@@ -1,5 +1,5 @@
 import { empty, failure, page, record } from '../envelope';
-import type { request, router } from '../router';
+import type { answer, request, router } from '../router';
 import { accounts_state, joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
@@ -11,6 +11,7 @@ import {
   need_login,
   new_id,
   number_param,
+  paged,
 } from '../seed/member';
 import {
   make_comment,
@@ -26,6 +27,21 @@ import { writes } from '../seed/writes';
 
 const SOCIAL = '/v1/social';
 const not_found = (what: string) => failure(1900, { ja: `${what}が見つかりません` });
+
+/** `path/join` and `path/leave`, for members only; `change` gets which of the two was asked. */
+function membership_routes(
+  routes: router,
+  path: string,
+  change: (req: request, member: string, joining: boolean) => answer,
+) {
+  for (const kind of ['join', 'leave'] as const) {
+    routes.get(`${path}/${kind}`, (req) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      return change(req, member, kind === 'join');
+    });
+  }
+}
 
 /**
  * Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. Comment
@@ -422,14 +438,12 @@ function communities(routes: router) {
       if (!member) return need_login();
       rows = rows.filter((c) => social.joined.get(c._id)?.has(member));
     }
-    const limit = number_param(req, 'limit', 20);
-    const start = (number_param(req, 'page', 1) - 1) * limit;
     return with_origin(
       req,
-      page(
+      paged(
+        req,
         rows.map((c) => shown(member, c)),
-        start,
-        limit,
+        20,
       ),
     );
   });
@@ -439,20 +453,16 @@ function communities(routes: router) {
       ? with_origin(req, record(shown(member_of(req), community)))
       : not_found('コミュニティ');
   });
-  for (const change of ['join', 'leave'] as const) {
-    routes.get(`${SOCIAL}/community/:community_id/${change}`, (req) => {
-      const member = member_of(req);
-      if (!member) return need_login();
-      const community = social.communities.get(req.params.community_id);
-      if (!community) return not_found('コミュニティ');
-      const joined = social.joined.get(community._id) ?? new Set<string>();
-      if (change === 'join') joined.add(member);
-      else joined.delete(member);
-      social.joined.set(community._id, joined);
-      follow_artist(member, String(community.artistid), change === 'join');
-      return with_origin(req, record(shown(member, community)));
-    });
-  }
+  membership_routes(routes, `${SOCIAL}/community/:community_id`, (req, member, joining) => {
+    const community = social.communities.get(req.params.community_id);
+    if (!community) return not_found('コミュニティ');
+    const joined = social.joined.get(community._id) ?? new Set<string>();
+    if (joining) joined.add(member);
+    else joined.delete(member);
+    social.joined.set(community._id, joined);
+    follow_artist(member, String(community.artistid), joining);
+    return with_origin(req, record(shown(member, community)));
+  });
 }
 
 function feeds(routes: router) {
@@ -642,14 +652,12 @@ function private_mail(routes: router) {
       if (!member) return need_login();
       rows = rows.filter((i) => joined_of(member).has(i.artistid));
     }
-    const limit = number_param(req, 'limit', 20);
-    const start = (number_param(req, 'page', 1) - 1) * limit;
     return with_origin(
       req,
-      page(
+      paged(
+        req,
         rows.map((i) => info(member, i)),
-        start,
-        limit,
+        20,
       ),
     );
   });
@@ -659,18 +667,14 @@ function private_mail(routes: router) {
       ? with_origin(req, record(info(member_of(req), inbox)))
       : not_found('プライベートメール');
   });
-  for (const change of ['join', 'leave'] as const) {
-    routes.get(`${SOCIAL}/privatemail/:target_id/${change}`, (req) => {
-      const member = member_of(req);
-      if (!member) return need_login();
-      if (!social.inboxes.has(req.params.target_id)) return not_found('プライベートメール');
-      const joined = joined_ids(member, 'privatemail');
-      const at = joined.indexOf(req.params.target_id);
-      if (change === 'join' && at < 0) joined.push(req.params.target_id);
-      if (change === 'leave' && at >= 0) joined.splice(at, 1);
-      return record({ join: change === 'join' });
-    });
-  }
+  membership_routes(routes, `${SOCIAL}/privatemail/:target_id`, (req, member, joining) => {
+    if (!social.inboxes.has(req.params.target_id)) return not_found('プライベートメール');
+    const joined = joined_ids(member, 'privatemail');
+    const at = joined.indexOf(req.params.target_id);
+    if (joining && at < 0) joined.push(req.params.target_id);
+    if (!joining && at >= 0) joined.splice(at, 1);
+    return record({ join: joining });
+  });
 }
 
 export function register(routes: router) {

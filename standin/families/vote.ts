@@ -2,7 +2,15 @@ import { failure, page, record, type envelope } from '../envelope';
 import type { request, router } from '../router';
 import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
-import { clone, json_param, member_of, need_login, new_id, number_param } from '../seed/member';
+import {
+  clone,
+  json_param,
+  member_of,
+  need_login,
+  new_id,
+  number_param,
+  paged,
+} from '../seed/member';
 import { add_point } from '../seed/points';
 import {
   complete_stages,
@@ -141,9 +149,7 @@ function classic(routes: router) {
   routes.get(`${VOTE}/tlx/charts`, (req) => {
     const numbers = store.charts.map((chart) => chart.d.chart_no);
     const ordered = req.query.get('revert') === '1' ? numbers : [...numbers].reverse();
-    const limit = number_param(req, 'limit', 1000);
-    const start = (number_param(req, 'page', 1) - 1) * limit;
-    return page(ordered, start, limit);
+    return paged(req, ordered, 1000);
   });
   routes.get(`${VOTE}/tlx/charts/:no`, (req) => {
     const no = req.params.no;

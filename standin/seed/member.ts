@@ -1,3 +1,4 @@
+import { page } from '../envelope';
 import type { request } from '../router';
 
 // The user family issues and checks the stand-in's tokens.
@@ -29,6 +30,12 @@ export function number_param(req: request, name: string, fallback: number): numb
   const text = req.query.get(name);
   const value = text === null || text === '' ? NaN : Number(text);
   return Number.isFinite(value) ? value : fallback;
+}
+
+/** The rows of the page the request asks for (`page` counts from 1), `limit` rows long. */
+export function paged(req: request, rows: unknown[], fallback_limit: number) {
+  const limit = number_param(req, 'limit', fallback_limit);
+  return page(rows, (number_param(req, 'page', 1) - 1) * limit, limit);
 }
 
 /** A true flag as the client sends it (1), or as JSON inside a record (true). */

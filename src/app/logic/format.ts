@@ -15,6 +15,11 @@ export function string_from_date(date: Date | number): string {
   );
 }
 
+/** "2025年 5月": the title of a month; a screen passes its own `t` to follow the language. */
+export function year_month_text(date: Date, t: typeof translate = translate): string {
+  return `${date.getFullYear()}${t('년')} ${date.getMonth() + 1}${t('월')}`;
+}
+
 const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
 
 export function string_from_datetime(date: Date | number): string {
@@ -24,7 +29,8 @@ export function string_from_datetime(date: Date | number): string {
   return `${string_from_date(day)} (${WEEKDAYS[day.getDay()]}) ${hour}:${minutes}`;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
+/** Two digits, with a leading zero under ten. */
+export const two = (value: number) => String(value).padStart(2, '0');
 
 /** The time left in the local day, as hours, minutes and seconds. */
 export function remain_time_text_until_midnight(now: Date = new Date()): string {

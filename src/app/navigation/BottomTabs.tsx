@@ -15,6 +15,7 @@ import { Header } from './Header';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import type { screen_name, screen_params } from './route_table';
 import { group_rows, group_screens } from './screens';
+import { bottom_tab_bar_look } from './tab_bar_look';
 
 const Tabs = createBottomTabNavigator<screen_params<'Root'>>();
 
@@ -95,15 +96,7 @@ export function BottomTabs() {
         screenOptions={{
           header: (props) => <Header {...props} />,
           sceneStyle: { backgroundColor: '#000000' },
-          tabBarStyle: {
-            backgroundColor: '#0c0c0c',
-            borderTopWidth: 0,
-            height: 64 + insets.bottom,
-            paddingBottom: insets.bottom,
-          },
-          tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
-          tabBarIconStyle: { width: '100%', height: 42, marginTop: 5 },
-          tabBarLabelPosition: 'below-icon',
+          ...bottom_tab_bar_look('#0c0c0c', insets.bottom),
           tabBarActiveTintColor: FOCUSED,
           tabBarInactiveTintColor: UNFOCUSED,
         }}

@@ -25,6 +25,14 @@ export function page_items(page: unknown): unknown {
   return page;
 }
 
+/** The rows of every loaded page, in page order. */
+export function rows_of_pages<T = unknown>(pages: readonly unknown[] | undefined): T[] {
+  return (pages ?? []).flatMap((page) => {
+    const items = page_items(page);
+    return Array.isArray(items) ? (items as T[]) : [];
+  });
+}
+
 /** The next page number after these pages, or nothing once a page came back empty. */
 export function next_page_number(last: unknown, pages: unknown[]): number | undefined {
   const items = page_items(last);

@@ -1,11 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
 
 import { toggleStyle } from '../host/bridge';
 import type { editor_statuses } from '../host/EditorProvider';
 import { COLORS, type set_top_level_format } from './buttons';
-import { bar_styles, ToolButton } from './ToolButton';
+import { ChoiceBar } from './ToolButton';
 
 /** The text colours; the one of the selection carries the check mark. */
 export function Colors({
@@ -16,43 +16,31 @@ export function Colors({
   setTopLevelFormat: set_top_level_format;
 }) {
   return (
-    <View testID="toolbar_colors" style={bar_styles.bar}>
-      <ToolButton
-        testID="colors_exit"
-        image={images.iconWriterExit}
-        onPress={() => setTopLevelFormat(undefined)}
-      />
-      <ScrollView
-        horizontal
-        keyboardShouldPersistTaps="always"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={bar_styles.row}
-      >
-        {COLORS.map((value) => (
-          <Pressable
-            key={value}
-            testID={`color_${value || 'none'}`}
-            style={styles.swatch}
-            onPress={() => toggleStyle('color', value)}
-          >
-            {value ? (
-              <View
-                style={[
-                  styles.circle,
-                  { backgroundColor: value },
-                  value === '#000000' ? styles.black : null,
-                ]}
-              />
-            ) : (
-              <Image source={images.iconWriterColor1None} style={styles.circle} />
-            )}
-            {statuses.color === value ? (
-              <Image testID="color_check" source={images.iconColorSelect} style={styles.check} />
-            ) : null}
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <ChoiceBar name="colors" setTopLevelFormat={setTopLevelFormat}>
+      {COLORS.map((value) => (
+        <Pressable
+          key={value}
+          testID={`color_${value || 'none'}`}
+          style={styles.swatch}
+          onPress={() => toggleStyle('color', value)}
+        >
+          {value ? (
+            <View
+              style={[
+                styles.circle,
+                { backgroundColor: value },
+                value === '#000000' ? styles.black : null,
+              ]}
+            />
+          ) : (
+            <Image source={images.iconWriterColor1None} style={styles.circle} />
+          )}
+          {statuses.color === value ? (
+            <Image testID="color_check" source={images.iconColorSelect} style={styles.check} />
+          ) : null}
+        </Pressable>
+      ))}
+    </ChoiceBar>
   );
 }
 

@@ -1,13 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { color } from '@/app/util';
-import { images } from '@/images';
 import { Text } from '@/ui/base';
 
 import { toggleStyle } from '../host/bridge';
 import type { editor_statuses } from '../host/EditorProvider';
 import { HEADINGS, type set_top_level_format } from './buttons';
-import { bar_styles, ToolButton } from './ToolButton';
+import { ChoiceBar } from './ToolButton';
 
 /** One button per heading level, the current one highlighted. */
 export function Headings({
@@ -19,39 +18,27 @@ export function Headings({
 }) {
   const current = statuses.heading;
   return (
-    <View testID="toolbar_headings" style={bar_styles.bar}>
-      <ToolButton
-        testID="headings_exit"
-        image={images.iconWriterExit}
-        onPress={() => setTopLevelFormat(undefined)}
-      />
-      <ScrollView
-        horizontal
-        keyboardShouldPersistTaps="always"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={bar_styles.row}
-      >
-        {HEADINGS.map(({ name, depth, size }) => {
-          const on =
-            depth === undefined ? current === undefined || current === null : current === depth;
-          return (
-            <Pressable
-              key={name}
-              testID={`heading_${name}`}
-              accessibilityState={{ selected: on }}
-              style={[styles.level, on ? styles.on : null]}
-              onPress={() =>
-                depth === undefined ? toggleStyle('heading') : toggleStyle('heading', depth)
-              }
-            >
-              <Text as_written allowFontScaling={false} style={[styles.glyph, { fontSize: size }]}>
-                あ
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ChoiceBar name="headings" setTopLevelFormat={setTopLevelFormat}>
+      {HEADINGS.map(({ name, depth, size }) => {
+        const on =
+          depth === undefined ? current === undefined || current === null : current === depth;
+        return (
+          <Pressable
+            key={name}
+            testID={`heading_${name}`}
+            accessibilityState={{ selected: on }}
+            style={[styles.level, on ? styles.on : null]}
+            onPress={() =>
+              depth === undefined ? toggleStyle('heading') : toggleStyle('heading', depth)
+            }
+          >
+            <Text as_written allowFontScaling={false} style={[styles.glyph, { fontSize: size }]}>
+              あ
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ChoiceBar>
   );
 }
 

@@ -1,8 +1,10 @@
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import { images } from '@/images';
 import { Button } from '@/ui/base';
 
-import { TOOLBAR_HEIGHT } from './buttons';
+import { TOOLBAR_HEIGHT, type set_top_level_format } from './buttons';
 
 /** One 42-point image button of a bar. */
 export function ToolButton(props: {
@@ -19,6 +21,31 @@ export function ToolButton(props: {
       style={styles.button}
       onPress={props.onPress}
     />
+  );
+}
+
+/** A bar of choices that scrolls sideways, behind a button back to the main actions. */
+export function ChoiceBar(props: {
+  name: string;
+  setTopLevelFormat: set_top_level_format;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`toolbar_${props.name}`} style={bar_styles.bar}>
+      <ToolButton
+        testID={`${props.name}_exit`}
+        image={images.iconWriterExit}
+        onPress={() => props.setTopLevelFormat(undefined)}
+      />
+      <ScrollView
+        horizontal
+        keyboardShouldPersistTaps="always"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={bar_styles.row}
+      >
+        {props.children}
+      </ScrollView>
+    </View>
   );
 }
 

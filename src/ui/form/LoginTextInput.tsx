@@ -24,14 +24,12 @@ export interface login_text_input_props extends Omit<TextInputProps, 'style'> {
 /** The text field of every account form: a counter, or an eye that shows a hidden entry. */
 export function LoginTextInput(props: login_text_input_props) {
   const { style, value, maxLength, secureTextEntry, onChangeText, ref, ...rest } = props;
-  const [text, set_text] = useState(value ?? '');
+  // What was typed last, with the caller's value at that moment.
+  const [typed, set_typed] = useState<{ text: string; over: string | undefined }>();
   const [hidden, set_hidden] = useState(!!secureTextEntry);
-  // A new non-empty value from the caller replaces the copy; an empty one leaves it.
-  const [given, set_given] = useState(value);
-  if (value !== given) {
-    set_given(value);
-    if (value) set_text(value);
-  }
+  // The counted text: the typed one until the caller gives a new value; a new non-empty value
+  // replaces it, an empty one leaves it.
+  const text = typed && typed.over === value ? typed.text : value || (typed?.text ?? '');
 
   return (
     <View style={[styles.box, style]}>
@@ -45,7 +43,7 @@ export function LoginTextInput(props: login_text_input_props) {
         keyboardAppearance="dark"
         style={styles.field}
         onChangeText={(next) => {
-          set_text(next);
+          set_typed({ text: next, over: value });
           onChangeText?.(next);
         }}
       />
