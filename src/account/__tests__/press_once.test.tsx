@@ -83,12 +83,16 @@ test.each<[string, string[], object, () => Promise<void>, keyof typeof user & st
   open_sign(pages, sign);
   await ready();
   const held = hold_calls(user, method, () => ({}));
+  // The answer above signs nobody in: the mailing setting sent after sign-up is answered here.
+  hold_calls(user, 'setting_update', () => ({ alarm: {} })).release();
   const button = screen.getAllByTestId('sign-next').at(-1)!;
   fireEvent.press(button);
   fireEvent.press(button);
   await waitFor(() => expect(held.calls).toHaveLength(1));
   act(() => held.release());
   await waitFor(() => expect(route()).toBe(next));
+  // A step may send more as it moves on (the mailing setting): any failure of it shows by then.
+  await waitFor(() => expect(client.isMutating()).toBe(0));
   expect(held.calls).toHaveLength(1);
   expect(store.get(atom_modal)).toEqual([]);
   expect(warnings()).toEqual([]);
