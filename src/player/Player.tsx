@@ -25,6 +25,7 @@ import { generate_key } from '@/service/query';
 import { useTopInset } from '@/ui/safe_area';
 
 import { get_video_setting_preference, video_reset } from './functions';
+import { SETTING_KEYS } from './kinds';
 import {
   video_fullscreen_state,
   video_state,
@@ -39,7 +40,6 @@ import { video_send_watched } from './watch';
 
 const MOTION_MS = 250;
 const native_driver = Platform.OS !== 'web';
-const SETTING_KEYS = ['quality', 'speed', 'seek_amount', 'is_continuous_play', 'is_subtitle'];
 
 type route_params = player_detail_props;
 

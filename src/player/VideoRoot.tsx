@@ -23,6 +23,7 @@ import { Text } from '@/ui/base';
 import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
 import EpisodeLandscape from './EpisodeLandscape';
 import { get_video_next_episode, next_episode_reset, video_is_submenu_show } from './functions';
+import { LIVE, SEEKABLE, update_video } from './kinds';
 import { ChatLandscape } from './PlayerChat';
 import {
   SettingBottom,
@@ -55,8 +56,6 @@ export const DRAG_CLOSE_PX = 150;
 export const SEEK_AMOUNT_LIST = [10, 20, 30, 60];
 export const SPEED_LIST = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
-const SEEKABLE = new Set(['vod', 'playlist']);
-const LIVE = new Set(['channel', 'event', 'lumio']);
 const SKIP_WIDTH = 108;
 const SKIP_HEIGHT = 36;
 
@@ -64,8 +63,6 @@ const SKIP_HEIGHT = 36;
 const video_view = createRef<video_player_handle>();
 const seek = (ms: number) => video_view.current?.seek(ms);
 
-const update_video = (change: Partial<video_record>) =>
-  store.set(video_state, (previous) => ({ ...previous, ...change }));
 const move_progress_atom = selectAtom(video_times_state, (times) => times.move_progress);
 
 const SUB_TITLES: Record<sub_type, string> = {
