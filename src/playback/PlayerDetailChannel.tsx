@@ -8,17 +8,22 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/player/state';
-import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
+import { Action, LiveTitles, ChatPanel, live_styles, ShareAction } from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
 import { useChannelDetail } from './useChannelDetail';
 
+const TITLE_IDS = {
+  channel: 'channel_title',
+  program: 'program_title',
+  live: 'channel_live',
+  time: 'program_time',
+};
 const ROWS = ['schedule'] as const;
 
 /** The programme on air with its actions, as the top of the live page. */
@@ -39,22 +44,7 @@ export function ChannelHeader({
   const shared = cur_live?.share;
   return (
     <View style={styles.header}>
-      <View style={styles.titles}>
-        <Text as_written testID="channel_title" style={styles.channel} numberOfLines={1}>
-          {cur_live?.title ?? ''}
-        </Text>
-        <Text as_written testID="program_title" style={styles.program} numberOfLines={1}>
-          {cur_schedule?.title ?? ''}
-        </Text>
-        <View style={styles.time_row}>
-          {on_air ? (
-            <Image testID="channel_live" source={images.imgTagLiveTiny} style={styles.live} />
-          ) : null}
-          <Text as_written testID="program_time" style={styles.time}>
-            {cur_schedule?.time_text() ?? ''}
-          </Text>
-        </View>
-      </View>
+      <LiveTitles channel_title={cur_live?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
       <Divider />
       <View style={styles.actions}>
         <Action

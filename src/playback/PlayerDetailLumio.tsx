@@ -1,24 +1,26 @@
-import { useAtomValue } from 'jotai';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { video_state } from '@/player/state';
 import type { live_lumio } from '@/service/model/channel';
-import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
+import { Action, LiveTitles, ChatPanel, live_styles, ShareAction } from './live_parts';
 import { PlayerLumioInfoBottomView } from './PlayerLumioInfoBottomView';
 import { ScheduleList } from './ScheduleList';
 import { useLumioDetail } from './useLumioDetail';
 
+const TITLE_IDS = {
+  channel: 'lumio_channel_title',
+  program: 'lumio_slot_title',
+  live: 'lumio_live',
+  time: 'lumio_slot_time',
+};
 const ROWS = ['schedule'] as const;
 
 /** The channel and its slot now, with the page's buttons. */
@@ -35,27 +37,11 @@ export function LumioHeader({
   on_info(): void;
   on_chat(): void;
 }) {
-  const { cur_schedule } = useAtomValue(video_state, { store });
   const link_to = useLinkTo();
   const shared = channel?.share;
   return (
     <View style={live_styles.header}>
-      <View style={live_styles.titles}>
-        <Text as_written testID="lumio_channel_title" style={live_styles.channel} numberOfLines={1}>
-          {channel?.title ?? ''}
-        </Text>
-        <Text as_written testID="lumio_slot_title" style={live_styles.program} numberOfLines={1}>
-          {cur_schedule?.title ?? ''}
-        </Text>
-        <View style={live_styles.time_row}>
-          {on_air ? (
-            <Image testID="lumio_live" source={images.imgTagLiveTiny} style={live_styles.live} />
-          ) : null}
-          <Text as_written testID="lumio_slot_time" style={live_styles.time}>
-            {cur_schedule?.time_text() ?? ''}
-          </Text>
-        </View>
-      </View>
+      <LiveTitles channel_title={channel?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
       <Divider />
       <View style={live_styles.actions}>
         {channel ? (

@@ -5,6 +5,7 @@ import { share, type share_request } from '@/app/logic/share';
 import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { PlayerChatList } from '@/player/PlayerChat';
+import { video_state } from '@/player/state';
 import { Image, Text } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';
 
@@ -49,6 +50,37 @@ export function ShareAction({
         void share({ title: shared.title, image: shared.image, url: shared.url, locale })
       }
     />
+  );
+}
+
+/** The channel, the programme or slot now, and its time with the live tag while on air. */
+export function LiveTitles({
+  channel_title,
+  on_air,
+  ids,
+}: {
+  channel_title: string;
+  on_air: boolean;
+  ids: { channel: string; program: string; live: string; time: string };
+}) {
+  const { cur_schedule } = useAtomValue(video_state, { store });
+  return (
+    <View style={live_styles.titles}>
+      <Text as_written testID={ids.channel} style={live_styles.channel} numberOfLines={1}>
+        {channel_title}
+      </Text>
+      <Text as_written testID={ids.program} style={live_styles.program} numberOfLines={1}>
+        {cur_schedule?.title ?? ''}
+      </Text>
+      <View style={live_styles.time_row}>
+        {on_air ? (
+          <Image testID={ids.live} source={images.imgTagLiveTiny} style={live_styles.live} />
+        ) : null}
+        <Text as_written testID={ids.time} style={live_styles.time}>
+          {cur_schedule?.time_text() ?? ''}
+        </Text>
+      </View>
+    </View>
   );
 }
 
