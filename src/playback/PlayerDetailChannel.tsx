@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
@@ -9,10 +8,16 @@ import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/player/state';
 import { Divider } from '@/ui/control';
-import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, LiveTitles, ChatPanel, live_styles, ShareAction } from './live_parts';
+import {
+  Action,
+  ChatPanel,
+  LivePageBody,
+  LiveTitles,
+  live_styles,
+  ShareAction,
+} from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
@@ -24,7 +29,6 @@ const TITLE_IDS = {
   live: 'channel_live',
   time: 'program_time',
 };
-const ROWS = ['schedule'] as const;
 
 /** The programme on air with its actions, as the top of the live page. */
 export function ChannelHeader({
@@ -77,50 +81,32 @@ export function ChannelHeader({
 export default function PlayerDetailChannel(props: player_detail_props) {
   const { content_id, ref } = props;
   const { channel, episode, program_id, epi_no, mini_schedule } = useChannelDetail(content_id);
-  const [info, set_info] = useState(false);
-  // Kept here, so that a turn to landscape and back finds the panel as it was.
-  const [chat_open, set_chat_open] = useState(false);
-  const insets = useInsets();
-  const list = useRef<FlatList<(typeof ROWS)[number]>>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({ scroll_to_top: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
-    [],
-  );
 
   return (
-    <View style={styles.page} testID="player_detail_channel">
-      <ChannelHeader
-        content_id={content_id}
-        has_episode={!!episode}
-        on_chat={() => set_chat_open(() => true)}
-        on_info={() => set_info(true)}
-      />
-      <FlatList
-        ref={list}
-        data={ROWS}
-        keyExtractor={(item) => item}
-        renderItem={() => <ScheduleList data={mini_schedule.slice(1)} />}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <>
-            {channel ? <RecommendProgram content_id={content_id} /> : null}
-            <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
-          </>
-        }
-      />
-      {info ? (
+    <LivePageBody
+      ref={ref}
+      testID="player_detail_channel"
+      room={content_id}
+      header={({ on_chat, on_info }) => (
+        <ChannelHeader
+          content_id={content_id}
+          has_episode={!!episode}
+          on_chat={on_chat}
+          on_info={on_info}
+        />
+      )}
+      schedule={<ScheduleList data={mini_schedule.slice(1)} />}
+      footer={channel ? <RecommendProgram content_id={content_id} /> : null}
+      info_sheet={(close) => (
         <PlayerInfoBottomView
           program_id={program_id}
           epi_no={epi_no}
           padding_bottom={CHAT_BAR}
-          visible={info}
-          on_close={() => set_info(false)}
+          visible
+          on_close={close}
         />
-      ) : null}
-      <ChatPanel room={content_id} open={chat_open} set_open={set_chat_open} />
-    </View>
+      )}
+    />
   );
 }
 

@@ -1,6 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import type { player_detail_props } from '@/app/logic/seams';
 import { share, type share_request } from '@/app/logic/share';
 import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
 import { images } from '@/images';
@@ -83,6 +93,63 @@ export function LiveTitles({
     </View>
   );
 }
+
+/**
+ * The body of a live page under the video: its header, the coming programmes, the detail sheet
+ * and the chat panel, kept here so that a turn to landscape and back finds the panel as it was.
+ */
+export function LivePageBody({
+  ref,
+  testID,
+  room,
+  header,
+  schedule,
+  footer,
+  info_sheet,
+}: {
+  ref: player_detail_props['ref'];
+  testID: string;
+  room: string;
+  header(open: { on_chat(): void; on_info(): void }): ReactElement;
+  schedule: ReactElement;
+  footer?: ReactElement | null;
+  info_sheet(close: () => void): ReactElement;
+}) {
+  const [info, set_info] = useState(false);
+  const close_info = useCallback(() => set_info(false), []);
+  const [chat_open, set_chat_open] = useState(false);
+  const insets = useInsets();
+  const list = useRef<FlatList<(typeof LIVE_ROWS)[number]>>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({ scroll_to_top: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    [],
+  );
+
+  return (
+    <View style={live_styles.page} testID={testID}>
+      {header({ on_chat: () => set_chat_open(() => true), on_info: () => set_info(true) })}
+      <FlatList
+        ref={list}
+        data={LIVE_ROWS}
+        keyExtractor={(item) => item}
+        renderItem={() => schedule}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={
+          <>
+            {footer ?? null}
+            <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
+          </>
+        }
+      />
+      {info ? info_sheet(close_info) : null}
+      <ChatPanel room={room} open={chat_open} set_open={set_chat_open} />
+    </View>
+  );
+}
+
+const LIVE_ROWS = ['schedule'] as const;
 
 export interface chat_panel_props {
   room: string;
