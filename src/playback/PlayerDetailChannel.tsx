@@ -12,6 +12,7 @@ import { Divider } from '@/ui/control';
 import { CHAT_BAR } from './channel_rules';
 import {
   Action,
+  InfoAction,
   ChatPanel,
   LivePageBody,
   LiveTitles,
@@ -57,14 +58,7 @@ export function ChannelHeader({
           label="채팅"
           on_press={on_chat}
         />
-        {has_episode ? (
-          <Action
-            id="channel_action_info"
-            icon={images.iconPlayerInfo}
-            label="상세정보"
-            on_press={on_info}
-          />
-        ) : null}
+        <InfoAction id="channel_action_info" shown={has_episode} on_press={on_info} />
         <ShareAction id="channel_action_share" shared={shared} />
         <Action
           id="channel_action_epg"

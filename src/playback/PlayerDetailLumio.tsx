@@ -8,7 +8,14 @@ import type { live_lumio } from '@/service/model/channel';
 import { Divider } from '@/ui/control';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, LivePageBody, LiveTitles, live_styles, ShareAction } from './live_parts';
+import {
+  Action,
+  InfoAction,
+  LivePageBody,
+  LiveTitles,
+  live_styles,
+  ShareAction,
+} from './live_parts';
 import { PlayerLumioInfoBottomView } from './PlayerLumioInfoBottomView';
 import { ScheduleList } from './ScheduleList';
 import { useLumioDetail } from './useLumioDetail';
@@ -41,14 +48,7 @@ export function LumioHeader({
       <LiveTitles channel_title={channel?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
       <Divider />
       <View style={live_styles.actions}>
-        {channel ? (
-          <Action
-            id="lumio_action_info"
-            icon={images.iconPlayerInfo}
-            label="상세정보"
-            on_press={on_info}
-          />
-        ) : null}
+        <InfoAction id="lumio_action_info" shown={!!channel} on_press={on_info} />
         <Action
           id="lumio_action_chat"
           icon={images.btnPlayerBottomChat}

@@ -41,6 +41,20 @@ export function Action({
   );
 }
 
+/** The detail sheet's button, shown only while there is a detail to show. */
+export function InfoAction({
+  id,
+  shown,
+  on_press,
+}: {
+  id: string;
+  shown: boolean;
+  on_press(): void;
+}) {
+  if (!shown) return null;
+  return <Action id={id} icon={images.iconPlayerInfo} label="상세정보" on_press={on_press} />;
+}
+
 /** The header's share button, for a live record that carries a share record. */
 export function ShareAction({
   id,
