@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
@@ -8,18 +7,29 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { video_state } from '@/app/state/video';
-import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
-import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
+import {
+  Action,
+  InfoAction,
+  ChatPanel,
+  LivePageBody,
+  LiveTitles,
+  live_styles,
+  ShareAction,
+} from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
 import { useChannelDetail } from './useChannelDetail';
 
-const ROWS = ['schedule'] as const;
+const TITLE_IDS = {
+  channel: 'channel_title',
+  program: 'program_title',
+  live: 'channel_live',
+  time: 'program_time',
+};
 
 /** The programme on air with its actions, as the top of the live page. */
 export function ChannelHeader({
@@ -39,22 +49,7 @@ export function ChannelHeader({
   const shared = cur_live?.share;
   return (
     <View style={styles.header}>
-      <View style={styles.titles}>
-        <Text as_written testID="channel_title" style={styles.channel} numberOfLines={1}>
-          {cur_live?.title ?? ''}
-        </Text>
-        <Text as_written testID="program_title" style={styles.program} numberOfLines={1}>
-          {cur_schedule?.title ?? ''}
-        </Text>
-        <View style={styles.time_row}>
-          {on_air ? (
-            <Image testID="channel_live" source={images.imgTagLiveTiny} style={styles.live} />
-          ) : null}
-          <Text as_written testID="program_time" style={styles.time}>
-            {cur_schedule?.time_text() ?? ''}
-          </Text>
-        </View>
-      </View>
+      <LiveTitles channel_title={cur_live?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
       <Divider />
       <View style={styles.actions}>
         <Action
@@ -63,14 +58,7 @@ export function ChannelHeader({
           label="채팅"
           on_press={on_chat}
         />
-        {has_episode ? (
-          <Action
-            id="channel_action_info"
-            icon={images.iconPlayerInfo}
-            label="상세정보"
-            on_press={on_info}
-          />
-        ) : null}
+        <InfoAction id="channel_action_info" shown={has_episode} on_press={on_info} />
         <ShareAction id="channel_action_share" shared={shared} />
         <Action
           id="channel_action_epg"
@@ -87,50 +75,32 @@ export function ChannelHeader({
 export default function PlayerDetailChannel(props: player_detail_props) {
   const { content_id, ref } = props;
   const { channel, episode, program_id, epi_no, mini_schedule } = useChannelDetail(content_id);
-  const [info, set_info] = useState(false);
-  // Kept here, so that a turn to landscape and back finds the panel as it was.
-  const [chat_open, set_chat_open] = useState(false);
-  const insets = useInsets();
-  const list = useRef<FlatList<(typeof ROWS)[number]>>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({ scroll_to_top: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
-    [],
-  );
 
   return (
-    <View style={styles.page} testID="player_detail_channel">
-      <ChannelHeader
-        content_id={content_id}
-        has_episode={!!episode}
-        on_chat={() => set_chat_open(() => true)}
-        on_info={() => set_info(true)}
-      />
-      <FlatList
-        ref={list}
-        data={ROWS}
-        keyExtractor={(item) => item}
-        renderItem={() => <ScheduleList data={mini_schedule.slice(1)} />}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <>
-            {channel ? <RecommendProgram content_id={content_id} /> : null}
-            <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
-          </>
-        }
-      />
-      {info ? (
+    <LivePageBody
+      ref={ref}
+      testID="player_detail_channel"
+      room={content_id}
+      header={({ on_chat, on_info }) => (
+        <ChannelHeader
+          content_id={content_id}
+          has_episode={!!episode}
+          on_chat={on_chat}
+          on_info={on_info}
+        />
+      )}
+      schedule={<ScheduleList data={mini_schedule.slice(1)} />}
+      footer={channel ? <RecommendProgram content_id={content_id} /> : null}
+      info_sheet={(close) => (
         <PlayerInfoBottomView
           program_id={program_id}
           epi_no={epi_no}
           padding_bottom={CHAT_BAR}
-          visible={info}
-          on_close={() => set_info(false)}
+          visible
+          on_close={close}
         />
-      ) : null}
-      <ChatPanel room={content_id} open={chat_open} set_open={set_chat_open} />
-    </View>
+      )}
+    />
   );
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { atom_locale, store } from '@/app/state/atoms';
-import { images } from '@/images';
 import { video_state } from '@/app/state/video';
 import type { live_event } from '@/service/model/channel';
 import { Text } from '@/ui/base';
@@ -12,7 +11,7 @@ import { Divider } from '@/ui/control';
 
 import { CHAT_BAR } from './channel_rules';
 import { description_of } from './live_info';
-import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
+import { ChatPanel, InfoAction, live_styles, ShareAction } from './live_parts';
 import { PlayerEventInfoBottomView } from './PlayerEventInfoBottomView';
 import { useEventDetail } from './useEventDetail';
 
@@ -48,14 +47,7 @@ export function EventHeader({
       </View>
       <Divider />
       <View style={live_styles.actions}>
-        {record ? (
-          <Action
-            id="event_action_info"
-            icon={images.iconPlayerInfo}
-            label="상세정보"
-            on_press={on_info}
-          />
-        ) : null}
+        <InfoAction id="event_action_info" shown={!!record} on_press={on_info} />
         <ShareAction id="event_action_share" shared={shared} />
       </View>
     </View>

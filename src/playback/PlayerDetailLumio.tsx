@@ -1,25 +1,31 @@
-import { useAtomValue } from 'jotai';
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { store } from '@/app/state/atoms';
 import { images } from '@/images';
-import { video_state } from '@/app/state/video';
 import type { live_lumio } from '@/service/model/channel';
-import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
-import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR } from './channel_rules';
-import { Action, ChatPanel, live_styles, ShareAction } from './live_parts';
+import {
+  Action,
+  InfoAction,
+  LivePageBody,
+  LiveTitles,
+  live_styles,
+  ShareAction,
+} from './live_parts';
 import { PlayerLumioInfoBottomView } from './PlayerLumioInfoBottomView';
 import { ScheduleList } from './ScheduleList';
 import { useLumioDetail } from './useLumioDetail';
 
-const ROWS = ['schedule'] as const;
+const TITLE_IDS = {
+  channel: 'lumio_channel_title',
+  program: 'lumio_slot_title',
+  live: 'lumio_live',
+  time: 'lumio_slot_time',
+};
 
 /** The channel and its slot now, with the page's buttons. */
 export function LumioHeader({
@@ -35,37 +41,14 @@ export function LumioHeader({
   on_info(): void;
   on_chat(): void;
 }) {
-  const { cur_schedule } = useAtomValue(video_state, { store });
   const link_to = useLinkTo();
   const shared = channel?.share;
   return (
     <View style={live_styles.header}>
-      <View style={live_styles.titles}>
-        <Text as_written testID="lumio_channel_title" style={live_styles.channel} numberOfLines={1}>
-          {channel?.title ?? ''}
-        </Text>
-        <Text as_written testID="lumio_slot_title" style={live_styles.program} numberOfLines={1}>
-          {cur_schedule?.title ?? ''}
-        </Text>
-        <View style={live_styles.time_row}>
-          {on_air ? (
-            <Image testID="lumio_live" source={images.imgTagLiveTiny} style={live_styles.live} />
-          ) : null}
-          <Text as_written testID="lumio_slot_time" style={live_styles.time}>
-            {cur_schedule?.time_text() ?? ''}
-          </Text>
-        </View>
-      </View>
+      <LiveTitles channel_title={channel?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
       <Divider />
       <View style={live_styles.actions}>
-        {channel ? (
-          <Action
-            id="lumio_action_info"
-            icon={images.iconPlayerInfo}
-            label="상세정보"
-            on_press={on_info}
-          />
-        ) : null}
+        <InfoAction id="lumio_action_info" shown={!!channel} on_press={on_info} />
         <Action
           id="lumio_action_chat"
           icon={images.btnPlayerBottomChat}
@@ -88,48 +71,34 @@ export function LumioHeader({
 export default function PlayerDetailLumio(props: player_detail_props) {
   const { content_id, ref } = props;
   const { channel, mini_schedule, on_air, member } = useLumioDetail(content_id);
-  const [info, set_info] = useState(false);
-  const close_info = useCallback(() => set_info(false), []);
-  const [chat_open, set_chat_open] = useState(false);
-  const insets = useInsets();
-  const list = useRef<FlatList<(typeof ROWS)[number]>>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({ scroll_to_top: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
-    [],
-  );
 
   // A visitor is on the way back.
   if (!member) return <View style={live_styles.page} />;
   return (
-    <View style={live_styles.page} testID="player_detail_lumio">
-      <LumioHeader
-        content_id={content_id}
-        channel={channel}
-        on_air={on_air}
-        on_info={() => set_info(true)}
-        on_chat={() => set_chat_open(() => true)}
-      />
-      <FlatList
-        ref={list}
-        data={ROWS}
-        keyExtractor={(item) => item}
-        renderItem={() => <ScheduleList data={mini_schedule.slice(1)} disable_alram />}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={<View style={{ height: insets.bottom + CHAT_BAR + 12 }} />}
-      />
-      {info ? (
+    <LivePageBody
+      ref={ref}
+      testID="player_detail_lumio"
+      room={content_id}
+      header={({ on_chat, on_info }) => (
+        <LumioHeader
+          content_id={content_id}
+          channel={channel}
+          on_air={on_air}
+          on_info={on_info}
+          on_chat={on_chat}
+        />
+      )}
+      schedule={<ScheduleList data={mini_schedule.slice(1)} disable_alram />}
+      info_sheet={(close) => (
         <PlayerLumioInfoBottomView
           live={channel}
           style={styles.sheet}
           padding_bottom={CHAT_BAR}
-          visible={info}
-          on_close={close_info}
+          visible
+          on_close={close}
         />
-      ) : null}
-      <ChatPanel room={content_id} open={chat_open} set_open={set_chat_open} />
-    </View>
+      )}
+    />
   );
 }
 

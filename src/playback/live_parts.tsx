@@ -1,10 +1,21 @@
 import { useAtomValue } from 'jotai';
-import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import type { player_detail_props } from '@/app/logic/seams';
 import { share, type share_request } from '@/app/logic/share';
 import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { PlayerChatList } from '@/player/PlayerChat';
+import { video_state } from '@/app/state/video';
 import { Image, Text } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';
 
@@ -30,6 +41,20 @@ export function Action({
   );
 }
 
+/** The detail sheet's button, shown only while there is a detail to show. */
+export function InfoAction({
+  id,
+  shown,
+  on_press,
+}: {
+  id: string;
+  shown: boolean;
+  on_press(): void;
+}) {
+  if (!shown) return null;
+  return <Action id={id} icon={images.iconPlayerInfo} label="상세정보" on_press={on_press} />;
+}
+
 /** The header's share button, for a live record that carries a share record. */
 export function ShareAction({
   id,
@@ -51,6 +76,94 @@ export function ShareAction({
     />
   );
 }
+
+/** The channel, the programme or slot now, and its time with the live tag while on air. */
+export function LiveTitles({
+  channel_title,
+  on_air,
+  ids,
+}: {
+  channel_title: string;
+  on_air: boolean;
+  ids: { channel: string; program: string; live: string; time: string };
+}) {
+  const { cur_schedule } = useAtomValue(video_state, { store });
+  return (
+    <View style={live_styles.titles}>
+      <Text as_written testID={ids.channel} style={live_styles.channel} numberOfLines={1}>
+        {channel_title}
+      </Text>
+      <Text as_written testID={ids.program} style={live_styles.program} numberOfLines={1}>
+        {cur_schedule?.title ?? ''}
+      </Text>
+      <View style={live_styles.time_row}>
+        {on_air ? (
+          <Image testID={ids.live} source={images.imgTagLiveTiny} style={live_styles.live} />
+        ) : null}
+        <Text as_written testID={ids.time} style={live_styles.time}>
+          {cur_schedule?.time_text() ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The body of a live page under the video: its header, the coming programmes, the detail sheet
+ * and the chat panel, kept here so that a turn to landscape and back finds the panel as it was.
+ */
+export function LivePageBody({
+  ref,
+  testID,
+  room,
+  header,
+  schedule,
+  footer,
+  info_sheet,
+}: {
+  ref: player_detail_props['ref'];
+  testID: string;
+  room: string;
+  header(open: { on_chat(): void; on_info(): void }): ReactElement;
+  schedule: ReactElement;
+  footer?: ReactElement | null;
+  info_sheet(close: () => void): ReactElement;
+}) {
+  const [info, set_info] = useState(false);
+  const close_info = useCallback(() => set_info(false), []);
+  const [chat_open, set_chat_open] = useState(false);
+  const insets = useInsets();
+  const list = useRef<FlatList<(typeof LIVE_ROWS)[number]>>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({ scroll_to_top: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    [],
+  );
+
+  return (
+    <View style={live_styles.page} testID={testID}>
+      {header({ on_chat: () => set_chat_open(() => true), on_info: () => set_info(true) })}
+      <FlatList
+        ref={list}
+        data={LIVE_ROWS}
+        keyExtractor={(item) => item}
+        renderItem={() => schedule}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={
+          <>
+            {footer ?? null}
+            <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
+          </>
+        }
+      />
+      {info ? info_sheet(close_info) : null}
+      <ChatPanel room={room} open={chat_open} set_open={set_chat_open} />
+    </View>
+  );
+}
+
+const LIVE_ROWS = ['schedule'] as const;
 
 export interface chat_panel_props {
   room: string;

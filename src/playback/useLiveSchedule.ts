@@ -43,15 +43,14 @@ export function useLiveSchedule() {
   });
   const data = query.data;
 
-  const [mini_schedule, set_mini_schedule] = useState<schedule[]>(NOTHING);
-  const [seen, set_seen] = useState(content_id);
-  if (seen !== content_id) {
-    // Another channel: nothing of the previous one may stay listed.
-    set_seen(content_id);
-    set_mini_schedule(NOTHING);
-  }
+  // Kept with the channel it was worked out for: nothing of the previous one may stay listed.
+  const [kept, set_kept] = useState<{ of: string | undefined; list: schedule[] }>({
+    of: content_id,
+    list: NOTHING,
+  });
+  const mini_schedule = kept.of === content_id ? kept.list : NOTHING;
 
-  const latest = useArgs(data);
+  const latest = useArgs({ data, content_id });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const actions = useRef({
     stop() {
@@ -59,10 +58,10 @@ export function useLiveSchedule() {
       timer.current = undefined;
     },
     compute() {
-      const entries = latest.current;
+      const entries = latest.current.data;
       if (!entries) return;
       const taken = upcoming_of(entries, Date.now());
-      set_mini_schedule(taken);
+      set_kept({ of: latest.current.content_id, list: taken });
       if (taken.length <= 1) actions.current.stop();
     },
     start() {

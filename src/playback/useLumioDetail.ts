@@ -6,13 +6,14 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { match_video_resolution } from '@/app/logic/format';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
-import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { useArgs } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
 import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import { live_lumio, lumio_schedule } from '@/service/model/channel';
 
+import { useLiveRecord } from './live_auth';
 import { patch_video, useLiveLog, useLiveRoom } from './live_page';
 import { useLiveSchedule } from './useLiveSchedule';
 
@@ -21,7 +22,6 @@ const TICK = 1000;
 export const LUMIO_RETRY = 10000;
 /** The last moments before a slot show no picture. */
 export const LUMIO_BLANK_BEFORE = 2000;
-const no_cache = { gcTime: 0, staleTime: 0 } as const;
 
 const set_video = (update: (previous: video_record) => video_record) =>
   store.set(video_state, update);
@@ -61,20 +61,9 @@ export function useLumioDetail(content_id: string) {
   }, [member, navigation, link_to]);
 
   // Every answer of the channel read is a new record, an equal one included.
-  const [channel_answers, set_channel_answers] = useState(0);
-  const channel_query = useQueryWithTarget<live_lumio>(
-    { name: 'channel_info', params: { channel_id: content_id } },
-    {
-      ...no_cache,
-      refetchOnMount: 'always',
-      enabled: member && !!content_id,
-      onSuccess: (found) => {
-        if (!found) return;
-        set_video((previous) => ({ ...previous, cur_live: found }));
-        set_channel_answers((n) => n + 1);
-      },
-    },
-  );
+  const { record: channel, answers: channel_answers } = useLiveRecord<live_lumio>(content_id, {
+    enabled: member,
+  });
 
   const auth = useMutation({
     mutationFn: (asked: { channel_id: string; resolution: string }) =>
@@ -142,13 +131,6 @@ export function useLumioDetail(content_id: string) {
   useLayoutEffect(() => {
     actions.current = { authorise, tick, stop };
   });
-
-  const channel = channel_query.data;
-  const has_live = !!video.cur_live;
-  // A reset of the playback record after the answer took the channel away: it is put back.
-  useEffect(() => {
-    if (channel && !has_live) set_video((previous) => ({ ...previous, cur_live: channel }));
-  }, [channel, has_live]);
 
   useEffect(() => {
     const first = mini_schedule[0];

@@ -8,12 +8,7 @@ import { atom_app_state, atom_googlecast_refresh, store } from '@/app/state/atom
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { array_is_empty } from '@/app/util';
 import { get_video_next_episode, next_episode_reset } from '@/player/functions';
-import {
-  video_state,
-  video_times_state,
-  type video_record,
-  type video_times,
-} from '@/app/state/video';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
@@ -21,6 +16,7 @@ import type { folder } from '@/service/model/folder';
 import { episode, type program_watched } from '@/service/model/program';
 
 import { wanted_resolution, watched_resume } from './vod_rules';
+import { useTimesRef } from './times';
 
 /** The readiness token once the folder's episodes are in, before any watched record. */
 export const FOLDER_READY = 'folder';
@@ -54,11 +50,7 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
 
   const [list, set_list] = useState<episode[]>([]);
   const [token, set_token] = useState<string | undefined>(undefined);
-  const times = useRef<video_times | undefined>(undefined);
-  useEffect(() => {
-    times.current = store.get(video_times_state);
-    return store.sub(video_times_state, () => void (times.current = store.get(video_times_state)));
-  }, []);
+  const timesRef = useTimesRef();
 
   const folder_query = useQueryWithTarget<collect_list_result>(
     { name: 'collect_list', params: { folder_id: content_id } },
@@ -122,7 +114,7 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
     if (!item?.id || array_is_empty(item.resolution) || now.token === undefined) return;
     if (now.cast_state === 'connecting') return;
     const resolution = wanted_resolution(item, now.cast_state, state.quality);
-    const position = times.current?.position ?? 0;
+    const position = timesRef.current?.position ?? 0;
     const number = ++asked.current;
     set_video((previous) => ({
       ...previous,
@@ -154,7 +146,7 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
     if (!next) return;
     acted.current = ended;
     store.set(video_times_state, RESET);
-    times.current = store.get(video_times_state);
+    timesRef.current = store.get(video_times_state);
     set_video((previous) => {
       let made = previous;
       next_episode_reset(next, previous, (value) => (made = value));

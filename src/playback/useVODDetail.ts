@@ -16,12 +16,7 @@ import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
 import { get_video_next_episode, next_episode_reset } from '@/player/functions';
-import {
-  video_state,
-  video_times_state,
-  type video_record,
-  type video_times,
-} from '@/app/state/video';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
@@ -38,6 +33,7 @@ import {
   wanted_resolution,
   watched_resume,
 } from './vod_rules';
+import { useTimesRef } from './times';
 
 const set_video = (update: (previous: video_record) => video_record) =>
   store.set(video_state, update);
@@ -70,12 +66,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   const left = useRef(false);
   const consumed = useRef(false);
   const acted = useRef<episode | undefined>(undefined);
-  // The newest times, read by an authorisation and a report at the moment they run.
-  const times = useRef<video_times | undefined>(undefined);
-  useEffect(() => {
-    times.current = store.get(video_times_state);
-    return store.sub(video_times_state, () => void (times.current = store.get(video_times_state)));
-  }, []);
+  const timesRef = useTimesRef();
 
   const program_query = useQueryWithTarget<program>(
     { name: 'program_info', params: { program_id: content_id } },
@@ -174,7 +165,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
       latest.current.cast_state,
       store.get(video_state).quality,
     );
-    const position = times.current?.position ?? 0;
+    const position = timesRef.current?.position ?? 0;
     set_video((previous) => ({
       ...previous,
       start_time: position !== 0 ? position : -1,
@@ -231,8 +222,8 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     if (!next) return;
     acted.current = ended;
     // The times as they stood at the end, taken before they are forgotten.
-    const at_end = times.current ?? store.get(video_times_state);
-    times.current = undefined;
+    const at_end = timesRef.current ?? store.get(video_times_state);
+    timesRef.current = undefined;
     const preview = latest.current.clip === latest.current.preview_clip_id;
     void (async () => {
       if (!preview) {

@@ -25,6 +25,7 @@ import { useTopInset } from '@/ui/safe_area';
 
 import { get_video_setting_preference, video_reset } from './functions';
 import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from './PlayerFrame';
+import { SETTING_KEYS } from './kinds';
 import {
   video_fullscreen_state,
   video_state,
@@ -35,8 +36,6 @@ import {
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
-
-const SETTING_KEYS = ['quality', 'speed', 'seek_amount', 'is_continuous_play', 'is_subtitle'];
 
 type route_params = player_detail_props;
 

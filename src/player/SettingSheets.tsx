@@ -16,6 +16,7 @@ import { useInsets } from '@/ui/safe_area';
 
 import { set_video_setting_preference } from './functions';
 import { player_images } from './images';
+import { SETTING_SEEKABLE } from './kinds';
 import type { video_menu, video_setting } from '@/app/state/video';
 import { get_subtitle_url } from './subtitle';
 import useVideoSubtitleByChat from './useVideoSubtitleByChat';
@@ -39,7 +40,6 @@ export type sheet_times_atom = WritableAtom<
 
 export type sub_type = 'quality' | 'speed' | 'seek_amount';
 
-const SEEKABLE = new Set(['vod', 'playlist', 'fc']);
 const ROW_HEIGHT = 48;
 const PANEL_WIDTH = 320;
 
@@ -105,7 +105,7 @@ export const SettingView = memo(function SettingView({
   const state = useAtomValue(video_atom, { store }) as sheet_record;
   const { use_subtitle_setting } = useVideoSubtitleByChat(true);
   const insets = useInsets();
-  const seekable = SEEKABLE.has(state.type);
+  const seekable = SETTING_SEEKABLE.has(state.type);
   const subtitle_row = seekable ? !!get_subtitle_url(state.cur_episode) : use_subtitle_setting;
   const toggle = (field: 'is_continuous_play' | 'is_subtitle') =>
     write(video_atom, (previous) => ({ ...previous, [field]: !previous[field] }));

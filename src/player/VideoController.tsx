@@ -39,6 +39,7 @@ import {
   video_position_format_time,
 } from './functions';
 import { FullscreenButton } from './FullscreenButton';
+import { LIVE, SEEKABLE, update_video } from './kinds';
 import { useLeaveAction } from './screen_mode';
 import {
   video_fullscreen_state,
@@ -49,12 +50,7 @@ import {
 } from '@/app/state/video';
 import useVideoLayout, { CONTROLLER_MARGIN, type bar_layout } from './useVideoLayout';
 
-const SEEKABLE = new Set(['vod', 'playlist']);
-const TIMED_LIVE = new Set(['channel', 'event', 'lumio']);
 const is_seekable = (type: string) => SEEKABLE.has(type);
-
-const update_video = (change: Partial<video_record>) =>
-  store.set(video_state, (previous) => ({ ...previous, ...change }));
 
 /** The part of the seek bar that is filled, from 0 to 1. */
 export function seek_fraction(state: video_record, times: video_times): number {
@@ -195,7 +191,7 @@ function SeekRow(props: {
   const [bar, set_bar] = useState<bar_layout>({ x: 0, y: 0, width: 0, height: 0 });
   const { controller_layout } = useVideoLayout({ progress_bar_layout: bar });
   const seekable = is_seekable(state.type);
-  const live_times = TIMED_LIVE.has(state.type);
+  const live_times = LIVE.has(state.type);
   const left = seekable
     ? video_position_format_time(times)
     : live_times

@@ -14,13 +14,13 @@ import { EventType } from '@/service/api/logging';
 import type { cue } from '@/service/model/program';
 import { Image } from '@/ui/base';
 
+import { LIVE, SEEKABLE, update_video } from './kinds';
 import { RenderLoading } from './RenderLoading';
 import {
   video_ccid_selector,
   video_state,
   video_thumbnail_selector,
   video_times_state,
-  type video_record,
 } from '@/app/state/video';
 import { SubtitleCueHorizontal, SubtitleCueVertical } from './SubtitleCue';
 import { get_subtitle_url, load_subtitles } from './subtitle';
@@ -34,16 +34,7 @@ export interface video_player_handle {
 /** A cue as the view draws it: file cues are horizontal, chat cues may stand upright. */
 type shown_cue = Pick<cue, 'text' | 'style' | 'vertical'> & { position?: 'left' | 'right' };
 
-const SEEKABLE = new Set(['vod', 'playlist']);
 const RESUMABLE = new Set(['vod', 'playlist', 'lumio']);
-const LIVE = new Set(['channel', 'event', 'lumio']);
-
-// A change that hands the record back unchanged writes nothing.
-const update_video = (change: (previous: video_record) => Partial<video_record>) =>
-  store.set(video_state, (previous) => {
-    const next = change(previous);
-    return next === previous ? previous : { ...previous, ...next };
-  });
 
 function watch_event(et: number, cp: number, tov: number) {
   const state = store.get(video_state);

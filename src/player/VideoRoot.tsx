@@ -13,6 +13,7 @@ import { Text } from '@/ui/base';
 import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
 import EpisodeLandscape from './EpisodeLandscape';
 import { get_video_next_episode, next_episode_reset, video_is_submenu_show } from './functions';
+import { LIVE, SEEKABLE, update_video } from './kinds';
 import { ChatLandscape } from './PlayerChat';
 import type { sub_type } from './SettingSheets';
 import {
@@ -34,8 +35,6 @@ import { VideoPlayer, type video_player_handle } from './VideoPlayer';
 
 export { SEEK_AMOUNT_LIST, SPEED_LIST } from './VideoSheets';
 
-const SEEKABLE = new Set(['vod', 'playlist']);
-const LIVE = new Set(['channel', 'event', 'lumio']);
 const SKIP_WIDTH = 108;
 const SKIP_HEIGHT = 36;
 
@@ -43,8 +42,6 @@ const SKIP_HEIGHT = 36;
 const video_view = createRef<video_player_handle>();
 const seek = (ms: number) => video_view.current?.seek(ms);
 
-const update_video = (change: Partial<video_record>) =>
-  store.set(video_state, (previous) => ({ ...previous, ...change }));
 const move_progress_atom = selectAtom(video_times_state, (times) => times.move_progress);
 
 function list_of(state: video_record, sub: sub_type): readonly (string | number)[] {

@@ -5,9 +5,8 @@ import { translate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import type { episode } from '@/service/model/program';
 
+import { SETTING_KEYS } from './kinds';
 import type { video_record, video_setting, video_times } from '@/app/state/video';
-
-const SETTING_KEYS = ['quality', 'speed', 'seek_amount', 'is_continuous_play', 'is_subtitle'];
 
 /** The stored settings record, or null when none is stored. */
 export async function get_video_setting_preference(): Promise<Partial<video_setting> | null> {
