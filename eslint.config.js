@@ -70,16 +70,25 @@ const FEATURE_MEETINGS = {
   account: [],
   chat: [],
   editor: [],
+  // the live chat overlay
   player: ['chat'],
+  // the shared video state's pages; each live page's own room connection
   playback: ['player', 'chat'],
+  // the channel autoplay section
   home: ['playback'],
+  // search belongs with home (artist follow rows); schedule results draw the schedule rows
   search: ['home', 'playback'],
+  // search, the editor, the direct message
   community: ['search', 'editor', 'chat'],
+  // likes and comments; the vote and chart home sections
   vote: ['community', 'home'],
+  // board tabs, episode lists; the follow bar's unread dot
   profile: ['community', 'playback', 'chat'],
+  // bodies are drawn by the one body view
   privatemail: ['editor'],
   support: ['editor'],
   fanclub: ['player', 'community', 'profile', 'editor'],
+  // the account forms, the member's clubs and mail; the liked-posts list
   mypage: ['account', 'fanclub', 'privatemail', 'community'],
 };
 const FEATURES = Object.keys(FEATURE_MEETINGS);
