@@ -2,11 +2,10 @@ import { account } from '@/service/account';
 import { chat, chat_type } from '@/service/model/chat';
 
 import { chat_connection, type connection_state } from './connection';
-import { delivery_batch } from './delivery_batch';
 import { OP, SUB, is_delivery, subscribe_frame, unsubscribe_frame } from './frame';
 import type { chat_frame } from './frame';
 import { retry_gate } from './retry';
-import { room_sync } from './room_sync';
+import { room_history } from './room_history';
 import { send_queue } from './send_queue';
 import { storable } from './store';
 
@@ -48,8 +47,7 @@ export class chatting_service {
     subscribed: (rn: string) => this.connection.state === 1 && this.marked.has(rn),
     session: () => this.session,
   };
-  private readonly sync = new room_sync(this.live);
-  private readonly deliveries = new delivery_batch((rn, t) => this.sync.completed(rn, t));
+  private readonly history = new room_history(this.live);
   private readonly queue = new send_queue({
     ...this.live,
     is_open: () => this.connection.is_open(),
@@ -77,7 +75,7 @@ export class chatting_service {
   dispose() {
     this.queue.dispose();
     this.refusals.clear();
-    this.deliveries.dispose();
+    this.history.dispose();
     this.connection.dispose();
   }
 
@@ -183,7 +181,7 @@ export class chatting_service {
         this.marked.add(rn);
         this.refusals.forget(rn);
         // Whatever came while the room was not subscribed is fetched now.
-        this.sync.catch_up(rn, false);
+        this.history.catch_up(rn, false);
         this.queue.drain();
       } else if (frame.r === false) this.refusals.refused(rn);
       return;
@@ -196,9 +194,7 @@ export class chatting_service {
     if (c.id !== undefined && c.id === this.last_delivered) return;
     const rn = c.room_id;
     this.queue.acknowledge(c);
-    if (rn && storable(c)) {
-      this.deliveries.add({ c, counted: frame.r === true, follows_on: this.sync.follows_on(rn) });
-    }
+    if (rn && storable(c)) this.history.delivered(rn, c, frame.r === true);
     if (rn) this.act_on_kind(c, rn);
     this.last_delivered = c.id;
   }
@@ -230,11 +226,11 @@ export class chatting_service {
 
   private synchronise_rooms(rooms: string[]) {
     if (!this.logged_in || !this.joined) return;
-    for (const room_id of rooms) this.sync.synchronise(room_id);
+    for (const room_id of rooms) this.history.synchronise(room_id);
   }
 
   private catch_up_all() {
     if (!this.logged_in || !this.joined) return;
-    for (const room_id of this.joined) this.sync.catch_up(room_id, true);
+    for (const room_id of this.joined) this.history.catch_up(room_id, true);
   }
 }
