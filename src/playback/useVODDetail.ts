@@ -3,7 +3,6 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useLinkTo } from '@/app/navigation/link_to';
 import {
@@ -16,7 +15,7 @@ import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
 import { get_video_next_episode, next_episode_reset } from '@/player/functions';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
@@ -33,10 +32,8 @@ import {
   wanted_resolution,
   watched_resume,
 } from './vod_rules';
+import { set_video, stream_answered, stream_asked, useEpisodeHandOver } from './stream';
 import { useTimesRef } from './times';
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 const no_cache = { gcTime: 0, staleTime: 0 } as const;
 
@@ -165,12 +162,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
       latest.current.cast_state,
       store.get(video_state).quality,
     );
-    const position = timesRef.current?.position ?? 0;
-    set_video((previous) => ({
-      ...previous,
-      start_time: position !== 0 ? position : -1,
-      url: undefined,
-    }));
+    stream_asked(timesRef.current?.position ?? 0);
     let again = false;
     try {
       const answer = await auth.mutateAsync({ clip_id: item.id as string, resolution });
@@ -185,12 +177,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
         again = true;
         return;
       }
-      const resume = resume_point(item.id as string);
-      set_video((previous) => ({
-        ...previous,
-        url: answer?.url,
-        start_time: previous.start_time > 0 ? previous.start_time : resume,
-      }));
+      stream_answered(answer?.url, resume_point(item.id as string));
     } catch {
       store.set(atom_googlecast_refresh, false);
     } finally {
@@ -320,19 +307,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     void actions.current.authorise(item);
   }, [googlecast_refresh, episode_id, resolutions, chosen, cast_state, quality]);
 
-  useEffect(() => {
-    if (!is_cast_ready_play) return;
-    const state = store.get(video_state);
-    const item = state.cur_episode;
-    if (!item) return;
-    void cast_load_media({
-      content_id: item.id as string,
-      image: item.image,
-      title: item.title,
-      subtitle_url: Platform.OS === 'ios' ? item.subtitle?.ios : item.subtitle?.android,
-      start_pos: state.start_time / 1000,
-    });
-  }, [is_cast_ready_play, cast_load_media]);
+  useEpisodeHandOver(is_cast_ready_play, cast_load_media);
 
   // Continuous play: once per ended episode.
   const { is_end, is_continuous_play } = video;
