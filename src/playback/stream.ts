@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { RESET } from 'jotai/utils';
+
 import { store } from '@/app/state/atoms';
-import { video_state, type video_record } from '@/app/state/video';
+import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { get_video_next_episode, next_episode_reset } from '@/player/functions';
 import type { cast_load_argument } from '@/player/useGoogleCastManager';
+import type { episode } from '@/service/model/program';
 
 export const set_video = (update: (previous: video_record) => video_record) =>
   store.set(video_state, update);
@@ -24,6 +28,30 @@ export function stream_answered(url: string | undefined, resume: number) {
     url,
     start_time: previous.start_time > 0 ? previous.start_time : resume,
   }));
+}
+
+/**
+ * The episode after the one that ended, with the record it ended in; once per ended episode,
+ * `acted` keeping the last one handled.
+ */
+export function next_after_end(acted: { current: episode | undefined }) {
+  const state = store.get(video_state);
+  const ended = state.cur_episode;
+  if (!ended || acted.current === ended) return undefined;
+  const next = get_video_next_episode(state);
+  if (!next) return undefined;
+  acted.current = ended;
+  return { state, next };
+}
+
+/** Moves the record on to the next episode, the old one's times forgotten. */
+export function play_next(next: episode) {
+  store.set(video_times_state, RESET);
+  set_video((previous) => {
+    let made = previous;
+    next_episode_reset(next, previous, (value) => (made = value));
+    return made;
+  });
 }
 
 /** Hands the playing episode to the receiver once it is ready to play. */
