@@ -20,23 +20,19 @@ export default function ChannelEPG() {
   const params = (route.params ?? {}) as guide_route;
   const [channel_id, set_channel_id] = useState(params.id ?? '');
 
-  // A given start picks its day, at mount and whenever the link brings another one.
+  // A given start picks its day, at mount and whenever the link brings another one; a tapped
+  // day holds until the link changes.
   const start = start_time_of(params.start_ts);
-  const [seen_start, set_seen_start] = useState<number | undefined>(undefined);
-  const [brd_ymd, set_brd_ymd] = useState<string | undefined>(() =>
-    start !== undefined ? day_key(start) : undefined,
-  );
-  if (start !== seen_start) {
-    set_seen_start(start);
-    if (start !== undefined) set_brd_ymd(day_key(start));
-  }
+  const link = useMemo(() => ({ start }), [start]);
+  const [tapped, set_tapped] = useState<{ day: string; link: object } | undefined>(undefined);
+  const chosen = tapped?.link === link ? tapped.day : undefined;
   // The strip follows Japan's date each time the day changes.
-  const strip = useMemo(() => day_strip(new Date()), [brd_ymd]); // eslint-disable-line react-hooks/exhaustive-deps
-  if (brd_ymd === undefined) set_brd_ymd(strip[2].key);
+  const strip = useMemo(() => day_strip(new Date()), [chosen, link]); // eslint-disable-line react-hooks/exhaustive-deps
+  const brd_ymd = chosen ?? (start !== undefined ? day_key(start) : strip[2].key);
 
   const query = useQueryWithTarget<schedule[]>(
     { name: 'channel_schedule', params: { channel_id, brd_ymd } },
-    { enabled: !!brd_ymd && !!channel_id },
+    { enabled: !!channel_id },
   );
 
   return (
@@ -72,7 +68,7 @@ export default function ChannelEPG() {
               role="tab"
               aria-selected={marked}
               style={[styles.chip, marked && styles.chip_on]}
-              onPress={() => set_brd_ymd(chip.key)}
+              onPress={() => set_tapped({ day: chip.key, link })}
             >
               <Text as_written style={[styles.chip_day, marked ? styles.dark : styles.faint]}>
                 {chip.day}

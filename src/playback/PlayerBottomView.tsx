@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   Text as PlainText,
   TouchableOpacity,
@@ -12,6 +13,7 @@ import {
 import { useArgs } from '@/app/state/query';
 import { images } from '@/images';
 import { Image, Text } from '@/ui/base';
+import { useBottomInset } from '@/ui/safe_area';
 
 export interface player_bottom_view_props {
   visible: boolean;
@@ -46,18 +48,14 @@ export function PlayerBottomView({
   style,
   children,
 }: player_bottom_view_props) {
-  // Each turn from shown to hidden counts one close, which the owner hears once.
-  const [seen, set_seen] = useState({ visible, closes: 0 });
-  if (seen.visible !== visible) {
-    set_seen({ visible, closes: seen.closes + (seen.visible && !visible ? 1 : 0) });
-  }
+  // Each turn from shown to hidden is one close, which the owner hears once.
   const latest = useArgs({ on_close });
-  const heard = useRef(0);
+  const shown = useRef(visible);
   useEffect(() => {
-    if (seen.closes === heard.current) return;
-    heard.current = seen.closes;
-    latest.current.on_close?.();
-  }, [seen.closes, latest]);
+    const was = shown.current;
+    shown.current = visible;
+    if (was && !visible) latest.current.on_close?.();
+  }, [visible, latest]);
 
   if (!visible) return null;
   return (
@@ -81,6 +79,49 @@ export function PlayerBottomView({
 }
 
 export default PlayerBottomView;
+
+/**
+ * A sheet's own copy of its owner's `visible`: the close button hides the sheet at once, and
+ * each change the owner makes holds again.
+ */
+export function useOwnVisible(visible: boolean): [shown: boolean, close: () => void] {
+  // A new mark for each change of `visible`; a close holds only under the mark it was made in.
+  const mark = useMemo(() => ({ visible }), [visible]);
+  const [closed_under, set_closed_under] = useState<object | undefined>(undefined);
+  return [visible && closed_under !== mark, () => set_closed_under(mark)];
+}
+
+export interface info_sheet_frame_props {
+  style?: StyleProp<ViewStyle>;
+  padding_top?: number;
+  padding_bottom?: number;
+  visible: boolean;
+  on_close?: () => void;
+  children?: ReactNode;
+}
+
+/** The frame of a page's detail sheet: the default header over a scrolling body. */
+export function InfoSheetFrame({
+  style,
+  padding_top = 0,
+  padding_bottom = 0,
+  visible,
+  on_close,
+  children,
+}: info_sheet_frame_props) {
+  const [shown, close] = useOwnVisible(visible);
+  const bottom = useBottomInset();
+  return (
+    <PlayerBottomView visible={shown} on_close={on_close} on_close_press={close} style={style}>
+      <ScrollView
+        testID="info_sheet_body"
+        contentContainerStyle={{ paddingTop: padding_top, paddingBottom: bottom + padding_bottom }}
+      >
+        {children}
+      </ScrollView>
+    </PlayerBottomView>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: {

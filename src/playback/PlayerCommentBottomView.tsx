@@ -12,7 +12,7 @@ import { Image, Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control';
 
 import { useVisibleComments } from './comments';
-import { PlayerBottomView } from './PlayerBottomView';
+import { PlayerBottomView, useOwnVisible } from './PlayerBottomView';
 
 export interface player_comment_bottom_view_props {
   /** The episode whose comments are shown. */
@@ -31,12 +31,7 @@ export function PlayerCommentBottomView({
   on_close,
 }: player_comment_bottom_view_props) {
   const { Comment, CommentRead, WriteComment } = useLogicSeams();
-  const [given, set_given] = useState(visible);
-  const [own_visible, set_own_visible] = useState(visible);
-  if (given !== visible) {
-    set_given(visible);
-    set_own_visible(visible);
-  }
+  const [shown_sheet, close] = useOwnVisible(visible);
   const [target, set_target] = useState<comment | undefined>(undefined);
   const [page, set_page] = useState<'comments' | 'replies'>('comments');
   const [space, set_space] = useState(FIRST_SPACE);
@@ -69,9 +64,9 @@ export function PlayerCommentBottomView({
 
   return (
     <PlayerBottomView
-      visible={own_visible}
+      visible={shown_sheet}
       on_close={on_close}
-      on_close_press={() => set_own_visible(false)}
+      on_close_press={close}
       header_title={title}
     >
       {page === 'comments' ? (

@@ -1,24 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
-import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
-import { images } from '@/images';
 import { video_state } from '@/app/state/video';
-import { Divider } from '@/ui/control';
 
 import { CHAT_BAR } from './channel_rules';
-import {
-  Action,
-  InfoAction,
-  ChatPanel,
-  LivePageBody,
-  LiveTitles,
-  live_styles,
-  ShareAction,
-} from './live_parts';
+import { ChatPanel, LiveHeader, LivePageBody } from './live_parts';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
 import { RecommendProgram } from './RecommendProgram';
 import { ScheduleList } from './ScheduleList';
@@ -44,30 +32,19 @@ export function ChannelHeader({
   on_info(): void;
 }) {
   const { cur_live, cur_schedule } = useAtomValue(video_state, { store });
-  const link_to = useLinkTo();
   const on_air = !!cur_schedule && cur_schedule.is_now() && cur_schedule.enabled !== false;
-  const shared = cur_live?.share;
   return (
-    <View style={styles.header}>
-      <LiveTitles channel_title={cur_live?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
-      <Divider />
-      <View style={styles.actions}>
-        <Action
-          id="channel_action_chat"
-          icon={images.btnPlayerBottomChat}
-          label="채팅"
-          on_press={on_chat}
-        />
-        <InfoAction id="channel_action_info" shown={has_episode} on_press={on_info} />
-        <ShareAction id="channel_action_share" shared={shared} />
-        <Action
-          id="channel_action_epg"
-          icon={images.iconPlayerSchedule}
-          label="편성표"
-          on_press={() => link_to(generate_path('ChannelEPG', { id: content_id }))}
-        />
-      </View>
-    </View>
+    <LiveHeader
+      kind="channel"
+      ids={TITLE_IDS}
+      channel_title={cur_live?.title ?? ''}
+      on_air={on_air}
+      has_info={has_episode}
+      shared={cur_live?.share}
+      guide_path={generate_path('ChannelEPG', { id: content_id })}
+      on_chat={on_chat}
+      on_info={on_info}
+    />
   );
 }
 
@@ -105,5 +82,3 @@ export default function PlayerDetailChannel(props: player_detail_props) {
 }
 
 export { ChatPanel, PlayerDetailChannel };
-
-const styles = live_styles;

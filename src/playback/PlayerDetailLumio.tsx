@@ -2,20 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
-import { useLinkTo } from '@/app/navigation/link_to';
-import { images } from '@/images';
 import type { live_lumio } from '@/service/model/channel';
-import { Divider } from '@/ui/control';
 
 import { CHAT_BAR } from './channel_rules';
-import {
-  Action,
-  InfoAction,
-  LivePageBody,
-  LiveTitles,
-  live_styles,
-  ShareAction,
-} from './live_parts';
+import { LiveHeader, LivePageBody, live_styles } from './live_parts';
 import { PlayerLumioInfoBottomView } from './PlayerLumioInfoBottomView';
 import { ScheduleList } from './ScheduleList';
 import { useLumioDetail } from './useLumioDetail';
@@ -41,29 +31,19 @@ export function LumioHeader({
   on_info(): void;
   on_chat(): void;
 }) {
-  const link_to = useLinkTo();
-  const shared = channel?.share;
   return (
-    <View style={live_styles.header}>
-      <LiveTitles channel_title={channel?.title ?? ''} on_air={on_air} ids={TITLE_IDS} />
-      <Divider />
-      <View style={live_styles.actions}>
-        <InfoAction id="lumio_action_info" shown={!!channel} on_press={on_info} />
-        <Action
-          id="lumio_action_chat"
-          icon={images.btnPlayerBottomChat}
-          label="채팅"
-          on_press={on_chat}
-        />
-        <ShareAction id="lumio_action_share" shared={shared} />
-        <Action
-          id="lumio_action_epg"
-          icon={images.iconPlayerSchedule}
-          label="편성표"
-          on_press={() => link_to(generate_path('ChannelLumioEPG', { id: content_id }))}
-        />
-      </View>
-    </View>
+    <LiveHeader
+      kind="lumio"
+      ids={TITLE_IDS}
+      channel_title={channel?.title ?? ''}
+      on_air={on_air}
+      has_info={!!channel}
+      info_first
+      shared={channel?.share}
+      guide_path={generate_path('ChannelLumioEPG', { id: content_id })}
+      on_chat={on_chat}
+      on_info={on_info}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCastState } from '@/app/logic/cast_state';
@@ -13,9 +13,8 @@ import { read_text, read_texts } from '@/service/model/read';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Divider } from '@/ui/control';
-import { useBottomInset } from '@/ui/safe_area';
 
-import { PlayerBottomView } from './PlayerBottomView';
+import { InfoSheetFrame } from './PlayerBottomView';
 import { ProfileImageItem } from './ProfileImageItem';
 
 export interface player_info_bottom_view_props {
@@ -81,13 +80,6 @@ export function PlayerInfoBottomView({
   visible,
   on_close,
 }: player_info_bottom_view_props) {
-  const [given, set_given] = useState(visible);
-  const [own_visible, set_own_visible] = useState(visible);
-  if (given !== visible) {
-    set_given(visible);
-    set_own_visible(visible);
-  }
-  const bottom = useBottomInset();
   const open_profile = useOpenProfile();
   const number = epi_no ?? 1;
   const program_record = useQueryWithTarget<program>(
@@ -162,23 +154,14 @@ export function PlayerInfoBottomView({
   }
 
   return (
-    <PlayerBottomView
-      visible={own_visible}
-      on_close={on_close}
-      on_close_press={() => set_own_visible(false)}
-    >
-      <ScrollView
-        testID="info_sheet_body"
-        contentContainerStyle={{ paddingBottom: bottom + padding_bottom }}
-      >
-        {shown.map((block, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <Divider style={styles.divider} /> : null}
-            {block}
-          </Fragment>
-        ))}
-      </ScrollView>
-    </PlayerBottomView>
+    <InfoSheetFrame padding_bottom={padding_bottom} visible={visible} on_close={on_close}>
+      {shown.map((block, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <Divider style={styles.divider} /> : null}
+          {block}
+        </Fragment>
+      ))}
+    </InfoSheetFrame>
   );
 }
 

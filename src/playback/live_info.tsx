@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAtomValue } from 'jotai';
 
@@ -9,9 +9,8 @@ import type { localized } from '@/service/model/base';
 import type { live } from '@/service/model/channel';
 import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
-import { useBottomInset } from '@/ui/safe_area';
 
-import { PlayerBottomView } from './PlayerBottomView';
+import { InfoSheetFrame } from './PlayerBottomView';
 
 export interface live_info_props {
   /** The channel record, absent until it has loaded. */
@@ -23,36 +22,9 @@ export interface live_info_props {
   on_close?: () => void;
 }
 
-/** The sheet frame of a live page's info sheet, with its own copy of `visible`. */
-export function LiveInfoFrame({
-  style,
-  padding_bottom = 0,
-  visible,
-  on_close,
-  children,
-}: Omit<live_info_props, 'live'> & { children?: ReactNode }) {
-  const [given, set_given] = useState(visible);
-  const [own_visible, set_own_visible] = useState(visible);
-  if (given !== visible) {
-    set_given(visible);
-    set_own_visible(visible);
-  }
-  const bottom = useBottomInset();
-  return (
-    <PlayerBottomView
-      visible={own_visible}
-      on_close={on_close}
-      on_close_press={() => set_own_visible(false)}
-      style={style}
-    >
-      <ScrollView
-        testID="info_sheet_body"
-        contentContainerStyle={{ paddingTop: 20, paddingBottom: bottom + padding_bottom }}
-      >
-        {children}
-      </ScrollView>
-    </PlayerBottomView>
-  );
+/** A live page's info sheet in its frame, its body kept clear of the frame's header. */
+export function LiveInfoFrame(props: Omit<live_info_props, 'live'> & { children?: ReactNode }) {
+  return <InfoSheetFrame padding_top={20} {...props} />;
 }
 
 /** A description as sent: one text, or a text per language. */

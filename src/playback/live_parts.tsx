@@ -12,11 +12,13 @@ import {
 
 import type { player_detail_props } from '@/app/logic/seams';
 import { share, type share_request } from '@/app/logic/share';
+import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, atom_locale, atom_orientation, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { PlayerChatList } from '@/player/PlayerChat';
 import { video_state } from '@/app/state/video';
 import { Image, Text } from '@/ui/base';
+import { Divider } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR, chat_panel_top } from './channel_rules';
@@ -85,7 +87,7 @@ export function LiveTitles({
 }: {
   channel_title: string;
   on_air: boolean;
-  ids: { channel: string; program: string; live: string; time: string };
+  ids: live_title_ids;
 }) {
   const { cur_schedule } = useAtomValue(video_state, { store });
   return (
@@ -103,6 +105,75 @@ export function LiveTitles({
         <Text as_written testID={ids.time} style={live_styles.time}>
           {cur_schedule?.time_text() ?? ''}
         </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Test names of a live header's titles. */
+export interface live_title_ids {
+  channel: string;
+  program: string;
+  live: string;
+  time: string;
+}
+
+export interface live_header_props {
+  /** Names the buttons in tests: `<kind>_action_chat`, `_info`, `_share`, `_epg`. */
+  kind: string;
+  ids: live_title_ids;
+  channel_title: string;
+  on_air: boolean;
+  /** Whether there is a detail to show. */
+  has_info: boolean;
+  /** The detail button comes before the chat button. */
+  info_first?: boolean;
+  shared?: Omit<share_request, 'locale'>;
+  /** The channel's programme guide. */
+  guide_path: string;
+  on_chat(): void;
+  on_info(): void;
+}
+
+/** A channel's live header: the titles, then chat, detail, share and the programme guide. */
+export function LiveHeader({
+  kind,
+  ids,
+  channel_title,
+  on_air,
+  has_info,
+  info_first,
+  shared,
+  guide_path,
+  on_chat,
+  on_info,
+}: live_header_props) {
+  const link_to = useLinkTo();
+  const chat = (
+    <Action
+      key="chat"
+      id={`${kind}_action_chat`}
+      icon={images.btnPlayerBottomChat}
+      label="채팅"
+      on_press={on_chat}
+    />
+  );
+  const info = (
+    <InfoAction key="info" id={`${kind}_action_info`} shown={has_info} on_press={on_info} />
+  );
+  return (
+    <View style={live_styles.header}>
+      <LiveTitles channel_title={channel_title} on_air={on_air} ids={ids} />
+      <Divider />
+      <View style={live_styles.actions}>
+        {info_first ? [info, chat] : [chat, info]}
+        <ShareAction id={`${kind}_action_share`} shared={shared} />
+        <Action
+          id={`${kind}_action_epg`}
+          icon={images.iconPlayerSchedule}
+          label="편성표"
+          on_press={() => link_to(guide_path)}
+        />
       </View>
     </View>
   );

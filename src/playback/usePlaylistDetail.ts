@@ -1,14 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { RESET } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { atom_app_state, atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { array_is_empty } from '@/app/util';
-import { get_video_next_episode, next_episode_reset } from '@/player/functions';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
@@ -16,15 +13,20 @@ import type { folder } from '@/service/model/folder';
 import { episode, type program_watched } from '@/service/model/program';
 
 import { wanted_resolution, watched_resume } from './vod_rules';
+import {
+  next_after_end,
+  play_next,
+  set_video,
+  stream_answered,
+  stream_asked,
+  useEpisodeHandOver,
+} from './stream';
 import { useTimesRef } from './times';
 
 /** The readiness token once the folder's episodes are in, before any watched record. */
 export const FOLDER_READY = 'folder';
 
-const NOT_SEEN = Symbol('not seen');
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
+const NO_LIST: episode[] = [];
 
 export interface collect_list_result {
   info?: folder;
@@ -48,24 +50,24 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
   const { cast_state, is_cast_ready_play, cast_load_media } = useGoogleCastManager();
   const is_login = account.is_login();
 
-  const [list, set_list] = useState<episode[]>([]);
-  const [token, set_token] = useState<string | undefined>(undefined);
   const timesRef = useTimesRef();
 
   const folder_query = useQueryWithTarget<collect_list_result>(
     { name: 'collect_list', params: { folder_id: content_id } },
     { enabled: is_login && !!content_id },
   );
-  // Each new folder result replaces the page's list and marks the page ready.
-  const [seen_folder, set_seen_folder] = useState<unknown>(NOT_SEEN);
-  if (seen_folder !== folder_query.data) {
-    set_seen_folder(folder_query.data);
-    const found = playlist_of(folder_query.data);
-    if (found) {
-      set_list(found);
-      set_token(FOLDER_READY);
-    }
-  }
+  // Each new folder result replaces the page's list and marks the page ready; a watched record
+  // that came in since holds until the next folder result.
+  const folder = folder_query.data;
+  const found = useMemo(() => playlist_of(folder), [folder]);
+  const list = found ?? NO_LIST;
+  const [watched_token, set_watched_token] = useState<{ id: string; folder: unknown }>();
+  const token =
+    watched_token && watched_token.folder === folder
+      ? watched_token.id
+      : found
+        ? FOLDER_READY
+        : watched_token?.id;
 
   // Only the first list is stored with the first item; later folder changes stay on the page.
   useEffect(() => {
@@ -89,7 +91,7 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
       enabled: !!program_id && is_login,
       onSuccess: () => {
         const id = store.get(video_state).cur_episode?.id;
-        if (id) set_token(id);
+        if (id) set_watched_token({ id, folder });
       },
     },
   );
@@ -114,24 +116,17 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
     if (!item?.id || array_is_empty(item.resolution) || now.token === undefined) return;
     if (now.cast_state === 'connecting') return;
     const resolution = wanted_resolution(item, now.cast_state, state.quality);
-    const position = timesRef.current?.position ?? 0;
     const number = ++asked.current;
-    set_video((previous) => ({
-      ...previous,
-      start_time: position !== 0 ? position : -1,
-      url: undefined,
-    }));
+    stream_asked(timesRef.current?.position ?? 0);
     try {
       const answer = await auth.mutateAsync({ clip_id: item.id, resolution });
       if (number !== asked.current || store.get(video_state).cur_episode?.id !== item.id) return;
       const { watched, watched_for } = latest.current;
       const item_program = item.program_id ?? item.program?.id ?? '';
-      const resume = watched_for === item_program ? watched_resume(watched, item.id) : 0;
-      set_video((previous) => ({
-        ...previous,
-        url: answer?.url,
-        start_time: previous.start_time > 0 ? previous.start_time : resume,
-      }));
+      stream_answered(
+        answer?.url,
+        watched_for === item_program ? watched_resume(watched, item.id) : 0,
+      );
     } catch {
       store.set(atom_googlecast_refresh, false);
     }
@@ -139,19 +134,10 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
 
   const acted = useRef<episode | undefined>(undefined);
   const move_on = () => {
-    const state = store.get(video_state);
-    const ended = state.cur_episode;
-    if (!ended || acted.current === ended) return;
-    const next = get_video_next_episode(state);
-    if (!next) return;
-    acted.current = ended;
-    store.set(video_times_state, RESET);
+    const found = next_after_end(acted);
+    if (!found) return;
+    play_next(found.next);
     timesRef.current = store.get(video_times_state);
-    set_video((previous) => {
-      let made = previous;
-      next_episode_reset(next, previous, (value) => (made = value));
-      return made;
-    });
   };
 
   const actions = useRef({ request, move_on });
@@ -178,19 +164,7 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
     if (app_state === 'FOREGROUND' && before === 'BACKGROUND') void actions.current.request();
   }, [app_state]);
 
-  useEffect(() => {
-    if (!is_cast_ready_play) return;
-    const state = store.get(video_state);
-    const item = state.cur_episode;
-    if (!item?.id) return;
-    void cast_load_media({
-      content_id: item.id,
-      image: item.image,
-      title: item.title,
-      subtitle_url: Platform.OS === 'ios' ? item.subtitle?.ios : item.subtitle?.android,
-      start_pos: state.start_time / 1000,
-    });
-  }, [is_cast_ready_play, cast_load_media]);
+  useEpisodeHandOver(is_cast_ready_play, cast_load_media);
 
   // Whatever continuous play says, an ended item leads to the next one.
   const is_end = video.is_end;

@@ -1,9 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { RESET } from 'jotai/utils';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useLinkTo } from '@/app/navigation/link_to';
 import {
@@ -15,8 +13,7 @@ import {
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
-import { get_video_next_episode, next_episode_reset } from '@/player/functions';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
@@ -33,10 +30,15 @@ import {
   wanted_resolution,
   watched_resume,
 } from './vod_rules';
+import {
+  next_after_end,
+  play_next,
+  set_video,
+  stream_answered,
+  stream_asked,
+  useEpisodeHandOver,
+} from './stream';
 import { useTimesRef } from './times';
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 const no_cache = { gcTime: 0, staleTime: 0 } as const;
 
@@ -82,13 +84,13 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   );
 
   // The selected clip, worked out while drawing from what has arrived so far.
-  const [clip, set_clip] = useState('');
-  const [seen_episode, set_seen_episode] = useState(video.cur_episode);
+  const [mount_episode] = useState(video.cur_episode);
+  const [failed, set_failed] = useState<{ content_id: string; clip: string }>();
   const cur_episode = video.cur_episode;
   const list = video.episode_list;
-  let chosen = clip;
-  if (video.content_id !== content_id) chosen = '';
-  else if (chosen === '' && video.cur_program) {
+  const own_content = video.content_id === content_id;
+  let chosen = '';
+  if (own_content && video.cur_program) {
     const start = video.start_episode_id;
     if (!is_login) chosen = start || NEW_CLIP;
     else if (watched_query.isSuccess) chosen = start || clip_of_watched(watched_query.data);
@@ -97,22 +99,25 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   if (chosen === NEW_CLIP && list && list.length > 0) {
     chosen = preview_clip_id || (list[0].id as string);
   }
-  if (seen_episode !== cur_episode) {
-    set_seen_episode(cur_episode);
-    // A record with an id taken from elsewhere (a row, continuous play) becomes the clip.
-    if (cur_episode?.id && chosen !== '') chosen = cur_episode.id;
+  // An episode put in the record since the page opened (a row, continuous play) is the clip.
+  if (own_content && cur_episode?.id && cur_episode !== mount_episode) chosen = cur_episode.id;
+
+  // Only the preview clip falls back, to the list's first entry, once its read has failed.
+  const preview_failed = failed?.content_id === content_id && failed.clip === preview_clip_id;
+  if (preview_failed && chosen === preview_clip_id && list && list.length > 0) {
+    chosen = list[0].id as string;
   }
 
   const media_clip = chosen !== '' && chosen !== NEW_CLIP ? chosen : '';
   const media_query = useQueryWithTarget<episode>(
     { name: 'media_info', params: { clip_id: media_clip } },
-    { ...no_cache, refetchOnMount: 'always', enabled: media_clip !== '' },
+    {
+      ...no_cache,
+      refetchOnMount: 'always',
+      enabled: media_clip !== '',
+      onError: () => set_failed({ content_id, clip: media_clip }),
+    },
   );
-  // Only the preview clip falls back, to the list's first entry.
-  if (media_query.isError && chosen === preview_clip_id && list && list.length > 0) {
-    chosen = list[0].id as string;
-  }
-  if (chosen !== clip) set_clip(chosen);
 
   const by_epino = useMutation({
     mutationFn: (epi_no: number) => content.media_info_by_epino({ program_id: content_id, epi_no }),
@@ -165,12 +170,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
       latest.current.cast_state,
       store.get(video_state).quality,
     );
-    const position = timesRef.current?.position ?? 0;
-    set_video((previous) => ({
-      ...previous,
-      start_time: position !== 0 ? position : -1,
-      url: undefined,
-    }));
+    stream_asked(timesRef.current?.position ?? 0);
     let again = false;
     try {
       const answer = await auth.mutateAsync({ clip_id: item.id as string, resolution });
@@ -185,12 +185,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
         again = true;
         return;
       }
-      const resume = resume_point(item.id as string);
-      set_video((previous) => ({
-        ...previous,
-        url: answer?.url,
-        start_time: previous.start_time > 0 ? previous.start_time : resume,
-      }));
+      stream_answered(answer?.url, resume_point(item.id as string));
     } catch {
       store.set(atom_googlecast_refresh, false);
     } finally {
@@ -215,12 +210,9 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   };
 
   const continuous_play = () => {
-    const state = store.get(video_state);
-    const ended = state.cur_episode;
-    if (!ended || acted.current === ended) return;
-    const next = get_video_next_episode(state);
-    if (!next) return;
-    acted.current = ended;
+    const found = next_after_end(acted);
+    if (!found) return;
+    const { state, next } = found;
     // The times as they stood at the end, taken before they are forgotten.
     const at_end = timesRef.current ?? store.get(video_times_state);
     timesRef.current = undefined;
@@ -235,12 +227,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
           set_video_times: (value) => store.set(video_times_state, value),
         }).catch(() => undefined);
       }
-      store.set(video_times_state, RESET);
-      set_video((previous) => {
-        let made = previous;
-        next_episode_reset(next, previous, (value) => (made = value));
-        return made;
-      });
+      play_next(next);
     })();
   };
 
@@ -320,19 +307,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     void actions.current.authorise(item);
   }, [googlecast_refresh, episode_id, resolutions, chosen, cast_state, quality]);
 
-  useEffect(() => {
-    if (!is_cast_ready_play) return;
-    const state = store.get(video_state);
-    const item = state.cur_episode;
-    if (!item) return;
-    void cast_load_media({
-      content_id: item.id as string,
-      image: item.image,
-      title: item.title,
-      subtitle_url: Platform.OS === 'ios' ? item.subtitle?.ios : item.subtitle?.android,
-      start_pos: state.start_time / 1000,
-    });
-  }, [is_cast_ready_play, cast_load_media]);
+  useEpisodeHandOver(is_cast_ready_play, cast_load_media);
 
   // Continuous play: once per ended episode.
   const { is_end, is_continuous_play } = video;
