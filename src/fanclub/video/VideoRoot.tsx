@@ -12,14 +12,13 @@ import { useVideoTouches } from '@/player/useVideoTouches';
 import VideoAnimationDoubleTap from '@/player/VideoAnimationDoubleTap';
 import { SEEK_AMOUNT_LIST, SPEED_LIST } from '@/player/VideoSheets';
 import { VideoStage } from '@/player/VideoStage';
+import { PANEL_WIDTH } from '@/player/SidePanel';
 import { useInsets } from '@/ui/safe_area';
 
 import { update_fc } from './fc_state';
 import FCVideoController from './FCVideoController';
 import { FCVideoPlayer, type fc_video_player_handle } from './FCVideoPlayer';
 import { useFcIsPortrait } from './screen_mode';
-
-export const PANEL_WIDTH = 320;
 
 const FC_LISTS: Record<sub_type, readonly (string | number)[]> = {
   quality: video_quality_list,
