@@ -109,31 +109,25 @@ export const SettingView = memo(function SettingView({
   const toggle = (field: 'is_continuous_play' | 'is_subtitle') =>
     write(video_atom, (previous) => ({ ...previous, [field]: !previous[field] }));
 
-  const rows: ReactNode[] = [
+  const open_row = (sub: sub_type, label: string, value: string) => (
     <OpenRow
-      key="quality"
-      testID="setting_quality"
-      label="화질"
-      value={quality_shown(state.quality)}
-      on_press={() => open_sub(video_atom, 'quality')}
-    />,
-  ];
+      key={sub}
+      testID={`setting_${sub}`}
+      label={label}
+      value={value}
+      on_press={() => open_sub(video_atom, sub)}
+    />
+  );
+
+  const rows: ReactNode[] = [open_row('quality', '화질', quality_shown(state.quality))];
   if (seekable) {
     rows.push(
-      <OpenRow
-        key="speed"
-        testID="setting_speed"
-        label="재생속도"
-        value={translate('{{speed}}배속', { speed: state.speed })}
-        on_press={() => open_sub(video_atom, 'speed')}
-      />,
-      <OpenRow
-        key="seek_amount"
-        testID="setting_seek_amount"
-        label="재생 탐색 간격"
-        value={translate('{{seek_amount}}초', { seek_amount: state.seek_amount })}
-        on_press={() => open_sub(video_atom, 'seek_amount')}
-      />,
+      open_row('speed', '재생속도', translate('{{speed}}배속', { speed: state.speed })),
+      open_row(
+        'seek_amount',
+        '재생 탐색 간격',
+        translate('{{seek_amount}}초', { seek_amount: state.seek_amount }),
+      ),
     );
   }
   if (state.type === 'vod') {

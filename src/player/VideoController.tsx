@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import {
   Platform,
   Text as PlainText,
@@ -221,42 +221,47 @@ function BottomRow({ state }: { state: video_record }) {
       show_controller: false,
       show_menu: { ...store.get(video_state).show_menu, [menu]: true },
     });
-  if (!is_seekable(state.type)) {
-    return (
-      <View style={styles.bottom_row}>
-        <CenterBottomButton
-          testID="controller_chat"
-          title={translate('채팅')}
-          source={images.btnPlayerBottomChat}
-          on_press={() => open('chat')}
-        />
-      </View>
-    );
-  }
-  const previous = get_video_prev_episode(state);
-  const next = get_video_next_episode(state);
+  const buttons = (): ComponentProps<typeof CenterBottomButton>[] => {
+    if (!is_seekable(state.type)) {
+      return [
+        {
+          testID: 'controller_chat',
+          title: translate('채팅'),
+          source: images.btnPlayerBottomChat,
+          on_press: () => open('chat'),
+        },
+      ];
+    }
+    const previous = get_video_prev_episode(state);
+    const next = get_video_next_episode(state);
+    return [
+      {
+        testID: 'controller_previous',
+        title: translate('이전 화'),
+        source: images.btnPlayerBottomPreviousEpisode,
+        disabled: !previous,
+        on_press: () => previous && switch_to(previous),
+      },
+      {
+        testID: 'controller_episodes',
+        title: translate('회차'),
+        source: images.btnPlayerBottomEpisode,
+        on_press: () => open('episode'),
+      },
+      {
+        testID: 'controller_next',
+        title: translate('다음 화'),
+        source: images.btnPlayerBottomNextEpisode,
+        disabled: !next,
+        on_press: () => next && switch_to(next),
+      },
+    ];
+  };
   return (
     <View style={styles.bottom_row}>
-      <CenterBottomButton
-        testID="controller_previous"
-        title={translate('이전 화')}
-        source={images.btnPlayerBottomPreviousEpisode}
-        disabled={!previous}
-        on_press={() => previous && switch_to(previous)}
-      />
-      <CenterBottomButton
-        testID="controller_episodes"
-        title={translate('회차')}
-        source={images.btnPlayerBottomEpisode}
-        on_press={() => open('episode')}
-      />
-      <CenterBottomButton
-        testID="controller_next"
-        title={translate('다음 화')}
-        source={images.btnPlayerBottomNextEpisode}
-        disabled={!next}
-        on_press={() => next && switch_to(next)}
-      />
+      {buttons().map((button) => (
+        <CenterBottomButton key={button.testID} {...button} />
+      ))}
     </View>
   );
 }

@@ -136,34 +136,29 @@ export default function FCPlayer({ route, navigation }: player_screen_props<rout
   }, []);
 
   if (!params?.id) return null;
+  const detail = (
+    <>
+      <RenderDetail
+        post={data}
+        title={data ? data.head(locale) : ''}
+        post_id={post_id}
+        club_id={club_id}
+        movies={movies.data}
+        action={action}
+        Comment={Comment}
+        open_comments={() => set_comments_open(true)}
+      />
+      <FCPlayerCommentBottomView
+        post_id={post_id}
+        club_id={club_id}
+        visible={comments_open}
+        on_close={() => set_comments_open(false)}
+        action={action}
+        Comment={Comment}
+      />
+    </>
+  );
   return (
-    <PlayerFrame
-      testID="fc_player"
-      layer={layer}
-      video={video}
-      Video={VideoRoot}
-      detail={
-        <>
-          <RenderDetail
-            post={data}
-            title={data ? data.head(locale) : ''}
-            post_id={post_id}
-            club_id={club_id}
-            movies={movies.data}
-            action={action}
-            Comment={Comment}
-            open_comments={() => set_comments_open(true)}
-          />
-          <FCPlayerCommentBottomView
-            post_id={post_id}
-            club_id={club_id}
-            visible={comments_open}
-            on_close={() => set_comments_open(false)}
-            action={action}
-            Comment={Comment}
-          />
-        </>
-      }
-    />
+    <PlayerFrame testID="fc_player" layer={layer} video={video} Video={VideoRoot} detail={detail} />
   );
 }
