@@ -1,6 +1,12 @@
 import { type Atom, useAtomValue, type WritableAtom } from 'jotai';
 import { type ComponentProps, type ReactNode } from 'react';
-import { type GestureResponderEvent, Text as PlainText, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Text as PlainText,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { color, store } from '@/app/state/atoms';
 import { images } from '@/images';
@@ -120,6 +126,36 @@ export function seek_touches(
     onResponderRelease: release,
     onResponderTerminate: release,
   };
+}
+
+/**
+ * The top bar's leave button. On iOS, unless `at_once`, it leaves into the picture-in-picture
+ * window where it can; else it calls `leave`.
+ */
+export function LeaveButton<T extends { is_load: boolean; is_pip: boolean }>(props: {
+  testID: string;
+  video_atom: WritableAtom<T, [(previous: T) => T], void>;
+  leave: () => void;
+  at_once: boolean;
+}) {
+  const { video_atom, leave } = props;
+  const press = () => {
+    if (Platform.OS !== 'ios' || props.at_once) return leave();
+    enter_pip_or(
+      video_atom,
+      () => store.set(video_atom, (now) => ({ ...now, is_pip: true })),
+      leave,
+    );
+  };
+  return (
+    <Button
+      testID={props.testID}
+      style={controller_styles.icon}
+      image={images.btnNavbarDropdown}
+      imageStyle={controller_styles.icon}
+      onPress={press}
+    />
+  );
 }
 
 /** The top bar's middle: the title, in full screen only. */

@@ -24,7 +24,7 @@ import {
   CenterRow,
   controller_styles,
   ControllerTitle,
-  enter_pip_or,
+  LeaveButton,
   SeekBar,
   seek_touches,
   SettingsButton,
@@ -111,20 +111,15 @@ export function SeekThumb({ left }: { left: `${number}%` }) {
   return <View testID="seek_thumb" pointerEvents="none" style={[styles.thumb, { left }]} />;
 }
 
-function LeaveButton() {
+function PlayerLeave() {
   const plain = useLeaveAction();
   const airplay = useAtomValue(atom_airplay_status, { store });
-  const press = () => {
-    if (Platform.OS !== 'ios' || airplay === 'connected') return plain();
-    enter_pip_or(video_state, () => update_video({ is_pip: true }), plain);
-  };
   return (
-    <Button
+    <LeaveButton
       testID="controller_leave"
-      style={controller_styles.icon}
-      image={images.btnNavbarDropdown}
-      imageStyle={controller_styles.icon}
-      onPress={press}
+      video_atom={video_state}
+      leave={plain}
+      at_once={airplay === 'connected'}
     />
   );
 }
@@ -153,7 +148,7 @@ function TopBar({ state }: { state: video_record }) {
   const { CastButton } = useFramePieces();
   return (
     <View style={controller_styles.top_bar}>
-      <LeaveButton />
+      <PlayerLeave />
       <ControllerTitle title={video_landscape_title(state)} size={16} />
       {CastButton ? <CastButton /> : null}
       <AirPlayButton />

@@ -17,7 +17,7 @@ import { EventType } from '@/service/api/logging';
 import { Button } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';
 
-import { fc_watch_event, update_fc } from './fc_state';
+import { fc_watch_event } from './fc_state';
 import { fc_is_portrait_now, fc_leave_fullscreen, fc_toggle_fullscreen } from './screen_mode';
 
 const { controller_styles } = parts;
@@ -46,15 +46,11 @@ export function fc_toggle_playing() {
   );
 }
 
-/** Out of full screen sideways, else away; on iOS into the window when it can. */
+/** Out of full screen sideways, else away. */
 function useCloseAction() {
   const navigation = useContext(NavigationContainerRefContext) as
     { goBack?: () => void } | undefined;
-  return () => {
-    const plain = () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
-    if (Platform.OS !== 'ios') return plain();
-    parts.enter_pip_or(fc_video_state, () => update_fc(() => ({ is_pip: true })), plain);
-  };
+  return () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
 }
 
 /** Where the content box lies: its width and left edge on screen, and its insets. */
@@ -147,12 +143,11 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
         ]}
       >
         <View style={controller_styles.top_bar}>
-          <Button
+          <parts.LeaveButton
             testID="fc_controller_close"
-            style={controller_styles.icon}
-            image={images.btnNavbarDropdown}
-            imageStyle={controller_styles.icon}
-            onPress={close}
+            video_atom={fc_video_state}
+            leave={close}
+            at_once={false}
           />
           <parts.ControllerTitle title={state.title} size={18} />
           <parts.SettingsButton test_prefix="fc_" video_atom={fc_video_state} />
