@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import {
   useLogicSeams,
@@ -8,26 +8,27 @@ import {
   type player_detail_page,
   type player_detail_props,
 } from '@/app/logic/seams';
-import { navigator, type navigation_handle } from '@/app/navigation/navigator';
+import { navigator } from '@/app/navigation/navigator';
 import {
   atom_airplay_status,
   atom_app_state,
-  atom_dimension,
   atom_locale,
   atom_orientation,
   store,
 } from '@/app/state/atoms';
 import { useQueryData } from '@/app/state/query';
-import { back_key } from '@/platform/back_key';
-import { orientation } from '@/platform/orientation';
 import { generate_key } from '@/service/query';
-import { useTopInset } from '@/ui/safe_area';
 
 import { get_video_setting_preference, video_reset } from './functions';
-import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from './PlayerFrame';
+import {
+  close_player_layer,
+  PlayerFrame,
+  type player_screen_props,
+  show_motion,
+  usePlayerLayer,
+} from './PlayerFrame';
 import { SETTING_KEYS } from './kinds';
 import {
-  video_fullscreen_state,
   video_state,
   video_times_state,
   type video_record,
@@ -38,6 +39,13 @@ import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
 
 type route_params = player_detail_props;
+
+// The video box keeps its portrait size from the window first seen.
+const portrait_box = (window: { width: number; height: number }) => ({
+  width: Math.min(window.width, window.height),
+  height: Math.max(window.width, window.height),
+});
+const is_portrait_now = () => store.get(atom_orientation) === 'PORTRAIT';
 
 const set_video = (update: (previous: video_record) => video_record) =>
   store.set(video_state, update);
@@ -52,31 +60,16 @@ async function reset_playback() {
  * The player over the app: the video area on top and the page of its content type under it.
  * It loads what the route names, reports what was watched, and resets the playback on leaving.
  */
-export default function Player({
-  route,
-  navigation,
-}: {
-  route: { params?: route_params };
-  navigation: navigation_handle;
-}) {
+export default function Player({ route, navigation }: player_screen_props<route_params>) {
   const params = route.params;
   const video = useAtomValue(video_state, { store });
-  const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const app_state = useAtomValue(atom_app_state, { store });
-  const window = useAtomValue(atom_dimension, { store });
   const { PlayerDetailVOD, PlayerDetailChannel, PlayerDetailPlaylist } = useLogicSeams();
   const { PlayerDetailEvent, PlayerDetailLumio } = useLogicSeams();
   const { refresh } = useQueryData();
   const { cast_media } = useGoogleCastManager();
-  const top_inset = useTopInset();
-
-  // The video box keeps its portrait size from the window and inset first seen.
-  const [kept] = useState(() => ({
-    width: Math.min(window.width, window.height),
-    height: Math.max(window.width, window.height),
-    top: top_inset,
-  }));
-  const motion = usePlayerMotion(kept.height);
+  const layer = usePlayerLayer({ is_pip: video.is_pip, box_of: portrait_box, is_portrait_now });
+  const { motion } = layer;
   const shown_once = useRef(false);
   const loading = useRef<string | undefined>(undefined);
   const detail = useRef<player_detail_handle>(null);
@@ -160,28 +153,12 @@ export default function Player({
     }
   }, [app_state]);
 
-  usePipMotion(video.is_pip, motion, kept.height);
-
-  useEffect(
-    () =>
-      back_key.subscribe(() => {
-        // In portrait the navigation closes the player; sideways, the key only turns it upright.
-        if (store.get(atom_orientation) === 'PORTRAIT') return false;
-        store.set(video_fullscreen_state, false);
-        void orientation.lock_portrait().catch(() => undefined);
-        return true;
-      }),
-    [],
-  );
-
   useEffect(
     () => () => {
       report.current();
       // A receiver that holds media goes on: the cast handler reports it when its session ends.
       if (!latest.current.cast_media) void reset_playback();
-      store.set(video_fullscreen_state, false);
-      void orientation.lock_portrait().catch(() => undefined);
-      navigator.add_history(navigator.get_current_route(latest.current.navigation));
+      close_player_layer(latest.current.navigation);
     },
     [],
   );
@@ -199,11 +176,8 @@ export default function Player({
   return (
     <PlayerFrame
       testID="player"
-      motion={motion}
-      kept={kept}
-      is_pip={video.is_pip}
-      fullscreen={fullscreen}
-      url={video.url}
+      layer={layer}
+      video={video}
       Video={VideoRoot}
       // Under a full-screen video the page stays, out of sight: it drives the stream.
       detail={Page ? <Page {...params} ref={detail} /> : null}

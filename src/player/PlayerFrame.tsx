@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,9 +10,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { store } from '@/app/state/atoms';
+import { navigator, type navigation_handle } from '@/app/navigation/navigator';
+import { atom_dimension, store } from '@/app/state/atoms';
+import { video_fullscreen_state, video_touch_move_state } from '@/app/state/video';
+import { back_key } from '@/platform/back_key';
+import { useTopInset } from '@/ui/safe_area';
 
-import { video_touch_move_state } from '@/app/state/video';
+import { leave_fullscreen } from './screen_mode';
+
+/** What a player screen is handed by the navigation. */
+export interface player_screen_props<P> {
+  route: { params?: P };
+  navigation: navigation_handle;
+}
 
 const MOTION_MS = 250;
 const native_driver = Platform.OS !== 'web';
@@ -65,6 +76,47 @@ export function usePipMotion(is_pip: boolean, motion: player_motion, height: num
   }, [is_pip, motion, height]);
 }
 
+/** A player's layer: its box kept from the first window and inset, and its slide and fade. */
+export interface player_layer {
+  kept: { width: number; height: number; top: number };
+  motion: player_motion;
+}
+
+/**
+ * A player screen's layer for its life: the video box from the first window (`box_of` picks its
+ * size) and inset, the motion out to the picture-in-picture window and back, and the back key,
+ * which only turns a sideways player upright.
+ */
+export function usePlayerLayer(options: {
+  is_pip: boolean;
+  box_of: (window: { width: number; height: number }) => { width: number; height: number };
+  is_portrait_now: () => boolean;
+}): player_layer {
+  const window = useAtomValue(atom_dimension, { store });
+  const top_inset = useTopInset();
+  const [kept] = useState(() => ({ ...options.box_of(window), top: top_inset }));
+  const motion = usePlayerMotion(kept.height);
+  usePipMotion(options.is_pip, motion, kept.height);
+  const [is_portrait_now] = useState(() => options.is_portrait_now);
+  useEffect(
+    () =>
+      back_key.subscribe(() => {
+        // Upright the navigation closes the player; sideways the key only turns it upright.
+        if (is_portrait_now()) return false;
+        leave_fullscreen();
+        return true;
+      }),
+    [is_portrait_now],
+  );
+  return { kept, motion };
+}
+
+/** The last of a player screen's close: upright again, and the route left in the history. */
+export function close_player_layer(navigation: navigation_handle) {
+  leave_fullscreen();
+  navigator.add_history(navigator.get_current_route(navigation));
+}
+
 /** The layer follows the finger while the video area is dragged down. */
 function useDragOffset() {
   const [drag] = useState(() => new Animated.Value(0));
@@ -87,25 +139,20 @@ function useDragOffset() {
  */
 export function PlayerFrame({
   testID,
-  motion,
-  kept,
-  is_pip,
-  fullscreen,
-  url,
+  layer: { kept, motion },
+  video: { is_pip, url },
   Video,
   detail,
 }: {
   testID: string;
-  motion: player_motion;
-  kept: { width: number; top: number };
-  is_pip: boolean;
-  fullscreen: boolean;
-  url: string | undefined;
+  layer: player_layer;
+  video: { is_pip: boolean; url?: string };
   Video: ComponentType<ViewProps & { url?: string }>;
   detail: ReactNode;
 }) {
+  const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const drag = useDragOffset();
-  const layer: ViewStyle = { top: is_pip || fullscreen ? 0 : kept.top };
+  const place: ViewStyle = { top: is_pip || fullscreen ? 0 : kept.top };
   const box: ViewStyle = is_pip
     ? { flex: 1, marginBottom: 100 }
     : fullscreen
@@ -116,7 +163,7 @@ export function PlayerFrame({
       testID={testID}
       style={[
         styles.layer,
-        layer,
+        place,
         { opacity: motion.opacity, transform: [{ translateY: drag ?? motion.slide }] },
       ]}
     >

@@ -1,13 +1,12 @@
 import type { WritableAtom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { memo, type ReactNode, type RefObject, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { video_resolution_display } from '@/app/logic/format';
 import { store } from '@/app/state/atoms';
 import { color } from '@/app/util';
-import { images } from '@/images';
 import { Button, Image, Text } from '@/ui/base';
 import { SelectSubTitle, SubTitle } from '@/ui/base/SubTitle';
 import { Divider } from '@/ui/control';
@@ -18,6 +17,7 @@ import { set_video_setting_preference } from './functions';
 import { player_images } from './images';
 import { SETTING_SEEKABLE } from './kinds';
 import type { video_menu, video_setting } from '@/app/state/video';
+import { SidePanel } from './SidePanel';
 import { get_subtitle_url } from './subtitle';
 import useVideoSubtitleByChat from './useVideoSubtitleByChat';
 
@@ -41,7 +41,6 @@ export type sheet_times_atom = WritableAtom<
 export type sub_type = 'quality' | 'speed' | 'seek_amount';
 
 const ROW_HEIGHT = 48;
-const PANEL_WIDTH = 320;
 
 // Saved first, so that the record stored always matches what the state now holds; the save
 // stays out of the store's updater, which is to compute the next record and nothing else.
@@ -110,31 +109,25 @@ export const SettingView = memo(function SettingView({
   const toggle = (field: 'is_continuous_play' | 'is_subtitle') =>
     write(video_atom, (previous) => ({ ...previous, [field]: !previous[field] }));
 
-  const rows: ReactNode[] = [
+  const open_row = (sub: sub_type, label: string, value: string) => (
     <OpenRow
-      key="quality"
-      testID="setting_quality"
-      label="화질"
-      value={quality_shown(state.quality)}
-      on_press={() => open_sub(video_atom, 'quality')}
-    />,
-  ];
+      key={sub}
+      testID={`setting_${sub}`}
+      label={label}
+      value={value}
+      on_press={() => open_sub(video_atom, sub)}
+    />
+  );
+
+  const rows: ReactNode[] = [open_row('quality', '화질', quality_shown(state.quality))];
   if (seekable) {
     rows.push(
-      <OpenRow
-        key="speed"
-        testID="setting_speed"
-        label="재생속도"
-        value={translate('{{speed}}배속', { speed: state.speed })}
-        on_press={() => open_sub(video_atom, 'speed')}
-      />,
-      <OpenRow
-        key="seek_amount"
-        testID="setting_seek_amount"
-        label="재생 탐색 간격"
-        value={translate('{{seek_amount}}초', { seek_amount: state.seek_amount })}
-        on_press={() => open_sub(video_atom, 'seek_amount')}
-      />,
+      open_row('speed', '재생속도', translate('{{speed}}배속', { speed: state.speed })),
+      open_row(
+        'seek_amount',
+        '재생 탐색 간격',
+        translate('{{seek_amount}}초', { seek_amount: state.seek_amount }),
+      ),
     );
   }
   if (state.type === 'vod') {
@@ -262,25 +255,18 @@ function LandscapeFrame(props: {
   title: string;
   children: ReactNode;
 }) {
-  const insets = useInsets();
   if (!props.visible) return null;
-  const width: ViewStyle = { width: PANEL_WIDTH + insets.right, paddingRight: insets.right };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.backdrop} pointerEvents="none" />
-      <View testID="setting_landscape" style={[styles.panel, width]}>
-        <View style={styles.header_landscape}>
-          <Button
-            testID="setting_close"
-            style={styles.close}
-            image={images.btnNavbarClose}
-            imageStyle={styles.close}
-            onPress={props.on_close}
-          />
-          <SubTitle>{props.title}</SubTitle>
-        </View>
+      <SidePanel
+        testID="setting_landscape"
+        close_test_id="setting_close"
+        title={<SubTitle>{props.title}</SubTitle>}
+        on_close={props.on_close}
+      >
         {props.children}
-      </View>
+      </SidePanel>
     </View>
   );
 }
@@ -377,18 +363,4 @@ const styles = StyleSheet.create({
   close_text_button: { width: 64, height: 52, justifyContent: 'center', paddingLeft: 20 },
   close_text: { color: 'white', fontSize: 14 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  header_landscape: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
-  close: { width: 42, height: 42 },
 });

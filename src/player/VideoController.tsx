@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import {
-  type GestureResponderEvent,
   Platform,
   Text as PlainText,
   type StyleProp,
@@ -24,9 +23,12 @@ import { Button, Image } from '@/ui/base';
 import {
   CenterRow,
   controller_styles,
-  enter_pip_or,
-  release_seek,
+  ControllerTitle,
+  LeaveButton,
   SeekBar,
+  seek_touches,
+  SettingsButton,
+  toggle_play,
 } from './ControllerParts';
 import { switch_episode } from './episode_switch';
 import {
@@ -69,20 +71,17 @@ export function seek_fraction(state: video_record, times: video_times): number {
 
 /** Play or pause, with its watch log; a pause starts the time played from 0 again. */
 export function toggle_playing() {
-  const state = store.get(video_state);
-  const times = store.get(video_times_state);
-  const resume = !state.isPlaying;
-  const seekable = is_seekable(state.type);
-  store.set(video_state, (previous) => ({ ...previous, isPlaying: !previous.isPlaying }));
-  void logging_watch_excute({
-    et: resume ? EventType.VideoPlayed : EventType.VideoPaused,
-    ci: (seekable ? state.cur_episode?.id : state.cur_live?.id) || 'unknown',
-    s: state.speed * 100,
-    cp: seekable ? times.position : times.playtime,
-    quality: state.quality,
-    tov: resume ? 0 : times.playtime,
+  toggle_play(video_state, video_times_state, (resume, state, times) => {
+    const seekable = is_seekable(state.type);
+    void logging_watch_excute({
+      et: resume ? EventType.VideoPlayed : EventType.VideoPaused,
+      ci: (seekable ? state.cur_episode?.id : state.cur_live?.id) || 'unknown',
+      s: state.speed * 100,
+      cp: seekable ? times.position : times.playtime,
+      quality: state.quality,
+      tov: resume ? 0 : times.playtime,
+    });
   });
-  if (!resume) store.set(video_times_state, (previous) => ({ ...previous, playtime: 0 }));
 }
 
 export function CenterBottomButton(props: {
@@ -112,20 +111,15 @@ export function SeekThumb({ left }: { left: `${number}%` }) {
   return <View testID="seek_thumb" pointerEvents="none" style={[styles.thumb, { left }]} />;
 }
 
-function LeaveButton() {
+function PlayerLeave() {
   const plain = useLeaveAction();
   const airplay = useAtomValue(atom_airplay_status, { store });
-  const press = () => {
-    if (Platform.OS !== 'ios' || airplay === 'connected') return plain();
-    enter_pip_or(video_state, () => update_video({ is_pip: true }), plain);
-  };
   return (
-    <Button
+    <LeaveButton
       testID="controller_leave"
-      style={controller_styles.icon}
-      image={images.btnNavbarDropdown}
-      imageStyle={controller_styles.icon}
-      onPress={press}
+      video_atom={video_state}
+      leave={plain}
+      at_once={airplay === 'connected'}
     />
   );
 }
@@ -148,36 +142,17 @@ function AirPlayButton() {
   );
 }
 
-function TopBar({ state, fullscreen }: { state: video_record; fullscreen: boolean }) {
+function TopBar({ state }: { state: video_record }) {
   const sidebar = useIsSidebarUI();
   // The frame's own lazy piece: the player's chunk does not carry the cast button's code.
   const { CastButton } = useFramePieces();
   return (
     <View style={controller_styles.top_bar}>
-      <LeaveButton />
-      <View style={controller_styles.grow}>
-        {fullscreen ? (
-          <PlainText style={styles.title} numberOfLines={1}>
-            {video_landscape_title(state)}
-          </PlainText>
-        ) : null}
-      </View>
+      <PlayerLeave />
+      <ControllerTitle title={video_landscape_title(state)} size={16} />
       {CastButton ? <CastButton /> : null}
       <AirPlayButton />
-      {sidebar ? null : (
-        <Button
-          testID="controller_settings"
-          style={controller_styles.icon}
-          image={images.btnNavbarSettings}
-          imageStyle={controller_styles.icon}
-          onPress={() =>
-            update_video({
-              show_controller: false,
-              show_menu: { ...store.get(video_state).show_menu, setting: true },
-            })
-          }
-        />
-      )}
+      {sidebar ? null : <SettingsButton test_prefix="" video_atom={video_state} />}
     </View>
   );
 }
@@ -204,25 +179,15 @@ function SeekRow(props: {
       : '';
   const filled = `${seek_fraction(state, times) * 100}%` as const;
 
-  const follow = (event: GestureResponderEvent) => {
-    const { progress_start_position_gap: gap, progress_width: width } = controller_layout;
-    const fraction = (event.nativeEvent.pageX - gap) / width;
-    // Outside the bar the last fraction measured inside it stands.
-    if (fraction >= 0 && fraction <= 1) {
-      store.set(video_times_state, (previous) => ({ ...previous, move_progress: fraction }));
-    }
-  };
-  const release = () => release_seek(video_times_state, onPressSeek);
   const touches = seekable
-    ? {
-        onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => false,
-        onResponderGrant: follow,
-        onResponderMove: follow,
-        onResponderRelease: release,
-        onResponderTerminate: release,
-      }
+    ? seek_touches(
+        video_times_state,
+        () => ({
+          left: controller_layout.progress_start_position_gap,
+          width: controller_layout.progress_width,
+        }),
+        onPressSeek,
+      )
     : {};
 
   return (
@@ -251,42 +216,47 @@ function BottomRow({ state }: { state: video_record }) {
       show_controller: false,
       show_menu: { ...store.get(video_state).show_menu, [menu]: true },
     });
-  if (!is_seekable(state.type)) {
-    return (
-      <View style={styles.bottom_row}>
-        <CenterBottomButton
-          testID="controller_chat"
-          title={translate('채팅')}
-          source={images.btnPlayerBottomChat}
-          on_press={() => open('chat')}
-        />
-      </View>
-    );
-  }
-  const previous = get_video_prev_episode(state);
-  const next = get_video_next_episode(state);
+  const buttons = (): ComponentProps<typeof CenterBottomButton>[] => {
+    if (!is_seekable(state.type)) {
+      return [
+        {
+          testID: 'controller_chat',
+          title: translate('채팅'),
+          source: images.btnPlayerBottomChat,
+          on_press: () => open('chat'),
+        },
+      ];
+    }
+    const previous = get_video_prev_episode(state);
+    const next = get_video_next_episode(state);
+    return [
+      {
+        testID: 'controller_previous',
+        title: translate('이전 화'),
+        source: images.btnPlayerBottomPreviousEpisode,
+        disabled: !previous,
+        on_press: () => previous && switch_to(previous),
+      },
+      {
+        testID: 'controller_episodes',
+        title: translate('회차'),
+        source: images.btnPlayerBottomEpisode,
+        on_press: () => open('episode'),
+      },
+      {
+        testID: 'controller_next',
+        title: translate('다음 화'),
+        source: images.btnPlayerBottomNextEpisode,
+        disabled: !next,
+        on_press: () => next && switch_to(next),
+      },
+    ];
+  };
   return (
     <View style={styles.bottom_row}>
-      <CenterBottomButton
-        testID="controller_previous"
-        title={translate('이전 화')}
-        source={images.btnPlayerBottomPreviousEpisode}
-        disabled={!previous}
-        on_press={() => previous && switch_to(previous)}
-      />
-      <CenterBottomButton
-        testID="controller_episodes"
-        title={translate('회차')}
-        source={images.btnPlayerBottomEpisode}
-        on_press={() => open('episode')}
-      />
-      <CenterBottomButton
-        testID="controller_next"
-        title={translate('다음 화')}
-        source={images.btnPlayerBottomNextEpisode}
-        disabled={!next}
-        on_press={() => next && switch_to(next)}
-      />
+      {buttons().map((button) => (
+        <CenterBottomButton key={button.testID} {...button} />
+      ))}
     </View>
   );
 }
@@ -301,13 +271,12 @@ export default function VideoController({ onPressSeek }: { onPressSeek: (ms: num
   return (
     <View testID="video_controller" style={styles.backdrop}>
       <View style={[styles.column, { width: controller_layout.controller_width, paddingTop: top }]}>
-        <TopBar state={state} fullscreen={fullscreen} />
+        <TopBar state={state} />
         <CenterRow
           test_prefix=""
           seek_amount={state.seek_amount}
           isPlaying={state.isPlaying}
           position={times.position}
-          size={fullscreen ? 80 : 60}
           seekable={is_seekable(state.type)}
           onPressSeek={onPressSeek}
           on_toggle={toggle_playing}
@@ -326,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { height: '100%', padding: CONTROLLER_MARGIN },
-  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   thumb: {
     position: 'absolute',
     top: 9,

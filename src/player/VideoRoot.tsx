@@ -1,13 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { createRef, memo, useContext, useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
+import { createRef, memo, useContext } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { useCastState } from '@/app/logic/cast_state';
 import { atom_airplay_status, atom_dimension, atom_orientation, store } from '@/app/state/atoms';
-import { navigation_bar } from '@/platform/navigation_bar';
 import { Text } from '@/ui/base';
 
 import { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
@@ -17,7 +16,6 @@ import { LIVE, SEEKABLE, update_video } from './kinds';
 import { ChatLandscape } from './PlayerChat';
 import type { sub_type } from './SettingSheets';
 import {
-  video_fullscreen_state,
   video_quality_list,
   video_state,
   video_times_default,
@@ -30,8 +28,9 @@ import { useVideoTouches } from './useVideoTouches';
 import VideoAnimationDoubleTap from './VideoAnimationDoubleTap';
 import VideoCastConnected from './VideoCastConnected';
 import VideoController from './VideoController';
-import { SEEK_AMOUNT_LIST, SPEED_LIST, VideoSheets } from './VideoSheets';
+import { SEEK_AMOUNT_LIST, SPEED_LIST } from './VideoSheets';
 import { VideoPlayer, type video_player_handle } from './VideoPlayer';
+import { VideoStage } from './VideoStage';
 
 export { SEEK_AMOUNT_LIST, SPEED_LIST } from './VideoSheets';
 
@@ -41,6 +40,8 @@ const SKIP_HEIGHT = 36;
 // One video view at a time: every layer, the skip buttons and the controller seek through it.
 const video_view = createRef<video_player_handle>();
 const seek = (ms: number) => video_view.current?.seek(ms);
+
+const ATOMS = { video: video_state, times: video_times_state };
 
 const move_progress_atom = selectAtom(video_times_state, (times) => times.move_progress);
 
@@ -116,7 +117,6 @@ function ChatSubtitle() {
  */
 export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }) {
   const state = useAtomValue(video_state, { store });
-  const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const orientation = useAtomValue(atom_orientation, { store });
   const window = useAtomValue(atom_dimension, { store });
   const airplay = useAtomValue(atom_airplay_status, { store });
@@ -143,30 +143,23 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     leave_at_once: () => Platform.OS === 'android' || airplay === 'connected' || casting,
   });
 
-  useEffect(() => {
-    const bar = portrait || show_controller ? navigation_bar.show() : navigation_bar.hide();
-    void bar.catch(() => undefined);
-  }, [portrait, show_controller]);
-
-  const sheets = (
-    <VideoSheets
-      state={state}
-      landscape={!portrait}
-      video_atom={video_state}
-      video_times_atom={video_times_state}
-      list_of={list_of}
-    />
-  );
   return (
-    <View {...rest} testID="video_root" {...responder}>
-      {fullscreen ? (
-        <StatusBar
-          barStyle="light-content"
-          translucent
-          backgroundColor="transparent"
-          hidden={!show_controller}
-        />
-      ) : null}
+    <VideoStage
+      {...rest}
+      testID="video_root"
+      {...responder}
+      state={state}
+      portrait={portrait}
+      atoms={ATOMS}
+      list_of={list_of}
+      controls={
+        <>
+          {show_controller && !casting ? <VideoController onPressSeek={press_seek} /> : null}
+          <SkipButtons state={state} />
+          {casting ? <VideoCastConnected /> : null}
+        </>
+      }
+    >
       {casting ? null : <VideoPlayer url={url} ref={video_view} />}
       <VideoAnimationDoubleTap ref={double_tap} />
       <ChatSubtitle />
@@ -194,12 +187,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
           }
         />
       ) : null}
-      {portrait ? null : sheets}
-      {show_controller && !casting ? <VideoController onPressSeek={press_seek} /> : null}
-      <SkipButtons state={state} />
-      {casting ? <VideoCastConnected /> : null}
-      {portrait ? sheets : null}
-    </View>
+    </VideoStage>
   );
 }
 

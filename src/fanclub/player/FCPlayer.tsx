@@ -1,22 +1,25 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { navigator, type navigation_handle } from '@/app/navigation/navigator';
-import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
+import { navigator } from '@/app/navigation/navigator';
+import { atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
-import { PlayerFrame, show_motion, usePipMotion, usePlayerMotion } from '@/player/PlayerFrame';
-import { fc_video_state, video_fullscreen_state, fc_video_times_state } from '@/app/state/video';
-import { back_key } from '@/platform/back_key';
-import { orientation } from '@/platform/orientation';
+import {
+  close_player_layer,
+  PlayerFrame,
+  type player_screen_props,
+  show_motion,
+  usePlayerLayer,
+} from '@/player/PlayerFrame';
+import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { EventType } from '@/service/api/logging';
 import { error as service_error } from '@/service/error';
 import { http } from '@/service/http';
 import type { post } from '@/service/model/social';
-import { useTopInset } from '@/ui/safe_area';
 
 import { useFcComments } from '../comment/moderated';
 import { fc_reset, fc_watch_event, update_fc } from '../video/fc_state';
-import { fc_is_portrait_now, fc_leave_fullscreen } from '../video/screen_mode';
+import { fc_is_portrait_now } from '../video/screen_mode';
 import VideoRoot from '../video/VideoRoot';
 import { FCPlayerCommentBottomView } from './FCPlayerCommentBottomView';
 import { RenderDetail } from './RenderDetail';
@@ -25,6 +28,9 @@ interface route_params {
   id?: string;
   post_id?: string;
 }
+
+// The video box keeps the window as first seen.
+const window_box = ({ width, height }: { width: number; height: number }) => ({ width, height });
 
 const is_schedule_id = (id: string | undefined) => !!id && id.startsWith('ss');
 
@@ -49,25 +55,20 @@ async function resolve_stream(data: post, post_id: string, mounted: { current: b
 }
 
 /** The fan-club player: the video on top, the post's detail and comments under it. */
-export default function FCPlayer({
-  route,
-  navigation,
-}: {
-  route: { params?: route_params };
-  navigation: navigation_handle;
-}) {
+export default function FCPlayer({ route, navigation }: player_screen_props<route_params>) {
   const params = route.params;
   const post_id = params?.post_id ?? '';
   const video = useAtomValue(fc_video_state, { store });
-  const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const club_id = useAtomValue(atom_fanclub, { store })?.id || undefined;
   const locale = useAtomValue(atom_locale, { store });
-  const window = useAtomValue(atom_dimension, { store });
-  const top_inset = useTopInset();
   const dialog = useDialog();
 
-  const [kept] = useState(() => ({ width: window.width, height: window.height, top: top_inset }));
-  const motion = usePlayerMotion(kept.height);
+  const layer = usePlayerLayer({
+    is_pip: video.is_pip,
+    box_of: window_box,
+    is_portrait_now: fc_is_portrait_now,
+  });
+  const { motion } = layer;
   const [comments_open, set_comments_open] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ navigation });
@@ -124,63 +125,40 @@ export default function FCPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params, motion]);
 
-  usePipMotion(video.is_pip, motion, kept.height);
-
-  useEffect(
-    () =>
-      back_key.subscribe(() => {
-        // Upright the navigation closes the screen; sideways the key only turns it upright.
-        if (fc_is_portrait_now()) return false;
-        fc_leave_fullscreen();
-        return true;
-      }),
-    [],
-  );
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       if (store.get(fc_video_state).content_id) send_leave();
       void fc_reset();
-      store.set(video_fullscreen_state, false);
-      void orientation.lock_portrait().catch(() => undefined);
-      navigator.add_history(navigator.get_current_route(latest.current.navigation));
+      close_player_layer(latest.current.navigation);
     };
   }, []);
 
   if (!params?.id) return null;
+  const detail = (
+    <>
+      <RenderDetail
+        post={data}
+        title={data ? data.head(locale) : ''}
+        post_id={post_id}
+        club_id={club_id}
+        movies={movies.data}
+        action={action}
+        Comment={Comment}
+        open_comments={() => set_comments_open(true)}
+      />
+      <FCPlayerCommentBottomView
+        post_id={post_id}
+        club_id={club_id}
+        visible={comments_open}
+        on_close={() => set_comments_open(false)}
+        action={action}
+        Comment={Comment}
+      />
+    </>
+  );
   return (
-    <PlayerFrame
-      testID="fc_player"
-      motion={motion}
-      kept={kept}
-      is_pip={video.is_pip}
-      fullscreen={fullscreen}
-      url={video.url}
-      Video={VideoRoot}
-      detail={
-        <>
-          <RenderDetail
-            post={data}
-            title={data ? data.head(locale) : ''}
-            post_id={post_id}
-            club_id={club_id}
-            movies={movies.data}
-            action={action}
-            Comment={Comment}
-            open_comments={() => set_comments_open(true)}
-          />
-          <FCPlayerCommentBottomView
-            post_id={post_id}
-            club_id={club_id}
-            visible={comments_open}
-            on_close={() => set_comments_open(false)}
-            action={action}
-            Comment={Comment}
-          />
-        </>
-      }
-    />
+    <PlayerFrame testID="fc_player" layer={layer} video={video} Video={VideoRoot} detail={detail} />
   );
 }

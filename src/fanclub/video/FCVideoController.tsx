@@ -1,23 +1,11 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useContext, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Platform,
-  Text as PlainText,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, Text as PlainText, StyleSheet, View } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { images } from '@/images';
-import {
-  CenterRow,
-  controller_styles,
-  enter_pip_or,
-  release_seek,
-  SeekBar,
-} from '@/player/ControllerParts';
+import * as parts from '@/player/ControllerParts';
 import { video_duration_format_time, video_position_format_time } from '@/player/functions';
 import {
   fc_video_state,
@@ -29,8 +17,10 @@ import { EventType } from '@/service/api/logging';
 import { Button } from '@/ui/base';
 import { useInsets } from '@/ui/safe_area';
 
-import { fc_watch_event, update_fc } from './fc_state';
+import { fc_watch_event } from './fc_state';
 import { fc_is_portrait_now, fc_leave_fullscreen, fc_toggle_fullscreen } from './screen_mode';
+
+const { controller_styles } = parts;
 
 const INSET = 10;
 
@@ -47,27 +37,20 @@ export function fc_seek_fraction(times: video_times): number {
 
 /** Play or pause with its watch record; a pause starts the time played from 0 again. */
 export function fc_toggle_playing() {
-  const state = store.get(fc_video_state);
-  const times = store.get(fc_video_times_state);
-  const resume = !state.isPlaying;
-  update_fc((previous) => ({ isPlaying: !previous.isPlaying }));
-  fc_watch_event(
-    resume ? EventType.VideoPlayed : EventType.VideoPaused,
-    times.position,
-    resume ? 0 : times.playtime,
+  parts.toggle_play(fc_video_state, fc_video_times_state, (resume, _, times) =>
+    fc_watch_event(
+      resume ? EventType.VideoPlayed : EventType.VideoPaused,
+      times.position,
+      resume ? 0 : times.playtime,
+    ),
   );
-  if (!resume) store.set(fc_video_times_state, (previous) => ({ ...previous, playtime: 0 }));
 }
 
-/** Out of full screen sideways, else away; on iOS into the window when it can. */
+/** Out of full screen sideways, else away. */
 function useCloseAction() {
   const navigation = useContext(NavigationContainerRefContext) as
     { goBack?: () => void } | undefined;
-  return () => {
-    const plain = () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
-    if (Platform.OS !== 'ios') return plain();
-    enter_pip_or(fc_video_state, () => update_fc(() => ({ is_pip: true })), plain);
-  };
+  return () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
 }
 
 /** Where the content box lies: its width and left edge on screen, and its insets. */
@@ -97,20 +80,17 @@ function SeekRow(props: {
 }) {
   const { times, box_left, onPressSeek } = props;
   const [bar, set_bar] = useState({ x: 0, width: 0 });
-  const follow = (event: GestureResponderEvent) => {
-    if (bar.width <= 0) return;
-    const fraction = (event.nativeEvent.pageX - (box_left + INSET + bar.x)) / bar.width;
-    if (fraction >= 0 && fraction <= 1) {
-      store.set(fc_video_times_state, (previous) => ({ ...previous, move_progress: fraction }));
-    }
-  };
-  const release = () => release_seek(fc_video_times_state, onPressSeek);
+  const touches = parts.seek_touches(
+    fc_video_times_state,
+    () => ({ left: box_left + INSET + bar.x, width: bar.width }),
+    onPressSeek,
+  );
   const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const filled = `${fc_seek_fraction(times) * 100}%` as const;
   return (
     <View style={controller_styles.seek_row}>
       <PlainText style={controller_styles.time}>{video_position_format_time(times)}</PlainText>
-      <SeekBar
+      <parts.SeekBar
         test_prefix="fc_"
         filled={filled}
         track_color="rgba(211,211,211,0.3)"
@@ -118,13 +98,7 @@ function SeekRow(props: {
           const { x, width } = event.nativeEvent.layout;
           set_bar({ x, width });
         }}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={follow}
-        onResponderMove={follow}
-        onResponderRelease={release}
-        onResponderTerminate={release}
+        {...touches}
       />
       <PlainText style={controller_styles.time}>{video_duration_format_time(times)}</PlainText>
       <Button
@@ -169,39 +143,20 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
         ]}
       >
         <View style={controller_styles.top_bar}>
-          <Button
+          <parts.LeaveButton
             testID="fc_controller_close"
-            style={controller_styles.icon}
-            image={images.btnNavbarDropdown}
-            imageStyle={controller_styles.icon}
-            onPress={close}
+            video_atom={fc_video_state}
+            leave={close}
+            at_once={false}
           />
-          <View style={controller_styles.grow}>
-            {fullscreen ? (
-              <PlainText style={styles.title} numberOfLines={1}>
-                {state.title}
-              </PlainText>
-            ) : null}
-          </View>
-          <Button
-            testID="fc_controller_settings"
-            style={controller_styles.icon}
-            image={images.btnNavbarSettings}
-            imageStyle={controller_styles.icon}
-            onPress={() =>
-              update_fc((previous) => ({
-                show_controller: false,
-                show_menu: { ...previous.show_menu, setting: true },
-              }))
-            }
-          />
+          <parts.ControllerTitle title={state.title} size={18} />
+          <parts.SettingsButton test_prefix="fc_" video_atom={fc_video_state} />
         </View>
-        <CenterRow
+        <parts.CenterRow
           test_prefix="fc_"
           seek_amount={state.seek_amount}
           isPlaying={state.isPlaying}
           position={times.position}
-          size={fullscreen ? 80 : 60}
           seekable
           onPressSeek={onPressSeek}
           on_toggle={fc_toggle_playing}
@@ -219,5 +174,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { height: '100%', paddingHorizontal: INSET },
-  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,22 +1,18 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useContext, useEffect, useRef } from 'react';
-import { Platform, StatusBar, View, type ViewProps } from 'react-native';
+import { useContext, useRef } from 'react';
+import { Platform, type ViewProps } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { video_is_submenu_show } from '@/player/functions';
 import type { sub_type } from '@/player/SettingSheets';
-import {
-  fc_video_state,
-  fc_video_times_state,
-  video_fullscreen_state,
-  video_quality_list,
-} from '@/app/state/video';
+import { fc_video_state, fc_video_times_state, video_quality_list } from '@/app/state/video';
 import { useVideoTouches } from '@/player/useVideoTouches';
 import VideoAnimationDoubleTap from '@/player/VideoAnimationDoubleTap';
-import { SEEK_AMOUNT_LIST, SPEED_LIST, VideoSheets } from '@/player/VideoSheets';
-import { navigation_bar } from '@/platform/navigation_bar';
+import { SEEK_AMOUNT_LIST, SPEED_LIST } from '@/player/VideoSheets';
+import { VideoStage } from '@/player/VideoStage';
+import { PANEL_WIDTH } from '@/player/SidePanel';
 import { useInsets } from '@/ui/safe_area';
 
 import { update_fc } from './fc_state';
@@ -24,13 +20,13 @@ import FCVideoController from './FCVideoController';
 import { FCVideoPlayer, type fc_video_player_handle } from './FCVideoPlayer';
 import { useFcIsPortrait } from './screen_mode';
 
-export const PANEL_WIDTH = 320;
-
 const FC_LISTS: Record<sub_type, readonly (string | number)[]> = {
   quality: video_quality_list,
   speed: SPEED_LIST,
   seek_amount: SEEK_AMOUNT_LIST,
 };
+
+const FC_ATOMS = { video: fc_video_state, times: fc_video_times_state };
 
 const move_progress_atom = selectAtom(fc_video_times_state, (times) => times.move_progress);
 
@@ -40,7 +36,6 @@ const move_progress_atom = selectAtom(fc_video_times_state, (times) => times.mov
  */
 export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }) {
   const state = useAtomValue(fc_video_state, { store });
-  const fullscreen = useAtomValue(video_fullscreen_state, { store });
   const window = useAtomValue(atom_dimension, { store });
   const move_progress = useAtomValue(move_progress_atom, { store });
   const navigation = useContext(NavigationContainerRefContext) as
@@ -67,36 +62,19 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     leave_at_once: () => Platform.OS !== 'ios',
   });
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const bar = portrait || show_controller ? navigation_bar.show() : navigation_bar.hide();
-    void bar.catch(() => undefined);
-  }, [portrait, show_controller]);
-
-  const sheets = (
-    <VideoSheets
-      state={state}
-      landscape={!portrait}
-      video_atom={fc_video_state}
-      video_times_atom={fc_video_times_state}
-      list_of={(_, sub) => FC_LISTS[sub]}
-    />
-  );
   return (
-    <View {...rest} testID="fc_video_root" {...responder}>
-      {fullscreen ? (
-        <StatusBar
-          barStyle="light-content"
-          translucent
-          backgroundColor="transparent"
-          hidden={!show_controller}
-        />
-      ) : null}
+    <VideoStage
+      {...rest}
+      testID="fc_video_root"
+      {...responder}
+      state={state}
+      portrait={portrait}
+      atoms={FC_ATOMS}
+      list_of={(_, sub) => FC_LISTS[sub]}
+      controls={show_controller && url ? <FCVideoController onPressSeek={press_seek} /> : null}
+    >
       <FCVideoPlayer key={url ?? ''} url={url} ref={element} />
       <VideoAnimationDoubleTap ref={double_tap} />
-      {portrait ? null : sheets}
-      {show_controller && url ? <FCVideoController onPressSeek={press_seek} /> : null}
-      {portrait ? sheets : null}
-    </View>
+    </VideoStage>
   );
 }
