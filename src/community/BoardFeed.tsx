@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -63,25 +63,16 @@ export function NoticeBox({ id, data }: { id: string; data: unknown }) {
 }
 
 /**
- * The rows a board shows: `ready` once its list has answered; before that, and while a failed
- * read is retried, the rows shown before stay.
- */
-export function useHeldRows(ready: post[] | undefined) {
-  const [held, set_held] = useState<post[] | undefined>(undefined);
-  if (ready !== undefined && ready !== held) set_held(ready);
-  return { shown: ready ?? held ?? [], empty: (ready ?? held)?.length === 0 };
-}
-
-/**
  * A board's scrolling list under its bar (`children`): the notice over the rows, pulled down to
- * refresh, and the scroll that slides the bar away.
+ * refresh, and the scroll that slides the bar away. The rows are `ready` once the list has
+ * answered; before that, and while a failed read is retried, the rows shown before stay.
  */
 export function BoardFeed(props: {
   id: string;
-  rows: post[];
+  ready: post[] | undefined;
   notice: unknown;
-  empty: ReactElement | null;
-  render_row(row: post): ReactElement;
+  row_look?: Pick<Parameters<typeof BoardRow>[0], 'title_props' | 'style'>;
+  two_lines_empty?: boolean;
   list_style: StyleProp<ViewStyle>;
   content_style: StyleProp<ViewStyle>;
   on_end(): void;
@@ -90,16 +81,20 @@ export function BoardFeed(props: {
   ref_anim: Animated.Value;
   children: ReactNode;
 }) {
+  const { ready } = props;
+  const [held, set_held] = useState<post[] | undefined>(undefined);
+  if (ready !== undefined && ready !== held) set_held(ready);
+  const empty = (ready ?? held)?.length === 0;
   return (
     <View style={styles.screen}>
       <Animated.FlatList
         testID="board_list"
         style={props.list_style}
-        data={props.rows}
+        data={ready ?? held ?? []}
         keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => props.render_row(item)}
+        renderItem={({ item }) => <BoardRow id={props.id} data={item} {...props.row_look} />}
         ListHeaderComponent={<NoticeBox id={props.id} data={props.notice} />}
-        ListEmptyComponent={props.empty}
+        ListEmptyComponent={empty ? <BoardEmpty two_lines={props.two_lines_empty} /> : null}
         contentContainerStyle={props.content_style}
         onEndReached={props.on_end}
         refreshControl={

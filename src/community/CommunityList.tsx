@@ -25,14 +25,7 @@ import { Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
-import {
-  BoardEmpty,
-  BoardFeed,
-  BoardRow,
-  posts_of,
-  useClosedCommunityMove,
-  useHeldRows,
-} from './BoardFeed';
+import { BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import {
   has_hashtag_ranking,
   keep_liked,
@@ -203,7 +196,7 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     [like_list?.data, section, tag],
   );
 
-  // The selected order's rows once its list is ready; until then the rows shown before stay.
+  // The selected order's rows once its list is ready.
   const ready = useMemo(() => {
     if (!open) return undefined;
     let rows: post[] | undefined;
@@ -213,7 +206,6 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     else if (order === 2) rows = liked;
     return rows;
   }, [open, order, latest.isSuccess, latest.data, popular.isSuccess, popular.data, liked]);
-  const { shown, empty } = useHeldRows(ready);
 
   const next = () => {
     if (order === 0) void latest.fetchNextPage();
@@ -232,10 +224,9 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
   return (
     <BoardFeed
       id={id}
-      rows={shown}
+      ready={ready}
       notice={notice.data}
-      empty={empty ? <BoardEmpty two_lines /> : null}
-      render_row={(item) => <BoardRow id={id} data={item} />}
+      two_lines_empty
       list_style={styles.list}
       content_style={{ paddingTop: 86, paddingBottom: 94 + inset, minHeight: 486 + inset }}
       on_end={next}

@@ -8,14 +8,7 @@ import { useBottomInset } from '@/ui/safe_area';
 import { extra_target, notice_target } from './board_queries';
 import { filter_bar_top } from './board_state';
 import { useBoardProfile } from './CommunityBase';
-import {
-  BoardEmpty,
-  BoardFeed,
-  BoardRow,
-  posts_of,
-  useClosedCommunityMove,
-  useHeldRows,
-} from './BoardFeed';
+import { BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import { CommunityPicker, picker_items, picker_placeholder } from './CommunityPicker';
 
 const TITLE = { style: { fontSize: 14 }, numberOfLines: 2, ellipsizeMode: 'tail' as const };
@@ -113,7 +106,6 @@ export function ExtraCommunityList({
     () => (list.isSuccess ? posts_of(list.data) : undefined),
     [list.isSuccess, list.data],
   );
-  const { shown, empty } = useHeldRows(ready);
 
   // A post written in the writer shows on return; the mount itself reads the list already.
   const focused_once = useRef(false);
@@ -135,10 +127,9 @@ export function ExtraCommunityList({
   return (
     <BoardFeed
       id={id}
-      rows={shown}
+      ready={ready}
       notice={notice.data}
-      empty={empty ? <BoardEmpty /> : null}
-      render_row={(item) => <BoardRow id={id} data={item} title_props={TITLE} style={styles.row} />}
+      row_look={{ title_props: TITLE, style: styles.row }}
       list_style={styles.list}
       content_style={{ paddingTop: 64, paddingBottom: 94 + inset }}
       on_end={() => void list.fetchNextPage()}
