@@ -1,13 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { string_from_date } from '@/app/logic/format';
@@ -16,6 +10,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import { date_wheel } from '@/platform/date_wheel';
 import { Button, PickerSelect, Popup, Text, type picker_select_props } from '@/ui';
+import { form_field_box } from '@/ui/form';
 
 // The extra member information sign-up asks for and the account page changes.
 
@@ -140,13 +135,7 @@ export function PrefecturePicker(props: {
 
 /** The white choice box of the extra fields, its text and its down mark. */
 export const field_styles = StyleSheet.create({
-  box: {
-    height: 40,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
+  box: form_field_box,
   text: { flex: 1, color: '#000000', fontSize: 15 },
   mark: { color: '#666666', fontSize: 12 },
 });

@@ -16,7 +16,7 @@ import { color } from '@/app/util';
 import { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
 
-import { scroll_feed } from './board_state';
+import { filter_bar_top, scroll_feed } from './board_state';
 import type { useBoardProfile } from './CommunityBase';
 import { PostItem } from './PostItem';
 
@@ -112,6 +112,19 @@ export function BoardFeed(props: {
   );
 }
 
+/** A board's bar over its list; it slides away as the list scrolls down. */
+export function BoardBar(props: {
+  ref_anim: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View style={[styles.bar, props.style, { top: filter_bar_top(props.ref_anim) }]}>
+      {props.children}
+    </Animated.View>
+  );
+}
+
 /** Moves to the profile page once the profile says its community is closed. */
 export function useClosedCommunityMove(profile: ReturnType<typeof useBoardProfile>['data']) {
   const navigation = useNavigation();
@@ -143,6 +156,15 @@ export function BoardEmpty({ two_lines }: { two_lines?: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   row: { paddingHorizontal: 24 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: 'black',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   notice: { marginHorizontal: 16, marginBottom: 8, borderRadius: 8, backgroundColor: '#1e1e1e' },
   notice_row: { paddingHorizontal: 8 },
   empty: { alignItems: 'center', paddingTop: 80 },

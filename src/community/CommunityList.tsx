@@ -25,7 +25,7 @@ import { Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
-import { BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
+import { BoardBar, BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import {
   has_hashtag_ranking,
   keep_liked,
@@ -35,12 +35,7 @@ import {
   trend_target,
   type board_order,
 } from './board_queries';
-import {
-  filter_bar_top,
-  useBoardOrder,
-  useResetOnRemoval,
-  useSelectedHashtag,
-} from './board_state';
+import { useBoardOrder, useResetOnRemoval, useSelectedHashtag } from './board_state';
 import { useBoardProfile } from './CommunityBase';
 import { PostTag } from './PostTag';
 import { useLikeAction } from './useLikeAction';
@@ -96,7 +91,7 @@ function FilterBar({
   }));
 
   return (
-    <Animated.View style={[styles.bar, { top: filter_bar_top(ref_anim) }]}>
+    <BoardBar ref_anim={ref_anim} style={styles.bar}>
       <View style={styles.bar_left}>
         {tag ? (
           <TouchableOpacity testID="board_clear_tag" onPress={() => set_tag('')}>
@@ -160,7 +155,7 @@ function FilterBar({
           }}
         />
       </View>
-    </Animated.View>
+    </BoardBar>
   );
 }
 
@@ -243,16 +238,7 @@ export default CommunityList;
 
 const styles = StyleSheet.create({
   list: { marginTop: 60 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'black',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
+  bar: { alignItems: 'center' },
   bar_left: { flex: 1, marginRight: 8 },
   title_line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { fontSize: 14, fontWeight: 'bold' },

@@ -6,9 +6,8 @@ import { useArgs, useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/s
 import { useBottomInset } from '@/ui/safe_area';
 
 import { extra_target, notice_target } from './board_queries';
-import { filter_bar_top } from './board_state';
 import { useBoardProfile } from './CommunityBase';
-import { BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
+import { BoardBar, BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import { CommunityPicker, picker_items, picker_placeholder } from './CommunityPicker';
 
 const TITLE = { style: { fontSize: 14 }, numberOfLines: 2, ellipsizeMode: 'tail' as const };
@@ -42,7 +41,7 @@ function PickerBar({
   const report = useArgs(on_change);
   useEffect(() => report.current(picks), [picks, report]);
   return (
-    <Animated.View style={[styles.bar, { top: filter_bar_top(ref_anim) }]}>
+    <BoardBar ref_anim={ref_anim} style={styles.bar}>
       {[0, 1, 2].map((k) => {
         const choices = item_list[k] ?? [];
         return (
@@ -62,7 +61,7 @@ function PickerBar({
           />
         );
       })}
-    </Animated.View>
+    </BoardBar>
   );
 }
 
@@ -156,15 +155,6 @@ export default ExtraCommunityList;
 const styles = StyleSheet.create({
   list: { marginTop: 48 },
   row: { height: 112 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    backgroundColor: 'black',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
+  bar: { gap: 8 },
   picker: { flex: 1 },
 });

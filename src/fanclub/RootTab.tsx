@@ -93,36 +93,31 @@ export function RootTab({ screens }: group_screen_props) {
           ...bottom_tab_bar_look(main, insets.bottom),
         }}
       >
-        {club_tabs(screens, policy.data).map(({ name, component, options }) => {
-          return (
-            <Tabs.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={{
-                ...options,
-                ...bottom_tab_options(TABS[name], {
-                  testID: `fanclub_tab-${name}`,
-                  label_color: (focused) => label_color(name, focused, text),
-                  label_testID: `fanclub_tab_label-${name}`,
-                  icon_style: [styles.icon, { tintColor: text }],
-                  resize_mode: 'contain',
-                }),
-              }}
-              listeners={
-                name === 'FCMenuRoot'
-                  ? {
-                      // The menu opens above the tabs; the tab focused now stays focused.
-                      tabPress: (event) => {
-                        event.preventDefault();
-                        link_to('/fanclub/menu');
-                      },
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
+        {club_tabs(screens, policy.data).map(({ name, component, options }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={bottom_tab_options(options, TABS[name], {
+              testID: `fanclub_tab-${name}`,
+              label_color: (focused) => label_color(name, focused, text),
+              label_testID: `fanclub_tab_label-${name}`,
+              icon_style: [styles.icon, { tintColor: text }],
+              resize_mode: 'contain',
+            })}
+            listeners={
+              name === 'FCMenuRoot'
+                ? {
+                    // The menu opens above the tabs; the tab focused now stays focused.
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      link_to('/fanclub/menu');
+                    },
+                  }
+                : undefined
+            }
+          />
+        ))}
       </Tabs.Navigator>
     </View>
   );

@@ -106,15 +106,11 @@ export function BottomTabs() {
               key={name}
               name={name}
               component={component}
-              options={{
-                ...options,
-                headerShown: !row.own_header,
-                ...bottom_tab_options(row, {
-                  testID: `tab-${name}`,
-                  label_color: (_focused, color) => color,
-                  icon_style: styles.icon,
-                }),
-              }}
+              options={bottom_tab_options({ ...options, headerShown: !row.own_header }, row, {
+                testID: `tab-${name}`,
+                label_color: (_focused, color) => color,
+                icon_style: styles.icon,
+              })}
               listeners={({ navigation }) => ({
                 tabPress: (event) => {
                   if (name === 'MyPageRoot' && !account.is_login()) {

@@ -16,8 +16,12 @@ export interface bottom_tab_look {
   off: ImageSourcePropType;
 }
 
-/** A bottom tab's button id, its label under its picture, and the picture lit when focused. */
-export function bottom_tab_options(
+/**
+ * A bottom tab's options: the screen's `own` ones, then its button id, its label under its
+ * picture, and the picture lit when focused.
+ */
+export function bottom_tab_options<T extends object>(
+  own: T,
   look: bottom_tab_look,
   draw: {
     testID: string;
@@ -28,6 +32,7 @@ export function bottom_tab_options(
   },
 ) {
   return {
+    ...own,
     tabBarButtonTestID: draw.testID,
     tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
       <Text
