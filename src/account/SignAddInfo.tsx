@@ -1,16 +1,22 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { string_from_date } from '@/app/logic/format';
-import { region_picker_items } from '@/app/state/constants';
 import { color } from '@/app/util';
-import { PickerSelect, Text } from '@/ui';
+import { Text } from '@/ui';
 
 import { SignSubTitle } from '@/ui/form';
 
-import { BirthdaySheet, type gender, GenderChoice } from './extra_info';
+import {
+  BirthdayField,
+  BirthdaySheet,
+  field_styles,
+  type gender,
+  GenderChoice,
+  PrefecturePicker,
+} from './extra_info';
 import { change_sign, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
@@ -39,25 +45,25 @@ export function SignAddInfo({ navigation }: { navigation: step_navigation }) {
       }}
     >
       <SignSubTitle style={step_styles.title} text={t('추가 정보를 입력해주세요.')} />
-      <Pressable testID="add-info-birthday" style={styles.field} onPress={() => set_picking(true)}>
-        <Text style={styles.field_text}>{shown}</Text>
-        <Text style={styles.mark}>▼</Text>
-      </Pressable>
+      <BirthdayField
+        testID="add-info-birthday"
+        value={birthday}
+        on_press={() => set_picking(true)}
+        style={styles.field}
+      />
       <GenderChoice
         value={gender}
         on_change={set_gender}
         test_prefix="add-info-"
         styles={gender_styles}
       />
-      <View style={[styles.field, styles.picker]} testID="add-info-prefecture">
-        <PickerSelect
-          value={prefecture === '' ? null : prefecture}
-          items={region_picker_items()}
-          placeholder={{ label: '都道府県', value: null, color: '#999999' }}
-          onValueChange={(value: string | null) => set_prefecture(value ?? '')}
+      <View style={[field_styles.box, styles.picker]} testID="add-info-prefecture">
+        <PrefecturePicker
+          value={prefecture}
+          on_change={set_prefecture}
           style={{ viewContainer: styles.picker_box }}
         />
-        <Text style={styles.mark} pointerEvents="none">
+        <Text style={field_styles.mark} pointerEvents="none">
           ▼
         </Text>
       </View>
@@ -77,17 +83,8 @@ export function SignAddInfo({ navigation }: { navigation: step_navigation }) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 40,
-    marginTop: 12,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  field_text: { flex: 1, color: '#000000', fontSize: 15 },
-  mark: { color: '#666666', fontSize: 12 },
-  picker: { paddingHorizontal: 0, paddingRight: 12 },
+  field: { marginTop: 12 },
+  picker: { marginTop: 12, paddingHorizontal: 0, paddingRight: 12 },
   picker_box: { flex: 1 },
   notice: {
     marginTop: 40,

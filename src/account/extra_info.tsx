@@ -1,12 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { string_from_date } from '@/app/logic/format';
+import { region_picker_items } from '@/app/state/constants';
 import { atom_locale, store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import { date_wheel } from '@/platform/date_wheel';
-import { Button, Popup } from '@/ui';
+import { Button, PickerSelect, Popup, Text, type picker_select_props } from '@/ui';
+import { form_field_box } from '@/ui/form';
 
 // The extra member information sign-up asks for and the account page changes.
 
@@ -88,6 +92,53 @@ export function BirthdaySheet(props: {
     </Popup>
   );
 }
+
+/** The chosen birthday in a white box with its mark; a press is the caller's (the sheet). */
+export function BirthdayField(props: {
+  testID: string;
+  value: Date;
+  on_press(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      style={[field_styles.box, props.style]}
+      onPress={props.on_press}
+    >
+      <Text style={field_styles.text} as_written>
+        {string_from_date(props.value)}
+      </Text>
+      <Text style={field_styles.mark} as_written>
+        ▼
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The prefecture choice: '' while none is chosen. */
+export function PrefecturePicker(props: {
+  value: string;
+  on_change(value: string): void;
+  style?: picker_select_props['style'];
+}) {
+  return (
+    <PickerSelect
+      value={props.value === '' ? null : props.value}
+      items={region_picker_items()}
+      placeholder={{ label: '都道府県', value: null, color: '#999999' }}
+      onValueChange={(value: string | null) => props.on_change(value ?? '')}
+      style={props.style}
+    />
+  );
+}
+
+/** The white choice box of the extra fields, its text and its down mark. */
+export const field_styles = StyleSheet.create({
+  box: form_field_box,
+  text: { flex: 1, color: '#000000', fontSize: 15 },
+  mark: { color: '#666666', fontSize: 12 },
+});
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: color.ios_darkmode_system_gray, paddingBottom: 24 },

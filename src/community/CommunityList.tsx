@@ -3,11 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image as PlatformImage,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -22,11 +20,12 @@ import {
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { hashtag_ranking_open_community_list } from '@/service/model/board';
-import { post } from '@/service/model/social';
+import type { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
+import { BoardBar, BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import {
   has_hashtag_ranking,
   keep_liked,
@@ -36,15 +35,8 @@ import {
   trend_target,
   type board_order,
 } from './board_queries';
-import {
-  filter_bar_top,
-  scroll_feed,
-  useBoardOrder,
-  useResetOnRemoval,
-  useSelectedHashtag,
-} from './board_state';
+import { useBoardOrder, useResetOnRemoval, useSelectedHashtag } from './board_state';
 import { useBoardProfile } from './CommunityBase';
-import { PostItem } from './PostItem';
 import { PostTag } from './PostTag';
 import { useLikeAction } from './useLikeAction';
 
@@ -60,64 +52,8 @@ interface community_list_props {
 /** The latest list is fetched on every mount and dropped as soon as no board shows it. */
 const LATEST_OPTIONS = { gcTime: 0, staleTime: 0, refetchOnMount: 'always' as const };
 
-/** The rows a list shows: posts only. */
-export const posts_of = (list: unknown): post[] =>
-  Array.isArray(list) ? list.filter((item): item is post => item instanceof post) : [];
-
 const page_list = (page: unknown) =>
   Array.isArray(page) ? page : ((page as { list?: unknown } | null)?.list ?? []);
-
-/** A tappable row of a board: the post over 24 of space at each side. */
-export function BoardRow({
-  id,
-  data,
-  title_props,
-  style,
-  testID = 'board_row',
-}: {
-  id: string;
-  data: post;
-  testID?: string;
-  title_props?: Parameters<typeof PostItem>[0]['title_props'];
-  style?: object;
-}) {
-  const link_to = useLinkTo();
-  return (
-    <TouchableWithoutFeedback
-      testID={testID}
-      onPress={() => link_to(generate_path('PostRead', { id, post_id: data.id }))}
-    >
-      <View style={[styles.row, style]}>
-        <PostItem data={data} title_props={title_props} />
-      </View>
-    </TouchableWithoutFeedback>
-  );
-}
-
-/** The board's pinned notice, in a dark box; nothing without one. */
-export function NoticeBox({ id, data }: { id: string; data: unknown }) {
-  const first = posts_of(data)[0];
-  if (!first) return null;
-  return (
-    <View testID="board_notice" style={styles.notice}>
-      <BoardRow id={id} data={first} style={styles.notice_row} testID="board_notice_row" />
-    </View>
-  );
-}
-
-/** Moves to the profile page once the profile says its community is closed. */
-export function useClosedCommunityMove(profile: ReturnType<typeof useBoardProfile>['data']) {
-  const navigation = useNavigation();
-  const closed = profile !== undefined && !profile.is_community_opened();
-  useEffect(() => {
-    if (!closed || !profile) return;
-    (navigation.navigate as (name: string, params: object, options: object) => void)(
-      'Profile',
-      { id: profile.id },
-      { merge: true },
-    );
-  }, [closed, navigation, profile]);
-}
 
 function FilterBar({
   community_id,
@@ -155,7 +91,7 @@ function FilterBar({
   }));
 
   return (
-    <Animated.View style={[styles.bar, { top: filter_bar_top(ref_anim) }]}>
+    <BoardBar ref_anim={ref_anim} style={styles.bar}>
       <View style={styles.bar_left}>
         {tag ? (
           <TouchableOpacity testID="board_clear_tag" onPress={() => set_tag('')}>
@@ -219,7 +155,7 @@ function FilterBar({
           }}
         />
       </View>
-    </Animated.View>
+    </BoardBar>
   );
 }
 
@@ -230,7 +166,6 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
   const [order, set_order] = useBoardOrder();
   const [tag] = useSelectedHashtag();
   const [refreshing, set_refreshing] = useState(false);
-  const [held, set_held] = useState<post[] | undefined>(undefined);
   useResetOnRemoval(() => set_order(0));
   useClosedCommunityMove(profile);
 
@@ -256,7 +191,7 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     [like_list?.data, section, tag],
   );
 
-  // The selected order's rows once its list is ready; until then the rows shown before stay.
+  // The selected order's rows once its list is ready.
   const ready = useMemo(() => {
     if (!open) return undefined;
     let rows: post[] | undefined;
@@ -266,9 +201,6 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     else if (order === 2) rows = liked;
     return rows;
   }, [open, order, latest.isSuccess, latest.data, popular.isSuccess, popular.data, liked]);
-  if (ready !== undefined && ready !== held) set_held(ready);
-  const shown = ready ?? held ?? [];
-  const empty = (ready ?? held)?.length === 0;
 
   const next = () => {
     if (order === 0) void latest.fetchNextPage();
@@ -285,68 +217,28 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Animated.FlatList
-        testID="board_list"
-        style={styles.list}
-        data={shown}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => <BoardRow id={id} data={item} />}
-        ListHeaderComponent={<NoticeBox id={id} data={notice.data} />}
-        ListEmptyComponent={empty ? <BoardEmpty two_lines /> : null}
-        contentContainerStyle={{
-          paddingTop: 86,
-          paddingBottom: 94 + inset,
-          minHeight: 486 + inset,
-        }}
-        onEndReached={next}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={color.identity}
-            colors={[color.identity]}
-          />
-        }
-        {...scroll_feed(ref_anim)}
-      />
+    <BoardFeed
+      id={id}
+      ready={ready}
+      notice={notice.data}
+      two_lines_empty
+      list_style={styles.list}
+      content_style={{ paddingTop: 86, paddingBottom: 94 + inset, minHeight: 486 + inset }}
+      on_end={next}
+      refreshing={refreshing}
+      on_refresh={refresh}
+      ref_anim={ref_anim}
+    >
       <FilterBar community_id={community_id} profile={profile} ref_anim={ref_anim} />
-    </View>
-  );
-}
-
-/** The empty view: one line on the structured boards, two on the plain board. */
-export function BoardEmpty({ two_lines }: { two_lines?: boolean }) {
-  return (
-    <View testID="board_empty" style={styles.empty}>
-      <Text style={styles.empty_title}>현재 게시글이 없습니다.</Text>
-      {two_lines && (
-        <Text style={styles.empty_text}>
-          {'지금 아티스트에 대해 이야기하고\n베스트 블로거가 되어 보세요.'}
-        </Text>
-      )}
-    </View>
+    </BoardFeed>
   );
 }
 
 export default CommunityList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
   list: { marginTop: 60 },
-  row: { paddingHorizontal: 24 },
-  notice: { marginHorizontal: 16, marginBottom: 8, borderRadius: 8, backgroundColor: '#1e1e1e' },
-  notice_row: { paddingHorizontal: 8 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'black',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
+  bar: { alignItems: 'center' },
   bar_left: { flex: 1, marginRight: 8 },
   title_line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { fontSize: 14, fontWeight: 'bold' },
@@ -373,7 +265,4 @@ const styles = StyleSheet.create({
   clear_icon: { width: 12, height: 12 },
   order: { width: 120 },
   order_text: { color: 'white', fontSize: 13, height: 40, paddingHorizontal: 8 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  empty_title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  empty_text: { fontSize: 13, color: '#999999', textAlign: 'center' },
 });

@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useArgs, useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
-import { color } from '@/app/util';
-import type { post } from '@/service/model/social';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { extra_target, notice_target } from './board_queries';
-import { filter_bar_top, scroll_feed } from './board_state';
 import { useBoardProfile } from './CommunityBase';
-import { BoardEmpty, BoardRow, NoticeBox, posts_of, useClosedCommunityMove } from './CommunityList';
+import { BoardBar, BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
 import { CommunityPicker, picker_items, picker_placeholder } from './CommunityPicker';
 
 const TITLE = { style: { fontSize: 14 }, numberOfLines: 2, ellipsizeMode: 'tail' as const };
@@ -44,7 +41,7 @@ function PickerBar({
   const report = useArgs(on_change);
   useEffect(() => report.current(picks), [picks, report]);
   return (
-    <Animated.View style={[styles.bar, { top: filter_bar_top(ref_anim) }]}>
+    <BoardBar ref_anim={ref_anim} style={styles.bar}>
       {[0, 1, 2].map((k) => {
         const choices = item_list[k] ?? [];
         return (
@@ -64,7 +61,7 @@ function PickerBar({
           />
         );
       })}
-    </Animated.View>
+    </BoardBar>
   );
 }
 
@@ -91,7 +88,6 @@ export function ExtraCommunityList({
   const inset = useBottomInset();
   const initial = useMemo(() => picks_from(filter), [filter]);
   const [all, set_all] = useState<string[]>([]);
-  const [held, set_held] = useState<post[] | undefined>(undefined);
   const [refreshing, set_refreshing] = useState(false);
   useClosedCommunityMove(profile);
 
@@ -105,14 +101,10 @@ export function ExtraCommunityList({
     community_id ? notice_target(community_id, section_name) : undefined,
   );
 
-  // Before the first success, and while a failed read is retried, the rows shown before stay.
   const ready = useMemo(
     () => (list.isSuccess ? posts_of(list.data) : undefined),
     [list.isSuccess, list.data],
   );
-  if (ready !== undefined && ready !== held) set_held(ready);
-  const shown = ready ?? held ?? [];
-  const empty = (ready ?? held)?.length === 0;
 
   // A post written in the writer shows on return; the mount itself reads the list already.
   const focused_once = useRef(false);
@@ -132,32 +124,21 @@ export function ExtraCommunityList({
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <Animated.FlatList
-        testID="board_list"
-        style={styles.list}
-        data={shown}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => (
-          <BoardRow id={id} data={item} title_props={TITLE} style={styles.row} />
-        )}
-        ListHeaderComponent={<NoticeBox id={id} data={notice.data} />}
-        ListEmptyComponent={empty ? <BoardEmpty /> : null}
-        contentContainerStyle={{ paddingTop: 64, paddingBottom: 94 + inset }}
-        onEndReached={() => void list.fetchNextPage()}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              set_refreshing(true);
-              void list.refetch();
-            }}
-            tintColor={color.identity}
-            colors={[color.identity]}
-          />
-        }
-        {...scroll_feed(ref_anim)}
-      />
+    <BoardFeed
+      id={id}
+      ready={ready}
+      notice={notice.data}
+      row_look={{ title_props: TITLE, style: styles.row }}
+      list_style={styles.list}
+      content_style={{ paddingTop: 64, paddingBottom: 94 + inset }}
+      on_end={() => void list.fetchNextPage()}
+      refreshing={refreshing}
+      on_refresh={() => {
+        set_refreshing(true);
+        void list.refetch();
+      }}
+      ref_anim={ref_anim}
+    >
       <PickerBar
         item_list={item_list}
         item_list_placeholder={item_list_placeholder}
@@ -165,25 +146,15 @@ export function ExtraCommunityList({
         on_change={on_change}
         ref_anim={ref_anim}
       />
-    </View>
+    </BoardFeed>
   );
 }
 
 export default ExtraCommunityList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
   list: { marginTop: 48 },
   row: { height: 112 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    backgroundColor: 'black',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
+  bar: { gap: 8 },
   picker: { flex: 1 },
 });

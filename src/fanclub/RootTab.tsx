@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bottom_tab_bar_look } from '@/app/navigation/tab_bar_look';
 import type { group_screen, group_screen_props } from '@/app/navigation/manifest';
 import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
-import { Text } from '@/ui';
+import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
 
 import { useClubColors, useClubInfo, useClubPolicy } from './club';
@@ -17,10 +17,7 @@ const Tabs = createBottomTabNavigator();
 
 type section = 'news' | 'blog' | 'special';
 
-interface tab_look {
-  label: string;
-  on: number;
-  off: number;
+interface tab_look extends bottom_tab_look {
   /** The policy section whose `enabled` flag makes the tab; absent: always there. */
   section?: section;
 }
@@ -96,46 +93,31 @@ export function RootTab({ screens }: group_screen_props) {
           ...bottom_tab_bar_look(main, insets.bottom),
         }}
       >
-        {club_tabs(screens, policy.data).map(({ name, component, options }) => {
-          const look = TABS[name];
-          return (
-            <Tabs.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={{
-                ...options,
-                tabBarButtonTestID: `fanclub_tab-${name}`,
-                tabBarLabel: ({ focused }) => (
-                  <Text
-                    style={[styles.label, { color: label_color(name, focused, text) }]}
-                    testID={`fanclub_tab_label-${name}`}
-                  >
-                    {look.label}
-                  </Text>
-                ),
-                tabBarIcon: ({ focused }) => (
-                  <Image
-                    source={focused ? look.on : look.off}
-                    style={[styles.icon, { tintColor: text }]}
-                    resizeMode="contain"
-                  />
-                ),
-              }}
-              listeners={
-                name === 'FCMenuRoot'
-                  ? {
-                      // The menu opens above the tabs; the tab focused now stays focused.
-                      tabPress: (event) => {
-                        event.preventDefault();
-                        link_to('/fanclub/menu');
-                      },
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
+        {club_tabs(screens, policy.data).map(({ name, component, options }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={bottom_tab_options(options, TABS[name], {
+              testID: `fanclub_tab-${name}`,
+              label_color: (focused) => label_color(name, focused, text),
+              label_testID: `fanclub_tab_label-${name}`,
+              icon_style: [styles.icon, { tintColor: text }],
+              resize_mode: 'contain',
+            })}
+            listeners={
+              name === 'FCMenuRoot'
+                ? {
+                    // The menu opens above the tabs; the tab focused now stays focused.
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      link_to('/fanclub/menu');
+                    },
+                  }
+                : undefined
+            }
+          />
+        ))}
       </Tabs.Navigator>
     </View>
   );
@@ -146,6 +128,5 @@ export default RootTab;
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000000' },
   scene: { backgroundColor: '#000000' },
-  label: { fontSize: 10, lineHeight: 12, marginBottom: 5 },
   icon: { width: '100%', height: 42 },
 });

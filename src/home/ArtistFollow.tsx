@@ -2,20 +2,15 @@ import { memo } from 'react';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/app/util';
-import { useLogicSeams } from '@/app/logic/seams';
 import { images } from '@/images';
-import { useFollowAction } from '@/app/logic/useFollowAction';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 
 import {
-  fanclub_open,
   has_community,
   has_private_mail,
-  useArtistLinks,
-  fanclub_icon,
-  useJoinedFanclubs,
-  useReviewMode,
+  useArtistButtons,
+  useFollowing,
   type card_artist,
 } from './card_parts';
 
@@ -49,11 +44,6 @@ export const ArtistFollow = memo(function ArtistFollow({
   );
 });
 
-function useFollowing(artist: card_artist) {
-  const { follow_stat, follow_action } = useFollowAction(artist.community_id);
-  return { following: follow_stat?.community === true, follow_action };
-}
-
 function RankedFollow({ artist }: { artist: card_artist }) {
   const { following, follow_action } = useFollowing(artist);
   if (!has_community(artist)) return null;
@@ -70,13 +60,8 @@ function RankedFollow({ artist }: { artist: card_artist }) {
 }
 
 function Buttons({ artist }: { artist: card_artist }) {
-  const review = useReviewMode();
-  const open = fanclub_open(artist);
-  const joined = useJoinedFanclubs(open);
-  const { usePrivateMailAction } = useLogicSeams();
-  const { count } = usePrivateMailAction(artist.id);
-  const { open_fanclub, open_private_mail } = useArtistLinks(artist);
-  const { following, follow_action } = useFollowing(artist);
+  const { following, follow_action, fanclub_shown, fanclub_picture, unread, ...links } =
+    useArtistButtons(artist);
   return (
     <View style={styles.buttons}>
       {has_community(artist) ? (
@@ -88,24 +73,20 @@ function Buttons({ artist }: { artist: card_artist }) {
           on_press={() => void follow_action()}
         />
       ) : null}
-      {!review && open ? (
+      {fanclub_shown ? (
         <Button
           name="fanclub"
-          icon={fanclub_icon(artist.fanclub_id, joined)}
+          icon={fanclub_picture}
           caption="팬클럽"
-          on_press={open_fanclub}
+          on_press={links.open_fanclub}
         />
       ) : null}
       {has_private_mail(artist) ? (
         <Button
           name="private_mail"
-          icon={
-            (count?.unread ?? 0) > 0
-              ? images.iconArtistsPrivateMailOn
-              : images.iconArtistsPrivateMail
-          }
+          icon={unread ? images.iconArtistsPrivateMailOn : images.iconArtistsPrivateMail}
           caption="프라이빗 메일"
-          on_press={open_private_mail}
+          on_press={links.open_private_mail}
         />
       ) : null}
     </View>

@@ -2,27 +2,21 @@ import { memo } from 'react';
 import { FlatList, Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
-import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
-import { useFollowAction } from '@/app/logic/useFollowAction';
 import type { section } from '@/service/model/home';
 import { Image, Text } from '@/ui/base';
 
 import {
   artist_palette,
   fade_of,
-  fanclub_open,
   has_community,
   has_private_mail,
-  useArtistLinks,
-  fanclub_icon,
-  useJoinedFanclubs,
-  useReviewMode,
+  useArtistButtons,
   type card_artist,
 } from './card_parts';
 import { section_item_path } from './links';
@@ -83,15 +77,9 @@ export const RenderItem = memo(function RenderItem({
 
 function LargeCard({ artist, index, data }: { artist: card_artist; index: number; data: section }) {
   const link_to = useLinkTo();
-  const review = useReviewMode();
   const { fill, negative, text } = artist_palette(artist);
-  const { community_stat, follow_stat, follow_action } = useFollowAction(artist.community_id);
-  const following = follow_stat?.community === true;
-  const open = fanclub_open(artist);
-  const joined = useJoinedFanclubs(open);
-  const { usePrivateMailAction } = useLogicSeams();
-  const { count } = usePrivateMailAction(artist.id);
-  const { open_fanclub, open_private_mail, open_board } = useArtistLinks(artist);
+  const buttons = useArtistButtons(artist);
+  const { following, follow_action, open_private_mail } = buttons;
   const line = negative ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)';
   return (
     <Pressable
@@ -125,7 +113,7 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
           <PlatformImage
             testID="private_mail_icon"
             source={
-              (count?.unread ?? 0) > 0
+              buttons.unread
                 ? images.iconArtistsPrivatemail42On
                 : images.iconArtistsPrivatemail42Off
             }
@@ -135,7 +123,7 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
       ) : null}
       <View testID="artist_large_footer" style={[styles.footer, { backgroundColor: fill }]}>
         <Text testID="follower_line" style={[styles.followers, { color: line }]}>
-          {`${number_to_string_with_comma(community_stat?.stat?.member)} `}
+          {`${number_to_string_with_comma(buttons.community_stat?.stat?.member)} `}
           <Text style={{ color: line }}>팔로워</Text>
         </Text>
         <View style={styles.buttons}>
@@ -159,16 +147,16 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
             icon={negative ? images.iconArtistsHomeNegative : images.iconArtistsHome}
             caption="아티스트 홈"
             color={text}
-            on_press={open_board}
+            on_press={buttons.open_board}
             divider={has_community(artist)}
           />
-          {!review && open ? (
+          {buttons.fanclub_shown ? (
             <FooterButton
               name="fanclub"
-              icon={fanclub_icon(artist.fanclub_id, joined)}
+              icon={buttons.fanclub_picture}
               caption="팬클럽"
               color="white"
-              on_press={open_fanclub}
+              on_press={buttons.open_fanclub}
               divider
             />
           ) : null}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -23,39 +23,29 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   const programs = query.data;
   if (!Array.isArray(programs)) return null;
   return (
-    <View style={styles.box} testID={`home-section-${data.id}`}>
-      <BannerCarousel
-        data={programs}
-        render_card={(item, index, card) => (
-          <Pressable
-            testID={`contents_card_${index}`}
-            style={[styles.card, { width: card, height: (card * 9) / 16 }]}
-            onPress={() =>
-              link_to(
-                section_item_path(
-                  generate_path('Player', { type: 'vod', content_id: item.id }),
-                  data,
-                  index,
-                  item.title,
-                ),
-              )
-            }
-          >
-            <Image
-              source={{ uri: item.poster_carousel ?? '' }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-            />
-          </Pressable>
-        )}
-      />
-    </View>
+    <BannerCarousel
+      section={data}
+      data={programs}
+      card_test_id="contents_card"
+      on_press={(item, index) =>
+        link_to(
+          section_item_path(
+            generate_path('Player', { type: 'vod', content_id: item.id }),
+            data,
+            index,
+            item.title,
+          ),
+        )
+      }
+      render_card={(item) => (
+        <Image
+          source={{ uri: item.poster_carousel ?? '' }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      )}
+    />
   );
 });
 
 export default Banner;
-
-const styles = StyleSheet.create({
-  box: { marginBottom: 36 },
-  card: { borderRadius: 8, overflow: 'hidden' },
-});

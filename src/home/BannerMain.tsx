@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import type { banner, section } from '@/service/model/home';
@@ -28,42 +28,36 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
   const [shown_at, set_shown_at] = useState(0);
   const banners = useMemo(() => shown_banners(query.data, review), [query.data, review]);
   return (
-    <View style={styles.box} testID={`home-section-${data.id}`}>
+    <BannerCarousel
+      section={data}
+      data={banners}
+      card_test_id="main_card"
+      caption={CAPTION}
+      on_press={(item, index) => go_link({ data, item, index })}
+      on_snap={set_shown_at}
+      render_card={(item, card) => (
+        <>
+          <Image
+            source={{ uri: item.image ?? item.images?.[0] ?? '' }}
+            style={{ width: card, height: (card * 9) / 16 }}
+            resizeMode="cover"
+          />
+          <View style={[styles.caption, item.color ? { backgroundColor: item.color } : null]}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title ?? ''}
+            </Text>
+          </View>
+        </>
+      )}
+    >
       <View testID={`main_carousel_at_${shown_at}`} />
-      <BannerCarousel
-        data={banners}
-        on_snap={set_shown_at}
-        render_card={(item, index, card) => {
-          const picture = (card * 9) / 16;
-          return (
-            <Pressable
-              testID={`main_card_${index}`}
-              style={[styles.card, { width: card, height: picture + CAPTION }]}
-              onPress={() => go_link({ data, item, index })}
-            >
-              <Image
-                source={{ uri: item.image ?? item.images?.[0] ?? '' }}
-                style={{ width: card, height: picture }}
-                resizeMode="cover"
-              />
-              <View style={[styles.caption, item.color ? { backgroundColor: item.color } : null]}>
-                <Text style={styles.title} numberOfLines={2}>
-                  {item.title ?? ''}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+    </BannerCarousel>
   );
 });
 
 export default Banner;
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 36 },
-  card: { borderRadius: 8, overflow: 'hidden' },
   caption: { height: CAPTION, justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: 'black', textAlign: 'center', fontSize: 15 },
 });

@@ -5,10 +5,10 @@ import { generate_path } from '@/app/navigation/generate_path';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { post } from '@/service/model/social';
-import { Image, Text } from '@/ui/base';
+import { Text } from '@/ui/base';
 import { User } from '@/ui/card';
 
-import { PostCounters, post_title, thumbnail_source, usePostOpen } from './post_parts';
+import { PostCounters, PostThumbnail, post_title, usePostOpen } from './post_parts';
 
 const BADGES = [
   images.iconRank1St,
@@ -42,19 +42,11 @@ export const PostCard = memo(function PostCard({
     generate_path('PostRead', { id: owner, post_id: data.id }),
   );
   const badge = rank_badge(rank);
-  const thumbnail = thumbnail_source(data);
   return (
     <Pressable testID="post_card" style={styles.card} onPress={open}>
       <View style={styles.picture}>
         <PlatformImage testID="brand_logo" source={images.imgBrandKivo} style={styles.logo} />
-        {thumbnail ? (
-          <Image
-            testID="post_thumbnail"
-            source={thumbnail}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : null}
+        <PostThumbnail data={data} style={StyleSheet.absoluteFill} />
         <gradient.Gradient colors={['#00000000', '#000000FF']} style={styles.shade}>
           <User user_id={data.user_id} container_style={styles.author} />
         </gradient.Gradient>

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { generate_path, params_string } from '@/app/navigation/generate_path';
 import type { section } from '@/service/model/home';
 import type { post } from '@/service/model/social';
-import { Image, Text } from '@/ui/base';
+import { Text } from '@/ui/base';
 import { User } from '@/ui/card';
 
-import { PostCounters, post_title, thumbnail_source, usePostOpen } from './post_parts';
+import { PostCounters, PostThumbnail, post_title, usePostOpen } from './post_parts';
 
 /**
  * The path of a post row: the section pair first (without a leading "&"), then the row's
@@ -49,7 +49,6 @@ export const PostTicket = memo(function PostTicket({
     post_ticket_path({ owner, data: data!, rank, section: given }),
   );
   if (!data) return null;
-  const thumbnail = thumbnail_source(data);
   return (
     <Pressable testID="post_ticket" style={styles.row} onPress={open}>
       <View style={styles.column}>
@@ -61,14 +60,7 @@ export const PostTicket = memo(function PostTicket({
         <View style={{ height: 12 }} />
         <PostCounters data={data} light={false} />
       </View>
-      {thumbnail ? (
-        <Image
-          testID="post_thumbnail"
-          source={thumbnail}
-          style={styles.thumbnail}
-          resizeMode="cover"
-        />
-      ) : null}
+      <PostThumbnail data={data} style={styles.thumbnail} />
     </Pressable>
   );
 });

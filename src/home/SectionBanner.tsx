@@ -4,9 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { will_review } from '@/app/logic/serviceinfo';
 import { useQueryWithTarget } from '@/app/state/query';
 import { banner, type section } from '@/service/model/home';
-import { Carousel } from '@/ui/list';
 
-import { BANNER_GAP, BannerPicture } from './BannerPicture';
+import { BannerPictureRow } from './BannerPicture';
 import { ROW_SIDE } from './section_layouts';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { section_models, useSection } from './useSection';
@@ -39,27 +38,16 @@ export function SectionBanner({ data }: { data: section }) {
   );
   if (banners.length === 0) return null;
 
-  const width = window_width - ROW_SIDE * 2;
-  const height = (width * 9) / 16;
   return (
     <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title} />
-      <Carousel
+      <BannerPictureRow
         data={banners}
-        item_length={width + BANNER_GAP}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item, index }) => (
-          <BannerPicture
-            item={item}
-            width={width}
-            height={height}
-            testID={`section_banner_${index}`}
-            picture_style={styles.picture}
-            on_press={() => go_link({ data, item, index })}
-          />
-        )}
+        width={window_width}
+        side={ROW_SIDE}
+        test_prefix="section_banner_"
+        picture_style={styles.picture}
+        on_press={(item, index) => go_link({ data, item, index })}
       />
     </View>
   );
@@ -68,6 +56,5 @@ export function SectionBanner({ data }: { data: section }) {
 const styles = StyleSheet.create({
   box: { marginBottom: 36 },
   title: { marginHorizontal: ROW_SIDE },
-  row: { paddingHorizontal: ROW_SIDE },
   picture: { borderRadius: 4 },
 });

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { TopTabItem } from '@/ui/control/TopTabItem';
+import { TopTabItems } from '@/ui/control/TopTabItem';
 
 export interface top_tab_bar_props extends MaterialTopTabBarProps {
   /** Positions of the routes whose labels take no press. */
@@ -33,25 +33,18 @@ export function TopTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {state.routes.map((route, index) => {
-          const focused = state.index === index;
-          const disabled = index !== 0 && (disable_tab_index ?? []).includes(index);
-          const { options } = descriptors[route.key]!;
-          return (
-            <TopTabItem
-              key={route.key}
-              bar={{ state, navigation }}
-              index={index}
-              testID={`top-tab-${route.name}`}
-              disabled={disabled}
-              style={[styles.item, disabled && styles.disabled]}
-            >
-              <Text style={[styles.label, focused ? styles.focused : styles.unfocused]}>
-                {label_of(options, route.name)}
-              </Text>
-            </TopTabItem>
-          );
-        })}
+        <TopTabItems
+          bar={{ state, descriptors, navigation }}
+          test_prefix="top-tab-"
+          style={styles.item}
+          disabled={(index) => index !== 0 && (disable_tab_index ?? []).includes(index)}
+          disabled_style={styles.disabled}
+          label={(options, name, focused) => (
+            <Text style={[styles.label, focused ? styles.focused : styles.unfocused]}>
+              {label_of(options, name)}
+            </Text>
+          )}
+        />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,6 @@
+import { useLogicSeams } from '@/app/logic/seams';
 import { will_review } from '@/app/logic/serviceinfo';
+import { useFollowAction } from '@/app/logic/useFollowAction';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -71,5 +73,30 @@ export function useArtistLinks(artist: card_artist | undefined) {
     open_private_mail: () =>
       link_to(generate_path('PrivateMailList', { id: artist?.represent_id, index_name: 'all' })),
     open_board: () => link_to(generate_path('Community', { id: artist?.id })),
+  };
+}
+
+/** Whether the member follows the artist's community, and the press that changes it. */
+export function useFollowing(artist: card_artist) {
+  const { community_stat, follow_stat, follow_action } = useFollowAction(artist.community_id);
+  return { following: follow_stat?.community === true, follow_action, community_stat };
+}
+
+/**
+ * What an artist's buttons show and open: the follow state, the fan-club button (never in
+ * store review) with its picture, and whether private mail is unread.
+ */
+export function useArtistButtons(artist: card_artist) {
+  const review = useReviewMode();
+  const open = fanclub_open(artist);
+  const joined = useJoinedFanclubs(open);
+  const { usePrivateMailAction } = useLogicSeams();
+  const { count } = usePrivateMailAction(artist.id);
+  return {
+    ...useArtistLinks(artist),
+    ...useFollowing(artist),
+    fanclub_shown: !review && open,
+    fanclub_picture: fanclub_icon(artist.fanclub_id, joined),
+    unread: (count?.unread ?? 0) > 0,
   };
 }

@@ -1,5 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { Image as PlatformImage, StyleSheet, View } from 'react-native';
+import {
+  type ImageStyle,
+  Image as PlatformImage,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useLogicSeams } from '@/app/logic/seams';
@@ -10,7 +16,7 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import type { post } from '@/service/model/social';
 import type { image_source } from '@/ui/base';
-import { Text } from '@/ui/base';
+import { Image, Text } from '@/ui/base';
 
 /** The board owner's profile of a post; its id goes into the post's path. */
 export function usePostOwner(data: post | null | undefined) {
@@ -48,6 +54,13 @@ export function thumbnail_source(data: post): image_source | undefined {
   if (key === undefined) return undefined;
   const address = typeof data.image === 'function' ? data.image(key) : undefined;
   return address ? { uri: address } : { asset: key };
+}
+
+/** The post's own picture in `style`; nothing when it has none. */
+export function PostThumbnail({ data, style }: { data: post; style: StyleProp<ImageStyle> }) {
+  const thumbnail = thumbnail_source(data);
+  if (!thumbnail) return null;
+  return <Image testID="post_thumbnail" source={thumbnail} style={style} resizeMode="cover" />;
 }
 
 /** Likes and comments of a post, as the caches of other screens may have changed them. */

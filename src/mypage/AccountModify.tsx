@@ -2,23 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BirthdaySheet, GenderChoice } from '@/account/extra_info';
+import { BirthdayField, BirthdaySheet, GenderChoice, PrefecturePicker } from '@/account/extra_info';
 import { LoginTextInput } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
-import { string_from_date } from '@/app/logic/format';
 import { useLinkTo } from '@/app/state/query';
-import { login_value, region_picker_items } from '@/app/state/constants';
+import { login_value } from '@/app/state/constants';
 import { color } from '@/app/util';
 import { member_images } from '@/images/member';
-import {
-  Button,
-  CheckBox,
-  Divider,
-  KeyboardAvoidingView,
-  PickerSelect,
-  ProfileImage,
-  Text,
-} from '@/ui';
+import { Button, CheckBox, Divider, KeyboardAvoidingView, ProfileImage, Text } from '@/ui';
 
 import { FanclubMailing } from './FanclubMailing';
 import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from '@/ui/form/member_fields';
@@ -91,18 +82,11 @@ export function AccountModify() {
             onChangeText={(text) => unit.change('email', text)}
           />
           <Label text="생년월일" />
-          <Pressable
+          <BirthdayField
             testID="account-birthday"
-            style={styles.white_box}
-            onPress={() => set_picking(true)}
-          >
-            <Text style={styles.box_text} as_written>
-              {string_from_date(form.birthday)}
-            </Text>
-            <Text style={styles.mark} as_written>
-              ▼
-            </Text>
-          </Pressable>
+            value={form.birthday}
+            on_press={() => set_picking(true)}
+          />
           <Label text="성별" />
           <GenderChoice
             value={form.gender}
@@ -112,11 +96,9 @@ export function AccountModify() {
           />
           <Label text="지역" />
           <View style={styles.select} testID="account-prefecture">
-            <PickerSelect
-              value={form.prefecture === '' ? null : form.prefecture}
-              items={region_picker_items()}
-              placeholder={{ label: '都道府県', value: null, color: '#999999' }}
-              onValueChange={(value: string | null) => unit.change('prefecture', value ?? '')}
+            <PrefecturePicker
+              value={form.prefecture}
+              on_change={(value) => unit.change('prefecture', value)}
             />
           </View>
           <Label text="뉴스레터" />
@@ -191,15 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill_text: { fontSize: 14, color: '#ffffff' },
-  white_box: {
-    height: 40,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  box_text: { flex: 1, color: '#000000', fontSize: 15 },
-  mark: { color: '#666666', fontSize: 12 },
   select: { height: 40, backgroundColor: '#ffffff', justifyContent: 'center' },
   check_row: { flexDirection: 'row', alignItems: 'center' },
   check_text: { color: '#ffffff', fontSize: 15 },

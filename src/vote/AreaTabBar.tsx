@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import { Text } from '@/ui';
-import { TopTabItem } from '@/ui/control/TopTabItem';
+import { TopTabItems } from '@/ui/control/TopTabItem';
 
 export const TAB_BAR_HEIGHT = 48;
 const SIDE = 24;
@@ -26,21 +26,14 @@ export function AreaTabBar({
   const { width } = useAtomValue(atom_dimension, { store });
   return (
     <View style={[styles.bar, look.bar, { width: width - 2 * SIDE }]} testID="area_tab_bar">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const { options } = descriptors[route.key]!;
-        return (
-          <TopTabItem
-            key={route.key}
-            bar={{ state, navigation }}
-            index={index}
-            testID={`area-tab-${route.name}`}
-            style={styles.item}
-          >
-            <Text style={[look.label, !focused && look.idle]}>{options.title ?? route.name}</Text>
-          </TopTabItem>
-        );
-      })}
+      <TopTabItems
+        bar={{ state, descriptors, navigation }}
+        test_prefix="area-tab-"
+        style={styles.item}
+        label={(options, name, focused) => (
+          <Text style={[look.label, !focused && look.idle]}>{options.title ?? name}</Text>
+        )}
+      />
     </View>
   );
 }

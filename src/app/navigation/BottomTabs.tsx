@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useLinkTo } from '@/app/state/query';
 import { social_key } from '@/app/state/atoms';
 import { images } from '@/images';
 import { social_setup } from '@/platform/social_setup';
 import { account } from '@/service/account';
-import { Text } from '@/ui';
+import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
 
 import { EmptyPage } from './EmptyPage';
@@ -19,10 +19,7 @@ import { bottom_tab_bar_look } from './tab_bar_look';
 
 const Tabs = createBottomTabNavigator<screen_params<'Root'>>();
 
-interface tab_look {
-  label: string;
-  on: ImageSourcePropType;
-  off: ImageSourcePropType;
+interface tab_look extends bottom_tab_look {
   /** The tab draws its own header (a navigator of its own). */
   own_header?: boolean;
 }
@@ -109,17 +106,11 @@ export function BottomTabs() {
               key={name}
               name={name}
               component={component}
-              options={{
-                ...options,
-                headerShown: !row.own_header,
-                tabBarButtonTestID: `tab-${name}`,
-                tabBarLabel: ({ color }) => (
-                  <Text style={[styles.label, { color }]}>{row.label}</Text>
-                ),
-                tabBarIcon: ({ focused }) => (
-                  <Image source={focused ? row.on : row.off} style={styles.icon} />
-                ),
-              }}
+              options={bottom_tab_options({ ...options, headerShown: !row.own_header }, row, {
+                testID: `tab-${name}`,
+                label_color: (_focused, color) => color,
+                icon_style: styles.icon,
+              })}
               listeners={({ navigation }) => ({
                 tabPress: (event) => {
                   if (name === 'MyPageRoot' && !account.is_login()) {
@@ -140,6 +131,5 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000000' },
-  label: { fontSize: 10, lineHeight: 12, marginBottom: 5 },
   icon: { width: 28, height: 28 },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 type bar_props = Pick<MaterialTopTabBarProps, 'state' | 'navigation'>;
+type route_options = MaterialTopTabBarProps['descriptors'][string]['options'];
 
 /**
  * One tab of a top tab bar, its mark under it when focused: a press tells the route, then
@@ -51,6 +52,36 @@ export function TopTabItem(props: {
       <View style={[styles.mark, focused && styles.mark_on]} />
     </Pressable>
   );
+}
+
+/**
+ * A bar's tabs, one per route from the left; `label` draws a route's text. A route `disabled`
+ * takes no press and adds `disabled_style`.
+ */
+export function TopTabItems(props: {
+  bar: bar_props & Pick<MaterialTopTabBarProps, 'descriptors'>;
+  test_prefix: string;
+  style: StyleProp<ViewStyle>;
+  disabled?(index: number): boolean;
+  disabled_style?: StyleProp<ViewStyle>;
+  label(options: route_options, name: string, focused: boolean): ReactNode;
+}) {
+  const { state, navigation, descriptors } = props.bar;
+  return state.routes.map((route, index) => {
+    const disabled = props.disabled?.(index);
+    return (
+      <TopTabItem
+        key={route.key}
+        bar={{ state, navigation }}
+        index={index}
+        testID={`${props.test_prefix}${route.name}`}
+        disabled={disabled}
+        style={disabled ? [props.style, props.disabled_style] : props.style}
+      >
+        {props.label(descriptors[route.key]!.options, route.name, state.index === index)}
+      </TopTabItem>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

@@ -73,14 +73,17 @@ export function PasswordInput(
   return <LoginTextInput {...props} secureTextEntry maxLength={login_value.pw_max_legnth} />;
 }
 
+/** The white box of the account forms' fields. */
+export const form_field_box: ViewStyle = {
+  height: 40,
+  backgroundColor: '#ffffff',
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 12,
+};
+
 const styles = StyleSheet.create({
-  box: {
-    height: 40,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
+  box: form_field_box,
   field: { flex: 1, height: '100%', borderWidth: 0, color: '#000000', padding: 0 },
   counter: { color: '#000000', opacity: 0.4, fontSize: 13, marginLeft: 8 },
   eye: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
