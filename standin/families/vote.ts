@@ -1,16 +1,9 @@
 import { failure, page, record, type envelope } from '../envelope';
+import { from_start, json_param, number_param, paged } from '../query';
 import type { request, router } from '../router';
 import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
-import {
-  clone,
-  json_param,
-  member_of,
-  need_login,
-  new_id,
-  number_param,
-  paged,
-} from '../seed/member';
+import { clone, member_of, need_login, new_id, record_and_list } from '../seed/member';
 import { add_point } from '../seed/points';
 import {
   complete_stages,
@@ -38,14 +31,16 @@ const send = (req: request, value: envelope) => with_origin(req, value);
 /** Poll kinds by the candidates' content type. */
 const POLL_TYPES: Record<string, string> = { content: 'plain_program', artist: 'plain_artist' };
 
-function with_body(req: request, body: { d: unknown; l: unknown[] }, extra = {}) {
-  const l = body.l;
-  return send(req, {
-    b: { d: body.d, l, c: { s: 0, e: l.length, c: l.length, l: l.length, t: l.length } },
-    ...extra,
-    t: Date.now(),
-  });
-}
+const with_body = (req: request, body: { d: unknown; l: unknown[] }) =>
+  send(req, record_and_list(body.d, body.l));
+
+const no_vote = () => failure(2100, { ja: '投票が見つかりません' });
+
+/** One vote with its candidates, as the classic and the voting service both read it. */
+const read_vote = (req: request) => {
+  const body = body_of(req.params.vote_id);
+  return body ? with_body(req, body) : no_vote();
+};
 
 const running = (vote: { close_time: number; voting_status: number }) =>
   vote.voting_status === 1 && vote.close_time > Date.now();
@@ -70,13 +65,9 @@ function classic(routes: router) {
     const all = [...store.votes.values()].map((entry) => clone(entry.vote));
     const category = req.query.get('category');
     const shown = category ? all.filter((vote) => vote.vote_type === category) : all;
-    const start = number_param(req, 'start', 0);
-    return send(req, page(shown, start, number_param(req, 'limit', shown.length)));
+    return send(req, from_start(req, shown));
   });
-  routes.get(`${VOTE}/votes/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
+  routes.get(`${VOTE}/votes/:vote_id`, read_vote);
 
   // Polls that members attach to their posts.
   routes.post(`${VOTE}/user_polls`, (req) => {
@@ -117,15 +108,12 @@ function classic(routes: router) {
     return send(req, record(_id));
   });
   routes.get('/__standin/vote/user_polls_log', () => record({ list: clone(writes.polls) }));
-  routes.get(`${VOTE}/user_polls/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
+  routes.get(`${VOTE}/user_polls/:vote_id`, read_vote);
   routes.post(`${VOTE}/user_polls/:vote_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
     const entry = store.votes.get(req.params.vote_id);
-    if (!entry) return failure(2100, { ja: '投票が見つかりません' });
+    if (!entry) return no_vote();
     if (!running(entry.vote)) return failure(2102, { ja: '投票は終了しました' });
     const target = String((req.body as Record<string, unknown> | undefined)?.target_id ?? '');
     const row = entry.list.find((candidate) => candidate._id === target);
@@ -192,10 +180,7 @@ function voting(routes: router) {
       ),
       ...by_status(req, pools),
     ];
-    return send(
-      req,
-      page(mixed, number_param(req, 'start', 0), number_param(req, 'limit', mixed.length)),
-    );
+    return send(req, from_start(req, mixed));
   });
   routes.get(`${VOTING}/vote`, (req) => {
     const rows = [...store.votes.values()]
@@ -206,26 +191,20 @@ function voting(routes: router) {
         l: clone(entry.list),
       }));
     const shown = by_status(req, rows).map(({ d, l }) => ({ d, l }));
-    return send(
-      req,
-      page(shown, number_param(req, 'start', 0), number_param(req, 'limit', shown.length)),
-    );
+    return send(req, from_start(req, shown));
   });
-  routes.get(`${VOTING}/vote/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
+  routes.get(`${VOTING}/vote/:vote_id`, read_vote);
   routes.get(`${VOTING}/user_vote/:vote_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    if (!store.votes.has(req.params.vote_id)) return failure(2100, { ja: '投票が見つかりません' });
+    if (!store.votes.has(req.params.vote_id)) return no_vote();
     return record(clone(member_state(member, req.params.vote_id)));
   });
   routes.post(`${VOTING}/user_vote/:vote_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
     const entry = store.votes.get(req.params.vote_id);
-    if (!entry) return failure(2100, { ja: '投票が見つかりません' });
+    if (!entry) return no_vote();
     if (!running(entry.vote)) return failure(2102, { ja: '投票は終了しました' });
     const input = (req.body ?? {}) as Record<string, unknown>;
     const row = entry.list.find((candidate) => candidate._id === String(input.select ?? ''));
