@@ -1,6 +1,6 @@
 import { empty, failure, page, record } from '../envelope';
 import { is_true, json_param, number_param } from '../query';
-import type { request, router } from '../router';
+import type { answer, request, router } from '../router';
 import { accounts_state, joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
@@ -269,31 +269,38 @@ function comments(routes: router) {
       b: { ...listed.b, d: { ...clone(comment), _total_stat: totals(target, parent?._id) } },
     });
   });
-  routes.post(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const comment = social.comments.get(req.params.comment_id);
-    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
-    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ編集できます' });
-    const input = (req.body ?? {}) as row;
-    if (input.txt) comment.txt = input.txt;
-    if (input.resource) comment.resource = input.resource;
-    comment.stat.updated = Date.now();
-    return with_origin(req, record(clone(comment)));
-  });
-  routes.del(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const comment = social.comments.get(req.params.comment_id);
-    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
-    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ削除できます' });
-    social.comments.delete(comment._id);
-    for (const reply of [...social.comments.values()]) {
-      if (reply.parentid === comment._id) social.comments.delete(reply._id);
-    }
-    recount_comments();
-    return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
-  });
+  /** The member's own comment the path names; `verb` says what only its writer may do. */
+  const own_comment =
+    (verb: string, act: (req: request, comment: row) => answer) => (req: request) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      const comment = social.comments.get(req.params.comment_id);
+      if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
+      if (comment.userid !== member)
+        return failure(1901, { ja: `自分のコメントのみ${verb}できます` });
+      return act(req, comment);
+    };
+  routes.post(
+    `${SOCIAL}/comment/:target_id/:comment_id`,
+    own_comment('編集', (req, comment) => {
+      const input = (req.body ?? {}) as row;
+      if (input.txt) comment.txt = input.txt;
+      if (input.resource) comment.resource = input.resource;
+      comment.stat.updated = Date.now();
+      return with_origin(req, record(clone(comment)));
+    }),
+  );
+  routes.del(
+    `${SOCIAL}/comment/:target_id/:comment_id`,
+    own_comment('削除', (_req, comment) => {
+      social.comments.delete(comment._id);
+      for (const reply of [...social.comments.values()]) {
+        if (reply.parentid === comment._id) social.comments.delete(reply._id);
+      }
+      recount_comments();
+      return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
+    }),
+  );
 }
 
 /** Set by a test: the next comment-list read fails, as over a lost connection. */
