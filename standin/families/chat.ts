@@ -1,4 +1,5 @@
 import { failure, page, record, type envelope } from '../envelope';
+import { from_start, json_param, number_param } from '../query';
 import type { request, router } from '../router';
 import { media, with_origin } from '../seed/common';
 import {
@@ -6,12 +7,10 @@ import {
   HOUR,
   MINUTE,
   clone,
-  json_param,
+  joinable_routes,
   member_of,
   need_login,
   new_id,
-  number_param,
-  paged,
 } from '../seed/member';
 import { add_point, balance_of } from '../seed/points';
 import { WRITERS, type row } from '../seed/social';
@@ -280,31 +279,50 @@ function thumbnail_of(input: row) {
   return { resource: { thumbnail: value }, _resource: { [value]: value } };
 }
 
+function join(member: string, room: row) {
+  const members = chat.members.get(room._id) ?? [];
+  if (members.includes(member)) return failure(1938, { ja: 'すでに参加しています' });
+  if (room.option?.public === false) return failure(1936, { ja: 'このルームには参加できません' });
+  if (is_full(room)) return failure(1937, { ja: 'ルームが満員です' });
+  members.push(member);
+  chat.members.set(room._id, members);
+  set_joined(member, room._id, true);
+  announce(room._id, member, 1);
+  return record({ targetid: room._id, userid: member, join: true });
+}
+
+function leave(member: string, room: row) {
+  const members = (chat.members.get(room._id) ?? []).filter((user) => user !== member);
+  chat.members.set(room._id, members);
+  set_joined(member, room._id, false);
+  if (room.operator.primary === member && members.length > 0) {
+    room.operator.primary = members[0];
+    announce(room._id, members[0], 5, { next_moderator: members[0] });
+  }
+  announce(room._id, member, 2);
+  return record({ targetid: room._id, userid: member, join: false });
+}
+
 function rooms(routes: router) {
   routes.get(`${SOCIAL}/chatroom/_policy`, (req) => with_origin(req, record(clone(POLICY))));
-  routes.get(`${SOCIAL}/chatroom`, (req) => {
-    const member = member_of(req);
-    const filter = json_param(req, 'filter') ?? {};
-    let list = [...chat.rooms.values()];
-    const my = req.query.get('my');
-    if (my === '1') {
-      if (!member) return need_login();
-      list = list.filter((room) => chat.members.get(room._id)?.includes(member));
-    } else list = list.filter((room) => room.option?.public !== false);
-    // The joinable-only switch: 1 keeps the rooms with a free place, 0 lists them all.
-    if (req.query.get('is_full') === '1') list = list.filter((room) => !is_full(room));
-    if (filter.targetid) list = list.filter((room) => room.targetid === filter.targetid);
-    if (Array.isArray(filter.idlist))
-      list = list.filter((room) => filter.idlist.includes(room._id));
-    list.sort((a, b) => b.stat.updated - a.stat.updated);
-    return with_origin(
-      req,
-      paged(
-        req,
-        list.map((room) => shown(member, room)),
-        10,
-      ),
-    );
+  joinable_routes(routes, `${SOCIAL}/chatroom`, {
+    rows: (req, mine) => {
+      const filter = json_param(req, 'filter') ?? {};
+      let list = [...chat.rooms.values()];
+      if (!mine) list = list.filter((room) => room.option?.public !== false);
+      // The joinable-only switch: 1 keeps the rooms with a free place, 0 lists them all.
+      if (req.query.get('is_full') === '1') list = list.filter((room) => !is_full(room));
+      if (filter.targetid) list = list.filter((room) => room.targetid === filter.targetid);
+      if (Array.isArray(filter.idlist))
+        list = list.filter((room) => filter.idlist.includes(room._id));
+      return list.sort((a, b) => b.stat.updated - a.stat.updated);
+    },
+    find: (id) => chat.rooms.get(id),
+    joined: (member, room) => chat.members.get(room._id)?.includes(member) ?? false,
+    shown,
+    change: (_req, member, room, joining) => (joining ? join : leave)(member, room),
+    missing: not_found,
+    limit: 10,
   });
   routes.post(`${SOCIAL}/chatroom`, (req) => {
     const member = member_of(req);
@@ -370,10 +388,6 @@ function rooms(routes: router) {
     set_joined(other, id, true);
     return with_origin(req, record(shown(member, room)));
   });
-  routes.get(`${SOCIAL}/chatroom/:target_id`, (req) => {
-    const room = chat.rooms.get(req.params.target_id);
-    return room ? with_origin(req, record(shown(member_of(req), room))) : not_found();
-  });
   routes.post(`${SOCIAL}/chatroom/:target_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
@@ -407,36 +421,6 @@ function expel(room: row, user: string) {
 }
 
 function membership(routes: router) {
-  routes.get(`${SOCIAL}/chatroom/:target_id/join`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const room = chat.rooms.get(req.params.target_id);
-    if (!room) return not_found();
-    const members = chat.members.get(room._id) ?? [];
-    if (members.includes(member)) return failure(1938, { ja: 'すでに参加しています' });
-    if (room.option?.public === false) return failure(1936, { ja: 'このルームには参加できません' });
-    if (is_full(room)) return failure(1937, { ja: 'ルームが満員です' });
-    members.push(member);
-    chat.members.set(room._id, members);
-    set_joined(member, room._id, true);
-    announce(room._id, member, 1);
-    return record({ targetid: room._id, userid: member, join: true });
-  });
-  routes.get(`${SOCIAL}/chatroom/:target_id/leave`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const room = chat.rooms.get(req.params.target_id);
-    if (!room) return not_found();
-    const members = (chat.members.get(room._id) ?? []).filter((user) => user !== member);
-    chat.members.set(room._id, members);
-    set_joined(member, room._id, false);
-    if (room.operator.primary === member && members.length > 0) {
-      room.operator.primary = members[0];
-      announce(room._id, members[0], 5, { next_moderator: members[0] });
-    }
-    announce(room._id, member, 2);
-    return record({ targetid: room._id, userid: member, join: false });
-  });
   const host_action = (action: 'abdicate' | 'expel') => (req: request) => {
     const member = member_of(req);
     if (!member) return need_login();
@@ -461,7 +445,7 @@ function membership(routes: router) {
     const room = chat.rooms.get(req.params.target_id);
     if (!room) return not_found();
     const members = (chat.members.get(room._id) ?? []).map((id) => member_record(id, room));
-    return page(members, number_param(req, 'start', 0), number_param(req, 'limit', 100));
+    return from_start(req, members, 100);
   });
 }
 

@@ -12,6 +12,7 @@ import {
   id_list,
   origin_of,
   page_window,
+  window_page,
   query_of,
   send_bytes,
   send_media_file,
@@ -104,11 +105,6 @@ const all_episodes = () => [...cat().episodes, ...cat().apart_episodes];
 // Stream addresses are handed out by the authorisation calls only.
 const public_episode = ({ stream: _stream, ...rest }: item) => rest;
 
-function paged(request: request, all: unknown[], fallback = 20) {
-  const { start, limit } = page_window(request, fallback);
-  return with_origin(request, page(all, start, limit));
-}
-
 const one = (request: request, d: unknown) => with_origin(request, record(d));
 const missing = (what: string) =>
   failure(1536, { ja: `${what}が見つかりません`, ko: `${what}을(를) 찾을 수 없습니다` });
@@ -122,7 +118,7 @@ function register_channels(routes: router) {
     let list = pick(make_channels(), id_list(q.id_list));
     if (q.type) list = list.filter((entry) => entry.type === q.type);
     list = list.filter((entry) => !emptied_types.has(String(entry.type)));
-    return paged(request, list, 50);
+    return window_page(request, list, 50);
   });
   routes.get(`${C}/channel/:channel_id`, (request) => {
     channel_info_log.push({ channel_id: request.params.channel_id, member: member_of(request) });
@@ -134,19 +130,19 @@ function register_channels(routes: router) {
     if (!make_channels().some((entry) => entry._id === channel_id)) return missing('チャンネル');
     if (channel_id === 'cclumio') {
       const placed = brd_ymd ? undefined : placed_lumio_schedule();
-      if (placed) return paged(request, placed, 200);
+      if (placed) return window_page(request, placed, 200);
       // Undated: two slots over, the one on air, the coming ones, one of them withdrawn.
       const now = Date.now();
       const from = brd_ymd ? day_start_of(brd_ymd) : now - (now % 600000) - 2 * 600000;
-      return paged(request, lumio_slots(channel_id, from, brd_ymd ? -1 : 4), 200);
+      return window_page(request, lumio_slots(channel_id, from, brd_ymd ? -1 : 4), 200);
     }
     if (GUIDE_CHANNELS.includes(channel_id)) {
       // Undated: from two hours ago, a day on; dated: that day, midnight to midnight.
       const from = brd_ymd ? day_start_of(brd_ymd) : Date.now() - 2 * 3600000;
-      return paged(request, guide_schedule(channel_id, from, 24), 200);
+      return window_page(request, guide_schedule(channel_id, from, 24), 200);
     }
     const titles = cat().programs.map((program) => [String(program.title), String(program._id)]);
-    return paged(request, day_schedule(channel_id, day_start_of(brd_ymd), titles), 200);
+    return window_page(request, day_schedule(channel_id, day_start_of(brd_ymd), titles), 200);
   };
   routes.get(`${C}/channel/:channel_id/schedule`, schedule);
   routes.get(`${C}/channel/:channel_id/schedule/:brd_ymd`, schedule);
@@ -207,7 +203,7 @@ function register_programs(routes: router) {
     const q = query_of(request);
     let list = pick(cat().programs, id_list(q.id_list));
     if (q.genre) list = list.filter((entry) => entry.genre === q.genre);
-    return paged(request, list);
+    return window_page(request, list);
   });
   routes.get(`${C}/program/:program_id`, (request) => {
     if (request.params.program_id === APART.series_broken) return missing('番組');
@@ -221,7 +217,7 @@ function register_programs(routes: router) {
     return found ? one(request, found) : missing('番組');
   });
   routes.get(`${C}/program/:program_id/episode`, (request) =>
-    paged(request, sorted_episodes(request, request.params.program_id).map(public_episode)),
+    window_page(request, sorted_episodes(request, request.params.program_id).map(public_episode)),
   );
   routes.get(`${C}/program/:program_id/episode/:epi_no`, (request) => {
     const found = all_episodes().find(
@@ -242,7 +238,7 @@ function register_programs(routes: router) {
     let list = pick(cat().episodes, id_list(q.id_list));
     if (q.artist_id)
       list = list.filter((entry) => (entry.artist as string[]).includes(String(q.artist_id)));
-    return paged(request, list.map(public_episode));
+    return window_page(request, list.map(public_episode));
   });
   routes.get(`${C}/media/:clip_id/auth`, (request) => {
     const found = all_episodes().find((entry) => entry._id === request.params.clip_id);
@@ -259,7 +255,7 @@ function register_programs(routes: router) {
       resolution: request.query.get('resolution') ?? 'AUTO',
     });
   });
-  routes.get(`${C}/genre`, (request) => paged(request, cat().genres, 100));
+  routes.get(`${C}/genre`, (request) => window_page(request, cat().genres, 100));
   routes.get('/__standin/contents/auth_log', () => record({ list: auth_log }));
   routes.get('/__standin/contents/channel_auth_log', () => record({ list: channel_auth_log }));
   routes.get('/__standin/contents/channel_info_log', () => record({ list: channel_info_log }));
@@ -325,14 +321,14 @@ function register_artists(routes: router) {
     }
     if (q.order === 'name' || q.order === 'asc')
       list = [...list].sort((a, b) => String(a.name).localeCompare(String(b.name), 'ja'));
-    return paged(request, list);
+    return window_page(request, list);
   });
   routes.get(`${C}/artist/:id`, (request) => {
     const found = find_artist(request);
     return found ? one(request, found) : missing('アーティスト');
   });
   routes.get(`${C}/artist/:id/programs`, (request) =>
-    paged(
+    window_page(
       request,
       cat().programs.filter((entry) => (entry.artist as string[]).includes(request.params.id)),
     ),
@@ -348,13 +344,13 @@ function register_artists(routes: router) {
         ((entry.artist as string[]).includes(id) || programs.includes(String(entry.program_id))) &&
         (!genre || genre_of(entry.program_id) === genre),
     );
-    return paged(request, list.map(public_episode));
+    return window_page(request, list.map(public_episode));
   });
   routes.get(`${C}/artist/:id/music_videos`, (request) =>
-    paged(request, cat().youtubes[request.params.id] ?? []),
+    window_page(request, cat().youtubes[request.params.id] ?? []),
   );
   routes.get(`${C}/artist/:id/albums`, (request) =>
-    paged(
+    window_page(
       request,
       cat().albums.filter((entry) => (entry.artist_id as string[]).includes(request.params.id)),
     ),
@@ -368,7 +364,7 @@ function register_artists(routes: router) {
 
 function register_calendar(routes: router) {
   const month = (request: request, ym?: string) =>
-    paged(
+    window_page(
       request,
       calendar.filter(
         (entry) =>
@@ -418,7 +414,7 @@ function register_documents(routes: router) {
       // Without a target the service's own documents; a fan club's carry its id.
       let list = all().filter((entry) => entry.targetid === filter?.targetid);
       if (filter?.category) list = list.filter((entry) => entry.category === filter.category);
-      return paged(request, list);
+      return window_page(request, list);
     });
     routes.get(`${C}/${name}/:post_id`, (request) => {
       const found = all().find((entry) => entry._id === request.params.post_id);
@@ -432,7 +428,7 @@ function register_documents(routes: router) {
     const list = documents.faqs.filter((entry) =>
       desk === null ? entry.targetid === wanted : entry.desk === desk,
     );
-    return paged(request, list);
+    return window_page(request, list);
   });
   list_and_read('notice', () => documents.notices);
   list_and_read('guide', () => documents.guides);
@@ -440,7 +436,7 @@ function register_documents(routes: router) {
   list_and_read('terms', () => documents.terms);
   routes.get(`${C}/serviceinfo/category`, (request) => {
     const wanted = (query_of(request).filter as { targetid?: string } | undefined)?.targetid;
-    return paged(
+    return window_page(
       request,
       documents.categories.filter((entry) => !wanted || entry.targetid === wanted),
     );
@@ -449,7 +445,7 @@ function register_documents(routes: router) {
     ...one(request, { data: service_info }),
     t: server_time ?? Date.now(),
   }));
-  routes.get(`${C}/popup`, (request) => paged(request, banners.popup));
+  routes.get(`${C}/popup`, (request) => window_page(request, banners.popup));
   // Tests empty (or refill) one banner list: {name, list}.
   routes.post('/__standin/contents/banners', (request) => {
     const { name, list } = (request.body ?? {}) as { name?: string; list?: item[] };
@@ -461,7 +457,7 @@ function register_documents(routes: router) {
   for (const name of ['fanclub_banner', 'privatemail_banner', 'highlight_banner'] as const) {
     routes.get(`${C}/carousel/${name}`, (request) => {
       const ids = id_list(query_of(request).id_list);
-      return paged(request, pick(banners[name], ids));
+      return window_page(request, pick(banners[name], ids));
     });
   }
 }
@@ -476,7 +472,7 @@ function register_social_bits(routes: router) {
   routes.get(`${C}/diary/:day`, (request) => {
     const artists = cat().artists;
     const albums = cat().albums;
-    return paged(request, [
+    return window_page(request, [
       {
         type: 'birthday',
         text: '{:name}さんの誕生日',
@@ -491,7 +487,7 @@ function register_social_bits(routes: router) {
       },
     ]);
   });
-  routes.get(`${C}/emoticon_set`, (request) => paged(request, emoticons.sets));
+  routes.get(`${C}/emoticon_set`, (request) => window_page(request, emoticons.sets));
   routes.get(`${C}/emoticon/:emoticon_id`, (request) => {
     const found = emoticons.assets.find((entry) => entry._id === request.params.emoticon_id);
     return found ? one(request, found) : missing('スタンプ');

@@ -233,6 +233,30 @@ function fan_post(club_id: string, writer: string, seed: seed_post): row {
   return post;
 }
 
+/** A club's schedule entry on `date`, written at `created` and listed under `year`. */
+function schedule_entry(
+  club_id: string,
+  writer: string,
+  year: number,
+  entry: { id: string; subsection: string; title: string; date: number; created: number },
+): row {
+  const post = make_post({
+    _id: entry.id,
+    targetid: club_id,
+    section: 'schedule',
+    subsection: entry.subsection,
+    title: entry.title,
+    body: '詳細は後日お知らせします。',
+    created: entry.created,
+    userid: writer,
+    year,
+  });
+  post.option = { ...post.option, targetdate: entry.date };
+  post.schedule = { date: entry.date };
+  post.scheduled = true;
+  return post;
+}
+
 /**
  * The club with every section: news for two pages, blogs of this year and the last, movies,
  * photos, special posts, and schedule entries of this month (two on one date) and the next.
@@ -347,21 +371,15 @@ function full_club_posts(club_id: string, writer: string, now: number): row[] {
     ['ssfcnext', 'live', '追加公演', day(1, 5)],
   ];
   entries.forEach(([id, subsection, title, date], k) => {
-    const entry = make_post({
-      _id: id,
-      targetid: club_id,
-      section: 'schedule',
-      subsection,
-      title,
-      body: '詳細は後日お知らせします。',
-      created: now - (k + 1) * HOUR,
-      userid: writer,
-      year,
-    });
-    entry.option = { ...entry.option, targetdate: date };
-    entry.schedule = { date };
-    entry.scheduled = true;
-    posts.push(entry);
+    posts.push(
+      schedule_entry(club_id, writer, year, {
+        id,
+        subsection,
+        title,
+        date,
+        created: now - (k + 1) * HOUR,
+      }),
+    );
   });
   return posts;
 }
@@ -395,21 +413,13 @@ function seed_club(artist: { _id: string; fanclub_id?: string; name: string }, n
     social.posts.set(post._id, post);
   });
   ['live', 'media'].forEach((subsection, k) => {
-    const date = now + (k + 3) * DAY;
-    const entry = make_post({
-      _id: `ss${id}${k + 1}`,
-      targetid: id,
-      section: 'schedule',
+    const entry = schedule_entry(id, writer, year, {
+      id: `ss${id}${k + 1}`,
       subsection,
       title: subsection === 'live' ? 'ワンマンライブ 東京公演' : 'ラジオ出演',
-      body: '詳細は後日お知らせします。',
+      date: now + (k + 3) * DAY,
       created: now - (k + 1) * HOUR,
-      userid: writer,
-      year,
     });
-    entry.option = { ...entry.option, targetdate: date };
-    entry.schedule = { date };
-    entry.scheduled = true;
     social.posts.set(entry._id, entry);
   });
 }

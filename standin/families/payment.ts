@@ -1,7 +1,8 @@
 import { failure, record } from '../envelope';
 import type { request, router } from '../router';
 import { media, with_origin } from '../seed/common';
-import { DAY, clone, member_of, need_login, new_id, paged } from '../seed/member';
+import { paged } from '../query';
+import { DAY, clone, member_of, need_login, new_id } from '../seed/member';
 import { add_point, balance_of, history_of } from '../seed/points';
 import { on_reset } from '../state';
 

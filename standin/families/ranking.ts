@@ -1,7 +1,8 @@
 import { failure, type envelope } from '../envelope';
 import type { request, router } from '../router';
 import { with_origin } from '../seed/common';
-import { DAY, clone, json_param, number_param } from '../seed/member';
+import { json_param, number_param } from '../query';
+import { DAY, clone } from '../seed/member';
 import { ARTISTS, PROGRAMS } from '../seed/roster';
 import { social } from '../seed/social';
 import { in_section } from './social';

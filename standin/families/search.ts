@@ -1,7 +1,7 @@
-import { page, record } from '../envelope';
+import { record } from '../envelope';
 import type { request, router } from '../router';
 import { APART, catalogue_state } from '../seed/catalogue';
-import { page_window, with_origin } from '../seed/common';
+import { window_page, with_origin } from '../seed/common';
 import { member_of } from '../seed/member';
 import { HASHTAGS, make_channels } from '../seed/pages';
 import { social } from '../seed/social';
@@ -105,10 +105,7 @@ function found(request: request) {
   };
 }
 
-function paged(request: request, all: unknown[]) {
-  const { start, limit } = page_window(request, 30);
-  return with_origin(request, page(all, start, limit));
-}
+const paged = (request: request, all: unknown[]) => window_page(request, all, 30);
 
 export function register(routes: router) {
   routes.get(`${S}/all`, (request) => with_origin(request, record(found(request))));

@@ -1,18 +1,10 @@
 import { empty, failure, page, record } from '../envelope';
+import { is_true, json_param, number_param } from '../query';
 import type { answer, request, router } from '../router';
 import { accounts_state, joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
 import { with_origin } from '../seed/common';
-import {
-  clone,
-  is_true,
-  json_param,
-  member_of,
-  need_login,
-  new_id,
-  number_param,
-  paged,
-} from '../seed/member';
+import { clone, joinable_routes, member_of, need_login, new_id } from '../seed/member';
 import {
   make_comment,
   make_post,
@@ -27,21 +19,6 @@ import { writes } from '../seed/writes';
 
 const SOCIAL = '/v1/social';
 const not_found = (what: string) => failure(1900, { ja: `${what}が見つかりません` });
-
-/** `path/join` and `path/leave`, for members only; `change` gets which of the two was asked. */
-function membership_routes(
-  routes: router,
-  path: string,
-  change: (req: request, member: string, joining: boolean) => answer,
-) {
-  for (const kind of ['join', 'leave'] as const) {
-    routes.get(`${path}/${kind}`, (req) => {
-      const member = member_of(req);
-      if (!member) return need_login();
-      return change(req, member, kind === 'join');
-    });
-  }
-}
 
 /**
  * Newest first, then the window the caller asks for: by `end` (time), `page` or `start`. Comment
@@ -292,31 +269,38 @@ function comments(routes: router) {
       b: { ...listed.b, d: { ...clone(comment), _total_stat: totals(target, parent?._id) } },
     });
   });
-  routes.post(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const comment = social.comments.get(req.params.comment_id);
-    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
-    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ編集できます' });
-    const input = (req.body ?? {}) as row;
-    if (input.txt) comment.txt = input.txt;
-    if (input.resource) comment.resource = input.resource;
-    comment.stat.updated = Date.now();
-    return with_origin(req, record(clone(comment)));
-  });
-  routes.del(`${SOCIAL}/comment/:target_id/:comment_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const comment = social.comments.get(req.params.comment_id);
-    if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
-    if (comment.userid !== member) return failure(1901, { ja: '自分のコメントのみ削除できます' });
-    social.comments.delete(comment._id);
-    for (const reply of [...social.comments.values()]) {
-      if (reply.parentid === comment._id) social.comments.delete(reply._id);
-    }
-    recount_comments();
-    return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
-  });
+  /** The member's own comment the path names; `verb` says what only its writer may do. */
+  const own_comment =
+    (verb: string, act: (req: request, comment: row) => answer) => (req: request) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      const comment = social.comments.get(req.params.comment_id);
+      if (!comment || comment.targetid !== req.params.target_id) return not_found('コメント');
+      if (comment.userid !== member)
+        return failure(1901, { ja: `自分のコメントのみ${verb}できます` });
+      return act(req, comment);
+    };
+  routes.post(
+    `${SOCIAL}/comment/:target_id/:comment_id`,
+    own_comment('編集', (req, comment) => {
+      const input = (req.body ?? {}) as row;
+      if (input.txt) comment.txt = input.txt;
+      if (input.resource) comment.resource = input.resource;
+      comment.stat.updated = Date.now();
+      return with_origin(req, record(clone(comment)));
+    }),
+  );
+  routes.del(
+    `${SOCIAL}/comment/:target_id/:comment_id`,
+    own_comment('削除', (_req, comment) => {
+      social.comments.delete(comment._id);
+      for (const reply of [...social.comments.values()]) {
+        if (reply.parentid === comment._id) social.comments.delete(reply._id);
+      }
+      recount_comments();
+      return record({ ...clone(comment), _total_stat: totals(comment.targetid, comment.parentid) });
+    }),
+  );
 }
 
 /** Set by a test: the next comment-list read fails, as over a lost connection. */
@@ -431,37 +415,21 @@ function communities(routes: router) {
       },
     };
   };
-  routes.get(`${SOCIAL}/community`, (req) => {
-    const member = member_of(req);
-    let rows = [...social.communities.values()];
-    if (is_true(req.query.get('my'))) {
-      if (!member) return need_login();
-      rows = rows.filter((c) => social.joined.get(c._id)?.has(member));
-    }
-    return with_origin(
-      req,
-      paged(
-        req,
-        rows.map((c) => shown(member, c)),
-        20,
-      ),
-    );
-  });
-  routes.get(`${SOCIAL}/community/:community_id`, (req) => {
-    const community = social.communities.get(req.params.community_id);
-    return community
-      ? with_origin(req, record(shown(member_of(req), community)))
-      : not_found('コミュニティ');
-  });
-  membership_routes(routes, `${SOCIAL}/community/:community_id`, (req, member, joining) => {
-    const community = social.communities.get(req.params.community_id);
-    if (!community) return not_found('コミュニティ');
-    const joined = social.joined.get(community._id) ?? new Set<string>();
-    if (joining) joined.add(member);
-    else joined.delete(member);
-    social.joined.set(community._id, joined);
-    follow_artist(member, String(community.artistid), joining);
-    return with_origin(req, record(shown(member, community)));
+  joinable_routes(routes, `${SOCIAL}/community`, {
+    rows: () => [...social.communities.values()],
+    find: (id) => social.communities.get(id),
+    joined: (member, community) => social.joined.get(community._id)?.has(member) ?? false,
+    shown,
+    change: (req, member, community, joining) => {
+      const joined = social.joined.get(community._id) ?? new Set<string>();
+      if (joining) joined.add(member);
+      else joined.delete(member);
+      social.joined.set(community._id, joined);
+      follow_artist(member, String(community.artistid), joining);
+      return with_origin(req, record(shown(member, community)));
+    },
+    missing: () => not_found('コミュニティ'),
+    limit: 20,
   });
 }
 
@@ -591,8 +559,6 @@ function private_mail(routes: router) {
   });
   const write = (req: request) => {
     const input = (req.body ?? {}) as row;
-    if (req.path.startsWith(`${SOCIAL}/post`))
-      writes.posts.push({ post_id: req.params.post_id ?? null, body: clone(input) });
     const member = member_of(req);
     if (!member) return need_login();
     const id = req.params.post_id;
@@ -642,38 +608,26 @@ function private_mail(routes: router) {
     ...clone(inbox),
     join: member ? joined_of(member).has(inbox.artistid) : false,
   });
-  routes.get(`${SOCIAL}/privatemail`, (req) => {
-    const member = member_of(req);
-    const filter = json_param(req, 'filter') ?? {};
-    let rows = [...social.inboxes.values()];
-    if (filter.parent_artistid)
-      rows = rows.filter((i) => i.parent_artistid === filter.parent_artistid);
-    if (is_true(req.query.get('my'))) {
-      if (!member) return need_login();
-      rows = rows.filter((i) => joined_of(member).has(i.artistid));
-    }
-    return with_origin(
-      req,
-      paged(
-        req,
-        rows.map((i) => info(member, i)),
-        20,
-      ),
-    );
-  });
-  routes.get(`${SOCIAL}/privatemail/:artist_id`, (req) => {
-    const inbox = social.inboxes.get(req.params.artist_id);
-    return inbox
-      ? with_origin(req, record(info(member_of(req), inbox)))
-      : not_found('プライベートメール');
-  });
-  membership_routes(routes, `${SOCIAL}/privatemail/:target_id`, (req, member, joining) => {
-    if (!social.inboxes.has(req.params.target_id)) return not_found('プライベートメール');
-    const joined = joined_ids(member, 'privatemail');
-    const at = joined.indexOf(req.params.target_id);
-    if (joining && at < 0) joined.push(req.params.target_id);
-    if (!joining && at >= 0) joined.splice(at, 1);
-    return record({ join: joining });
+  joinable_routes(routes, `${SOCIAL}/privatemail`, {
+    rows: (req) => {
+      const filter = json_param(req, 'filter') ?? {};
+      const rows = [...social.inboxes.values()];
+      return filter.parent_artistid
+        ? rows.filter((i) => i.parent_artistid === filter.parent_artistid)
+        : rows;
+    },
+    find: (id) => social.inboxes.get(id),
+    joined: (member, inbox) => joined_of(member).has(inbox.artistid),
+    shown: info,
+    change: (_req, member, inbox, joining) => {
+      const joined = joined_ids(member, 'privatemail');
+      const at = joined.indexOf(inbox.artistid);
+      if (joining && at < 0) joined.push(inbox.artistid);
+      if (!joining && at >= 0) joined.splice(at, 1);
+      return record({ join: joining });
+    },
+    missing: () => not_found('プライベートメール'),
+    limit: 20,
   });
 }
 

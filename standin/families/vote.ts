@@ -1,16 +1,9 @@
 import { failure, page, record, type envelope } from '../envelope';
-import type { request, router } from '../router';
+import { from_start, json_param, number_param, paged } from '../query';
+import type { answer, request, router } from '../router';
 import { accounts_state } from '../seed/accounts';
 import { with_origin } from '../seed/common';
-import {
-  clone,
-  json_param,
-  member_of,
-  need_login,
-  new_id,
-  number_param,
-  paged,
-} from '../seed/member';
+import { clone, member_of, need_login, new_id, record_and_list } from '../seed/member';
 import { add_point } from '../seed/points';
 import {
   complete_stages,
@@ -19,6 +12,7 @@ import {
   start_new_day,
   store,
   type candidate_row,
+  type vote_row,
 } from '../seed/votes';
 import { writes } from '../seed/writes';
 
@@ -38,17 +32,32 @@ const send = (req: request, value: envelope) => with_origin(req, value);
 /** Poll kinds by the candidates' content type. */
 const POLL_TYPES: Record<string, string> = { content: 'plain_program', artist: 'plain_artist' };
 
-function with_body(req: request, body: { d: unknown; l: unknown[] }, extra = {}) {
-  const l = body.l;
-  return send(req, {
-    b: { d: body.d, l, c: { s: 0, e: l.length, c: l.length, l: l.length, t: l.length } },
-    ...extra,
-    t: Date.now(),
-  });
-}
+const with_body = (req: request, body: { d: unknown; l: unknown[] }) =>
+  send(req, record_and_list(body.d, body.l));
+
+const no_vote = () => failure(2100, { ja: '投票が見つかりません' });
+
+/** One vote with its candidates, as the classic and the voting service both read it. */
+const read_vote = (req: request) => {
+  const body = body_of(req.params.vote_id);
+  return body ? with_body(req, body) : no_vote();
+};
 
 const running = (vote: { close_time: number; voting_status: number }) =>
   vote.voting_status === 1 && vote.close_time > Date.now();
+
+type held_vote = { vote: vote_row; list: candidate_row[] };
+
+/** A member's cast in the running vote the path names; `cast` gets that vote. */
+const casting =
+  (cast: (req: request, member: string, entry: held_vote) => answer) => (req: request) => {
+    const member = member_of(req);
+    if (!member) return need_login();
+    const entry = store.votes.get(req.params.vote_id);
+    if (!entry) return no_vote();
+    if (!running(entry.vote)) return failure(2102, { ja: '投票は終了しました' });
+    return cast(req, member, entry);
+  };
 
 /** Filters the voting service's lists: {status: 1} open, {status: 0} closed. */
 function by_status<T extends { close_time?: number; end_time?: number }>(req: request, rows: T[]) {
@@ -70,13 +79,9 @@ function classic(routes: router) {
     const all = [...store.votes.values()].map((entry) => clone(entry.vote));
     const category = req.query.get('category');
     const shown = category ? all.filter((vote) => vote.vote_type === category) : all;
-    const start = number_param(req, 'start', 0);
-    return send(req, page(shown, start, number_param(req, 'limit', shown.length)));
+    return send(req, from_start(req, shown));
   });
-  routes.get(`${VOTE}/votes/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
+  routes.get(`${VOTE}/votes/:vote_id`, read_vote);
 
   // Polls that members attach to their posts.
   routes.post(`${VOTE}/user_polls`, (req) => {
@@ -117,30 +122,25 @@ function classic(routes: router) {
     return send(req, record(_id));
   });
   routes.get('/__standin/vote/user_polls_log', () => record({ list: clone(writes.polls) }));
-  routes.get(`${VOTE}/user_polls/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
-  routes.post(`${VOTE}/user_polls/:vote_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const entry = store.votes.get(req.params.vote_id);
-    if (!entry) return failure(2100, { ja: '投票が見つかりません' });
-    if (!running(entry.vote)) return failure(2102, { ja: '投票は終了しました' });
-    const target = String((req.body as Record<string, unknown> | undefined)?.target_id ?? '');
-    const row = entry.list.find((candidate) => candidate._id === target);
-    if (!row) return failure(2103, { ja: '選択肢が見つかりません' });
-    if (row.closed) return failure(2102, { ja: '投票は終了しました' });
-    const state = member_state(member, entry.vote._id);
-    const already = Object.values(state.select).some((count) => count > 0);
-    if (already && !entry.vote.allow_multi) return failure(2104, { ja: '投票済みです' });
-    if ((state.select[target] ?? 0) > 0) return failure(2104, { ja: '投票済みです' });
-    state.select[target] = 1;
-    row.votes += 1;
-    if (!already) entry.vote.voter_count += 1;
-    recount(entry.vote, entry.list);
-    return with_body(req, { d: clone(entry.vote), l: clone(entry.list) });
-  });
+  routes.get(`${VOTE}/user_polls/:vote_id`, read_vote);
+  routes.post(
+    `${VOTE}/user_polls/:vote_id`,
+    casting((req, member, entry) => {
+      const target = String((req.body as Record<string, unknown> | undefined)?.target_id ?? '');
+      const row = entry.list.find((candidate) => candidate._id === target);
+      if (!row) return failure(2103, { ja: '選択肢が見つかりません' });
+      if (row.closed) return failure(2102, { ja: '投票は終了しました' });
+      const state = member_state(member, entry.vote._id);
+      const already = Object.values(state.select).some((count) => count > 0);
+      if (already && !entry.vote.allow_multi) return failure(2104, { ja: '投票済みです' });
+      if ((state.select[target] ?? 0) > 0) return failure(2104, { ja: '投票済みです' });
+      state.select[target] = 1;
+      row.votes += 1;
+      if (!already) entry.vote.voter_count += 1;
+      recount(entry.vote, entry.list);
+      return with_body(req, { d: clone(entry.vote), l: clone(entry.list) });
+    }),
+  );
 
   // The chart show's weekly vote and charts.
   routes.get(`${VOTE}/tlx/vote`, (req) =>
@@ -192,10 +192,7 @@ function voting(routes: router) {
       ),
       ...by_status(req, pools),
     ];
-    return send(
-      req,
-      page(mixed, number_param(req, 'start', 0), number_param(req, 'limit', mixed.length)),
-    );
+    return send(req, from_start(req, mixed));
   });
   routes.get(`${VOTING}/vote`, (req) => {
     const rows = [...store.votes.values()]
@@ -206,62 +203,54 @@ function voting(routes: router) {
         l: clone(entry.list),
       }));
     const shown = by_status(req, rows).map(({ d, l }) => ({ d, l }));
-    return send(
-      req,
-      page(shown, number_param(req, 'start', 0), number_param(req, 'limit', shown.length)),
-    );
+    return send(req, from_start(req, shown));
   });
-  routes.get(`${VOTING}/vote/:vote_id`, (req) => {
-    const body = body_of(req.params.vote_id);
-    return body ? with_body(req, body) : failure(2100, { ja: '投票が見つかりません' });
-  });
+  routes.get(`${VOTING}/vote/:vote_id`, read_vote);
   routes.get(`${VOTING}/user_vote/:vote_id`, (req) => {
     const member = member_of(req);
     if (!member) return need_login();
-    if (!store.votes.has(req.params.vote_id)) return failure(2100, { ja: '投票が見つかりません' });
+    if (!store.votes.has(req.params.vote_id)) return no_vote();
     return record(clone(member_state(member, req.params.vote_id)));
   });
-  routes.post(`${VOTING}/user_vote/:vote_id`, (req) => {
-    const member = member_of(req);
-    if (!member) return need_login();
-    const entry = store.votes.get(req.params.vote_id);
-    if (!entry) return failure(2100, { ja: '投票が見つかりません' });
-    if (!running(entry.vote)) return failure(2102, { ja: '投票は終了しました' });
-    const input = (req.body ?? {}) as Record<string, unknown>;
-    const row = entry.list.find((candidate) => candidate._id === String(input.select ?? ''));
-    if (!row) return failure(2103, { ja: '候補が見つかりません' });
-    const state = member_state(member, entry.vote._id);
-    let applied: number;
-    if (state.free_vote) {
-      state.free_vote = false;
-      applied = 1;
-    } else if (entry.vote.is_event && typeof input.ticket_seq === 'number') {
-      // A ticket cast moves the member's counter on; an old counter is a repeated send.
-      if (input.ticket_seq <= state.ticket_seq)
-        return failure(2106, { ja: 'チケットが使用済みです' });
-      applied = input.ticket_seq - state.ticket_seq;
-      // The step of the counter is paid in the member's tickets.
-      const holder = accounts_state.current.get(member);
-      if (!holder || holder.vote_ticket < applied)
-        return failure(2108, { ja: '投票券が足りません' });
-      holder.vote_ticket -= applied;
-      state.ticket_seq = input.ticket_seq;
-    } else {
-      return failure(2107, { ja: '本日の投票は終了しました。また明日投票してください' });
-    }
-    if (!Object.values(state.select).some((count) => count > 0)) entry.vote.voter_count += 1;
-    state.select[row._id] = (state.select[row._id] ?? 0) + applied;
-    row.votes += applied;
-    recount(entry.vote, entry.list);
-    add_point(member, REWARD, 'vote', '投票参加');
-    const d = {
-      applied_votes: applied,
-      reward_point: REWARD,
-      ...clone(state),
-      vote: { d: clone(entry.vote), l: clone(entry.list) },
-    };
-    return send(req, record(d, { a: [{ kind: 'point', point: REWARD }] }));
-  });
+  routes.post(
+    `${VOTING}/user_vote/:vote_id`,
+    casting((req, member, entry) => {
+      const input = (req.body ?? {}) as Record<string, unknown>;
+      const row = entry.list.find((candidate) => candidate._id === String(input.select ?? ''));
+      if (!row) return failure(2103, { ja: '候補が見つかりません' });
+      const state = member_state(member, entry.vote._id);
+      let applied: number;
+      if (state.free_vote) {
+        state.free_vote = false;
+        applied = 1;
+      } else if (entry.vote.is_event && typeof input.ticket_seq === 'number') {
+        // A ticket cast moves the member's counter on; an old counter is a repeated send.
+        if (input.ticket_seq <= state.ticket_seq)
+          return failure(2106, { ja: 'チケットが使用済みです' });
+        applied = input.ticket_seq - state.ticket_seq;
+        // The step of the counter is paid in the member's tickets.
+        const holder = accounts_state.current.get(member);
+        if (!holder || holder.vote_ticket < applied)
+          return failure(2108, { ja: '投票券が足りません' });
+        holder.vote_ticket -= applied;
+        state.ticket_seq = input.ticket_seq;
+      } else {
+        return failure(2107, { ja: '本日の投票は終了しました。また明日投票してください' });
+      }
+      if (!Object.values(state.select).some((count) => count > 0)) entry.vote.voter_count += 1;
+      state.select[row._id] = (state.select[row._id] ?? 0) + applied;
+      row.votes += applied;
+      recount(entry.vote, entry.list);
+      add_point(member, REWARD, 'vote', '投票参加');
+      const d = {
+        applied_votes: applied,
+        reward_point: REWARD,
+        ...clone(state),
+        vote: { d: clone(entry.vote), l: clone(entry.list) },
+      };
+      return send(req, record(d, { a: [{ kind: 'point', point: REWARD }] }));
+    }),
+  );
 
   routes.get(`${VOTING}/pool`, (req) => {
     const rows = by_status(

@@ -1,45 +1,71 @@
-import { page } from '../envelope';
-import type { request } from '../router';
+import { failure, record } from '../envelope';
+import { is_true, paged } from '../query';
+import type { answer, request, router } from '../router';
+import { with_origin } from './common';
+import { member_of } from './session';
+import type { row } from './social';
 
-// The user family issues and checks the stand-in's tokens.
-export { member_of } from './session';
+// The user family issues and checks the stand-in's tokens; these are what members' calls share.
+export { member_of };
 
 /** A visitor's call to a member's operation: the service answers 401 in the envelope. */
-export const need_login = () => ({
+export const need_login = (): answer => ({
   status: 401,
   headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify({
-    e: 401,
-    ed: { ja: 'ログインしてください', ko: '로그인해주세요' },
-    t: Date.now(),
-  }),
+  body: JSON.stringify(failure(401, { ja: 'ログインしてください', ko: '로그인해주세요' })),
 });
 
-/** A query value as the client writes it: records and lists as JSON text. */
-export function json_param(req: request, name: string): any {
-  const text = req.query.get(name);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+/** `path/join` and `path/leave`, for members only; `change` gets which of the two was asked. */
+export function membership_routes(
+  routes: router,
+  path: string,
+  change: (req: request, member: string, joining: boolean) => answer,
+) {
+  for (const kind of ['join', 'leave'] as const) {
+    routes.get(`${path}/${kind}`, (req) => {
+      const member = member_of(req);
+      if (!member) return need_login();
+      return change(req, member, kind === 'join');
+    });
   }
 }
 
-export function number_param(req: request, name: string, fallback: number): number {
-  const text = req.query.get(name);
-  const value = text === null || text === '' ? NaN : Number(text);
-  return Number.isFinite(value) ? value : fallback;
+/** What members join and leave (chat rooms, communities, artists' mail), as its routes serve it. */
+export interface joinable {
+  /** The list before `my=1` keeps the member's own; `mine` says whether it will. */
+  rows: (req: request, mine: boolean) => row[];
+  find: (id: string) => row | undefined;
+  joined: (member: string, thing: row) => boolean;
+  /** A row as the member, or a visitor, is shown it. */
+  shown: (member: string | null, thing: row) => unknown;
+  change: (req: request, member: string, thing: row, joining: boolean) => answer;
+  missing: () => answer;
+  /** Rows a page when the client names no `limit`. */
+  limit: number;
 }
 
-/** The rows of the page the request asks for (`page` counts from 1), `limit` rows long. */
-export function paged(req: request, rows: unknown[], fallback_limit: number) {
-  const limit = number_param(req, 'limit', fallback_limit);
-  return page(rows, (number_param(req, 'page', 1) - 1) * limit, limit);
+/** The list at `path`, one record at `path/:id` and its join and leave. */
+export function joinable_routes(routes: router, path: string, things: joinable) {
+  routes.get(path, (req) => {
+    const member = member_of(req);
+    const mine = is_true(req.query.get('my'));
+    let rows = things.rows(req, mine);
+    if (mine) {
+      if (!member) return need_login();
+      rows = rows.filter((thing) => things.joined(member, thing));
+    }
+    const shown = rows.map((thing) => things.shown(member, thing));
+    return with_origin(req, paged(req, shown, things.limit));
+  });
+  routes.get(`${path}/:id`, (req) => {
+    const thing = things.find(req.params.id);
+    return thing ? with_origin(req, record(things.shown(member_of(req), thing))) : things.missing();
+  });
+  membership_routes(routes, `${path}/:id`, (req, member, joining) => {
+    const thing = things.find(req.params.id);
+    return thing ? things.change(req, member, thing, joining) : things.missing();
+  });
 }
-
-/** A true flag as the client sends it (1), or as JSON inside a record (true). */
-export const is_true = (value: unknown) => value === true || value === 1 || value === '1';
 
 let counter = 0;
 /** A fresh id with the two-letter kind in front. */

@@ -1,7 +1,8 @@
-import { failure, record } from '../envelope';
+import { record } from '../envelope';
 import type { answer, request } from '../router';
 import { accounts_state, type account } from './accounts';
 import { with_origin } from './common';
+import { need_login } from './member';
 import { credentials, member_of } from './session';
 
 export const U = '/v1/user';
@@ -11,9 +12,6 @@ export const json_answer = (status: number, body: unknown): answer => ({
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-export const need_login = () =>
-  json_answer(401, failure(401, { ja: 'ログインしてください', ko: '로그인해주세요' }));
 
 /** The signed-in member of the request, or the 401 answer for a visitor. */
 export function signed_in(request: request): account | answer {

@@ -1,20 +1,15 @@
-import { failure, page, record } from '../envelope';
+import { failure, record } from '../envelope';
 import { on_reset } from '../state';
 import type { request, router } from '../router';
 import { catalogue_state } from './catalogue';
 import { accounts_state, type account } from './accounts';
-import { page_window, query_of, with_origin } from './common';
+import { query_of, window_page, with_origin } from './common';
 import { add_point } from './points';
 import { is_answer, json_answer, member_call, signed_in, U } from './user_common';
 
 // Notifications, reminders, favourites, watched history, collections, reports, support
 // and the stand-ins of the two public postal-code services.
 const refuse = (code: number, ja: string) => failure(code, { ja, ko: ja });
-
-function paged(request: request, all: unknown[], fallback = 20) {
-  const { start, limit } = page_window(request, fallback);
-  return with_origin(request, page(all, start, limit));
-}
 
 function folder_list(one: account, folderid?: string) {
   return record({
@@ -69,7 +64,7 @@ function collection(request: request, one: account, folder_id: string) {
 function register_alarms(routes: router) {
   routes.get(
     `${U}/alarm`,
-    member_call((request, one) => paged(request, one.alarms)),
+    member_call((request, one) => window_page(request, one.alarms)),
   );
   routes.get(
     `${U}/alarm/_read_all`,
@@ -105,7 +100,7 @@ function register_alarms(routes: router) {
   );
   routes.get(
     `${U}/me/alarmschedule`,
-    member_call((request, one) => paged(request, one.alarm_schedules, 100)),
+    member_call((request, one) => window_page(request, one.alarm_schedules, 100)),
   );
 }
 
@@ -127,7 +122,7 @@ function register_favorites(routes: router) {
         (entry) => !filter?.ctype || entry.ctype === filter.ctype,
       );
       // Programme favourites come in small pages, so a member's list runs over several.
-      return paged(request, list, filter?.ctype === 'cp' ? PROGRAM_FAVORITES_PAGE : 20);
+      return window_page(request, list, filter?.ctype === 'cp' ? PROGRAM_FAVORITES_PAGE : 20);
     }),
   );
   routes.get(
@@ -201,7 +196,7 @@ function register_watched(routes: router) {
           title: episode?.episode_title,
         };
       });
-      return paged(request, list, 30);
+      return window_page(request, list, 30);
     }),
   );
 }
@@ -441,12 +436,14 @@ function register_support(routes: router) {
           (entry) => entry.primary && (!filter?.targetid || entry.targetid === filter.targetid),
         )
         .reverse();
-      return paged(request, list);
+      return window_page(request, list);
     }),
   );
   const ticket = (request: request, one: account) => {
     const list = one.support.filter((entry) => entry.ticketid === request.params.ticketid);
-    return list.length ? paged(request, list, 1000) : refuse(1290, 'お問い合わせが見つかりません');
+    return list.length
+      ? window_page(request, list, 1000)
+      : refuse(1290, 'お問い合わせが見つかりません');
   };
   routes.get(`${U}/support/:ticketid`, member_call(ticket));
   routes.post(
