@@ -14,7 +14,7 @@ import { Comment } from './Comment';
 import { CommentReply } from './CommentReply';
 import { BLOCK_LIST } from './targets';
 import { useCommentAction } from './useCommentAction';
-import { useVisible } from './visible';
+import { useVisible } from '@/app/logic/blocked';
 import WriteComment, { BAR_HEIGHT } from './WriteComment';
 
 interface header_palette {

@@ -16,7 +16,7 @@ import { PostTagGroup } from './PostTagGroup';
 import { BLOCK_LIST } from './targets';
 import { useCommentAction } from './useCommentAction';
 import { useLikeAction } from './useLikeAction';
-import { community_blocked } from './visible';
+import { community_blocked } from '@/app/logic/blocked';
 
 const FADED = 'rgba(255,255,255,0.3)';
 

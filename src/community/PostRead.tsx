@@ -8,7 +8,7 @@ import { Comment } from './Comment';
 import { PostBody } from './PostBody';
 import { useCommentAction } from './useCommentAction';
 import { usePostRead } from './usePostRead';
-import { useVisible } from './visible';
+import { useVisible } from '@/app/logic/blocked';
 import WriteComment, { BAR_HEIGHT } from './WriteComment';
 
 interface post_read_props {

@@ -10,7 +10,7 @@ import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
 
 import { BLOCK_LIST, comment_stat_target } from './targets';
-import { community_blocked } from './visible';
+import { community_blocked } from '@/app/logic/blocked';
 
 export const post_target = (post_id: string): query_target => ({
   name: 'post_read',

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { number_to_string_with_comma } from '@/app/logic/format';
 import { useLogicSeams } from '@/app/logic/seams';
-import { color } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { episode } from '@/service/model/program';
 import type { comment } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control';
+import { CommentSheetTitle, sheet_title_text } from '@/ui/control/CommentSheetTitle';
 
 import { useVisibleComments } from './comments';
 import { PlayerBottomView, useOwnVisible } from './PlayerBottomView';
@@ -53,14 +52,7 @@ export function PlayerCommentBottomView({
     Keyboard.dismiss();
   };
 
-  const title = (
-    <View style={styles.title}>
-      <Text style={styles.title_text}>댓글</Text>
-      <Text as_written testID="comment_sheet_count" style={[styles.title_text, styles.count]}>
-        {number_to_string_with_comma(shown.count)}
-      </Text>
-    </View>
-  );
+  const title = <CommentSheetTitle count={shown.count} count_testID="comment_sheet_count" />;
 
   return (
     <PlayerBottomView
@@ -112,9 +104,7 @@ export function PlayerCommentBottomView({
 export default PlayerCommentBottomView;
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  title_text: { fontSize: 16, fontWeight: 'bold', color: 'white' },
-  count: { color: color.identity, marginLeft: 6 },
+  title_text: sheet_title_text,
   page: { flex: 1 },
   write: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   replies_header: { height: 48, flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { visible_member_comments } from '@/app/logic/blocked';
 import { useLogicSeams, type comment_stat } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
@@ -26,11 +27,7 @@ export function visible_comments(input: visible_comment_input): { list: comment[
   const { is_login, comment_list, comment_stat, block_list } = input;
   const total = comment_stat?.stat?.count;
   if (!is_login) return { list: comment_list ?? [], count: total ?? 0 };
-  if (!comment_list || !block_list) return { list: [], count: 0 };
-  const blocked = new Set(Array.isArray(block_list) ? [] : (block_list.community ?? []));
-  const list = comment_list.filter((one) => !blocked.has(one.user_id ?? ''));
-  if (total === undefined) return { list, count: 0 };
-  return { list, count: Math.max(0, total - (comment_list.length - list.length)) };
+  return visible_member_comments(comment_list, total, block_list);
 }
 
 /** The episode's comments as the viewer may see them, with the comment unit's actions. */

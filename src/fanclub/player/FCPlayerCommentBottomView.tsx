@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { number_to_string_with_comma } from '@/app/logic/format';
-import { color } from '@/app/state/atoms';
+import { visible_member_comments } from '@/app/logic/blocked';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { comment } from '@/service/model/social';
-import { Text } from '@/ui/base';
 import { Divider, ListEmpty } from '@/ui/control';
+import { CommentSheetTitle } from '@/ui/control/CommentSheetTitle';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { FCBottomView } from './FCBottomView';
@@ -17,26 +16,6 @@ import {
   type fc_comment_action,
   type fc_comment_row,
 } from '../comment/moderated';
-
-interface block_list {
-  community?: string[];
-}
-
-/**
- * The comments without those of blocked authors, and the count less the loaded ones hidden:
- * no comments until they and the block list are in, a count of 0 until all three are.
- */
-export function visible_comments(
-  list: comment[] | undefined,
-  count: number | undefined,
-  blocks: block_list | unknown[] | undefined,
-): { list: comment[]; count: number } {
-  if (!list || !blocks) return { list: [], count: 0 };
-  const blocked = new Set(Array.isArray(blocks) ? [] : (blocks.community ?? []));
-  const shown = list.filter((one) => !blocked.has(one.user_id ?? ''));
-  if (count === undefined) return { list: shown, count: 0 };
-  return { list: shown, count: Math.max(0, count - (list.length - shown.length)) };
-}
 
 export interface fc_player_comment_bottom_view_props {
   post_id: string;
@@ -61,24 +40,17 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
   const list = useRef<FlatList<comment>>(null);
   const bottom = useBottomInset();
   // Read again each time the player opens: the sheet is there, hidden, from the start.
-  const blocks = useQueryWithTarget<block_list | unknown[]>(
+  const blocks = useQueryWithTarget<unknown>(
     { name: 'me_block_list' },
     { refetchOnMount: 'always' },
   );
-  const shown = visible_comments(
+  const shown = visible_member_comments(
     action.comment_list,
     action.comment_stat?.stat?.count,
     blocks.data,
   );
 
-  const title = (
-    <View style={styles.title}>
-      <Text style={styles.title_text}>댓글</Text>
-      <Text as_written testID="fc_comment_sheet_count" style={[styles.title_text, styles.count]}>
-        {number_to_string_with_comma(shown.count)}
-      </Text>
-    </View>
-  );
+  const title = <CommentSheetTitle count={shown.count} count_testID="fc_comment_sheet_count" />;
 
   return (
     <FCBottomView
@@ -119,9 +91,6 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
 export default FCPlayerCommentBottomView;
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  title_text: { fontSize: 16, fontWeight: 'bold', color: 'white' },
-  count: { color: color.identity, marginLeft: 6 },
   page: { flex: 1 },
   empty: { position: 'absolute', left: 0, right: 0, backgroundColor: 'black' },
   write: { position: 'absolute', left: 0, right: 0, bottom: 0 },
