@@ -1,11 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { createContext, type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 import {
-  Animated,
   FlatList,
   Image as PlatformImage,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -23,9 +20,8 @@ import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card/ProfileImage';
-import { useBottomInset } from '@/ui/safe_area';
 
-import { FOLLOW_BAR_HEIGHT } from './follow_bar';
+import { ProfilePage } from './ProfilePage';
 import { RenderSegmentGrid } from './ProfileRecords';
 
 export { may_open_video } from './ProfileRecords';
@@ -212,9 +208,6 @@ export default function Profile({ route }: profile_props) {
   const profile = useQueryWithTarget<artist>(
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;
-  const { ProfileFollow } = useLogicSeams();
-  const bottom = useBottomInset();
-  const [scroll] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView | null>(null);
   const navigation = useContext(NavigationContext);
 
@@ -228,40 +221,27 @@ export default function Profile({ route }: profile_props) {
 
   return (
     <ScrollerContext.Provider value={scroller}>
-      <View style={styles.page} testID="profile">
-        {profile ? (
-          <Animated.ScrollView
-            ref={scroller as never}
-            testID="profile_scroll"
-            scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-              useNativeDriver: Platform.OS !== 'web',
-            })}
-            contentContainerStyle={{
-              paddingTop: profile.has_community() ? FOLLOW_BAR_HEIGHT : 0,
-              paddingBottom: bottom + 94,
-            }}
-          >
-            <Hero data={profile} />
-            <Facts data={profile} />
-            {profile.descript ? (
+      <ProfilePage testID="profile" profile={profile} scroller={scroller}>
+        {(data) => (
+          <>
+            <Hero data={data} />
+            <Facts data={data} />
+            {data.descript ? (
               <Text as_written style={styles.descript}>
-                {String(profile.descript)}
+                {String(data.descript)}
               </Text>
             ) : null}
-            <RenderMembers data={profile} />
-            <RenderReviews data={profile} />
+            <RenderMembers data={data} />
+            <RenderReviews data={data} />
             <RenderSegmentGrid />
-          </Animated.ScrollView>
-        ) : null}
-        <ProfileFollow data={profile} ref_scroll={scroll} />
-      </View>
+          </>
+        )}
+      </ProfilePage>
     </ScrollerContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
   hero: { justifyContent: 'center', alignItems: 'center', marginBottom: 24 },
   brand: { width: 156.4, height: 54.4 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },

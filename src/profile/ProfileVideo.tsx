@@ -1,14 +1,5 @@
-import { useState } from 'react';
-import {
-  Animated,
-  Image as PlatformImage,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image as PlatformImage, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
@@ -16,10 +7,9 @@ import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
 import { Image, Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control';
-import { useBottomInset } from '@/ui/safe_area';
 
-import { FOLLOW_BAR_HEIGHT } from './follow_bar';
 import { useContentsList, type contents_section } from '@/playback/useContentsList';
+import { ProfilePage } from './ProfilePage';
 import { VideoRow } from './video_row';
 
 interface profile_video_props {
@@ -60,11 +50,7 @@ export default function ProfileVideo({ route }: profile_video_props) {
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;
   const lists = useContentsList({ artist_id: id });
-  // The bar comes through the slot, so its code stays in a chunk of its own.
-  const { ProfileFollow } = useLogicSeams();
   const { width } = useWindowDimensions();
-  const bottom = useBottomInset();
-  const [scroll] = useState(() => new Animated.Value(0));
 
   const own = Array.isArray(profile?.vod_list) && profile.vod_list.length > 0;
   const fallback = lists.artist_vod_section_list_fallback;
@@ -92,30 +78,18 @@ export default function ProfileVideo({ route }: profile_video_props) {
   }
 
   return (
-    <View style={styles.page} testID="profile_video">
-      {profile ? (
-        <Animated.ScrollView
-          testID="profile_video_scroll"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-            useNativeDriver: Platform.OS !== 'web',
-          })}
-          contentContainerStyle={{
-            paddingTop: profile.has_community() ? FOLLOW_BAR_HEIGHT : 0,
-            paddingBottom: bottom + 94,
-          }}
-        >
-          <Hero profile={profile} />
+    <ProfilePage testID="profile_video" profile={profile}>
+      {(data) => (
+        <>
+          <Hero profile={data} />
           {body}
-        </Animated.ScrollView>
-      ) : null}
-      <ProfileFollow data={profile} ref_scroll={scroll} />
-    </View>
+        </>
+      )}
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
   hero: { marginBottom: 20, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   brand: { width: 156.4, height: 54.4 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
