@@ -11,7 +11,7 @@ import { ListEmpty } from '@/ui/control';
 import { CommentSheetTitle, sheet_title_text } from '@/ui/control/CommentSheetTitle';
 
 import { useVisibleComments } from './comments';
-import { PlayerBottomView, useOwnVisible } from './PlayerBottomView';
+import { PlayerBottomView, useOwnVisible } from '@/player/PlayerBottomView';
 
 export interface player_comment_bottom_view_props {
   /** The episode whose comments are shown. */

@@ -14,7 +14,7 @@ import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Divider } from '@/ui/control';
 
-import { InfoSheetFrame } from './PlayerBottomView';
+import { InfoSheetFrame } from '@/player/PlayerBottomView';
 import { ProfileImageItem } from './ProfileImageItem';
 
 export interface player_info_bottom_view_props {

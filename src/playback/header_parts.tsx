@@ -13,7 +13,7 @@ import { Image, Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useUiSeams } from '@/ui/seams';
 
-import { InfoMark } from './PlayerBottomView';
+import { InfoMark } from '@/player/PlayerBottomView';
 
 const LIKED = '#ffe000';
 const SAVED = '#ff0086';

@@ -10,7 +10,7 @@ import type { live } from '@/service/model/channel';
 import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
 
-import { InfoSheetFrame } from './PlayerBottomView';
+import { InfoSheetFrame } from '@/player/PlayerBottomView';
 
 export interface live_info_props {
   /** The channel record, absent until it has loaded. */

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { visible_member_comments } from '@/app/logic/blocked';
 import { useQueryWithTarget } from '@/app/state/query';
+import { PlayerBottomView, useOwnVisible } from '@/player/PlayerBottomView';
 import type { comment } from '@/service/model/social';
 import { Divider, ListEmpty } from '@/ui/control';
 import { CommentSheetTitle } from '@/ui/control/CommentSheetTitle';
 import { useBottomInset } from '@/ui/safe_area';
 
-import { FCBottomView } from './FCBottomView';
 import {
   comment_key,
   FIRST_HEIGHT,
@@ -30,12 +30,7 @@ export interface fc_player_comment_bottom_view_props {
 /** The comments of a fan-club video over its detail, without blocked authors, with the input. */
 export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_props) {
   const { post_id, club_id, visible, on_close, action, Comment } = props;
-  const [given, set_given] = useState(visible);
-  const [own_visible, set_own_visible] = useState(visible);
-  if (given !== visible) {
-    set_given(visible);
-    set_own_visible(visible);
-  }
+  const [own_visible, close] = useOwnVisible(visible);
   const [space, set_space] = useState(FIRST_HEIGHT);
   const list = useRef<FlatList<comment>>(null);
   const bottom = useBottomInset();
@@ -53,10 +48,10 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
   const title = <CommentSheetTitle count={shown.count} count_testID="fc_comment_sheet_count" />;
 
   return (
-    <FCBottomView
+    <PlayerBottomView
       visible={own_visible}
       on_close={on_close}
-      on_close_press={() => set_own_visible(false)}
+      on_close_press={close}
       header_title={title}
     >
       <View style={styles.page} testID="fc_comment_sheet">
@@ -84,7 +79,7 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
           on_height={set_space}
         />
       </View>
-    </FCBottomView>
+    </PlayerBottomView>
   );
 }
 
