@@ -7,6 +7,7 @@ import { attach_chat_server } from './chat_server';
 import { failure, type envelope } from './envelope';
 import { router, type answer } from './router';
 import { reset_state } from './state';
+import { read_switches, set_switches, switches } from './switches';
 
 export interface family_module {
   /** Adds the family's routes; called once when the stand-in starts. */
@@ -70,7 +71,18 @@ function admin(routes: router) {
     reset_state();
     return { status: 204 };
   });
+  // ... and turn the test switches on for a walk (a reset turns them off).
+  routes.post('/__standin/switches', ({ body }) => {
+    const next = read_switches(body);
+    if (!next) return { status: 400, body: 'unknown switch or value' };
+    set_switches(next);
+    return { status: 204 };
+  });
 }
+
+/** A read the failing-reads switch takes down; the admin calls are never taken down. */
+const failing_read = (method: string, path: string) =>
+  switches.failing_reads !== null && method === 'GET' && path.startsWith('/v1/');
 
 async function read_body(request: IncomingMessage) {
   const chunks: Buffer[] = [];
@@ -132,6 +144,15 @@ export async function start_standin(options: standin_options = {}): Promise<runn
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const method = request.method ?? 'GET';
     try {
+      if (failing_read(method, url.pathname)) {
+        if (switches.failing_reads === 'closed') {
+          request.socket.destroy();
+          return;
+        }
+        response.writeHead(500, { ...ISOLATION, 'Content-Type': 'text/html' });
+        response.end('<html><body>Internal Server Error</body></html>');
+        return;
+      }
       const found = routes.match(method, url.pathname);
       if (found) {
         const { body, raw_body } = await read_body(request);

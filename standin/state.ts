@@ -1,5 +1,7 @@
 // The stand-in's records live in memory. Each family registers a seeding function;
 // a reset runs them all again, so every end-to-end test can start from the same data.
+import { reset_switches } from './switches';
+
 type seeder = () => void;
 
 const seeders: seeder[] = [];
@@ -9,5 +11,6 @@ export function on_reset(seed: seeder) {
 }
 
 export function reset_state() {
+  reset_switches();
   for (const seed of seeders) seed();
 }
