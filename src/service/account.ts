@@ -47,8 +47,13 @@ class session {
   extra?: record;
   missing?: string[];
   listeners: account_listener[] = [];
-  /** Grows with every session taken or ended: a refresh reply applies only to its own. */
+  /** Grows with every change of the tokens: a refresh reply applies only to the ones it renews. */
   generation = 0;
+  /**
+   * Grows when a member's session begins (a login, or another member's) and when it ends: a
+   * reply applies its credentials only to the session it was asked in.
+   */
+  session = 0;
 
   is_login(): boolean {
     return typeof this.access_token === 'string' && this.access_token !== '';
@@ -72,6 +77,7 @@ class session {
   /** Takes the credential block of a reply; fails when the access token cannot be decoded. */
   set_token(reply: record, silent = false): void {
     const block: credentials = is_record(reply?.c) ? reply.c : {};
+    const held = this.is_login() ? this.user_id : null;
     if (block.access_token !== undefined) this.access_token = block.access_token;
     if (block.refresh_token !== undefined) this.refresh_token = block.refresh_token;
     this.expires = block.expires;
@@ -80,7 +86,9 @@ class session {
 
     const payload = jwtDecode<claims>(this.access_token ?? '');
     this.generation += 1;
-    if (typeof payload.uid === 'string' && payload.uid !== '') this.user_id = payload.uid;
+    const uid = typeof payload.uid === 'string' && payload.uid !== '' ? payload.uid : undefined;
+    if (held === null || (uid !== undefined && uid !== held)) this.session += 1;
+    if (uid !== undefined) this.user_id = uid;
     this.extra =
       is_record(payload.extra) && Object.keys(payload.extra).length > 0 ? payload.extra : undefined;
     this.missing = payload.missing;
@@ -99,6 +107,7 @@ class session {
   /** Ends the session. */
   remove_token(): void {
     this.generation += 1;
+    if (this.is_login()) this.session += 1;
     this.access_token = undefined;
     this.refresh_token = undefined;
     this.expires = undefined;
@@ -110,6 +119,15 @@ class session {
     this.token_type = undefined;
     local_storage.remove_item(preference.user_token).catch(() => {});
     this.tell(undefined);
+  }
+
+  /**
+   * Whether nobody has signed in since the session of this mark (`session` when it was read):
+   * it is still held, or it ended and left a visitor. What that member asked for at the end of
+   * a session is theirs to finish; once another session began, it is not.
+   */
+  nobody_since(mark: number): boolean {
+    return this.session === mark || (this.session === mark + 1 && !this.is_login());
   }
 
   attach_listener(listener: account_listener): void {
@@ -197,9 +215,13 @@ export function generate_headers(): Record<string, string> {
   return headers;
 }
 
-/** Applies a reply's credential block to the session, or ends it when told to. */
-export function token_init(reply: unknown): void {
+/**
+ * Applies a reply's credential block to the session, or ends it when told to; with the session
+ * the request was asked in, only while that session is still the one held.
+ */
+export function token_init(reply: unknown, asked_in?: number): void {
   if (!is_record(reply) || !is_record(reply.c)) return;
+  if (asked_in !== undefined && asked_in !== account.session) return;
   if (reply.c.token_clear) account.remove_token();
   else account.set_token(reply);
 }

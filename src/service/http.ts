@@ -46,10 +46,15 @@ async function status_failure(reply: Response, message: string): Promise<never> 
   throw is_record(parsed) ? request_fail(parsed, message) : request_fail(reply, message);
 }
 
-async function json_reply(reply: Response, message: string, apply_tokens: boolean) {
+/**
+ * The reply's record. Its credentials apply to the session the request was asked in
+ * (`asked_in`), and only while that one is held: a late answer to an ended session, or to the
+ * member before another, signs nobody in or out.
+ */
+async function json_reply(reply: Response, message: string, asked_in: number | null) {
   if (reply.status < 200 || reply.status > 299) return status_failure(reply, message);
   const parsed: unknown = await reply.json();
-  if (apply_tokens) token_init(parsed);
+  if (asked_in !== null) token_init(parsed, asked_in);
   return parsed as any;
 }
 
@@ -75,6 +80,7 @@ function without_content_type(headers: Record<string, string>) {
 export const http = {
   async post(address: string, options: post_options = {}): Promise<any> {
     await account.refresh();
+    const asked_in = account.session;
     const headers = { ...generate_headers(), ...(options.header ?? {}) };
     let body: BodyInit | undefined;
     if (options.body instanceof FormData) {
@@ -86,16 +92,17 @@ export const http = {
     }
     const url = generate_url(address, options.query);
     const reply = await fetch(url, { method: 'POST', headers, body });
-    return json_reply(reply, String(reply.status), true);
+    return json_reply(reply, String(reply.status), asked_in);
   },
 
   async get(address: string, parameters?: params, options: get_options = {}): Promise<any> {
     try {
       await account.refresh();
+      const asked_in = account.session;
       const url = generate_url(address, with_marker(parameters));
       const reply = await fetch(url, { method: 'GET', headers: generate_headers() });
       // Credentials in the address never reach a message, which may be logged or reported.
-      return await json_reply(reply, `${reply.status} url: ${mask_credentials(url)}`, true);
+      return await json_reply(reply, `${reply.status} url: ${mask_credentials(url)}`, asked_in);
     } catch (failure) {
       if ((options.network_alert ?? true) && no_reply.matches(failure)) {
         alert_if_connected().catch(() => {});
@@ -106,9 +113,10 @@ export const http = {
 
   async del(address: string, parameters?: params): Promise<any> {
     await account.refresh();
+    const asked_in = account.session;
     const url = generate_url(address, with_marker(parameters));
     const reply = await fetch(url, { method: 'DELETE', headers: generate_headers() });
-    return json_reply(reply, String(reply.status), true);
+    return json_reply(reply, String(reply.status), asked_in);
   },
 
   /** The address finally reached; the bearer goes only to the service's own hosts. */
@@ -154,7 +162,7 @@ export const http = {
     const url = generate_url(address, with_marker(parameters));
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const reply = await fetch(url, { method: 'GET', headers });
-    return json_reply(reply, String(reply.status), false);
+    return json_reply(reply, String(reply.status), null);
   },
 };
 

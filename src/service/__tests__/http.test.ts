@@ -4,10 +4,13 @@ import type { ServerResponse } from 'node:http';
 import { exit_app_driver } from '@/platform/exit_app/index.testing';
 import { reachability_driver } from '@/platform/reachability/index.testing';
 import { settings_driver } from '@/platform/settings/index.testing';
+import { secure_store_driver } from '@/platform/secure_store/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { account } from '@/service/account';
 import { error } from '@/service/error';
 import { http } from '@/service/http';
+import { save_sign_up } from '@/account/SignComplete';
+import { sign_default } from '@/app/state/atoms';
 
 import { use_loopback } from './support/loopback';
 
@@ -284,5 +287,84 @@ describe('public lookups', () => {
     expect(service.requests[0].headers.authorization).toBeUndefined();
     expect(service.requests[0].headers.accept).toBe('application/json');
     expect(account.is_login()).toBe(true);
+  });
+});
+
+describe('a reply landing in another session', () => {
+  const token_of = (claims: object) =>
+    `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
+  const OTHER = token_of({ uid: 'us2' });
+  const LATE = token_of({ uid: 'us1', missing: [] });
+  const stored = () => secure_store_driver.items.get('user_token');
+
+  const verbs = {
+    get: () => http.get(`${service.origin}/v1/a`),
+    post: () => http.post(`${service.origin}/v1/me`, { body: {} }),
+    del: () => http.del(`${service.origin}/v1/me`),
+  };
+  const meanwhile = {
+    'a logout': () => account.remove_token(),
+    'another login': () =>
+      account.set_token({ c: { access_token: OTHER, expires: 3600 }, t: Date.now() }),
+    "the same member's renewal": () =>
+      account.set_token({ c: { access_token: TOKEN, expires: 7200 }, t: Date.now() }),
+  };
+  const replies = {
+    credentials: { c: { access_token: LATE, refresh_token: 'late', expires: 60 }, t: 5 },
+    token_clear: { c: { token_clear: true } },
+  };
+  type event = keyof typeof meanwhile;
+  type answer = keyof typeof replies;
+  // What the session holds once the reply has landed.
+  const outcome: Record<event, Record<answer, string | undefined>> = {
+    'a logout': { credentials: undefined, token_clear: undefined },
+    'another login': { credentials: OTHER, token_clear: OTHER },
+    "the same member's renewal": { credentials: LATE, token_clear: undefined },
+  };
+  const cases = (Object.keys(verbs) as (keyof typeof verbs)[]).flatMap((verb) =>
+    (Object.keys(meanwhile) as event[]).flatMap((event) =>
+      (Object.keys(replies) as answer[]).map((reply) => [verb, event, reply] as const),
+    ),
+  );
+
+  test.each(cases)('a %s answered after %s with %s', async (verb, event, reply) => {
+    let held!: ServerResponse;
+    const arrived = new Promise<void>((resolve) => {
+      service.answer = (_request, response) => {
+        held = response;
+        resolve();
+      };
+    });
+    const call = verbs[verb]();
+    await arrived;
+    meanwhile[event]();
+    const stored_before = stored();
+    json(held, 200, replies[reply]);
+    await expect(call).resolves.toEqual(replies[reply]);
+    const expected = outcome[event][reply];
+    expect(account.access_token).toBe(expected);
+    // The secure store holds what the session holds: nothing of a reply that was not applied.
+    if (expected === LATE) expect(stored()).toContain(LATE);
+    else expect(stored()).toBe(expected === undefined ? undefined : stored_before);
+  });
+
+  test("the sign-up completion's profile post answered after a logout signs nobody in", async () => {
+    settings_driver.set({ api_host_0: service.origin });
+    let held!: ServerResponse;
+    const arrived = new Promise<void>((resolve) => {
+      service.answer = (_request, response) => {
+        held = response;
+        resolve();
+      };
+    });
+    let posted: Promise<unknown> = Promise.resolve();
+    const sign = { ...sign_default(), add_info: { birthday: '2000-01-01', gender: 'etc' } };
+    save_sign_up(sign, (call) => (posted = call()) as never);
+    await arrived;
+    account.remove_token();
+    json(held, 200, { b: { d: {} }, ...replies.credentials });
+    await posted;
+    expect(account.is_login()).toBe(false);
+    expect(stored()).toBeUndefined();
   });
 });
