@@ -14,11 +14,14 @@ export function environment_of(level: number): string {
 // Reports whose thrown message holds any of these are not worth sending.
 const FILTER_LIST = ['400'];
 
-// Tokens and provider credentials travel in query strings: no address leaves with its query.
-const ADDRESS_QUERY = /(https?:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
-const QUERY_FIELDS = new Set(['query_string']);
+// Tokens and provider credentials travel in query strings (the refresh token, the social
+// sign-ins, the web page's session): no address of any scheme, and no path, leaves with its
+// query, and the fields that hold a query alone (`query_string` of a request, `http.query` and
+// `url.query` of the reporter's request spans) leave not at all.
+const ADDRESS_QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
+const QUERY_FIELD = /(?:^|[._])query(?:_string)?$/i;
 
-/** A copy of a report in which no address keeps its query string. */
+/** A copy of a report (an error, a trace with its spans, their breadcrumbs) without queries. */
 export function strip_queries<T>(value: T, seen = new WeakMap<object, unknown>()): T {
   if (typeof value === 'string') return value.replace(ADDRESS_QUERY, '$1') as T;
   if (typeof value !== 'object' || value === null) return value;
@@ -32,7 +35,7 @@ export function strip_queries<T>(value: T, seen = new WeakMap<object, unknown>()
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, item] of Object.entries(value)) {
-    if (!QUERY_FIELDS.has(key)) copy[key] = strip_queries(item, seen);
+    if (!QUERY_FIELD.test(key)) copy[key] = strip_queries(item, seen);
   }
   return copy as T;
 }

@@ -145,20 +145,107 @@ describe('the filter before sending', () => {
     expect(before_send({ exception: { values: [{ value: 'HTTP 400' }] } })).toBeNull();
   });
 
-  test('no address leaves with its query', () => {
-    const event = {
-      request: { url: 'https://api.example/v1/user/auth?token=abc&platform=x', query_string: 'a' },
-      breadcrumbs: [
-        { data: { url: 'http://h/x?access_token=t' } },
-        { message: 'open https://s/p' },
-      ],
-      message: 'failed at https://api.example/v1/a?x=1#frag and more',
+  test.each([
+    [
+      'a full address',
+      'GET https://api.example/v1/a?token=T1#top',
+      'GET https://api.example/v1/a#top',
+    ],
+    ['a path', 'open /web?url=x&html=%3Cform%3E now', 'open /web now'],
+    ['an app link', 'kivojp://web?url=https%3A%2F%2Fa.example', 'kivojp://web'],
+    ['a protocol-relative address', '//cdn.example/p.png?sig=T1', '//cdn.example/p.png'],
+    ['a question in words', 'why? because', 'why? because'],
+  ])('%s keeps no query', (_label, text, kept) => {
+    expect(strip_queries({ message: text, list: [text] })).toEqual({ message: kept, list: [kept] });
+  });
+
+  test("the reporter's own events leave without any query", async () => {
+    // The library builds the events, spans and breadcrumbs itself, so the filter meets the shapes
+    // it really sends: a fetch span keeps the query apart in `http.query`, an OpenTelemetry-style
+    // one in `url.query`, a request its `query_string`.
+    const sentry = require('@sentry/core') as typeof import('@sentry/core');
+    const { library_filter } = require('@/platform/crash_report/filter');
+    const sent: any[] = [];
+    const filter = library_filter({ before_send });
+    const keep = (event: any, hint: any) => {
+      const out = filter(event, hint);
+      sent.push(out);
+      return out;
     };
-    expect(strip_queries(event)).toEqual({
-      request: { url: 'https://api.example/v1/user/auth' },
-      breadcrumbs: [{ data: { url: 'http://h/x' } }, { message: 'open https://s/p' }],
-      message: 'failed at https://api.example/v1/a#frag and more',
+    class test_client extends sentry.Client<any> {
+      eventFromException = async (thrown: unknown) => ({
+        exception: { values: [{ value: String(thrown) }] },
+      });
+      eventFromMessage = async (message: unknown) => ({ message: String(message) });
+    }
+    const client = new test_client({
+      dsn: 'https://key@reports.example/1',
+      tracesSampleRate: 1,
+      integrations: [],
+      stackParser: sentry.createStackParser(),
+      transport: () =>
+        sentry.createTransport({ recordDroppedEvent: () => undefined }, async () => ({})),
+      beforeSend: keep,
+      beforeSendTransaction: keep,
     });
+    sentry.setCurrentClient(client);
+    client.init();
+
+    const refresh = 'https://api.example/v1/user/auth/refresh?token=SECRET1&platform=mobile_app';
+    sentry.addBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      data: { method: 'GET', url: refresh },
+    });
+    sentry.addBreadcrumb({
+      category: 'navigation',
+      data: { from: '/login/line?access_token=SECRET2', to: '/web?html=%3Cform%3E' },
+    });
+    sentry.startSpan({ name: 'tap', op: 'ui.action' }, () => {
+      const fetch_data = { fetchData: { method: 'GET', url: refresh }, args: [refresh, {}] };
+      const spans = {};
+      const fetch_span = (extra: object) =>
+        sentry.instrumentFetchRequest(
+          { ...fetch_data, startTimestamp: Date.now(), ...extra } as never,
+          () => true,
+          () => false,
+          spans,
+          'auto.http.browser',
+        );
+      fetch_span({});
+      fetch_span({ endTimestamp: Date.now(), response: { status: 200, headers: new Map() } });
+      const [name, attributes] = sentry.getHttpSpanDetailsFromUrlObject(
+        sentry.parseStringToURLObject('/v1/user/auth/twitter?oauth_token=SECRET3#x'),
+        'client',
+        'auto.http.otel',
+        { method: 'POST' },
+      );
+      sentry.startInactiveSpan({ name, attributes }).end();
+    });
+    sentry.captureEvent({
+      message: 'failed',
+      request: { url: refresh, query_string: 'token=SECRET1', method: 'GET' },
+    });
+    await waitFor(() => expect(sent).toHaveLength(2));
+    sentry.setCurrentClient(undefined as never);
+
+    const text = JSON.stringify(sent);
+    for (const secret of ['SECRET1', 'SECRET2', 'SECRET3', 'platform=', '%3Cform']) {
+      expect(text).not.toContain(secret);
+    }
+    const [trace, report] = sent;
+    // What is not a query stays, for the report to be of use.
+    expect(trace.spans[0].data).toMatchObject({
+      url: 'https://api.example/v1/user/auth/refresh',
+      'http.method': 'GET',
+      'server.address': 'api.example',
+    });
+    expect(trace.spans[1].data['url.path']).toBe('/v1/user/auth/twitter');
+    expect(report.request).toEqual({
+      url: 'https://api.example/v1/user/auth/refresh',
+      method: 'GET',
+    });
+    expect(report.breadcrumbs[1].data).toEqual({ from: '/login/line', to: '/web' });
   });
 
   test.each([
