@@ -1,5 +1,7 @@
 import { atomWithReset } from 'jotai/utils';
 
+import { member_atom } from '@/app/state/member_atoms';
+
 /** The picture of the room form: a preset's address, a picked photo's path, or the room's own. */
 export interface room_form_image {
   path: string;
@@ -22,8 +24,7 @@ chatroom_search_keyword.debugLabel = 'chatroom_search_keyword';
 export const room_form_default = (): room_form => ({ title: '', hashtag: [], max_member: 10 });
 
 /** The room being created or changed, while the form shows. */
-export const chatroom_create = atomWithReset<room_form>(room_form_default());
-chatroom_create.debugLabel = 'chatroom_create';
+export const chatroom_create = member_atom<room_form>('chatroom_create', room_form_default());
 
 /** Most tags a room takes. */
 export const HASHTAG_MAX_LENGTH = 4;

@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { atomWithReset, RESET } from 'jotai/utils';
+import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { write_cache } from '@/app/state/cache_write';
+import { member_atom } from '@/app/state/member_atoms';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
 import { get_resources } from '@/editor/format/tokens';
@@ -13,8 +14,7 @@ import type { hashtag, post } from '@/service/model/social';
 import { generate_key, generate_query, query } from '@/service/query';
 
 /** The hashtags of the post being written, without their "#". */
-export const atom_post_hashtags = atomWithReset<string[]>([]);
-atom_post_hashtags.debugLabel = 'atom_post_hashtags';
+export const atom_post_hashtags = member_atom<string[]>('atom_post_hashtags', []);
 
 export interface poll_item {
   id: string;

@@ -11,9 +11,11 @@ import { useRunOnce } from '@/app/logic';
 import { useSend } from '@/app/state/send';
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
+import { end_member } from '@/app/state/member_end';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useDialog, useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
+import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { Button, CheckBox, Text } from '@/ui';
 
@@ -34,14 +36,18 @@ export function AccountLeave() {
   const point = useQueryWithTarget<number>({ name: 'me_point' }, { refetchOnMount: 'always' });
 
   const leave = useRunOnce(async () => {
+    const asked_in = account.session;
     try {
       // The reply's credential block ends the stored login.
       await send(() => user.account_delete());
     } catch {
       return;
     }
-    client.resetQueries().catch(() => undefined);
-    container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Route' }] }));
+    // Another member who signed in meanwhile keeps everything.
+    if (!account.nobody_since(asked_in)) return;
+    end_member(client, () =>
+      container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Route' }] })),
+    );
     toast.make({ message: LEFT });
   });
 

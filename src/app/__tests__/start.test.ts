@@ -173,6 +173,11 @@ describe('the filter before sending', () => {
       return out;
     };
     class test_client extends sentry.Client<any> {
+      // Public here: the library's own is protected.
+      // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+      constructor(options: any) {
+        super(options);
+      }
       eventFromException = async (thrown: unknown) => ({
         exception: { values: [{ value: String(thrown) }] },
       });

@@ -4,6 +4,8 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 import { get_locale } from '@/service/environment';
 
+import { member_atom } from './member_atoms';
+
 import {
   local_storage,
   read_mark_key,
@@ -53,11 +55,14 @@ export const atom_netinfo = keyed<netinfo_state>('netinfo', { is_connected: true
 export const atom_app_first_load = keyed('app_first_load', false);
 export const atom_airplay_status = keyed<airplay_status>('airplay', 'no_devices_available');
 export const atom_googlecast_refresh = keyed('googlecast_refresh', false);
-export const atom_modify_comment = keyed<Record<string, any> | undefined>(
+export const atom_modify_comment = member_atom<Record<string, any> | undefined>(
   'modify_comment',
   undefined,
 );
-export const atom_fanclub = keyed<({ id: string } & Record<string, any>) | null>('fanclub', null);
+export const atom_fanclub = member_atom<({ id: string } & Record<string, any>) | null>(
+  'fanclub',
+  null,
+);
 export const atom_fanclub_home_scroll_position = keyed('fanclub_home_scroll_position', 0);
 
 // Read marks are the only atoms that outlive a launch: each entry loads its stored mark when it
@@ -127,4 +132,4 @@ export const sign_default = (): sign_record => ({
   mailing: false,
 });
 
-export const sign_state = keyed<sign_record>('sign', sign_default());
+export const sign_state = member_atom<sign_record>('sign', sign_default());

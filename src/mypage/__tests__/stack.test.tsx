@@ -4,7 +4,11 @@ import { match_path } from '@/app/navigation/match';
 import { parse_path } from '@/app/navigation/parse_path';
 import { group_rows, group_screens } from '@/app/navigation/screens';
 import { queryClient } from '@/app/root/query_client';
+import { store } from '@/app/state/atoms';
+import { atom_chat_message_queue } from '@/chat/atoms';
+import { UNSENT_TEXT } from '@/chat/unsent';
 import { device_info_driver } from '@/platform/device_info/index.testing';
+import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { settings_driver } from '@/platform/settings/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { account } from '@/service/account';
@@ -118,6 +122,38 @@ test.each<[string, () => Promise<unknown>, string[]]>([
     expect(screen.queryByTestId('settings-logout')).toBeNull();
   },
 );
+
+test('a logout leaves nothing of the member: queued chat messages end unsent, the draft goes', async () => {
+  jest.spyOn(user, 'logout').mockResolvedValue({} as never);
+  await open_settings();
+  kv_store_driver.items.set('caramo_post_save', '{"title":"draft"}');
+  store.set(atom_chat_message_queue, [{ chatroom_id: 'cc1', message: { text: 'hi' } }]);
+
+  await log_out();
+  await waitFor(() => expect(toasts()).toEqual([UNSENT_TEXT, '로그아웃 되었습니다.']));
+  expect(store.get(atom_chat_message_queue)).toEqual([]);
+  expect(kv_store_driver.items.has('caramo_post_save')).toBe(false);
+});
+
+test('a logout answered after another member signed in leaves that member as they are', async () => {
+  let answer!: (value: unknown) => void;
+  jest.spyOn(user, 'logout').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await open_settings();
+  kv_store_driver.items.set('caramo_post_save', '{"title":"theirs"}');
+  await log_out();
+  const other = { access_token: `e30.${btoa('{"uid":"us0002"}')}.sig`, expires: 3600 };
+  act(() => {
+    account.remove_token();
+    account.set_token({ c: other, t: Date.now() });
+  });
+  expect(queryClient.isMutating()).toBe(1);
+  await act(async () => answer({}));
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+
+  expect(account.user_id).toBe('us0002');
+  expect(kv_store_driver.items.get('caramo_post_save')).toBe('{"title":"theirs"}');
+  expect(toasts()).toEqual([]);
+});
 
 test('cancelling the logout keeps the session and sends nothing', async () => {
   const logout = jest.spyOn(user, 'logout');

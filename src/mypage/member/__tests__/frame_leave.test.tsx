@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { atom_modal, store } from '@/app/state/atoms';
+import { atom_chat_message_queue } from '@/chat/atoms';
+import { UNSENT_TEXT } from '@/chat/unsent';
+import { kv_store_driver } from '@/platform/kv_store/index.testing';
+import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { fanclub } from '@/service/model/fanclub';
@@ -8,6 +12,7 @@ import { user as user_model } from '@/service/model/user';
 
 import {
   answer_with,
+  client,
   current,
   dialogs,
   open_page,
@@ -135,6 +140,54 @@ describe('the account deletion', () => {
     expect(root.routes).toHaveLength(1);
     expect(root.routes[0].name).toBe('Route');
     expect(current().name).not.toBe('AccountLeave');
+  });
+
+  const token = (uid: string) => ({
+    c: { access_token: `e30.${btoa(JSON.stringify({ uid }))}.sig`, expires: 3600 },
+    t: Date.now(),
+  });
+  test.each([
+    ['its own answer ended the session', () => account.remove_token(), true],
+    [
+      'another member signed in',
+      () => {
+        account.remove_token();
+        account.set_token(token('us2'));
+      },
+      false,
+    ],
+  ])('a deletion answered once %s', async (_label, meanwhile, ends) => {
+    let answer!: (value: unknown) => void;
+    deletes.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    answer_with({ me_point: () => 10 });
+    open_page('MyPageRoot', { AccountLeave }, 'AccountLeave');
+    jest.mocked(account.is_login).mockRestore();
+    account.set_token(token('us1'));
+    kv_store_driver.items.set('caramo_post_save', '{"title":"draft"}');
+    const queued = [{ chatroom_id: 'cc1', message: { text: 'hi' } }];
+    store.set(atom_chat_message_queue, queued);
+
+    fireEvent.press(await screen.findByTestId('leave-consent'));
+    fireEvent.press(screen.getByTestId('leave-confirm'));
+    press_dialog('확인');
+    await waitFor(() => expect(deletes).toHaveBeenCalled());
+    act(meanwhile);
+    expect(client.isMutating()).toBe(1);
+    await act(async () => answer({}));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+
+    if (ends) {
+      expect(toasts()).toEqual([UNSENT_TEXT, '계정이 삭제 되었습니다.']);
+      expect(kv_store_driver.items.has('caramo_post_save')).toBe(false);
+      expect(store.get(atom_chat_message_queue)).toEqual([]);
+    } else {
+      expect(account.user_id).toBe('us2');
+      expect(kv_store_driver.items.get('caramo_post_save')).toBe('{"title":"draft"}');
+      expect(store.get(atom_chat_message_queue)).toBe(queued);
+      expect(toasts()).toEqual([]);
+      store.set(atom_chat_message_queue, []);
+    }
+    account.remove_token();
   });
 
   test('a failed deletion leaves the screen with its tick', async () => {
