@@ -8,7 +8,7 @@ import { push } from '@/platform/push';
 import type { push_message } from '@/platform/push/types';
 import { generate_key } from '@/service/query';
 
-import { guard_web_page, mark_path, path_of_link, type log_type } from './incoming_path';
+import { mark_path, path_of_link, type log_type } from './incoming_path';
 
 const COUNT_KEY = generate_key({ name: 'user_count' });
 const CALENDAR_ENTRY_DELAY = 200;
@@ -18,10 +18,9 @@ const register = () => void push_request_permission().catch(() => undefined);
 /** Opens an outside move; a calendar entry opens above its calendar page. */
 function useOpenFromOutside() {
   const link_to = useArgs(useLinkTo());
+  // The path opener holds the common web page's guard, as for every other path.
   return (path: string, type: log_type) => {
-    const guarded = guard_web_page(path);
-    if (guarded === undefined) return;
-    const marked = mark_path(guarded, type);
+    const marked = mark_path(path, type);
     const at = marked.indexOf('/calendar/read/');
     if (at < 0) {
       link_to.current(marked);

@@ -3,33 +3,6 @@ import { own_web_host } from '@/service/hosts';
 
 export type log_type = 'move_push' | 'move_share_link';
 
-const is_web_address = (text: string) => {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
-/**
- * The common web page opened from outside never takes markup to draw, and opens only web
- * addresses; any other page passes as it came. Nothing when the page must not open.
- */
-export function guard_web_page(path: string): string | undefined {
-  const { segments, query } = parse_path(path);
-  if (segments[0] !== 'web') return path;
-  const address = segments[1] ?? query.url;
-  if (address === undefined || !is_web_address(address)) return undefined;
-  const at = path.indexOf('?');
-  if (at < 0) return path;
-  const kept = path
-    .slice(at + 1)
-    .split('&')
-    .filter((pair) => parse_path(`?${pair}`).query.html === undefined);
-  return `${path.slice(0, at)}?${kept.join('&')}`;
-}
-
 function first_segment(path: string): string {
   return parse_path(path).segments[0] ?? '';
 }

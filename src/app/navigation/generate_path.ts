@@ -94,11 +94,11 @@ const builders: Record<string, builder> = {
   VoteDetail: (p) => `/vote/${seg(p.id)}`,
   TUNELAPRanking: (p) => `/vote/tunelap/ranking/${seg(p.no)}`,
   Fanclub: (p) => `/fanclub/${seg(p.id)}/home`,
+  // Markup never travels in a path: the page takes it only from the app's own navigation.
   CommonWebPage: (p) =>
     `/web${query([
       ['url', p.url ?? ''],
       ['theme', p.theme],
-      ['html', p.html],
     ])}`,
   ChannelEPG: (p) => `/contents/epg/${seg(p.id)}${query([['start_ts', p.start_ts]])}`,
   ChannelLumioEPG: (p) => `/contents/lumio_epg/${seg(p.id)}`,

@@ -8,10 +8,12 @@ import { gate } from './gate';
 import { match_path, type route_state } from './match';
 import { parse_path } from './parse_path';
 import { route_table, type route_conversion, type route_row } from './route_table';
+import { guard_web_page } from './web_page_guard';
 
 /** A path's navigation state after the gate; nothing when the path opens no page. */
 export function getStateFromPath(path: string): route_state | undefined {
-  return match_path(gate(parse_path(path), account.is_login()));
+  const state = match_path(gate(parse_path(path), account.is_login()));
+  return state && guard_web_page(state);
 }
 
 const conversions: Record<route_conversion, (text: string) => unknown> = {

@@ -1,6 +1,6 @@
 import { settings_driver } from '@/platform/settings/index.testing';
 
-import { guard_web_page, mark_path, path_of_link } from '../incoming_path';
+import { mark_path, path_of_link } from '../incoming_path';
 
 describe('the path of an outside move', () => {
   test.each([
@@ -33,21 +33,5 @@ describe('the path an incoming link carries', () => {
     ['', undefined],
   ])('%s', (url, path) => {
     expect(path_of_link(url)).toBe(path);
-  });
-});
-
-describe('the common web page from outside', () => {
-  test.each([
-    [
-      '/web?url=https%3A%2F%2Fa.example%2Fp&html=%3Cscript%3E',
-      '/web?url=https%3A%2F%2Fa.example%2Fp',
-    ],
-    ['/web/https%3A%2F%2Fa.example?theme=dark', '/web/https%3A%2F%2Fa.example?theme=dark'],
-    ['/web?html=%3Cb%3Ex%3C%2Fb%3E', undefined],
-    ['/web?url=javascript%3Aalert(1)', undefined],
-    ['/web?url=file%3A%2F%2F%2Fetc%2Fpasswd', undefined],
-    ['/search?html=kept', '/search?html=kept'],
-  ])('%s', (path, guarded) => {
-    expect(guard_web_page(path)).toBe(guarded);
   });
 });

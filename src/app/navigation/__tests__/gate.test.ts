@@ -1,7 +1,9 @@
 import { account } from '@/service/account';
 
 import { generate_path, get_vote_path, append_logging_params } from '../generate_path';
-import { getStateFromPath, is_app_link, link_prefixes, linking_config } from '../linking';
+import { mark_path, path_of_link } from '@/app/handlers/incoming_path';
+
+import { getStateFromPath, is_app_link, link_prefixes, linking_config, router } from '../linking';
 import type { route_state } from '../match';
 
 function leaf(state: route_state | undefined) {
@@ -240,11 +242,10 @@ describe('path generation', () => {
       [
         'CommonWebPage',
         { url: 'https://a.example/p?q=1&r=2', theme: 'dark', html: '<b>x</b>' },
-        '/web?url=https%3A%2F%2Fa.example%2Fp%3Fq%3D1%26r%3D2&theme=dark&html=%3Cb%3Ex%3C%2Fb%3E',
+        '/web?url=https%3A%2F%2Fa.example%2Fp%3Fq%3D1%26r%3D2&theme=dark',
         'CommonWebPage',
-        { url: 'https://a.example/p?q=1&r=2', theme: 'dark', html: '<b>x</b>' },
+        { url: 'https://a.example/p?q=1&r=2', theme: 'dark' },
       ],
-      ['CommonWebPage', {}, '/web?url=', 'CommonWebPage', { url: '' }],
       [
         'ChannelEPG',
         { id: 'cc1', start_ts: 1700000000000 },
@@ -357,5 +358,43 @@ describe('the linking configuration', () => {
     expect(text).not.toMatch(/\?:/);
     expect(text).not.toContain('"TUNELAP"');
     expect(text).toContain('"path":"profile/:id/community"');
+  });
+});
+
+describe('the common web page', () => {
+  const post_link =
+    '/web?url=https%3A%2F%2Fa.example%2Fp&html=%3Cform%20action%3D%22https%3A%2F%2Fevil.test%22%3E';
+  // Each way in, with the path as it hands it to the opener.
+  test.each([
+    ["a post's link", post_link, { url: 'https://a.example/p' }],
+    [
+      'an incoming link',
+      path_of_link('kivojp://web?url=https%3A%2F%2Fa.example%2Fp&html=%3Cscript%3E')!,
+      { url: 'https://a.example/p' },
+    ],
+    [
+      'a push',
+      mark_path(post_link, 'move_push'),
+      { url: 'https://a.example/p', log_type: 'move_push' },
+    ],
+    [
+      'an address as its segment',
+      '/web/https%3A%2F%2Fa.example?theme=dark',
+      { url: 'https://a.example', theme: 'dark' },
+    ],
+    ['markup alone', '/web?html=%3Cb%3Ex%3C%2Fb%3E', undefined],
+    ['a script address', '/web?url=javascript%3Aalert(1)', undefined],
+    ['a file address', '/web?url=file%3A%2F%2F%2Fetc%2Fpasswd', undefined],
+    ['no address', '/web?url=', undefined],
+  ])('%s opens the page without markup, and only for a web address', (_way, path, params) => {
+    log_in(true);
+    const state = router.getStateFromPath!(path, undefined);
+    expect(state && leaf(state as route_state)).toEqual(
+      params && { name: 'CommonWebPage', params },
+    );
+  });
+
+  test('another page keeps a parameter of that name', () => {
+    expect(open('/search?html=kept').params).toEqual({ html: 'kept' });
   });
 });
