@@ -92,15 +92,36 @@ const defaults: Record<string, string> = {
   instagram_hashtag_url: 'https://www.instagram.com/explore/tags/',
 };
 
-function read_settings(): Record<string, string> {
+const variable_of = (key: string) => `KIVO_${key.toUpperCase()}`;
+
+// The service's own hosts get the member's bearer: outside development none of them is plain
+// http, the local stand-in included.
+const OWN_HOST = /^(api|cache|web)_host_\d+$/;
+
+function refuse_plain_hosts(settings: Record<string, string>): void {
+  if (settings.build_env === 'development') return;
+  for (const [key, value] of Object.entries(settings)) {
+    if (OWN_HOST.test(key) && /^\s*http:/i.test(value)) {
+      throw new Error(
+        `${variable_of(key)} is ${JSON.stringify(value)}: a ${settings.build_env} build reaches the service's own hosts over https:// only.`,
+      );
+    }
+  }
+}
+
+/** The build's settings; fails on one that would send the member's session in the clear. */
+export function read_settings(
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
   const settings: Record<string, string> = { ...defaults };
   for (const key of Object.keys(defaults)) {
-    const value = process.env[`KIVO_${key.toUpperCase()}`];
+    const value = env[variable_of(key)];
     if (value !== undefined) settings[key] = value;
   }
   if (settings.chat_allow_insecure_loopback === '') {
     settings.chat_allow_insecure_loopback = settings.build_env === 'development' ? '1' : '0';
   }
+  refuse_plain_hosts(settings);
   return settings;
 }
 
