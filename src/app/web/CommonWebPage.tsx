@@ -22,6 +22,7 @@ import { build_web_address } from './web_address';
 
 interface web_params {
   url?: string;
+  /** Markup of the app's own, handed over by navigation: the path opener drops it from paths. */
   html?: string;
   theme?: string;
 }
