@@ -33,3 +33,14 @@ test('a member: the session values follow, and the close button leaves the page'
   await page.getByTestId('web-close').click();
   await expect(page.getByTestId('common-web-view')).toHaveCount(0);
 });
+
+test('markup in an address is never drawn: the page loads the address it names', async ({
+  page,
+  baseURL,
+}) => {
+  const address = encodeURIComponent(`${baseURL}${SESSION_PAGE}?from=app`);
+  const markup = encodeURIComponent('<title>Stranger</title><form action="https://evil.test">');
+  await page.goto(`/web?url=${address}&html=${markup}`);
+  await expect(page.getByTestId('web-title')).toHaveText('Session check');
+  await expect(page.frameLocator('iframe').locator('form')).toHaveCount(0);
+});
