@@ -28,8 +28,11 @@ export function page_items(page: unknown): unknown {
 /** The id a row is known by across pages; a row without one is never taken for another. */
 export type row_key<T> = (row: T) => unknown;
 
+/** The key of rows that carry their id as `id` (every model record). */
+export const by_id = (row: { id?: unknown } | null | undefined) => row?.id;
+
 /** An id as compared across pages: a text or a number (5 and "5" alike), else none. */
-function id_of(id: unknown): string | undefined {
+export function id_text(id: unknown): string | undefined {
   if (typeof id === 'string') return id === '' ? undefined : id;
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
   return undefined;
@@ -46,7 +49,7 @@ export function pages_of_rows<T>(pages: readonly unknown[] | undefined, key: row
     const items = page_items(page);
     if (!Array.isArray(items)) return [];
     return (items as T[]).filter((row) => {
-      const id = id_of(key(row));
+      const id = id_text(key(row));
       if (id === undefined) return true;
       if (seen.has(id)) return false;
       seen.add(id);
