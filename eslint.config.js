@@ -159,6 +159,21 @@ module.exports = defineConfig([
           message:
             'Build in-app paths with generate_path or complete_path (or segment() for one value), never a template.',
         },
+        {
+          // `pages.flat()`, `query.data?.pages.flatMap(…)`, `(data?.pages ?? []).flatMap(…)`.
+          selector: `CallExpression[callee.property.name=/^(flat|flatMap)$/]:matches(${[
+            'callee.object.name',
+            'callee.object.property.name',
+            'callee.object.expression.property.name',
+            'callee.object.left.name',
+            'callee.object.left.property.name',
+            'callee.object.left.expression.property.name',
+          ]
+            .map((path) => `[${path}=/^pages$/i]`)
+            .join(', ')})`,
+          message:
+            'Join loaded pages with rows_of_pages (or pages_of_rows), which keeps each row id once.',
+        },
       ],
     },
   },

@@ -33,6 +33,20 @@ beforeEach(() => {
   reset_platform();
 });
 
+// Two children with one key make React drop or mix rows as they redraw; React only tells of it
+// on the console, so the test that caused it fails here.
+const repeated_keys: string[] = [];
+const console_error = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Encountered two children with the same key'))
+    repeated_keys.push(args.length > 1 ? String(args[1]) : args[0]);
+  console_error(...args);
+};
+afterEach(() => {
+  const keys = repeated_keys.splice(0);
+  if (keys.length > 0) throw new Error(`Two children were drawn with one key: ${keys.join(', ')}`);
+});
+
 // Tests wait for what they expect to happen; these bounds only end a test that would wait
 // forever, so they are set well above what a machine busy with other suites may need.
 configure({ asyncUtilTimeout: 20_000 });

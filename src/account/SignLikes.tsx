@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { sign_state, store } from '@/app/state/atoms';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -79,13 +80,7 @@ function SignLikes({ kind, navigation }: { kind: likes_step; navigation: step_na
   const bottom = useBottomInset();
   const { method } = useAtomValue(sign_state, { store });
   const pages = usePaginatedQueryWithTarget(kind.target);
-  const items = useMemo(
-    () =>
-      (pages.data?.pages ?? []).flatMap(
-        (page: { list?: like_item[] }) => page?.list ?? [],
-      ) as like_item[],
-    [pages.data],
-  );
+  const items = useMemo(() => rows_of_pages<like_item>(pages.data?.pages, by_id), [pages.data]);
   const [choice, set_choice] = useState<like_item[]>([]);
 
   // The record always holds the step's current choice, the empty one from the start.

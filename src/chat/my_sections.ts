@@ -1,3 +1,4 @@
+import { by_id, pages_of_rows } from '@/app/state/query_list';
 import type { chatroom } from '@/service/model/chat';
 
 export type my_room_item = string | chatroom;
@@ -30,9 +31,10 @@ export function my_room_sections(
   joined: string[] | undefined,
 ): my_section[] | undefined {
   if (!joined) return undefined;
-  const favorite_ids = new Set(pages.flat().map((room) => room.id));
+  const rooms = pages_of_rows<chatroom>(pages, by_id);
+  const favorite_ids = new Set(rooms.flat().map((room) => room.id));
   return [
-    { key: 'favorite', title: '즐겨찾기', data: pages },
+    { key: 'favorite', title: '즐겨찾기', data: rooms },
     {
       key: 'joined_list',
       title: '참여 중인 채팅방',

@@ -1,12 +1,13 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { useParams } from '@/app/logic/useParams';
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { by_id, pages_of_rows } from '@/app/state/query_list';
 import { ContentType } from '@/service/api/logging';
 import type { chatroom } from '@/service/model/chat';
 import type { query_target } from '@/service/target';
@@ -99,6 +100,12 @@ export function useChatRoomAllList() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const tags = Array.isArray(trend.data) ? trend.data : [];
+  // Drawn page by page: a room a later page sends again stays where it was first drawn, and a
+  // page left with no room draws nothing (not even its separator).
+  const pages = useMemo(
+    () => pages_of_rows<chatroom>(shown.data?.pages, by_id).filter((page) => page.length > 0),
+    [shown.data],
+  );
 
   return {
     input,
@@ -109,7 +116,7 @@ export function useChatRoomAllList() {
     is_full,
     set_is_full,
     tags,
-    pages: (shown.data?.pages ?? []) as chatroom[][],
+    pages,
     no_result,
     refreshing,
     refresh,

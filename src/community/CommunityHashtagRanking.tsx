@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
+import { rows_of_pages } from '@/app/state/query_list';
 import { images } from '@/images';
 import { hashtag_ranking_open_community_list } from '@/service/model/board';
 import { Text } from '@/ui/base';
@@ -70,8 +71,9 @@ export default function CommunityHashtagRanking({ route, navigation }: ranking_p
     if (open) navigation.setOptions({ title: `${title}\n${translate('인기해시태그랭킹')}` });
   }, [open, title, navigation]);
 
-  const rows = (pages.data?.pages ?? []).flatMap((page: unknown) =>
-    Array.isArray(page) ? (page as ranked_tag[]) : [],
+  const rows = useMemo(
+    () => rows_of_pages<ranked_tag>(pages.data?.pages, (tag) => tag.hashtag),
+    [pages.data],
   );
 
   return (

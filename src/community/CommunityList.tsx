@@ -17,6 +17,7 @@ import {
   usePaginatedQueryWithTarget,
   useQueryWithTarget,
 } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { hashtag_ranking_open_community_list } from '@/service/model/board';
@@ -197,7 +198,7 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     let rows: post[] | undefined;
     if (order === 0 && latest.isSuccess) rows = posts_of(latest.data);
     else if (order === 1 && popular.isSuccess)
-      rows = (popular.data?.pages ?? []).flatMap((page: unknown) => posts_of(page_list(page)));
+      rows = posts_of(rows_of_pages(popular.data?.pages, by_id));
     else if (order === 2) rows = liked;
     return rows;
   }, [open, order, latest.isSuccess, latest.data, popular.isSuccess, popular.data, liked]);

@@ -13,6 +13,7 @@ import {
 import { useTranslate } from '@/app/i18n';
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { by_id } from '@/app/state/query_list';
 import { $ref_editor } from '@/editor/post/ref_editor';
 import { images } from '@/images';
 import { PageList } from '@/ui/list/PageList';
@@ -106,7 +107,7 @@ export function RenderSearchProgramList(props: list_props) {
       testID="contents_programs"
       data={props.keyword === '' ? undefined : pages.data?.pages}
       renderItem={({ item }) => <RenderSearchProgram item={item} />}
-      keyExtractor={(item, index) => `${item.id}_${index}`}
+      row_id={by_id}
       ItemSeparatorComponent={Line}
       onEndReached={() => {
         if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
@@ -139,7 +140,7 @@ export function RenderSearchEpisodeList(props: list_props) {
           />
         </Pressable>
       )}
-      keyExtractor={(item, index) => `${item.id}_${index}`}
+      row_id={by_id}
       contentContainerStyle={styles.episodes}
       onEndReached={() => {
         if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();

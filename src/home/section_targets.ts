@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useQueryData } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { section } from '@/service/model/home';
 import { generate_key } from '@/service/query';
 
@@ -9,10 +10,8 @@ export function useRefreshSectionTargets() {
   const { refresh } = useQueryData();
   return useCallback(
     (result: { pages?: unknown[] } | undefined) => {
-      for (const page of result?.pages ?? []) {
-        for (const entry of Array.isArray(page) ? (page as section[]) : []) {
-          void refresh(generate_key(entry.target));
-        }
+      for (const entry of rows_of_pages<section>(result?.pages, by_id)) {
+        void refresh(generate_key(entry.target));
       }
     },
     [refresh],

@@ -9,7 +9,7 @@ import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_app_first_load, atom_locale, store } from '@/app/state/atoms';
 import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
-import { rows_of_pages } from '@/app/state/query_list';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { splash_screen } from '@/platform/splash_screen';
 import { query, generate_key } from '@/service/query';
 import type { banner, section } from '@/service/model/home';
@@ -92,7 +92,7 @@ export function useMain() {
     if (sections.hasNextPage && !sections.isFetchingNextPage) void sections.fetchNextPage();
   }, [sections]);
 
-  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages), [sections.data]);
+  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages, by_id), [sections.data]);
 
   const background = version.data?.background?.app;
   return {

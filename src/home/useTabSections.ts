@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
-import { rows_of_pages } from '@/app/state/query_list';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { section } from '@/service/model/home';
 
 import { useRefreshSectionTargets } from './section_targets';
@@ -51,7 +51,7 @@ export function useTabSections(name: tab_section_source, enabled = true) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages), [sections.data]);
+  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages, by_id), [sections.data]);
 
   return { list, data, refreshing, on_refresh, on_end_reached };
 }

@@ -6,6 +6,7 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useInfiniteQueryWithTarget, usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { useIsLogin } from '@/app/state/login';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
@@ -39,8 +40,8 @@ export function comment_place(one: Pick<comment, 'target_id' | 'upper_id'>): str
   }
 }
 
-const joined = (pages: unknown[] | undefined): unknown[] =>
-  (pages ?? []).flatMap((page) => (Array.isArray(page) ? page : []));
+const joined = (pages: unknown[] | undefined) =>
+  rows_of_pages<{ id?: unknown } | null>(pages, by_id);
 
 /** The member's posts, liked posts and comments, each leading to where it belongs. */
 export function CommunityActivity() {

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id } from '@/app/state/query_list';
 import { useIsLogin } from '@/app/state/login';
 import type { episode } from '@/service/model/program';
 
@@ -41,7 +42,7 @@ export function LikeContentList() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={pages}
-      keyExtractor={(item, index) => item.id ?? String(index)}
+      row_id={by_id}
       onEndReached={next}
       renderItem={({ item }) => (
         <TouchableOpacity

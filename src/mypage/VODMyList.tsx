@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
 import { is_tablet } from '@/app/logic/device';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
 import { FlatListForTabAnimate, Poster } from '@/ui';
 
@@ -30,9 +31,9 @@ export function VODMyList() {
   // Pages are taken over once loaded, also empty ones: a removed last programme leaves nothing.
   // A read in progress keeps the loaded pages, so the grid holds what it shows meanwhile.
   if (Array.isArray(list) && list !== held.source) {
-    const rows = (list as program[][])
-      .flatMap((page) => (Array.isArray(page) ? page : []))
-      .filter((item): item is program => !!item);
+    const rows = rows_of_pages<program | null>(list, by_id).filter(
+      (item): item is program => !!item,
+    );
     set_held({ source: list, rows });
   }
   const rows = held.rows;

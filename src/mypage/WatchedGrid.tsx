@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
+import { by_id } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
 import { PosterProgress } from '@/ui';
 
@@ -33,7 +34,7 @@ export function WatchedGrid({ pages, on_press, on_end, below, over }: watched_gr
       numColumns={COLUMNS}
       style={styles.list}
       contentContainerStyle={styles.content}
-      keyExtractor={(item) => String(item.id)}
+      row_id={by_id}
       onEndReached={on_end}
       renderItem={({ item }) => (
         <Pressable

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { point } from '@/service/model/payment';
 
 import { useReadOn } from './read_on';
@@ -21,12 +22,9 @@ export function usePointList() {
     { name: 'point_history', params: { limit: 10, ...point_window(month), lang: locale } },
     { refetchOnMount: 'always' },
   );
-  const pages = history.data?.pages as (point[] | null)[] | undefined;
+  const pages = history.data?.pages;
   const rows = useMemo(
-    () =>
-      (pages ?? [])
-        .flatMap((page) => (Array.isArray(page) ? page : []))
-        .filter((row) => keeps(filter, row.value)),
+    () => rows_of_pages<point>(pages, by_id).filter((row) => keeps(filter, row.value)),
     [pages, filter],
   );
 

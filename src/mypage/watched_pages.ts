@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
 import { useQueryData, useToast } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
 import { settled } from '@/service/composite/settle';
@@ -45,7 +46,7 @@ export function useWatchedPages() {
       last.held > 0 ? all.length + 1 : undefined,
     refetchOnMount: 'always',
   });
-  const rows = (pages.data?.pages ?? []).flatMap((page) => page.list);
+  const rows = rows_of_pages<program>(pages.data?.pages, by_id);
   useReadOn(pages, rows.length);
   const more = () => {
     if (pages.hasNextPage && !pages.isFetching) void pages.fetchNextPage();

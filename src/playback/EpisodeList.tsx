@@ -3,15 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { episode } from '@/service/model/program';
 
 import { EpisodeListBase } from './EpisodeListBase';
-import {
-  episode_grid_query,
-  joined_pages,
-  split_grid_params,
-  type grid_params,
-} from './grid_rules';
+import { episode_grid_query, split_grid_params, type grid_params } from './grid_rules';
 import { useGridTitle } from './useGridTitle';
 
 /** The episodes of an artist or a list of ids, as cards two a row. */
@@ -27,7 +23,10 @@ export default function EpisodeList() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   return (
     <View style={styles.screen} testID="episode_list_screen">
-      <EpisodeListBase data={joined_pages<episode>(query.data?.pages)} fetch_next_page={next} />
+      <EpisodeListBase
+        data={rows_of_pages<episode>(query.data?.pages, by_id)}
+        fetch_next_page={next}
+      />
     </View>
   );
 }

@@ -7,11 +7,11 @@ import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
 import { Poster } from '@/ui/card';
 
 import {
-  joined_pages,
   poster_width,
   program_grid_queries,
   split_grid_params,
@@ -35,7 +35,7 @@ export default function VODList() {
   const shown_query = by_artist ? artist_query : list_query;
   // Empty until the query of these params has fetched.
   const pages = shown_query.isFetched ? shown_query.data?.pages : undefined;
-  const shown = useMemo(() => joined_pages<program>(pages), [pages]);
+  const shown = useMemo(() => rows_of_pages<program>(pages, by_id), [pages]);
 
   const poster = poster_width(width);
   return (
@@ -43,7 +43,7 @@ export default function VODList() {
       testID="vod_grid"
       data={shown}
       numColumns={3}
-      keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+      keyExtractor={(item, index) => item.id ?? `at:${index}`}
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       showsVerticalScrollIndicator={false}

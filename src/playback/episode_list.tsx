@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, color, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import EpisodeItem from '@/player/EpisodeItem';
@@ -38,12 +39,12 @@ function useEpisodePages() {
     staleTime: 0,
     refetchOnMount: 'always',
   });
-  const pages = query.data?.pages as episode[][] | undefined;
+  const pages = query.data?.pages;
+  const rows = useMemo(() => (pages ? rows_of_pages<episode>(pages, by_id) : undefined), [pages]);
   useEffect(() => {
-    if (!pages) return;
-    set_video((previous) => ({ ...previous, episode_list: pages.flat() }));
-  }, [pages]);
-  return { query, pages, sort_desc };
+    if (rows) set_video((previous) => ({ ...previous, episode_list: rows }));
+  }, [rows]);
+  return { query, rows, sort_desc };
 }
 
 /** The "더보기" rule: a next page may exist and a full page's worth is loaded in all. */
@@ -52,8 +53,8 @@ export const shows_more = (has_next: boolean, loaded: number) =>
 
 /** The episode section of the on-demand page: the sort toggle, the rows and "더보기". */
 export function EpisodeList() {
-  const { query, pages, sort_desc } = useEpisodePages();
-  const all = pages?.flat() ?? [];
+  const { query, rows, sort_desc } = useEpisodePages();
+  const all = rows ?? [];
   if (all.length === 0) return null;
   const flip = () => set_video((previous) => ({ ...previous, sort_desc: !previous.sort_desc }));
   const more = () => void query.fetchNextPage().catch(() => undefined);
@@ -81,10 +82,10 @@ export function EpisodeList() {
   );
 }
 
-/** The programme's loaded episode pages, and the element that shows them. */
+/** The programme's loaded episodes, and the element that shows them. */
 export function useEpisode() {
-  const { pages } = useEpisodePages();
-  return { list: pages, element: EpisodeList };
+  const { rows } = useEpisodePages();
+  return { list: rows, element: EpisodeList };
 }
 
 /** Opens an episode's link: an app path inside the app, an address through the system. */

@@ -60,9 +60,3 @@ export const poster_width = (screen_width: number) => (screen_width - 72) / 3;
 
 /** An episode card's width: two a row, 24 at the left and 24 between. */
 export const episode_card_width = (screen_width: number) => (screen_width - 68) / 2;
-
-/** The joined items of a paged query's pages; empty until there are any. */
-export function joined_pages<T>(pages: readonly unknown[] | undefined): T[] {
-  if (!pages) return [];
-  return pages.flatMap((one) => (Array.isArray(one) ? (one as T[]) : []));
-}

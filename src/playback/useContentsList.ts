@@ -2,6 +2,7 @@ import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { string_is_empty } from '@/app/util';
 import type { artist } from '@/service/model/artist';
 import type { genre } from '@/service/model/channel';
@@ -138,6 +139,8 @@ export function useContentsList({ section_id, genre, artist_id }: contents_list_
     { enabled: has_artist && !string_is_empty(genre), refetchOnMount: 'always' },
   );
 
+  const pages = paged.data?.pages;
+  const rows = useMemo(() => (pages ? rows_of_pages<episode>(pages, by_id) : undefined), [pages]);
   const genre_title = genres.find((one) => one.code === genre)?.name;
   return {
     title: has_section ? section.data?.title : undefined,
@@ -153,7 +156,7 @@ export function useContentsList({ section_id, genre, artist_id }: contents_list_
             })),
           )
         : undefined,
-    artist_episode_list_fallback: paged.data?.pages as (episode[] | null)[] | undefined,
+    artist_episode_list_fallback: rows,
     artist_episode_list_fallback_fetch_next_page: paged.fetchNextPage,
   };
 }

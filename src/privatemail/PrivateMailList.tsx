@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id } from '@/app/state/query_list';
 import { color } from '@/app/util';
 import { PageList } from '@/ui/list/PageList';
 import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
@@ -94,7 +95,7 @@ export function PrivateMailList({ route }: { route: { params?: list_params } }) 
       testID={`private-mail-list-${index_name}`}
       style={styles.list}
       data={pages ?? []}
-      keyExtractor={(mail, index) => mail.id ?? String(index)}
+      row_id={by_id}
       renderItem={({ item }) => <RenderItem item={item} target={id} />}
       ItemSeparatorComponent={Separator}
       showsVerticalScrollIndicator={false}

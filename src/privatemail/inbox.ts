@@ -2,6 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { generate_path, params_string } from '@/app/navigation/generate_path';
 import { write_cache } from '@/app/state/cache_write';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
@@ -60,10 +61,10 @@ export function reader_path(artist_id: string, mail: Pick<private_mail, 'id' | '
   return `${path}?${query.slice(1)}`;
 }
 
-/** The number of mails in the loaded pages of a list. */
+/** The number of mails in the loaded pages of a list, each mail once. */
 export function loaded_count(data: pages | undefined): number {
   if (!data || !Array.isArray(data.pages)) return 0;
-  return data.pages.reduce((sum: number, page) => sum + (Array.isArray(page) ? page.length : 0), 0);
+  return rows_of_pages<private_mail>(data.pages, by_id).length;
 }
 
 interface route_like {

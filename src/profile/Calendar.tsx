@@ -20,6 +20,7 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
 import { atom_post_read, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { color } from '@/app/util';
 import { PostTag } from '@/community/PostTag';
 import { images } from '@/images';
@@ -168,9 +169,7 @@ export default function Calendar({ route }: calendar_props) {
   );
   const categories = useMemo(() => categories_of(version), [version]);
   const entries = useMemo(() => {
-    const all: calendar_schedule[] = (pages.data?.pages ?? []).flatMap((page: unknown) =>
-      Array.isArray(page) ? (page as calendar_schedule[]) : [],
-    );
+    const all = rows_of_pages<calendar_schedule>(pages.data?.pages, by_id);
     return selected === 'all' ? all : all.filter((entry) => entry.category === selected);
   }, [pages.data, selected]);
 

@@ -23,13 +23,10 @@ export default function ProfileVideoMore({ route, navigation }: profile_video_mo
   }, [navigation, genre_title]);
 
   const section = lists.artist_vod_section_list?.find((one) => one.genre_code === genre);
-  const pages = lists.artist_episode_list_fallback;
+  const rows = lists.artist_episode_list_fallback;
   const data = useMemo<episode[]>(
-    () =>
-      section
-        ? section.data.map((entry) => entry.episode)
-        : (pages ?? []).flatMap((page) => (Array.isArray(page) ? page : [])),
-    [section, pages],
+    () => (section ? section.data.map((entry) => entry.episode) : (rows ?? [])),
+    [section, rows],
   );
 
   return (

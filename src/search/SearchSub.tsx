@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
-import { rows_of_pages } from '@/app/state/query_list';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { ListEmpty } from '@/ui/control';
 
 import { SearchSubSection } from './SearchSubSection';
@@ -21,8 +21,8 @@ export function SearchSub({ keyword, type }: { keyword: string; type: sub_type }
       : undefined,
   );
   const loaded: unknown[] | undefined = pages.data?.pages;
-  const list = useMemo(() => rows_of_pages(loaded), [loaded]);
-  const empty = !!loaded && rows_of_pages(loaded.slice(0, 1)).length === 0;
+  const list = useMemo(() => rows_of_pages(loaded, by_id), [loaded]);
+  const empty = !!loaded && rows_of_pages(loaded.slice(0, 1), by_id).length === 0;
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = pages;
   const next = useCallback(() => {

@@ -7,7 +7,7 @@ import type { TextInput } from 'react-native';
 import { generate_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
-import { rows_of_pages } from '@/app/state/query_list';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { artist } from '@/service/model/artist';
 
 import { generate_filter_params, generate_search_params } from './artist_filter';
@@ -18,7 +18,7 @@ export const PICKER_ROUTES: ReadonlySet<string> = new Set(['PostWriteVote']);
 
 const RECOMMENDED = { name: 'artist_list', params: { limit: 6 } };
 
-const artists_of = (pages: unknown[] | undefined) => rows_of_pages<artist>(pages);
+const artists_of = (pages: unknown[] | undefined) => rows_of_pages<artist>(pages, by_id);
 
 interface popper {
   popTo(name: string, params: object, options: { merge: boolean }): void;

@@ -5,12 +5,13 @@ import { useTranslate } from '@/app/i18n';
 import { complete_path, generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { qna } from '@/service/model/user';
 import { Divider, ListEmpty, Segment, Text } from '@/ui';
 
 import { header_title, OwnHeader } from './parts';
 import { desk_of, useParams } from './paths';
-import { joined, qna_answer_enum, status_of, SUPPORT_LIST, useReadOn } from './qna';
+import { qna_answer_enum, status_of, SUPPORT_LIST, useReadOn } from './qna';
 import { QNAItem } from './QNAItem';
 
 export default function CustomerQNA() {
@@ -19,7 +20,7 @@ export default function CustomerQNA() {
   const { id } = useParams<{ id: string }>();
   const [tab, set_tab] = useState<number>(qna_answer_enum.waiting);
   const list = usePaginatedQueryWithTarget(SUPPORT_LIST, { refetchOnMount: 'always' });
-  const all = joined<qna>(list.data?.pages);
+  const all = rows_of_pages<qna>(list.data?.pages, by_id);
   const wanted = tab === qna_answer_enum.waiting ? 1 : 0;
   const rows = all.filter((item) => status_of(item) === wanted);
   const answered = all.filter((item) => status_of(item) === 0).length;

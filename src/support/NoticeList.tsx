@@ -1,6 +1,7 @@
 import { FlatList, Pressable } from 'react-native';
 
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { mypage_post_title } from '@/service/model/social_extras';
 import { Divider } from '@/ui';
 
@@ -11,9 +12,7 @@ export function NoticeList() {
   const locale = useLocale();
   const open = useOpenSupportPage();
   const notices = usePaginatedQueryWithTarget({ name: 'notice_list', params: { order: 'desc' } });
-  const rows = ((notices.data?.pages ?? []) as (mypage_post_title[] | null)[]).flatMap((page) =>
-    Array.isArray(page) ? page : [],
-  );
+  const rows = rows_of_pages<mypage_post_title>(notices.data?.pages, by_id);
   return (
     <FlatList
       style={{ flex: 1, backgroundColor: 'black' }}

@@ -31,8 +31,8 @@ export const useSupportPolicy = (fanclub = false) =>
   });
 
 /**
- * The loaded pages of a paged list, joined. A filter over them that shows nothing reads on,
- * one page at a time, until a row shows or the pages end.
+ * A filter over the loaded pages of a paged list that shows nothing reads on, one page at a
+ * time, until a row shows or the pages end.
  */
 export function useReadOn(paged: ReturnType<typeof usePaginatedQueryWithTarget>, shown: number) {
   const { data, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = paged;
@@ -41,6 +41,3 @@ export function useReadOn(paged: ReturnType<typeof usePaginatedQueryWithTarget>,
     if (waiting && hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
   }, [waiting, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
 }
-
-export const joined = <T>(pages: unknown[] | undefined): T[] =>
-  (pages ?? []).flatMap((page) => (Array.isArray(page) ? (page as T[]) : []));

@@ -3,13 +3,14 @@ import { useState } from 'react';
 
 import { useRunOnce } from '@/app/logic';
 import { useDialog, usePaginatedQueryWithTarget, useQueryData, useToast } from '@/app/state/query';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { picked_file } from '@/platform/media_picker/types';
 import type { qna } from '@/service/model/user';
 import { generate_key, query } from '@/service/query';
 
 import { useLocale } from './paths';
 import { photo_failed, upload_photo } from './photo';
-import { category_name, joined, SUPPORT_LIST, useSupportPolicy } from './qna';
+import { category_name, SUPPORT_LIST, useSupportPolicy } from './qna';
 import { emptied } from './qna_form';
 
 /** A thread: the inquiry, its replies, and the reply bar's text, photo and sending. */
@@ -22,7 +23,7 @@ export function useQnaRead(ticketid: string) {
     { name: 'support_ticket', params: { ticketid, limit: 20, order: 'asc' } },
     { refetchOnMount: 'always' },
   );
-  const messages = joined<qna>(thread.data?.pages);
+  const messages = rows_of_pages<qna>(thread.data?.pages, by_id);
   const found = messages.find((one) => one.primary === true);
   // The inquiry stays as last found while a reload has not found it again.
   const [inquiry, set_inquiry] = useState<qna>();

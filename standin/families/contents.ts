@@ -1,4 +1,4 @@
-import { empty, failure, page, record } from '../envelope';
+import { empty, failure, record } from '../envelope';
 import type { answer, request, router } from '../router';
 import {
   APART,
@@ -11,7 +11,6 @@ import {
 import {
   id_list,
   origin_of,
-  page_window,
   window_page,
   query_of,
   send_bytes,
@@ -499,8 +498,7 @@ function register_outside(routes: router) {
     const ids = cat()
       .programs.map((entry) => String(entry._id))
       .filter((id) => id !== request.params.target_id);
-    const { start, limit } = page_window(request, 10);
-    return page(ids, start, limit);
+    return window_page(request, ids, 10);
   });
   // Stands in for the public oEmbed lookup.
   routes.get('/outside/oembed', (request) => {

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { failure, page, record } from '../envelope';
+import { page_at } from '../query';
 import type { request, router } from '../router';
 import { gradient } from '../seed/png';
 import {
@@ -99,7 +100,7 @@ function tab_page(tab: string, { query, headers }: request) {
   const all = sections[tab].map((entry, index) => section_record(entry, index, origin));
   const limit = whole(query.get('limit'), all.length);
   const number = whole(query.get('page'), 1);
-  return page(all, (number - 1) * limit, limit);
+  return page_at(all, (number - 1) * limit, limit);
 }
 
 export function register(routes: router) {

@@ -1,7 +1,7 @@
 import { failure, type envelope } from '../envelope';
 import type { request, router } from '../router';
 import { with_origin } from '../seed/common';
-import { json_param, number_param } from '../query';
+import { json_param, number_param, paged } from '../query';
 import { DAY, clone } from '../seed/member';
 import { ARTISTS, PROGRAMS } from '../seed/roster';
 import { social } from '../seed/social';
@@ -22,24 +22,20 @@ function ranked(
 ): envelope {
   const period = req.query.get('period') ?? 'daily';
   if (!PERIODS.has(period)) return failure(2200, { ja: 'ランキングの期間が正しくありません' });
-  const limit = number_param(req, 'limit', number_param(req, 'max', rows.length));
   // Each period orders the same rows differently, so switching tabs shows a change.
-  const shift = [...PERIODS].indexOf(period);
-  // Numbered pages from 1; a page past the rows comes back empty, which ends the paging.
-  const page = Math.max(1, number_param(req, 'page', 1));
-  const ordered = rows
-    .map((_, n) => rows[(n + shift) % rows.length])
-    .slice((page - 1) * limit, page * limit);
-  const l = ordered.map((row, n) => ({
-    ...clone(row),
+  const turn = [...PERIODS].indexOf(period);
+  const all = rows.map((_, n) => ({
+    ...clone(rows[(n + turn) % rows.length]),
     _ranking:
-      (page - 1) * limit + n < ranked_rows
+      n < ranked_rows
         ? {
-            ranking: (page - 1) * limit + n + 1,
-            ranking_change: { value: n % 3, change_type: CHANGES[(n + shift) % 4] },
+            ranking: n + 1,
+            ranking_change: { value: n % 3, change_type: CHANGES[(n + turn) % 4] },
           }
         : null,
   }));
+  // Numbered pages from 1; a page past the rows comes back empty, which ends the paging.
+  const window = paged(req, all, number_param(req, 'max', rows.length));
   const now = Date.now();
   const d = with_record
     ? {
@@ -51,10 +47,7 @@ function ranked(
         end_time: now,
       }
     : undefined;
-  return with_origin(req, {
-    b: { d, l, c: { s: 0, e: l.length, c: l.length, l: limit, t: rows.length } },
-    t: now,
-  });
+  return with_origin(req, { ...window, b: { d, ...window.b }, t: now });
 }
 
 // Custom post lists that the editors put together across communities, by their id.

@@ -1,5 +1,5 @@
 import { empty, failure, page, record } from '../envelope';
-import { is_true, json_param, number_param } from '../query';
+import { is_true, json_param, number_param, page_at, paged } from '../query';
 import type { answer, request, router } from '../router';
 import { accounts_state, joined_ids } from '../seed/accounts';
 import { on_reset } from '../state';
@@ -39,7 +39,7 @@ export function window_of(
   const limit = number_param(req, 'limit', limit_default);
   const page_no = number_param(req, 'page', 0);
   const start = page_no >= 1 ? (page_no - 1) * limit : number_param(req, 'start', 0);
-  return page(
+  return page_at(
     older.map((item) => clone(item)),
     start,
     limit,
@@ -373,7 +373,7 @@ function likes(routes: router) {
       rows = rows.filter((r) => filter.targetidlist.includes(r.targetid));
     if (is_true(filter.like)) rows = rows.filter((r) => r.like);
     if (is_true(filter.dislike)) rows = rows.filter((r) => r.dislike);
-    return page(rows, 0, number_param(req, 'limit', 20));
+    return paged(req, rows, 20);
   });
   routes.get(`${SOCIAL}/like`, (req) => {
     const target = String(json_param(req, 'filter')?.targetid ?? '');

@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { page } from '../envelope';
+import { page_at } from '../query';
 import type { answer, request } from '../router';
 
 // Seed records name the stand-in's own files by this prefix; answers turn it into an
@@ -107,7 +107,7 @@ export function page_window(request: request, fallback_limit = 20) {
 /** The window `page_window` reads of a list, with media names as full addresses. */
 export function window_page(request: request, all: unknown[], fallback_limit = 20) {
   const { start, limit } = page_window(request, fallback_limit);
-  return with_origin(request, page(all, start, limit));
+  return with_origin(request, page_at(all, start, limit));
 }
 
 /** The ids of an `id_list` parameter: a JSON list, or a comma-separated text. */

@@ -25,12 +25,42 @@ export function page_items(page: unknown): unknown {
   return page;
 }
 
-/** The rows of every loaded page, in page order. */
-export function rows_of_pages<T = unknown>(pages: readonly unknown[] | undefined): T[] {
-  return (pages ?? []).flatMap((page) => {
+/** The id a row is known by across pages; a row without one is never taken for another. */
+export type row_key<T> = (row: T) => unknown;
+
+/** The key of rows that carry their id as `id` (every model record). */
+export const by_id = (row: { id?: unknown } | null | undefined) => row?.id;
+
+/** An id as compared across pages: a text or a number (5 and "5" alike), else none. */
+export function id_text(id: unknown): string | undefined {
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  return undefined;
+}
+
+/**
+ * Each loaded page's rows, less the rows an earlier page (or earlier in the same page) already
+ * had by id. A list that moved between two reads sends a row again at the start of the next
+ * page; the first place it was drawn is kept, and a row never seen before is never left out.
+ */
+export function pages_of_rows<T>(pages: readonly unknown[] | undefined, key: row_key<T>): T[][] {
+  const seen = new Set<string>();
+  return (pages ?? []).map((page) => {
     const items = page_items(page);
-    return Array.isArray(items) ? (items as T[]) : [];
+    if (!Array.isArray(items)) return [];
+    return (items as T[]).filter((row) => {
+      const id = id_text(key(row));
+      if (id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
   });
+}
+
+/** The rows of every loaded page in page order, each id once (see `pages_of_rows`). */
+export function rows_of_pages<T>(pages: readonly unknown[] | undefined, key: row_key<T>): T[] {
+  return pages_of_rows(pages, key).flat();
 }
 
 /** The next page number after these pages, or nothing once a page came back empty. */

@@ -19,7 +19,7 @@ import { query_root, sign_in, use_standin } from './helpers';
 
 jest.mock('@/app/navigation/link_to', () => ({ useLinkTo: () => () => undefined }));
 
-use_standin();
+const held = use_standin();
 
 const asked: query_target[] = [];
 beforeAll(() =>
@@ -136,6 +136,27 @@ describe('the keyword', () => {
     act(() => list().props.onEndReached());
     expect(asked_for('chatroom_list')).toHaveLength(3);
   });
+
+  test.each(['last', 'middle'])(
+    'a next page that starts again at a room already shown (%s) draws that room once',
+    async (shifted_pages) => {
+      const { view } = open_list();
+      await waitFor(() => expect(shows(OPEN)).toBe(true));
+      const drawn = () =>
+        view.getAllByTestId(/^chatroom-item-/).map((one) => String(one.props.testID));
+      const first = drawn();
+      await fetch(`${held.standin!.origin}/__standin/switches`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ shifted_pages }),
+      });
+      act(() => view.getByTestId('chatroom-all-list').props.onEndReached());
+      await waitFor(() => expect(shows('ツアーの思い出')).toBe(true));
+      const ids = drawn();
+      expect(ids.slice(0, first.length)).toEqual(first);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   test('pull to refresh fetches the room list again, also while searching', async () => {
     const { view } = open_list('ライブ');

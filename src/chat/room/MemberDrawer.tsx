@@ -20,7 +20,8 @@ export interface member_drawer_props {
 }
 
 const Gap = () => <View style={styles.gap} />;
-const by_place = (_: string, index: number) => String(index);
+// A member is known by the id the row shows.
+const member_id = (id: string) => id;
 
 /** The members of the room at the right edge over a dimmed screen, and the way out. */
 export function MemberDrawer({
@@ -56,11 +57,11 @@ export function MemberDrawer({
           </Text>
           <Text style={styles.count}>명</Text>
         </View>
-        <PageList
+        <PageList<string>
           style={styles.list}
           data={member_list?.pages}
           renderItem={row}
-          keyExtractor={by_place}
+          row_id={member_id}
           ItemSeparatorComponent={Gap}
         />
         <Button

@@ -175,6 +175,20 @@ describe.each([
     expect(reads.filter((t) => t.name === 'rows' && t.params?.of === 1).length).toBeGreaterThan(2);
   });
 
+  test('a next page that starts again at the last section draws it once', async () => {
+    answers[source] = (p) => (p?.page === 1 ? sections(1, 2) : p?.page === 2 ? sections(2, 2) : []);
+    const client = show(Screen);
+    await screen.findByText('Section 2');
+    await idle(client);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByText('Section 3');
+    expect(screen.getAllByText(/^Section \d$/).map((node) => node.props.children)).toEqual([
+      'Section 1',
+      'Section 2',
+      'Section 3',
+    ]);
+  });
+
   test('pull to refresh reloads the loaded pages; a failure hides the indicator and keeps them', async () => {
     const client = show(Screen);
     await screen.findByText('Section 1');

@@ -7,6 +7,7 @@ const draw = (data: any) =>
   render(
     <PageList<string>
       data={data}
+      row_id={(item) => item}
       renderItem={({ item }) => <Text>{item}</Text>}
       ItemSeparatorComponent={() => <Text>--</Text>}
       empty={<Text>none</Text>}
@@ -21,6 +22,26 @@ test.each([
   ['bare pages', [['a', 'b'], ['c']], ['a', '--', 'b', 'c'], false],
   ['a record of pages', { list: [['a', 'b'], ['c']] }, ['a', '--', 'b', 'c'], false],
   ['pages that are records', [{ list: ['a', 'b'] }, { list: ['c'] }], ['a', '--', 'b', 'c'], false],
+  // A list that moved between two reads: what an earlier page drew stays there alone.
+  [
+    'a next page starting again at the last row',
+    [
+      ['a', 'b'],
+      ['b', 'c'],
+    ],
+    ['a', '--', 'b', 'c'],
+    false,
+  ],
+  [
+    'a row repeated from the middle',
+    [
+      ['a', 'b', 'c'],
+      ['b', 'd'],
+    ],
+    ['a', '--', 'b', '--', 'c', 'd'],
+    false,
+  ],
+  ['a row twice in one page', [['a', 'a', 'b']], ['a', '--', 'b'], false],
 ])('%s', (_, data, shown, is_empty) => {
   draw(data);
   const texts = screen.queryAllByText(/^(?!none$).+/).map((node) => node.props.children);

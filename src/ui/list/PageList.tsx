@@ -8,16 +8,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { id_text, pages_of_rows, type row_key } from '@/app/state/query_list';
+
 /** A page of items: a bare array, or a record whose `list` is one. */
 export type page_of<T> = T[] | { list?: T[] | null };
 
 export type page_list_props<T> = Omit<
-  FlatListProps<page_of<T>>,
+  FlatListProps<T[]>,
   'data' | 'renderItem' | 'keyExtractor' | 'numColumns' | 'ItemSeparatorComponent' | 'style'
 > & {
   data?: page_of<T>[] | { list?: page_of<T>[] | null } | null;
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
-  keyExtractor?: (item: T, index: number) => string;
+  /** The id each row is known by: a row an earlier page drew is left out of a later one. */
+  row_id: row_key<T>;
   ItemSeparatorComponent?: ComponentType;
   numColumns?: number;
   style?: StyleProp<ViewStyle>;
@@ -29,29 +32,28 @@ const pages_of = <T,>(data: page_list_props<T>['data']): page_of<T>[] => {
   return Array.isArray(data?.list) ? data.list : [];
 };
 
-const items_of = <T,>(page: page_of<T>): T[] => {
-  if (Array.isArray(page)) return page;
-  return Array.isArray(page?.list) ? page.list : [];
-};
-
 const page_key = (_: unknown, index: number) => String(index);
+
+const row_key_of = (id: unknown, index: number) => {
+  const text = id_text(id);
+  return text === undefined ? `at:${index}` : `id:${text}`;
+};
 
 /** Result pages, virtualised page by page: each page row draws its items at once, as a grid. */
 export function PageList<T>({
   data,
   renderItem,
-  keyExtractor,
+  row_id,
   ItemSeparatorComponent: Separator,
   numColumns = 1,
   style,
   empty,
   ...rest
 }: page_list_props<T>) {
-  const pages = pages_of(data);
+  const pages = pages_of_rows(pages_of(data), row_id);
   if (pages.length === 0) return <View style={style}>{empty}</View>;
 
-  const draw_page = ({ item: page }: ListRenderItemInfo<page_of<T>>) => {
-    const items = items_of(page);
+  const draw_page = ({ item: items }: ListRenderItemInfo<T[]>) => {
     const rows: T[][] = [];
     for (let at = 0; at < items.length; at += numColumns)
       rows.push(items.slice(at, at + numColumns));
@@ -65,7 +67,7 @@ export function PageList<T>({
                 const index = r * numColumns + c;
                 return (
                   <View
-                    key={keyExtractor ? keyExtractor(item, index) : String(index)}
+                    key={row_key_of(row_id(item), index)}
                     style={numColumns > 1 ? { flex: 1 / numColumns } : undefined}
                   >
                     {renderItem({ item, index })}

@@ -94,6 +94,19 @@ test('the programme ranking asks page after page until one is empty', async () =
   );
 });
 
+test('a next page that starts again at the last programme shows each rank once, as sent', async () => {
+  answers.ranking_program = ({ page: n }) =>
+    n === 1 ? page(program, 1, 5) : n === 2 ? page(program, 5, 3) : page(program, 1, 0);
+  await start('/ranking/weekly/program?max=20');
+  await waitFor(() => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(5));
+  fireEvent(screen.getByTestId('ranking_program'), 'onEndReached');
+  await waitFor(() => expect(screen.getAllByTestId('ranking_program_cell')).toHaveLength(7));
+  const ranks = screen
+    .getAllByTestId('ranking_program_cell')
+    .map((cell) => within(cell).getByText(/^\d+$/).props.children);
+  expect(ranks).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+});
+
 test('the artist header fills across pages; later entries follow in the rows, in order', async () => {
   await start('/ranking/daily/artist/group_female?max=100');
   await waitFor(() => expect(screen.getAllByTestId('rank_top')).toHaveLength(2));

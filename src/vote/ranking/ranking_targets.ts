@@ -1,6 +1,7 @@
 import { is_record } from '@/service/api/record_check';
 import { read_optional_text } from '@/service/model/read';
 import type { query_target } from '@/service/target';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 
 type route_params = Record<string, unknown> | undefined;
 
@@ -35,14 +36,12 @@ export function post_target(p: route_params): query_target {
   };
 }
 
-/** Every loaded page's entries, in order; a page that is no ranking adds nothing. */
-export function entries_of<T>(pages: unknown[] | undefined): T[] {
-  const out: T[] = [];
-  for (const page of pages ?? []) {
-    const list = is_record(page) ? (page as { list?: unknown }).list : undefined;
-    if (Array.isArray(list)) out.push(...(list as T[]));
-  }
-  return out;
+/**
+ * Every loaded page's entries in order, each once (the first place it was sent): a post's rank
+ * is its place in this list. A page that is no ranking adds nothing.
+ */
+export function entries_of<T extends { id?: unknown }>(pages: unknown[] | undefined): T[] {
+  return rows_of_pages<T>((pages ?? []).filter(is_record), by_id);
 }
 
 /** The first three artists stand above the list; the rest follow in order. */

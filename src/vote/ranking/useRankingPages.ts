@@ -7,7 +7,7 @@ import type { query_target } from '@/service/target';
 import { entries_of } from './ranking_targets';
 
 /** The entries of every page loaded so far, and the call that asks for the next page. */
-export function useRankingPages<T>(target: query_target | undefined) {
+export function useRankingPages<T extends { id?: unknown }>(target: query_target | undefined) {
   const pages = usePaginatedQueryWithTarget(target);
   const entries = useMemo(() => entries_of<T>(pages.data?.pages), [pages.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = pages;

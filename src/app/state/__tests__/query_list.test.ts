@@ -1,4 +1,10 @@
-import { append_older, fill_gap, next_page_number } from '../query_list';
+import {
+  append_older,
+  fill_gap,
+  next_page_number,
+  pages_of_rows,
+  rows_of_pages,
+} from '../query_list';
 
 interface item {
   id: string;
@@ -19,6 +25,67 @@ describe('the next page rule', () => {
     [null, undefined],
   ])('after %j on page 2 the next page is %s', (last, next) => {
     expect(next_page_number(last, [[1], last])).toBe(next);
+  });
+});
+
+describe('joining pages', () => {
+  type row = { id?: unknown; n: number };
+  const by_id = (row: row) => row.id;
+  const shown = (rows: row[]) => rows.map((one) => one.n).join(' ');
+  const r = (id: unknown, n: number): row => ({ id, n });
+
+  test.each<[string, unknown[], string]>([
+    ['pages in order', [[r('a', 1)], [r('b', 2)]], '1 2'],
+    [
+      'the next page starting again at the last row',
+      [
+        [r('a', 1), r('b', 2)],
+        [r('b', 3), r('c', 4)],
+      ],
+      '1 2 4',
+    ],
+    [
+      'a row repeated from the middle of an earlier page',
+      [
+        [r('a', 1), r('b', 2), r('c', 3)],
+        [r('d', 4), r('a', 5)],
+      ],
+      '1 2 3 4',
+    ],
+    ['a row twice in one page', [[r('a', 1), r('a', 2)]], '1'],
+    ['number and text ids alike', [[r(7, 1)], [r('7', 2)]], '1'],
+    [
+      'rows without an id, as they come',
+      [
+        [r(undefined, 1), r(null, 2)],
+        [r('', 3), r({}, 4), r(undefined, 5)],
+      ],
+      '1 2 3 4 5',
+    ],
+    [
+      'a row that moved up to an earlier place',
+      [[r('a', 1)], [r('c', 2), r('b', 3)], [r('b', 4), r('d', 5)]],
+      '1 2 3 5',
+    ],
+    [
+      'record pages and pages that are no list',
+      [{ list: [r('a', 1)] }, null, { list: [r('a', 2), r('b', 3)] }],
+      '1 3',
+    ],
+  ])('%s', (_, pages, expected) => {
+    expect(shown(rows_of_pages(pages, by_id))).toBe(expected);
+  });
+
+  test('page by page, a later page leaves out what an earlier one drew', () => {
+    const pages = pages_of_rows(
+      [[r('a', 1), r('b', 2)], [r('b', 3), r('c', 4)], [r('c', 5)]],
+      by_id,
+    );
+    expect(pages.map(shown)).toEqual(['1 2', '4', '']);
+  });
+
+  test('no pages join to nothing', () => {
+    expect(rows_of_pages(undefined, by_id)).toEqual([]);
   });
 });
 
