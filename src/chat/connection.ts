@@ -41,10 +41,12 @@ export class chat_connection {
   private tries = 0;
   private timer?: ReturnType<typeof setTimeout>;
   private online = true;
+  private gave_up = false;
   private stop_listening: () => void;
 
   constructor(
-    private readonly policy: reconnect_policy,
+    /** This connection's own reconnect settings. */
+    readonly policy: reconnect_policy,
     private readonly owner: connection_owner,
     private readonly open_socket: connect = chat_socket.connect,
   ) {
@@ -83,6 +85,11 @@ export class chat_connection {
 
   is_open() {
     return this.link?.is_open() ?? false;
+  }
+
+  /** Stopped reopening, until the connection is wanted anew, comes online or moves address. */
+  given_up() {
+    return this.gave_up;
   }
 
   /** Sends a frame when the socket is open; answers whether it went out. */
@@ -125,6 +132,7 @@ export class chat_connection {
   }
 
   private open() {
+    this.gave_up = false;
     const generation = ++this.generation;
     const mine = () => generation === this.generation;
     this.link = this.open_socket(this.address!, {
@@ -153,6 +161,7 @@ export class chat_connection {
   private reopen_later() {
     if (!this.is_wanted() || !this.online) return;
     if (this.tries >= this.policy.attempts) {
+      this.gave_up = true;
       this.owner.gave_up?.();
       return;
     }

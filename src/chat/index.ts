@@ -11,6 +11,7 @@ export { ChatUnreadHandler } from './ChatUnreadHandler';
 export { open_chat_database } from './database';
 export type { chat_frame } from './frame';
 export { INSTANCE_LIST_CAP } from './instance';
+export { UNSENT_TEXT } from './unsent';
 export { read_chat_list, read_chat_unread, update_chat_list, update_chat_unread } from './store';
 export type { unread_state } from './store';
 export { useChatRoomUnread } from './useChatRoomUnread';

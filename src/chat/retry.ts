@@ -10,7 +10,11 @@ export class retry_gate {
   private readonly counts = new Map<string, number>();
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly retry: (rn: string) => void) {}
+  constructor(
+    private readonly retry: (rn: string) => void,
+    /** The room's subscription was refused once too often: it is not asked for again. */
+    private readonly refused_for_good?: (rn: string) => void,
+  ) {}
 
   /** Whether a subscription of the room may still be asked for. */
   allows(rn: string) {
@@ -20,6 +24,7 @@ export class retry_gate {
   refused(rn: string) {
     const count = (this.counts.get(rn) ?? 0) + 1;
     this.counts.set(rn, count);
+    if (count === LIMIT + 1) this.refused_for_good?.(rn);
     if (count > LIMIT || this.timers.has(rn)) return;
     this.timers.set(
       rn,

@@ -21,6 +21,10 @@ export interface send_link {
   /** Counts authentications: what went out on an earlier one may never have arrived. */
   session(): number;
   send(frame: chat_frame): boolean;
+  /** The link stopped reopening: nothing would go out until it is tried again. */
+  given_up?(): boolean;
+  /** The room's subscription is refused for good: nothing would go out into it. */
+  refused_for_good?(room_id: string): boolean;
 }
 
 /**
@@ -67,6 +71,14 @@ export class send_queue {
     this.end_entries(() => true);
   }
 
+  /** Whether an entry not on its way could never go out as things stand. */
+  private stranded(entry: queued_message) {
+    if (this.in_flight.includes(entry)) return false;
+    // Left since, it would go out if the member ever came back.
+    if (this.link.left(entry.chatroom_id)) return true;
+    return !!this.link.given_up?.() || !!this.link.refused_for_good?.(entry.chatroom_id);
+  }
+
   /** Takes the entries out of the queue as not sent, each reported to the member. */
   private end_entries(ends: (entry: queued_message) => boolean) {
     const ended = store.get(atom_chat_message_queue).filter(ends);
@@ -100,12 +112,13 @@ export class send_queue {
     try {
       const queue = this.with_send_ids();
       for (const entry of queue) {
-        // Sent on, it would go out if the member ever came back; one on its way may still be
-        // taken, so it waits for its answer or the end of the connection.
-        if (this.link.left(entry.chatroom_id)) {
-          if (!this.in_flight.includes(entry)) ended.add(entry);
+        // One on its way may still be taken, so it waits for its answer or the end of the
+        // connection; the others are told at once rather than kept unseen.
+        if (this.stranded(entry)) {
+          ended.add(entry);
           continue;
         }
+        if (this.link.left(entry.chatroom_id)) continue;
         // The server closes the link on a frame too long for it: such an entry never goes out.
         if (this.fitting.has(entry)) continue;
         if (message_fits(entry.chatroom_id, entry.message)) this.fitting.add(entry);

@@ -39,7 +39,10 @@ export class chatting_service {
   private app_state?: string;
   private server_present = false;
   private logged_in = account.is_login();
-  private readonly refusals = new retry_gate((rn) => this.subscribe_again(rn));
+  private readonly refusals = new retry_gate(
+    (rn) => this.subscribe_again(rn),
+    () => this.queue.drain(),
+  );
   /** Counts authentications: what went out on an earlier one may never have arrived. */
   private session = 0;
   private readonly live = {
@@ -53,6 +56,8 @@ export class chatting_service {
     is_open: () => this.connection.is_open(),
     left: (rn) => this.left.has(rn),
     send: (frame) => this.connection.send(frame),
+    given_up: () => this.connection.given_up(),
+    refused_for_good: (rn) => !this.refusals.allows(rn),
   });
 
   constructor(
@@ -60,7 +65,8 @@ export class chatting_service {
     connect?: ConstructorParameters<typeof chat_connection>[2],
   ) {
     this.connection = new chat_connection(
-      APP_WIDE,
+      // A copy of its own: each connection's settings are its own to change.
+      { ...APP_WIDE },
       {
         token: () => (account.is_login() ? account.access_token : undefined),
         state_changed: (state, previous) => this.state_changed(state, previous),

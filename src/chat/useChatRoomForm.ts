@@ -26,6 +26,33 @@ export function form_of_room(room: chatroom, language: string): room_form {
   };
 }
 
+const same_image = (a: room_form_image | undefined, b: room_form_image | undefined) =>
+  a?.path === b?.path && a?.mime === b?.mime;
+const same_tags = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((tag, n) => tag === b[n]);
+
+/**
+ * The form after a room record arrived: each field the host has not changed since the last fill
+ * takes the record's value, so reading the room again never wipes what was typed.
+ */
+export function refill(form: room_form, last_filled: room_form, next: room_form): room_form {
+  const untouched = {
+    title: form.title === last_filled.title,
+    hashtag: same_tags(form.hashtag, last_filled.hashtag),
+    max_member: form.max_member === last_filled.max_member,
+    img: same_image(form.img, last_filled.img),
+  };
+  const { img: _, ...rest } = form;
+  const img = untouched.img ? next.img : form.img;
+  return {
+    ...rest,
+    title: untouched.title ? next.title : form.title,
+    hashtag: untouched.hashtag ? next.hashtag : form.hashtag,
+    max_member: untouched.max_member ? next.max_member : form.max_member,
+    ...(img ? { img } : {}),
+  };
+}
+
 /** A picked size; the placeholder (and a browser's text for it) is none. */
 export function size_of(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
@@ -55,15 +82,18 @@ export function useChatRoomForm(id: string | undefined) {
   useEffect(() => () => store.set(chatroom_create, RESET), []);
 
   const room_record = id ? room.data : undefined;
-  // The big circle shows each record's picture as it arrives.
-  const [seen_room, set_seen_room] = useState<chatroom | undefined>(undefined);
-  if (room_record && room_record !== seen_room) {
-    set_seen_room(room_record);
-    set_circle(room_record.thumbnail);
-  }
+  // What the form was last filled with: the opening's empty form until the first record.
+  const last_filled = useRef<room_form>(form);
   useEffect(() => {
-    if (room_record) set_form(form_of_room(room_record, language));
-  }, [room_record, language, set_form]);
+    if (!room_record) return;
+    const next = form_of_room(room_record, language);
+    const now = store.get(chatroom_create);
+    const filled = refill(now, last_filled.current, next);
+    last_filled.current = next;
+    store.set(chatroom_create, filled);
+    // The big circle follows the record's picture while the host has not chosen another.
+    if (filled.img === next.img) set_circle(room_record.thumbnail);
+  }, [room_record, language]);
 
   const set_title = useCallback(
     (text: string) => set_form((previous) => ({ ...previous, title: text })),

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';
@@ -94,16 +94,26 @@ export function useChannelPreview(item: live, cur_play_id: string | undefined): 
     { ...no_cache, enabled: !!item.id, member_only: item.type === 'event' },
   );
   const refetch_auth = useArgs(auth.refetch);
+  // Focus and becoming the focused card each read: an older read landing late must not undo a newer.
+  const latest_call = useRef(0);
   const read = useMutation({
-    mutationFn: (channel_id: string) => content.channel_info({ channel_id }),
-    onSuccess: (found) => {
+    mutationFn: ({ channel_id }: { channel_id: string; call: number }) =>
+      content.channel_info({ channel_id }),
+    onSuccess: (found, { call }) => {
+      if (call !== latest_call.current) return;
       set_fresh(found);
       if (found && found.type !== 'lumio') void refetch_auth.current();
     },
     // The shared failure dialog tells the user; the card shows no time and no preview.
-    onError: () => set_fresh(undefined),
+    onError: (_, { call }) => {
+      if (call === latest_call.current) set_fresh(undefined);
+    },
   });
-  const { mutate } = read;
+  const { mutate: ask } = read;
+  const mutate = useCallback(
+    (channel_id: string) => ask({ channel_id, call: ++latest_call.current }),
+    [ask],
+  );
   const channel_id = item.id;
 
   useFocusEffect(

@@ -14,6 +14,7 @@ import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
 import { video_state, video_times_state } from '@/app/state/video';
+import { with_episode } from '@/player/functions';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
@@ -146,11 +147,12 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
         (found) => found ?? undefined,
         () => undefined,
       );
-    const prev_episode = number >= 2 ? await fetch(number - 1) : undefined;
+    const [prev_episode, next_episode] = await Promise.all([
+      number >= 2 ? fetch(number - 1) : undefined,
+      fetch(number + 1),
+    ]);
     // What comes late for an episode no longer playing is dropped.
-    if (same()) set_video((previous) => ({ ...previous, prev_episode }));
-    const next_episode = await fetch(number + 1);
-    if (same()) set_video((previous) => ({ ...previous, next_episode }));
+    if (same()) set_video((previous) => ({ ...previous, prev_episode, next_episode }));
   };
 
   const resume_point = (clip_id: string) => {
@@ -288,7 +290,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
             is_preview: true,
           })
         : loaded;
-    set_video((previous) => ({ ...previous, cur_episode: marked, start_time: -1 }));
+    set_video((previous) => ({ ...with_episode(previous, marked), start_time: -1 }));
     void actions.current.load_neighbours(marked);
   }, [media_query.data, latest]);
 

@@ -14,8 +14,9 @@ import { translate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { atom_keyboard, atom_orientation, store } from '@/app/state/atoms';
 import { usePeople } from '@/app/state/query';
+import { useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
-import { atom_chatting_list, type outgoing_message } from '@/chat';
+import { atom_chatting_list, type outgoing_message, UNSENT_TEXT } from '@/chat';
 import { images } from '@/images';
 import type { live } from '@/service/model/channel';
 import { chat_type, type chat } from '@/service/model/chat';
@@ -73,11 +74,15 @@ export function PlayerChatWriteInput(props: {
   const [text, set_text] = useState('');
   const [panel_open, set_panel_open] = useState(false);
   const input = useRef<TextInput>(null);
+  const toast = useToast();
 
   const bare = !keyboard.showing && !panel_open;
   const press_send = () => {
-    // A line that did not go out stays in the box, to be sent again.
-    if (!send({ username: '', text })) return;
+    // A line that did not go out (too long for the link, or no link) stays in the box.
+    if (!send({ username: '', text })) {
+      toast.make({ message: UNSENT_TEXT });
+      return;
+    }
     set_text('');
     input.current?.clear();
     on_submit?.();

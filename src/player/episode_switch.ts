@@ -4,7 +4,7 @@ import { run_once } from '@/app/logic';
 import { atom_airplay_status, atom_locale, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
 
-import { next_episode_reset, place_of } from './functions';
+import { next_episode_reset, place_of, with_episode } from './functions';
 import { video_state, video_times_state } from '@/app/state/video';
 import { video_send_watched } from './watch';
 
@@ -32,8 +32,7 @@ export const switch_episode = run_once(async function switch_now(
     // A stale end or load mark would skip the new episode or hide its loading animation.
     const cur_index = place_of(now, target);
     store.set(video_state, {
-      ...now,
-      cur_episode: target,
+      ...with_episode(now, target),
       cur_index,
       is_end: false,
       is_load: false,

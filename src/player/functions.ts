@@ -44,6 +44,17 @@ export async function video_reset<T extends object = video_record>(
   set((previous) => ({ ...previous, ...picked }));
 }
 
+/**
+ * The record with `target` as its episode. Neighbours belong to the episode they were read for:
+ * another episode has none until its own are read, so next, previous and the watched report
+ * never use the last episode's.
+ */
+export function with_episode(state: video_record, target: episode): video_record {
+  if (state.cur_episode?.id === target.id) return { ...state, cur_episode: target };
+  const { prev_episode: _prev, next_episode: _next, ...rest } = state;
+  return { ...rest, cur_episode: target };
+}
+
 export function next_episode_reset(
   episode: episode,
   state: video_record,
@@ -51,8 +62,7 @@ export function next_episode_reset(
 ) {
   const cur_index = place_of(state, episode);
   set({
-    ...state,
-    cur_episode: episode,
+    ...with_episode(state, episode),
     cur_index,
     is_end: false,
     isPlaying: true,

@@ -145,6 +145,15 @@ describe('password login', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  test.each(['login-id', 'login-password'])('typing in %s clears the warning', async (field) => {
+    await open_login();
+    type_in('', 'password1');
+    await press('login-submit');
+    expect(warning()).toBeDefined();
+    fireEvent.changeText(screen.getByTestId(field), 'x');
+    expect(warning()).toBeUndefined();
+  });
+
   test.each([
     [
       'the login without a code (no network)',
@@ -175,12 +184,16 @@ describe('password login', () => {
 });
 
 describe('after login', () => {
-  test('the demo member is greeted, registered for push and the stack closes', async () => {
+  test('the demo member is greeted, registered for push, the cache reset and the stack closes', async () => {
     push_driver.set_token(undefined);
     await open_login();
+    // What was cached for the visitor.
+    const VISITOR_READ = ['visitor_read'];
+    client.setQueryData(VISITOR_READ, 'as a visitor');
     type_in('demo', 'password1');
     await press('login-submit');
     await waitFor(() => expect(route()).toBe('Below'));
+    expect(client.getQueryData(VISITOR_READ)).toBeUndefined();
     expect(toasts()).toEqual(['デモユーザーさんがログインしました']);
     expect(account.user_id).toBe('us0001');
     // Started, not waited for: its failure (no token here) is nobody's notice.

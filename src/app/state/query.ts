@@ -121,6 +121,9 @@ function split_calls<T extends settle_calls & member_option>(options: T | undefi
   return { calls: { onSuccess, onError, onSettled }, rest, member_only };
 }
 
+/** A member's own record is read ahead only while a member is signed in. */
+const may_read = (target: query_target) => !is_member_target(target.name) || account.is_login();
+
 /**
  * Reads a target into the cache ahead of the view that shows it, under the key and with the
  * read the view's hook uses; the data, or undefined when the read fails.
@@ -130,6 +133,7 @@ export async function prefetch_target(
   target: query_target,
   options?: { staleTime?: number; gcTime?: number },
 ): Promise<unknown> {
+  if (!may_read(target)) return undefined;
   const key = bound().generate_key(target);
   await client.prefetchQuery({ queryKey: key, queryFn: () => read(target), ...options });
   return handed(client.getQueryData(key));
@@ -137,6 +141,7 @@ export async function prefetch_target(
 
 /** The first page of a paged target (`usePaginatedQueryWithTarget`), ahead of its view. */
 export async function prefetch_pages(client: QueryClient, target: query_target): Promise<void> {
+  if (!may_read(target)) return;
   await client.prefetchInfiniteQuery({
     queryKey: bound().generate_key(target, 'pages'),
     queryFn: ({ pageParam }) =>

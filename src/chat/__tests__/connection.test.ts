@@ -100,15 +100,18 @@ test.each([
       expect(socket.opened).toHaveLength(attempt + 1);
     }
     expect(heard.gave_up).not.toHaveBeenCalled();
+    expect(connection.given_up()).toBe(false);
     socket.fail_open();
     jest.advanceTimersByTime(10000);
     expect(socket.opened).toHaveLength(51);
     // The owner hears that it stopped, once.
     expect(heard.gave_up).toHaveBeenCalledTimes(1);
+    expect(connection.given_up()).toBe(true);
     // Wanted anew (a return from the background): it tries again.
     connection.set_wanted(false);
     connection.set_wanted(true);
     expect(socket.opened).toHaveLength(52);
+    expect(connection.given_up()).toBe(false);
     connection.dispose();
     jest.restoreAllMocks();
   },

@@ -312,6 +312,46 @@ describe('a message that does not go out comes back to the member', () => {
     );
     expect(queue().map((e) => e.message.text)).toEqual(['after']);
   });
+
+  test('once the link gives up reopening, what waits and what is written later end unsent; the foreground tries again', async () => {
+    const { server, service } = await connected();
+    // The connection's own settings: two reopenings, each at once.
+    Object.assign(service.connection.policy, { attempts: 2, interval: () => 0 });
+    server.refuses = true;
+    server.drop();
+    queue_texts('waiting');
+    await waitFor(() => expect(taken).toEqual(['waiting']));
+    expect(server.open()).toBe(0);
+    queue_texts('later');
+    expect(taken).toEqual(['waiting', 'later']);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+    server.refuses = false;
+    service.set_app_state('BACKGROUND');
+    service.set_app_state('FOREGROUND');
+    await waitFor(() => expect(server.open()).toBe(1));
+    queue_texts('back');
+    await waitFor(() => expect(sent_messages(server).map((f) => f.p.m)).toEqual(['back']));
+    expect(taken).toEqual(['waiting', 'later']);
+  });
+
+  test('a room whose subscription is refused for good ends what waits for it, and what comes later', async () => {
+    const { server } = await connected(false);
+    await waitFor(() => expect(server.received.map((f) => f.o)).toEqual([2]));
+    server.push({ o: 2, p: {}, r: true });
+    queue_texts('waiting');
+    const refused = { o: 3, so: 1, p: { rn: ROOM }, r: false };
+    // The first refusal and the five retries after it.
+    for (let refusals = 1; refusals <= 5; refusals++) server.push(refused);
+    expect(taken).toEqual([]);
+    server.push(refused);
+    expect(taken).toEqual(['waiting']);
+    queue_texts('later');
+    expect(taken).toEqual(['waiting', 'later']);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual([UNSENT_TEXT]);
+    expect(sent_messages(server)).toEqual([]);
+  });
 });
 
 test('a late delivery older than the newest listed goes in the store time order', async () => {

@@ -14,8 +14,9 @@ import { chatroom, chatroom_policy } from '@/service/model/chat';
 
 import { ChatRoomCreate } from '../ChatRoomCreate';
 import { chatroom_create, room_form_default, type room_form } from '../room_atoms';
+import { key_of, room_target } from '../targets';
 import { TagInput } from '../TagInput';
-import { form_of_room, size_options } from '../useChatRoomForm';
+import { form_of_room, refill, size_options } from '../useChatRoomForm';
 import { cost_of, form_problem } from '../useRoomSubmit';
 import { query_root, sign_in, use_standin } from './helpers';
 
@@ -282,6 +283,50 @@ describe('changing a room', () => {
       resource: { thumbnail: PRESET },
     });
     expect(opened).toEqual([]);
+  });
+
+  const was: room_form = { title: 'old', hashtag: ['a'], max_member: 20, img: { path: 'p1' } };
+  const next: room_form = { title: 'new', hashtag: ['b'], max_member: 50, img: { path: 'p2' } };
+  test.each<[string, Partial<room_form>, room_form]>([
+    ['nothing touched takes the whole record', {}, next],
+    ['a typed name stays', { title: 'typed' }, { ...next, title: 'typed' }],
+    ['changed tags stay', { hashtag: ['a', 'c'] }, { ...next, hashtag: ['a', 'c'] }],
+    ['a chosen size stays', { max_member: 100 }, { ...next, max_member: 100 }],
+    ['a picked photo stays', { img: PHOTO }, { ...next, img: PHOTO }],
+    ['an emptied picture stays', { img: { path: '' } }, { ...next, img: { path: '' } }],
+  ])('a newer record: %s', (_, touched, expected) => {
+    expect(refill({ ...was, ...touched }, was, next)).toEqual(expected);
+  });
+
+  test('a room read again fills only what the host has not touched', async () => {
+    sign_in();
+    const made = await chat_family.chatroom_create({
+      txt: { name: { ja: '元の名前' }, hashtag: ['tag'] },
+      resource: { thumbnail: PRESET },
+      option: { public: true, maxmember: 20 },
+    });
+    const root = await open_form({ id: made.id! });
+    const title = () => screen.getByTestId('chatroom-form-title').props.value;
+    await waitFor(() => expect(title()).toBe('元の名前'));
+    fireEvent.changeText(screen.getByTestId('chatroom-form-title'), '書きかけ');
+    fireEvent.press(screen.getByTestId('chatroom-form-edit-photo'));
+    media_picker_driver.answer_with([PHOTO]);
+    fireEvent.press(await screen.findByTestId('chatroom-upload-cell'));
+    await waitFor(() => expect(store.get(chatroom_create).img).toEqual(PHOTO));
+    fireEvent.press(screen.getByTestId('chatroom-thumbnail-confirm'));
+    await chat_family.chatroom_modify({
+      target_id: made.id!,
+      txt: { name: { ja: '別の名前' }, hashtag: ['new'] },
+      resource: { thumbnail: 'https://example.test/other.jpg' },
+      option: { public: true, maxmember: 50 },
+    });
+    await act(() => root.client.refetchQueries({ queryKey: key_of(room_target(made.id!)) }));
+    await waitFor(() => expect(store.get(chatroom_create).max_member).toBe(50));
+    expect(title()).toBe('書きかけ');
+    expect(store.get(chatroom_create)).toMatchObject({ hashtag: ['new'], img: PHOTO });
+    const circle = screen.getByTestId('chatroom-form-circle');
+    const shown = circle.findAll((node) => node.props.source?.uri !== undefined);
+    expect(shown.map((node) => node.props.source.uri)).toContain(PHOTO.path);
   });
 
   test('leaving the form empties it', async () => {

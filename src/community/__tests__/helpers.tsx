@@ -42,8 +42,10 @@ export function use_community_standin() {
       const { client, Wrapper } = shared ? wrap(shared.client) : root();
       return { ...renderHook(use, { wrapper: Wrapper }), client };
     },
-    view(element: ReactElement) {
+    /** An element in a fresh cache, filled by `seed` first when given. */
+    view(element: ReactElement, seed?: (client: QueryClient) => void) {
       const { client, Wrapper } = root();
+      seed?.(client);
       return { ...render(element, { wrapper: Wrapper }), client };
     },
     /** A call of the stand-in's own test routes, or a plain read of a family. */

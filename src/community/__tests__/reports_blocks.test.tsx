@@ -9,7 +9,13 @@ import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { generate_key, generate_query } from '@/service/query';
 import { DialogContext, ModalContainer } from '@/ui/modal';
 
+import type { comment, post } from '@/service/model/social';
+import type { query_target } from '@/service/target';
+
 import BlockUserList from '../BlockUserList';
+import CommentRead from '../CommentRead';
+import { PostItem } from '../PostItem';
+import PostRead from '../PostRead';
 import ReportDialog from '../ReportDialog';
 import { reprimand_user_dialog } from '../reprimand_user_dialog';
 import { BLOCK_LIST } from '../targets';
@@ -172,5 +178,51 @@ describe('the blocked-user list', () => {
     expect(system_alert_driver.shown.at(-1)?.message).toBe(
       '(退会したユーザー) さんをブロック解除しますか？',
     );
+  });
+});
+
+describe('the block lists are read again', () => {
+  const post_of = async () =>
+    (await generate_query({ name: 'post_read', params: { post_id: 'spReadPoll' } })) as post;
+  const reply_thread_of = async () =>
+    (
+      (await generate_query({
+        name: 'comment_list',
+        params: { target_id: 'spReadPoll' },
+      })) as comment[]
+    ).find((row) => row.id === 'scRead1')!;
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+
+  test.each([
+    [
+      'a reply thread',
+      async () => <CommentRead target={await reply_thread_of()} reply={jest.fn()} />,
+    ],
+    [
+      'a post page',
+      async () => (
+        <PostRead
+          route={{ params: { id: 'ca001', post_id: 'spReadPoll' } }}
+          navigation={navigation}
+        />
+      ),
+    ],
+    ['a post row', async () => <PostItem data={await post_of()} />],
+  ])('when %s opens, though the cached ones are fresh', async (_, element) => {
+    sign_in();
+    const shown = await element();
+    const reads: string[] = [];
+    bind_query_source({
+      generate_key,
+      generate_query: (target: query_target) => {
+        reads.push(target.name);
+        return generate_query(target);
+      },
+    });
+    standin.view(
+      <LogicSeamsProvider pieces={{ ReportForm: ReportDialog }}>{shown}</LogicSeamsProvider>,
+      (client) => client.setQueryData(generate_key(BLOCK_LIST), { community: [], chat: [] }),
+    );
+    await waitFor(() => expect(reads).toContain('me_block_list'));
   });
 });

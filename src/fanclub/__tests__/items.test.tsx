@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import { banner } from '@/service/model/home';
 import { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { Carousel } from '@/ui';
 
 import { FCHome } from '../FCHome';
 import { HomeBanners } from '../HomeBanners';
@@ -180,8 +181,10 @@ describe('the home page', () => {
       ],
     });
     show(() => <HomeBanners />);
-    expect(await screen.findByTestId('fc_banners')).toBeTruthy();
+    const banners = await screen.findByTestId('fc_banners');
     expect(screen.queryByTestId('fc_banner-0')).toBeNull();
+    // What is left turns every five seconds.
+    expect(within(banners).UNSAFE_getByType(Carousel).props.autoplay_interval).toBe(5000);
   });
 });
 

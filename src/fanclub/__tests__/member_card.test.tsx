@@ -66,6 +66,8 @@ describe('the card, drawn from given records', () => {
     me: Record<string, unknown> = {},
     list = [card(0)],
   ) {
+    // The club status is a member's own record.
+    sign_in();
     store.set(atom_fanclub, { id: club });
     bind_query_source({
       generate_key,

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { group_screen } from '@/app/navigation/manifest';
@@ -15,6 +15,7 @@ import { content } from '@/service/api/content';
 import { API } from '@/service/environment';
 import { artist } from '@/service/model/artist';
 import { generate_key, generate_query } from '@/service/query';
+import { Carousel } from '@/ui/list';
 
 import { open_fanclubs, open_groups } from '../artist_lists';
 import ArtistCaramo from '../ArtistCaramo';
@@ -175,6 +176,15 @@ describe('OFFICIAL FC', () => {
     await waitFor(() => expect(ids('fanclub_tile_').length).toBe(3));
     expect(screen.queryByTestId('ArtistFanclub_banners')).toBeNull();
   });
+});
+
+test.each([
+  ['OFFICIAL FC', 'ArtistFanclub', ArtistFanclub],
+  ['CARAMO', 'ArtistCaramo', ArtistCaramo],
+])('the %s banners turn every five seconds', async (_name, page, Page) => {
+  show(Page);
+  const banners = await screen.findByTestId(`${page}_banners`);
+  expect(within(banners).UNSAFE_getByType(Carousel).props.autoplay_interval).toBe(5000);
 });
 
 describe('CARAMO', () => {

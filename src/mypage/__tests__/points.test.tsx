@@ -6,7 +6,7 @@ import { month_picker_driver } from '@/platform/month_picker/index.testing';
 import { point } from '@/service/model/payment';
 
 import { answer_with, open_page, reads_of } from '../../support/__tests__/harness';
-import { point_window, this_month } from '../point_window';
+import { keeps, point_window, this_month, type point_filter } from '../point_window';
 import { PointList } from '../PointList';
 
 const row = (id: string, value: number, title = `項目${id}`) =>
@@ -23,6 +23,16 @@ test.each([
   ['the middle of a month', new Date(2021, 0, 17, 15), '2020-11-01', '2021-02-01'],
 ])('the window of %s', (_case, month, start_at, end_at) => {
   expect(point_window(month)).toEqual({ start_at, end_at });
+});
+
+test.each<[number, point_filter[]]>([
+  [1500, ['total', 'obtain']],
+  // Nothing spent: listed with the gains.
+  [0, ['total', 'obtain']],
+  [-1, ['total', 'use']],
+])('a row of %p points is listed under %p', (value, under) => {
+  const filters: point_filter[] = ['total', 'obtain', 'use'];
+  expect(filters.filter((filter) => keeps(filter, value))).toEqual(under);
 });
 
 const history_pages = () => reads_of('point_history').map((one) => one.params?.page);

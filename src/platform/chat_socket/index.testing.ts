@@ -19,6 +19,8 @@ export interface scripted_server {
   received: frame[];
   /** While set, authentication and subscriptions are answered with success by themselves. */
   answers: boolean;
+  /** While set, a link fails to open, as to a server that is down. */
+  refuses: boolean;
   /** Hands one frame to every open link at once. */
   push(frame: frame): void;
   /** Hands the texts to every open link's message event, one per turn of the event loop. */
@@ -46,6 +48,7 @@ function script(url: string, answers = true): scripted_server {
   const server: scripted_server = {
     received: [],
     answers,
+    refuses: false,
     push: (reply) => each((link) => link.events.on_message(JSON.stringify(reply))),
     async feed(texts) {
       for (const text of texts) {
@@ -86,6 +89,11 @@ function connect_scripted(url: string, events: socket_events): socket_link {
     },
   };
   setImmediate(() => {
+    if (server.refuses) {
+      events.on_error();
+      events.on_close();
+      return;
+    }
     is_open = true;
     open.add(link);
     events.on_open();

@@ -266,6 +266,33 @@ describe('the channel list', () => {
     expect(playing('cc1')).toBe(false);
   });
 
+  test.each([
+    ['an older read failing late leaves the card drawn', 'answer', 'fail', true],
+    ['an older answer landing late leaves the card blank', 'fail', 'answer', false],
+  ] as const)('only the latest channel read counts: %s', async (_, newer, older, drawn) => {
+    const held: { id: string; fail: () => void; answer: () => void }[] = [];
+    jest.mocked(content.channel_info).mockImplementation(
+      ({ channel_id }) =>
+        new Promise((resolve, reject) => {
+          held.push({
+            id: channel_id,
+            fail: () => reject(new Error('late')),
+            answer: () => resolve(channel_of(fresh_of(channel_id)!)),
+          });
+        }),
+    );
+    show('fixed');
+    const cc1 = () => held.filter((call) => call.id === 'cc1');
+    // One read at the screen's focus, one as the card becomes the focused one.
+    await waitFor(() => expect(cc1().length).toBe(2));
+    await act(async () => cc1()[1]![newer]());
+    await waitFor(() => expect(playing('cc1')).toBe(drawn));
+    await act(async () => cc1()[0]![older]());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(!!screen.queryByTestId('channel_time_cc1')).toBe(drawn);
+    expect(playing('cc1')).toBe(drawn);
+  });
+
   test('the list is read every five minutes and the picture address changes as often', async () => {
     show('fixed');
     await waitFor(() => expect(screen.getByTestId('channel_picture_cc1')).toBeTruthy());

@@ -7,7 +7,7 @@ import { video_state } from '@/app/state/video';
 import { content } from '@/service/api/content';
 import type { schedule } from '@/service/model/schedule';
 
-import { useLiveSchedule } from '../useLiveSchedule';
+import { upcoming_of, useLiveSchedule } from '../useLiveSchedule';
 import { entry, HOUR, later, NOW, query_root, settle } from './support';
 
 const timetables = new Map<string, schedule[] | Promise<schedule[]>>();
@@ -62,6 +62,12 @@ test.each([
   const { result } = mount(entries);
   await waitFor(() => expect(result.current.total_schedule).toHaveLength(entries.length));
   expect(ids(result.current.mini_schedule)).toEqual(expected);
+});
+
+test('an entry ending at this very moment is no longer upcoming', () => {
+  const entries = [entry(1, -HOUR, 0), entry(2, 0, HOUR)];
+  expect(ids(upcoming_of(entries, NOW))).toEqual(['s2']);
+  expect(ids(upcoming_of(entries, NOW - 1))).toEqual(['s1', 's2']);
 });
 
 test('the re-check moves on once the programme has strictly ended, and stops at one entry', async () => {

@@ -8,6 +8,12 @@ import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
 
+import {
+  get_video_next_episode,
+  get_video_prev_episode,
+  next_episode_reset,
+} from '@/player/functions';
+
 import { auth_log, mount_page } from './harness';
 
 const held = use_standin();
@@ -20,6 +26,8 @@ const playing = () =>
     expect(video().url).toBeTruthy();
     expect(video().start_time).not.toBe(-1);
   });
+// Lets an answer that should be dropped go as far as it would.
+const settle = () => act(() => new Promise<void>((done) => setImmediate(done)));
 const quality = (value: string) =>
   act(() => store.set(video_state, (previous) => ({ ...previous, quality: value })));
 
@@ -247,6 +255,49 @@ describe('previous and next episode', () => {
     expect(video().next_episode?.id).toBe(next);
     expect(store.get(atom_modal)).toEqual([]);
   });
+
+  test("another episode has no neighbours until its own are read; the last one's are dropped", async () => {
+    sign_in();
+    const real = content.media_info_by_epino.bind(content);
+    let hold = false;
+    const held_reads: { epi_no: number; answer: () => Promise<unknown> }[] = [];
+    jest.spyOn(content, 'media_info_by_epino').mockImplementation((query) => {
+      if (!hold) return real(query);
+      return new Promise((resolve, reject) => {
+        held_reads.push({
+          epi_no: Number(query.epi_no),
+          answer: () => real(query).then(resolve, reject),
+        });
+      });
+    });
+    const asked = () => held_reads.map((read) => read.epi_no).sort();
+    const answer = async (epi_no: number) => {
+      await act(() => held_reads.find((read) => read.epi_no === epi_no)!.answer());
+      await settle();
+    };
+    // What the previous and next buttons do.
+    const move = (id: string) => {
+      const target = video().episode_list!.find((item) => item.id === id)!;
+      act(() => next_episode_reset(target, video(), (value) => store.set(video_state, value)));
+    };
+    const around = () => [get_video_prev_episode(video())?.id, get_video_next_episode(video())?.id];
+    mount_page({ content_id: 'cp001', start_episode_id: 'cm00102' });
+    await waitFor(() => expect(around()).toEqual(['cm00101', 'cm00103']));
+    await waitFor(() => expect(video().episode_list?.length).toBe(3));
+    hold = true;
+    move('cm00101');
+    expect(around()).toEqual([undefined, undefined]);
+    await waitFor(() => expect(asked()).toEqual([2]));
+    move('cm00102');
+    expect(around()).toEqual([undefined, undefined]);
+    await waitFor(() => expect(asked()).toEqual([1, 2, 3]));
+    await answer(1);
+    await answer(3);
+    await waitFor(() => expect(around()).toEqual(['cm00101', 'cm00103']));
+    // The first episode's next, answered last.
+    await answer(2);
+    expect(around()).toEqual(['cm00101', 'cm00103']);
+  });
 });
 
 describe('continuous play', () => {
@@ -255,8 +306,6 @@ describe('continuous play', () => {
       store.set(video_times_state, (times) => ({ ...times, position: 6000, duration: 6000 }));
       store.set(video_state, (previous) => ({ ...previous, is_end: true, isPlaying: false }));
     });
-  // Lets a report that should not be sent go as far as it would.
-  const settle = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
   test('an ended episode is reported once as it stood at the end, then the next plays', async () => {
     sign_in();

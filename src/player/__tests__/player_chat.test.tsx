@@ -4,8 +4,8 @@ import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { atom_keyboard, store } from '@/app/state/atoms';
-import { atom_chatting_list } from '@/chat';
+import { atom_keyboard, atom_toast, store } from '@/app/state/atoms';
+import { atom_chatting_list, UNSENT_TEXT } from '@/chat';
 import { chat, chat_type } from '@/service/model/chat';
 
 import { PlayerChatList, PlayerChatWriteInput } from '../PlayerChat';
@@ -111,15 +111,18 @@ describe('the write box', () => {
 
   test.each([
     ['without a connection', undefined],
+    // As for a text too long for the link.
     ['when the connection did not send it', () => false],
-  ])('keeps the text %s', (_name, send_message) => {
+  ])('keeps the text %s and says it was not sent', (_name, send_message) => {
     store.set(video_state, (s) => ({ ...s, send_message }));
+    store.set(atom_toast, []);
     const submit = jest.fn();
     render(wrap(<PlayerChatWriteInput on_submit={submit} />));
     type('こんにちは');
     fireEvent.press(send_button());
     expect(input_value()).toBe('こんにちは');
     expect(submit).not.toHaveBeenCalled();
+    expect(store.get(atom_toast).map((toast) => toast.message)).toEqual([UNSENT_TEXT]);
   });
 
   test('opens the emoticon panel 300 high before any keyboard, and closes it on focus', async () => {

@@ -15,6 +15,7 @@ import { logging } from '@/service/api/logging';
 import { live } from '@/service/model/channel';
 import { episode, program } from '@/service/model/program';
 
+import * as subtitle from '../subtitle';
 import {
   video_state,
   video_state_default,
@@ -419,6 +420,35 @@ describe('subtitles', () => {
     act(() => view.progress(URL, 1.5));
     expect(cue()).toBeNull();
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  test("a file that arrives after a switch is the left episode's: its cues never show", async () => {
+    const held: (() => void)[] = [];
+    server.answer = (request, response) => {
+      const reply = () =>
+        send(response, { type: 'text/vtt', body: FILE.replace('first', request.path) });
+      if (request.path === '/a.vtt') held.push(reply);
+      else reply();
+    };
+    const loads = jest.spyOn(subtitle, 'load_subtitles');
+    mount(vod({ cur_episode: with_file() }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    const next = new episode({
+      _id: 'cm3',
+      subtitle: { ios: `${server.origin}/b.vtt`, android: `${server.origin}/b.vtt` },
+    });
+    act(() => store.set(video_state, (previous) => ({ ...previous, cur_episode: next })));
+    await waitFor(() => {
+      act(() => view.progress(URL, 1.5));
+      expect(screen.getByText('/b.vtt')).toBeTruthy();
+    });
+    held[0]();
+    // The player heard the left episode's list before this wait ends.
+    await act(() => loads.mock.results[0].value);
+    act(() => view.progress(URL, 1.6));
+    expect(screen.getByText('/b.vtt')).toBeTruthy();
+    expect(screen.queryByText('/a.vtt')).toBeNull();
+    loads.mockRestore();
   });
 
   test('live types load no file', async () => {

@@ -4,6 +4,7 @@ import { or_nothing, type params } from '@/service/composite/settle';
 
 async function vote_v2_info(query: params = {}) {
   const found = await vote.v2_info(query as { vote_id: string });
+  if (!account.is_login()) return found;
   const mine = await or_nothing(() => vote.v2_user_polls_info(query as { vote_id: string }));
   if (mine !== undefined && mine !== null) found.set_user_vote(mine);
   return found;

@@ -180,8 +180,8 @@ describe('entry rows', () => {
     free_vote: false,
     select: {},
   };
-  const entry = (rows: Record<string, unknown>[], free = true) =>
-    make_vote({ free, extra: { is_apply: true }, rows });
+  const entry = (rows: Record<string, unknown>[], free = true, open = true) =>
+    make_vote({ free, open, extra: { is_apply: true }, rows });
 
   function mount(info: vote, item = info.list[0]) {
     const casts: unknown[] = [];
@@ -247,8 +247,11 @@ describe('entry rows', () => {
     expect(screen.getByText('3枚応募されました！')).toBeTruthy();
   });
 
-  test('a used free vote disables the entry; the description and own count show', () => {
-    const info = entry([ROW, { _id: 'c3', txt: 'B', group_name: '10名様' }], false);
+  test.each([
+    ['a used free vote', false, true],
+    ['a closed vote', true, false],
+  ])('%s disables the entry; the description and own count show', (_name, free, open) => {
+    const info = entry([ROW, { _id: 'c3', txt: 'B', group_name: '10名様' }], free, open);
     info.list[1].candidate.user_votes = 4;
     mount(info, info.list[1]);
     expect(screen.getByText('10名様')).toBeTruthy();

@@ -89,8 +89,12 @@ test('only a member has the fan clubs read, and works without an opener or navig
   expect(joined).toHaveBeenCalledWith({ name: 'me_join_fanclub' });
 });
 
-test('a failed read of the fan clubs reaches the caller', async () => {
-  sign_in({ extra: { agree_q7: true }, missing: ['id'] });
+test.each([
+  ['a missing field', { extra: { agree_q7: true }, missing: ['id'] }],
+  // The agreement is not offered before the clubs whose terms it includes are known.
+  ['the terms agreement', { extra: { agree_q7: false } }],
+])('a failed read of the fan clubs reaches the caller, before %s opens', async (_case, claims) => {
+  sign_in(claims);
   joined.mockRejectedValue(new Error('no reply'));
   const opened: string[] = [];
   await expect(require_sign_add_info((path) => opened.push(path))).rejects.toThrow('no reply');

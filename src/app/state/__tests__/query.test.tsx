@@ -10,6 +10,8 @@ import { dialog_value, event_value } from '../preference';
 import {
   alert_login,
   bind_query_source,
+  prefetch_pages,
+  prefetch_target,
   useDialog,
   useEvent,
   useInfiniteQueryWithTarget,
@@ -341,6 +343,8 @@ describe('a member’s own records', () => {
     await act(async () => {
       await result.current.point.refetch();
       await result.current.auth.refetch();
+      await prefetch_target(client, { name: 'me_point' });
+      await prefetch_pages(client, { name: 'watched_list' });
     });
     expect(names()).toEqual(['plain']);
   });

@@ -129,7 +129,12 @@ describe('fan-club models', () => {
       [new Date(2026, 2, 31, 10).getTime(), 2, false],
       [new Date(2026, 2, 31, 10).getTime(), 3, true],
       [new Date(2026, 3, 1, 11).getTime(), 2, true],
+      // The twelve-month design: open on the day a year is complete, not the day before.
+      [new Date(2025, 4, 31, 10).getTime(), 12, false],
+      [new Date(2025, 5, 1, 10).getTime(), 12, true],
+      // On the day of joining.
       [new Date(2026, 4, 31, 10).getTime(), 0, false],
+      [new Date(2026, 4, 31, 10).getTime(), 1, true],
       [undefined, 0, true],
     ])('joined %s, card of start %d: locked %s', (since, start, locked) => {
       expect(new membercard({ title: 'c', start }).is_lock({ since })).toBe(locked);

@@ -21,8 +21,10 @@ describe('votes with the member own vote, on the stand-in', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('vote_v2_info shows the member cast votes; a visitor gets the bare vote', async () => {
+    const asked = jest.spyOn(vote, 'v2_user_polls_info');
     const visitor = (await run('vote_v2_info', { vote_id: 'vaStandin1' })) as any;
     expect(visitor.list.every((item: any) => !item.candidate.user_votes)).toBe(true);
+    expect(asked).not.toHaveBeenCalled();
     sign_in_member();
     const target = visitor.list[1].id;
     await vote.v2_post({ vote_id: 'vaStandin1', candidate_id: target });
