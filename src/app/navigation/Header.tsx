@@ -50,8 +50,6 @@ export function Header(props: header_props) {
   const link_to = useLinkTo();
   const alarm = useAlarmCount();
   const title = title_of(props);
-  // A title given in two lines (a board's name over the page's) wraps there instead of cutting.
-  const two_lines = title?.includes('\n') ?? false;
   const { CastButton } = useFramePieces();
 
   if (props.back) {
@@ -63,11 +61,7 @@ export function Header(props: header_props) {
           style={styles.side}
           onPress={() => props.navigation.goBack()}
         />
-        <Text
-          testID="header-title"
-          style={[styles.centred_title, two_lines ? styles.two_lines : null]}
-          numberOfLines={two_lines ? 2 : 1}
-        >
+        <Text style={styles.centred_title} numberOfLines={1}>
           {title ?? ''}
         </Text>
         <View style={styles.side} />
@@ -125,7 +119,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#ffffff',
   },
-  two_lines: { fontSize: 15, lineHeight: 20 },
   tab_title: { marginLeft: 24, fontSize: 24, fontWeight: 'bold', color: '#ffffff' },
   logo: { width: 94, height: 32, marginLeft: 24 },
   flex: { flex: 1 },
