@@ -159,6 +159,11 @@ module.exports = defineConfig([
           message:
             'Build in-app paths with generate_path or complete_path (or segment() for one value), never a template.',
         },
+        {
+          // The web build ignores it and cuts the text: the kit's FitText shrinks on every platform.
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message: "Draw a line that shrinks to fit with the kit's FitText.",
+        },
       ],
     },
   },

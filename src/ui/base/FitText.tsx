@@ -32,9 +32,13 @@ export const FitText = memo(function FitText({
       onLayout?.(event);
       const node = element.current as unknown as HTMLElement | null;
       if (!node || typeof node.scrollWidth !== 'number' || node.clientWidth <= 0) return;
-      // The width the whole text needs at the base size, from what it needs at the current one.
-      const needed = node.scrollWidth / scale;
-      const next = Math.max(minimumFontScale, Math.min(1, node.clientWidth / needed));
+      // One line overflows its width, more lines their height: the share of the box the whole
+      // text would need at the base size, from what it needs at the current one.
+      const fits = Math.min(
+        node.clientWidth / (node.scrollWidth / scale),
+        node.clientHeight > 0 ? node.clientHeight / (node.scrollHeight / scale) : 1,
+      );
+      const next = Math.max(minimumFontScale, Math.min(1, fits));
       if (Math.abs(next - scale) > 0.01) set_scale(next);
     },
     [onLayout, scale, minimumFontScale],
@@ -47,6 +51,7 @@ export const FitText = memo(function FitText({
         style={style}
         onLayout={onLayout}
         numberOfLines={numberOfLines}
+        // eslint-disable-next-line no-restricted-syntax -- the one place that asks the phones for it
         adjustsFontSizeToFit
         minimumFontScale={minimumFontScale}
       />
