@@ -89,6 +89,8 @@ const defaults: Record<string, string> = {
   feed_image_user_agent:
     'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
   twitter_hashtag_url: 'https://twitter.com/hashtag/',
+  // The build's number on every platform: the stores' build of the release, and the web build's.
+  build_number: '1',
   instagram_hashtag_url: 'https://www.instagram.com/explore/tags/',
 };
 
@@ -153,8 +155,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kivojp',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',
-    ios: { bundleIdentifier: 'jp.kivo.lumioplus', supportsTablet: false },
-    android: { package: 'jp.kivo.lumioplus' },
+    ios: {
+      bundleIdentifier: 'jp.kivo.lumioplus',
+      supportsTablet: false,
+      buildNumber: settings.build_number,
+    },
+    android: { package: 'jp.kivo.lumioplus', versionCode: Number(settings.build_number) },
     web: { bundler: 'metro', output: 'single' },
     // The player keeps its sound in the background and shrinks to a picture-in-picture window;
     // it hands its stream to Google Cast receivers.

@@ -174,6 +174,11 @@ module.exports = defineConfig([
           message:
             'Join loaded pages with rows_of_pages (or pages_of_rows), which keeps each row id once.',
         },
+        {
+          // The web build ignores it and cuts the text: the kit's FitText shrinks on every platform.
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message: "Draw a line that shrinks to fit with the kit's FitText.",
+        },
       ],
     },
   },

@@ -8,8 +8,7 @@ import { translate, useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
-import { color } from '@/app/util';
-import { system_alert } from '@/platform/system_alert';
+import { alert, color } from '@/app/util';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { Button, Text } from '@/ui';
@@ -85,7 +84,7 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
       if (step === 'modify_post') {
         const fields = now.email !== '' ? { email: now.email, code } : { code };
         await send(() => user.me_post(fields));
-        system_alert.show('', translate('프로필이 수정 되었습니다.'));
+        alert('', translate('프로필이 수정 되었습니다.'));
         client.resetQueries().catch(() => undefined);
         link_to('/my');
         return;

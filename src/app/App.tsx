@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { AppEventHandler } from '@/app/handlers/AppEventHandler';
+import { BrowserBackKey } from '@/app/handlers/BrowserBackKey';
 import { LogicSeamsProvider } from '@/app/logic/seams';
 import { document_title } from '@/app/navigation/document_title';
 import { FramePiecesProvider } from '@/app/navigation/frame_pieces';
@@ -72,6 +73,7 @@ export function Router() {
             <Provider store={store}>
               <Pieces>
                 <AppEventHandler />
+                {Platform.OS === 'web' ? <BrowserBackKey /> : null}
                 <OuterNavigator />
                 <ModalContainer />
                 <Toast />

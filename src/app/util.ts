@@ -1,5 +1,6 @@
+import { translate } from '@/app/i18n';
 import { system_alert } from '@/platform/system_alert';
-import type { alert_button, alert_options } from '@/platform/system_alert/types';
+import type { alert_buttons, alert_options } from '@/platform/system_alert/types';
 
 export type localization = Record<string, string | undefined>;
 
@@ -132,12 +133,12 @@ export function deepMerge<T>(target: T, ...sources: unknown[]): T {
   return target;
 }
 
-/** The system's own alert box. */
+/** The system's own alert box; with no buttons given, one confirm button in the app's language. */
 export function alert(
   title: string,
   message?: string,
-  buttons?: alert_button[],
+  buttons?: alert_buttons,
   options?: alert_options,
 ): void {
-  system_alert.show(title, message, buttons, options);
+  system_alert.show(title, message, buttons ?? [{ text: translate('확인') }], options);
 }

@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   search: { width: 24, height: 24, marginLeft: 12 },
   tags: { height: 108, paddingHorizontal: 24, paddingTop: 16 },
   tag_head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tag_title: { fontSize: 15, fontWeight: 'bold', marginRight: 8 },
+  // The title is shown whole; the switch's label gives way.
+  tag_title: { fontSize: 15, fontWeight: 'bold', marginRight: 8, flexShrink: 0 },
   switch_row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   switch_label: { flexShrink: 1, fontSize: 12, color: '#cccccc', marginRight: 6 },
   chip: {

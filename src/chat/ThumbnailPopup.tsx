@@ -10,11 +10,20 @@ import type { room_form_state } from './useChatRoomForm';
 
 const CELL = 72;
 const GAP = 16;
+const COLUMNS = 3;
+// A cell with its margins, and the row of three with the grid's gaps between them.
+const CELL_BOX = CELL + GAP / 2;
+const ROW = COLUMNS * CELL_BOX + (COLUMNS - 1) * (GAP / 2);
 
 /** The thumbnail chooser: the service's presets and the member's own photo. */
 export function ThumbnailPopup({ state }: { state: room_form_state }) {
   return (
-    <Popup visible={state.popup} onClose={state.cancel_popup} type="center">
+    <Popup
+      visible={state.popup}
+      onClose={state.cancel_popup}
+      type="center"
+      container_style={styles.centre}
+    >
       <View style={styles.card} testID="chatroom-thumbnail-popup">
         <Text style={styles.heading}>채팅방 썸네일 설정</Text>
         <ScrollView style={styles.grid_box} contentContainerStyle={styles.grid}>
@@ -67,7 +76,8 @@ export function ThumbnailPopup({ state }: { state: room_form_state }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 3 * CELL + 4 * GAP, backgroundColor: 'white', borderRadius: 8, padding: GAP },
+  centre: { alignItems: 'center' },
+  card: { width: ROW + 2 * GAP, backgroundColor: 'white', borderRadius: 8, padding: GAP },
   heading: { color: 'black', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   grid_box: { maxHeight: 2 * CELL + 3 * GAP, marginTop: GAP },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP / 2, justifyContent: 'flex-start' },

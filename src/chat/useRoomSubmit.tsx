@@ -10,8 +10,7 @@ import { dialog_value } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { push_modal } from '@/app/state/queues';
 import { translate } from '@/app/i18n';
-import { color } from '@/app/util';
-import { system_alert } from '@/platform/system_alert';
+import { alert, color } from '@/app/util';
 import { file } from '@/service/api/file';
 import type { chatroom_policy } from '@/service/model/chat';
 import { Text } from '@/ui/base';
@@ -104,7 +103,7 @@ export function useRoomSubmit(id: string | undefined) {
       const form = store.get(chatroom_create);
       const problem = form_problem(form);
       if (problem) {
-        system_alert.show('', translate(problem));
+        alert('', translate(problem));
         return;
       }
       // A press before the policy arrived would spend points without asking.

@@ -87,26 +87,30 @@ export function BoardFeed(props: {
   const empty = (ready ?? held)?.length === 0;
   return (
     <View style={styles.screen}>
-      <Animated.FlatList
-        testID="board_list"
-        style={props.list_style}
-        data={ready ?? held ?? []}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => <BoardRow id={props.id} data={item} {...props.row_look} />}
-        ListHeaderComponent={<NoticeBox id={props.id} data={props.notice} />}
-        ListEmptyComponent={empty ? <BoardEmpty two_lines={props.two_lines_empty} /> : null}
-        contentContainerStyle={props.content_style}
-        onEndReached={props.on_end}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.refreshing}
-            onRefresh={props.on_refresh}
-            tintColor={color.identity}
-            colors={[color.identity]}
-          />
-        }
-        {...scroll_feed(props.ref_anim)}
-      />
+      {/* The list's place is set on a box of its own: the web build hands a list's style to its
+          pull-to-refresh wrapper as well, which would offset it twice. */}
+      <View style={[styles.list_box, props.list_style]}>
+        <Animated.FlatList
+          testID="board_list"
+          style={styles.list_box}
+          data={ready ?? held ?? []}
+          keyExtractor={(item, index) => item.id ?? String(index)}
+          renderItem={({ item }) => <BoardRow id={props.id} data={item} {...props.row_look} />}
+          ListHeaderComponent={<NoticeBox id={props.id} data={props.notice} />}
+          ListEmptyComponent={empty ? <BoardEmpty two_lines={props.two_lines_empty} /> : null}
+          contentContainerStyle={props.content_style}
+          onEndReached={props.on_end}
+          refreshControl={
+            <RefreshControl
+              refreshing={props.refreshing}
+              onRefresh={props.on_refresh}
+              tintColor={color.identity}
+              colors={[color.identity]}
+            />
+          }
+          {...scroll_feed(props.ref_anim)}
+        />
+      </View>
       {props.children}
     </View>
   );
@@ -119,7 +123,10 @@ export function BoardBar(props: {
   children: ReactNode;
 }) {
   return (
-    <Animated.View style={[styles.bar, props.style, { top: filter_bar_top(props.ref_anim) }]}>
+    <Animated.View
+      testID="board_bar"
+      style={[styles.bar, props.style, { top: filter_bar_top(props.ref_anim) }]}
+    >
       {props.children}
     </Animated.View>
   );
@@ -155,6 +162,7 @@ export function BoardEmpty({ two_lines }: { two_lines?: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  list_box: { flex: 1 },
   row: { paddingHorizontal: 24 },
   bar: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-nativ
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import { useFollowAction } from '@/app/logic/useFollowAction';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image, Text } from '@/ui/base';
 
 import { artist_palette, fade_of, has_community, type card_artist } from './card_parts';
 
@@ -22,15 +22,14 @@ export const ArtistCard = memo(function ArtistCard({ data }: { data: card_artist
         <gradient.Gradient testID="artist_card_fade" colors={fade_of(fill)} style={styles.fade} />
       </View>
       <View testID="artist_card_bar" style={[styles.bar, { backgroundColor: fill }]}>
-        <Text
+        <FitText
           testID="artist_card_name"
           style={[styles.name, { color: text }]}
           numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.5}
         >
           {data.title ?? ''}
-        </Text>
+        </FitText>
         {has_community(data) ? (
           <CardFollow community_id={data.community_id} negative={negative} color={text} />
         ) : null}

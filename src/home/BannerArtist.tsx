@@ -9,7 +9,7 @@ import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { section } from '@/service/model/home';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image, Text } from '@/ui/base';
 
 import {
   artist_palette,
@@ -186,9 +186,13 @@ function FooterButton({
       {divider ? <View style={styles.divider} /> : null}
       <Pressable testID={`${name}_button`} style={styles.button} onPress={on_press}>
         <PlatformImage testID={`${name}_icon`} source={icon} style={styles.button_icon} />
-        <Text style={[styles.caption, { color }]} numberOfLines={1}>
+        <FitText
+          testID={`${name}_caption`}
+          style={[styles.caption, { color }]}
+          minimumFontScale={0.7}
+        >
           {caption}
-        </Text>
+        </FitText>
       </Pressable>
     </>
   );
@@ -225,6 +229,6 @@ const styles = StyleSheet.create({
   buttons: { height: 56, flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button_icon: { width: 30, height: 30 },
-  caption: { fontSize: 11, marginTop: 2 },
+  caption: { fontSize: 11, marginTop: 2, maxWidth: '100%' },
   divider: { width: 1, height: 40, backgroundColor: 'rgba(255,255,255,0.1)' },
 });

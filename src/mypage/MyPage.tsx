@@ -14,7 +14,7 @@ import { store } from '@/app/state/atoms';
 import { useDialog } from '@/app/state/queues';
 import { images } from '@/images';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
-import { Divider, Segment, Text } from '@/ui';
+import { Divider, FitText, Segment, Text } from '@/ui';
 
 import { collection_index } from './collection_slots';
 import { FolderItem } from './FolderItem';
@@ -77,14 +77,9 @@ export function MyPage() {
             onPress={() => open(generate_path(entry.screen))}
           >
             <PlatformImage source={entry.picture} style={styles.shortcut_icon} />
-            <Text
-              style={styles.shortcut_label}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.6}
-            >
+            <FitText style={styles.shortcut_label} numberOfLines={1} minimumFontScale={0.6}>
               {entry.label}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
       </View>

@@ -99,7 +99,12 @@ export const ChannelItem = memo(function ChannelItem({
               {bold}
             </Text>
           ) : null}
-          <Text as_written style={styles.grey}>
+          <Text
+            as_written
+            style={styles.grey}
+            numberOfLines={1}
+            testID={`channel_descript_${item.id}`}
+          >
             {fixed ? `EP.${item.epi_no ?? ''}` : descript}
           </Text>
           {time ? (
@@ -115,7 +120,9 @@ export const ChannelItem = memo(function ChannelItem({
 });
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 24 },
+  // Each card has the carousel's fixed height: what does not fit is cut inside it, never drawn
+  // under the next card.
+  card: { flex: 1, paddingTop: 24, overflow: 'hidden' },
   header: { paddingHorizontal: 24 },
   // The row's own title is a translation key; a channel's name is drawn as it stands beside it.
   no_title: { flex: 0 },

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -156,6 +156,16 @@ export function PlayerChatWriteInput(props: {
   );
 }
 
+function one_row_per_id(list: readonly chat[]): chat[] {
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    if (item.id === undefined) return true;
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
 interface list_flags {
   at_newest: boolean;
   following: boolean;
@@ -168,7 +178,9 @@ export function PlayerChatList(props: {
   on_focus?: () => void;
 }) {
   const { chatroom_id, transparent, on_focus } = props;
-  const list = useAtomValue(atom_chatting_list(chatroom_id), { store }) ?? [];
+  const held = useAtomValue(atom_chatting_list(chatroom_id), { store });
+  // A delivery the live link repeats is one row.
+  const list = useMemo(() => one_row_per_id(held ?? []), [held]);
   // Unknown until the list first reports what it shows: till then it counts as at the newest.
   const [visible, set_visible] = useState<ReadonlySet<string>>();
   const [flags, set_flags] = useState<list_flags>({ at_newest: true, following: true });

@@ -190,6 +190,8 @@ export function ProfileHeader(props: header_props) {
   const tint = profile?.use_negative_color ? 'black' : 'white';
   const go_back = () => navigation.goBack();
   const title = title_of(props);
+  // A title given in two lines (the board's name over the page's) wraps there instead of cutting.
+  const two_lines = title.includes('\n');
 
   let content;
   if (profile && is_profile_tab(route.name)) {
@@ -208,8 +210,8 @@ export function ProfileHeader(props: header_props) {
           <PlatformImage source={images.btnNavbarBack} style={[styles.icon, { tintColor: tint }]} />
         </Pressable>
         <Text
-          style={[styles.page_title, { color: tint }]}
-          numberOfLines={1}
+          style={[styles.page_title, { color: tint }, two_lines ? styles.two_lines : null]}
+          numberOfLines={two_lines ? 2 : 1}
           testID="profile_header_title"
         >
           {title}
@@ -244,6 +246,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   certified: { width: 16, height: 16, marginLeft: 4 },
   page_title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  two_lines: { fontSize: 15, lineHeight: 20 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginHorizontal: 6 },
 });

@@ -1,3 +1,4 @@
+import { alert } from '@/app/util';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -8,7 +9,6 @@ import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast, useDialog } from '@/app/state/queues';
 import { useIsLogin } from '@/app/state/login';
-import { system_alert } from '@/platform/system_alert';
 import { social } from '@/service/api/social';
 import { user as user_api } from '@/service/api/user';
 import type { post } from '@/service/model/social';
@@ -87,7 +87,7 @@ export function usePostMenu({ id, post_id, community_id, go_back }: menu_input) 
   const latest = useArgs({ the_post, owner, id, post_id, community_id, go_back, show_report });
 
   const blocked = useCallback(() => {
-    system_alert.show(translate('알림'), translate('차단하였습니다.'));
+    alert(translate('알림'), translate('차단하였습니다.'));
     latest.current.go_back();
   }, [latest]);
 

@@ -5,7 +5,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { LazyTextField } from '@/editor/LazyTextField';
 import type { body_record } from '@/editor/TextField';
 import type { post } from '@/service/model/social';
-import { Divider, Text } from '@/ui';
+import { Divider, FitText, Text } from '@/ui';
 
 import { day_text } from './parts';
 import { useLocale, useParams } from './paths';
@@ -23,16 +23,15 @@ export function DocumentRender({ target }: { target: 'notice_post_read' | 'guide
           <Text style={styles.date} as_written>
             {doc.data ? day_text(doc.data.created_time) : ''}
           </Text>
-          <Text
+          <FitText
             style={styles.title}
             numberOfLines={2}
             ellipsizeMode="tail"
-            adjustsFontSizeToFit
             minimumFontScale={0.7}
             as_written
           >
             {doc.data?.head(locale) ?? ''}
-          </Text>
+          </FitText>
         </>
       }
     />

@@ -7,7 +7,7 @@ import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
 import { read_text } from '@/service/model/read';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image, Text } from '@/ui/base';
 
 import { useSize } from './useSize';
 import type { vote_item } from './types';
@@ -55,15 +55,14 @@ export const RenderItemArtist = memo(function RenderItemArtist({
         />
       </View>
       <View testID="tile_artist_bar" style={[styles.name_bar, { backgroundColor: fill }]}>
-        <Text
+        <FitText
           as_written
           style={[styles.name, { color: profile.use_negative_color ? 'black' : 'white' }]}
           numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.5}
         >
           {profile.title ?? ''}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

@@ -156,3 +156,10 @@ test('alert shows the system alert with its arguments', () => {
     { title: '1280', message: 'text', buttons: [{ text: 'OK' }], options: { cancelable: true } },
   ]);
 });
+
+test("an alert given no buttons gets one confirm button in the app's language", () => {
+  alert('', '차단하였습니다.');
+  expect(system_alert_driver.shown.map(({ buttons }) => buttons.map(({ text }) => text))).toEqual([
+    ['確認'],
+  ]);
+});

@@ -1,6 +1,6 @@
+import { alert } from '@/app/util';
 import { translate } from '@/app/i18n';
 import { parse_markdown } from '@/editor/format/tokens';
-import { system_alert } from '@/platform/system_alert';
 import { file } from '@/service/api/file';
 
 import { postMessage } from './bridge';
@@ -28,7 +28,7 @@ export function upload_in_progress(text: string): boolean | undefined {
 
 function alert_upload(status: unknown) {
   const key = typeof status === 'number' ? UPLOAD_ALERTS[status] : undefined;
-  if (key) system_alert.show(translate(key));
+  if (key) alert(translate(key));
 }
 
 export interface uploaded_asset {

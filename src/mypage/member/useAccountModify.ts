@@ -1,3 +1,4 @@
+import { alert } from '@/app/util';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -15,7 +16,6 @@ import { write_cache } from '@/app/state/cache_write';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { media_picker } from '@/platform/media_picker';
-import { system_alert } from '@/platform/system_alert';
 import { account } from '@/service/account';
 import { fanclub } from '@/service/api/fanclub';
 import { file } from '@/service/api/file';
@@ -208,7 +208,7 @@ export function useAccountModify() {
         return;
       }
       if ('alert' in checked) {
-        system_alert.show('', translate(checked.alert));
+        alert('', translate(checked.alert));
         return;
       }
       const plan = checked;

@@ -21,8 +21,12 @@ export const device_info: device_info_contract = {
   model_name: () => 'Web',
   os_version: () => '0',
   app_version: () => Constants.expoConfig?.version ?? '',
-  // A browser page has no build of its own: the Android build of the same release stands in.
-  build_number: () => String(Constants.expoConfig?.android?.versionCode ?? ''),
+  // A browser page has no build of its own: it carries the phones' number, from the same setting.
+  build_number: () =>
+    String(
+      (Constants.expoConfig?.extra?.settings as { build_number?: unknown } | undefined)
+        ?.build_number ?? '',
+    ),
   load_device_id,
   device_id: () => device_id,
   installation_id: once(() => stored_id(INSTALLATION_ID_KEY)),

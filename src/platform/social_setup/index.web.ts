@@ -24,13 +24,14 @@ function ask(provider: string): Promise<choice> {
       'background:#fff;color:#000;padding:16px;border-radius:8px;font:14px sans-serif;' +
       'display:flex;flex-direction:column;gap:8px;min-width:240px';
     const title = document.createElement('strong');
-    title.textContent = `${provider} (stand-in)`;
+    title.textContent = `${provider} でログイン`;
     box.appendChild(title);
     const options: [choice, string][] = [
-      ['continue', 'Continue as the stand-in account'],
-      ['partial', 'Continue as an account without id and nickname'],
-      ['cancel', 'Cancel'],
-      ['fail', 'Fail'],
+      // The box speaks the app's language; the platform layer holds no translation table.
+      ['continue', 'このアカウントで続ける'],
+      ['partial', 'IDとニックネームのないアカウントで続ける'],
+      ['cancel', 'キャンセル'],
+      ['fail', 'ログインに失敗する'],
     ];
     for (const [value, label] of options) {
       const button = document.createElement('button');

@@ -7,7 +7,7 @@ export const system_alert: system_alert_contract = {
     Alert.alert(
       title,
       message,
-      buttons?.map((button) => ({
+      buttons.map((button) => ({
         text: button.text,
         style: button.style,
         onPress: button.on_press,

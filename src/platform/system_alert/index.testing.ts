@@ -3,7 +3,7 @@ import type { alert_button, alert_options, system_alert_contract } from './types
 export interface shown_alert {
   title: string;
   message?: string;
-  buttons: alert_button[];
+  buttons: readonly alert_button[];
   options?: alert_options;
 }
 
@@ -11,7 +11,7 @@ const shown: shown_alert[] = [];
 
 export const system_alert: system_alert_contract = {
   show(title, message, buttons, options) {
-    shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+    shown.push({ title, message, buttons, options });
   },
 };
 

@@ -5,7 +5,7 @@ import type { alert_button, system_alert_contract } from './types';
 function draw(
   title: string,
   message: string | undefined,
-  buttons: alert_button[],
+  buttons: readonly alert_button[],
   cancelable: boolean,
 ) {
   const backdrop = document.createElement('div');
@@ -74,11 +74,6 @@ function draw(
 
 export const system_alert: system_alert_contract = {
   show(title, message, buttons, options) {
-    draw(
-      title,
-      message,
-      buttons?.length ? buttons : [{ text: 'OK' }],
-      options?.cancelable ?? false,
-    );
+    draw(title, message, buttons, options?.cancelable ?? false);
   },
 };

@@ -9,7 +9,15 @@ export interface alert_options {
   cancelable?: boolean;
 }
 
+/** At least one button: the platform's own default reads in its own language, not the app's. */
+export type alert_buttons = readonly [alert_button, ...alert_button[]];
+
 /** The platform's own blocking alert box, outside the app's modal queue. */
 export interface system_alert_contract {
-  show(title: string, message?: string, buttons?: alert_button[], options?: alert_options): void;
+  show(
+    title: string,
+    message: string | undefined,
+    buttons: alert_buttons,
+    options?: alert_options,
+  ): void;
 }

@@ -57,6 +57,14 @@ test('only messages take rows, and their texts are drawn as written', () => {
   expect(screen.queryByText('お知らせ')).toBeNull();
 });
 
+test('a delivery the link repeats is drawn once', () => {
+  const first = line('一回だけ');
+  store.set(atom_chatting_list(ROOM), [line('次'), first, first]);
+  render(wrap(<PlayerChatList chatroom_id={ROOM} />));
+  expect(screen.getAllByText('一回だけ')).toHaveLength(1);
+  expect(screen.getAllByTestId('player_chat_item')).toHaveLength(2);
+});
+
 test('an empty room draws no list but the write box', () => {
   render(wrap(<PlayerChatList chatroom_id={ROOM} />));
   expect(screen.queryByTestId('player_chat_rows')).toBeNull();

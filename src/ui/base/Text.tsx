@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Text as PlatformText, type TextProps } from 'react-native';
 
 import { translate } from '@/app/i18n';
@@ -8,6 +8,7 @@ export interface text_props extends TextProps {
   variables?: Record<string, unknown>;
   /** Draws a string as it stands: for what members wrote, never a translation key. */
   as_written?: boolean;
+  ref?: Ref<PlatformText>;
 }
 
 // A single plain string is a translation key; anything else is drawn as given.

@@ -1,5 +1,6 @@
 // The five components nearly every screen draws with.
 export { Button, type button_press_event, type button_props } from './Button';
+export { FitText } from './FitText';
 export { Image, type image_props } from './Image';
 export { ImageBackground } from './ImageBackground';
 export { get_resize_uri, is_image_source_uri } from './image_uri';

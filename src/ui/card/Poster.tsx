@@ -12,7 +12,7 @@ import {
 import { atom_locale, store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import { program } from '@/service/model/program';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image } from '@/ui/base';
 
 /** A corner tag as drawn: the title in the current language and its colour. */
 export interface poster_label {
@@ -40,14 +40,9 @@ export function PosterLabel({ data, fontSize = 12 }: { data: poster_label; fontS
   return (
     <View style={styles.label_layer} pointerEvents="none">
       <View testID="poster_label" style={[styles.label_tag, { backgroundColor: data.color }]}>
-        <Text
-          style={[styles.label_text, { fontSize }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-        >
+        <FitText style={[styles.label_text, { fontSize }]} numberOfLines={1} minimumFontScale={0.8}>
           {data.title}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

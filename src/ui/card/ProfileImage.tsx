@@ -11,7 +11,7 @@ import {
 
 import { images } from '@/images';
 import { user } from '@/service/model/user';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image } from '@/ui/base';
 import { PopupImageViewer } from '@/ui/popup';
 
 export interface profile_data {
@@ -90,14 +90,9 @@ export function ProfileImage(props: profile_image_props) {
 
 function ProfileLine({ text, style }: { text?: string; style: StyleProp<TextStyle> }) {
   return (
-    <Text
-      style={[style, { fontSize: 14 }]}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      adjustsFontSizeToFit
-    >
+    <FitText style={[style, { fontSize: 14 }]} numberOfLines={1} ellipsizeMode="tail">
       {text ?? ''}
-    </Text>
+    </FitText>
   );
 }
 

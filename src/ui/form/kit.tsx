@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { color } from '@/app/util';
-import { Text } from '@/ui';
+import { FitText, Text } from '@/ui';
 
 import { form_images } from './images';
 
@@ -13,15 +13,10 @@ export function SignSubTitle(props: {
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text
-      style={[styles.title, props.style]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-    >
+    <FitText style={[styles.title, props.style]} minimumFontScale={0.6}>
       {typeof props.children === 'string' ? <Text>{props.children}</Text> : props.children}
       {props.text !== undefined ? <Text>{props.text}</Text> : null}
-    </Text>
+    </FitText>
   );
 }
 

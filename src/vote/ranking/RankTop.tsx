@@ -5,7 +5,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import type { ranked } from '@/service/model/rank';
-import { Image, Text } from '@/ui/base';
+import { FitText, Image, Text } from '@/ui/base';
 
 const MEDALS = [images.iconRank1St, images.iconRank2Nd, images.iconRank3Rd];
 
@@ -35,15 +35,9 @@ export function RankTop({ item, index }: { item: ranked<artist>; index: number }
         />
         <Image source={MEDALS[index]} style={styles.medal} />
       </View>
-      <Text
-        as_written
-        style={styles.title}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.8}
-      >
+      <FitText as_written style={styles.title} numberOfLines={1} minimumFontScale={0.8}>
         {item.title ?? ''}
-      </Text>
+      </FitText>
       <Text as_written style={styles.group} numberOfLines={1}>
         {item.group_name ?? ''}
       </Text>
