@@ -13,6 +13,7 @@ import {
 import { translate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
 import { atom_keyboard, atom_orientation, store } from '@/app/state/atoms';
+import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { usePeople } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
@@ -156,16 +157,6 @@ export function PlayerChatWriteInput(props: {
   );
 }
 
-function one_row_per_id(list: readonly chat[]): chat[] {
-  const seen = new Set<string>();
-  return list.filter((item) => {
-    if (item.id === undefined) return true;
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
-}
-
 interface list_flags {
   at_newest: boolean;
   following: boolean;
@@ -180,7 +171,7 @@ export function PlayerChatList(props: {
   const { chatroom_id, transparent, on_focus } = props;
   const held = useAtomValue(atom_chatting_list(chatroom_id), { store });
   // A delivery the live link repeats is one row.
-  const list = useMemo(() => one_row_per_id(held ?? []), [held]);
+  const list = useMemo(() => rows_of_pages<chat>([held ?? []], by_id), [held]);
   // Unknown until the list first reports what it shows: till then it counts as at the newest.
   const [visible, set_visible] = useState<ReadonlySet<string>>();
   const [flags, set_flags] = useState<list_flags>({ at_newest: true, following: true });
