@@ -13,7 +13,14 @@ import {
 import { user } from '@/service/model/user';
 import { read_record } from '@/service/model/read';
 import { path } from '@/service/path';
-import { models_of, type params, record_of, rows_of, social_get } from '@/service/api/rows';
+import {
+  list_of,
+  models_of,
+  type params,
+  record_of,
+  rows_of,
+  social_get,
+} from '@/service/api/rows';
 
 const SENDBOX_STATUS: Record<string, number> = { writing: 0, send_request: 10, sent: 30 };
 
@@ -111,7 +118,7 @@ export const social = {
       body: rest,
     });
     const body = validate_response(reply);
-    return { d: body?.d, l: rows_of(body).map((row) => new comment(row)) };
+    return { d: body?.d, l: list_of(body, (row) => new comment(row)) };
   },
 
   async modify_comment({

@@ -47,13 +47,20 @@ export function generate_folder_list(d: unknown): folder_list {
   const modified = read_optional_text(d.folderid);
   for (const id of read_texts(d.list)) {
     // A listed folder the set does not describe is left out.
-    const one = read_model(Object.hasOwn(set, id) ? set[id] : undefined, (entry) => new folder(id, entry));
+    const one = read_model(
+      Object.hasOwn(set, id) ? set[id] : undefined,
+      (entry) => new folder(id, entry),
+    );
     if (one === undefined) continue;
     if (one.type === 'vod' || one.type === 'post' || one.type === 'image')
       result[one.type].push(one);
     if (id === modified) result.modify = one;
   }
-  if (counts.folder !== undefined && counts.foldermax !== undefined && counts.folder < counts.foldermax) {
+  if (
+    counts.folder !== undefined &&
+    counts.foldermax !== undefined &&
+    counts.folder < counts.foldermax
+  ) {
     for (const type of ['vod', 'post', 'image'] as const) {
       result[type].push(new folder(EMPTY_FOLDER_ID, { name: translate('콜렉션 추가') }));
     }

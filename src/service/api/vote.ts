@@ -218,9 +218,11 @@ export const vote_api = {
     return settled(
       http.get(API.VOTING + '/pool', params),
       (reply) =>
-        read_models(validate_response(reply)?.l, (element) => {
-          const model = new vote_pool(element.d as record);
-          model.set_stage(element.l);
+        // One pool that cannot be built empties the list, as a bad reply does.
+        read_list(validate_response(reply)?.l, (element) => {
+          const entry = read_record(element);
+          const model = new vote_pool(entry?.d as record | undefined);
+          model.set_stage(entry?.l);
           return model;
         }),
       [] as vote_pool[],
@@ -228,9 +230,8 @@ export const vote_api = {
   },
 
   user_vote_pool_info({ vote_pool_id }: { vote_pool_id: string }) {
-    return quietly(
-      async () =>
-        read_user_vote_state((await read(API.VOTING + path`/user_contribution/${vote_pool_id}`))?.d),
+    return quietly(async () =>
+      read_user_vote_state((await read(API.VOTING + path`/user_contribution/${vote_pool_id}`))?.d),
     );
   },
 

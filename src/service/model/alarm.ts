@@ -82,7 +82,8 @@ export class alarm extends data {
   }
 
   info(key: string, lang: string): string | undefined {
-    const entry = this._info !== undefined && Object.hasOwn(this._info, key) ? this._info[key] : undefined;
+    const entry =
+      this._info !== undefined && Object.hasOwn(this._info, key) ? this._info[key] : undefined;
     return entry === undefined ? UNKNOWN : exact_entry(entry, lang);
   }
 }

@@ -4,7 +4,6 @@ import {
   read_flag,
   read_list,
   read_model,
-  read_models,
   read_number,
   read_optional_text,
   read_record,

@@ -56,6 +56,8 @@ export class list<T = unknown> extends data {
 
   constructor(body: record | null | undefined) {
     super(body);
+    // Derived classes fill the page's rows.
+    this.list = [];
     const counts = read_record((body as record).c);
     if (counts === undefined) throw validate_fail(body, 'no page counts');
     const fields = { count: 'c', start: 's', end: 'e', limit: 'l', total: 't' } as const;

@@ -185,7 +185,7 @@ export class fanclub_status extends data {
     super(source);
     const r = source as record;
     take(this, 'fanclubid', read_optional_text(r.fanclubid));
-    this.is_join = read_number(r.join) === 1;
+    this.is_join = r.join === 1;
     take(this, 'since', read_ms(r.since));
     take(this, 'no', read_number(r.member_number));
     take(this, 'server_time', read_ms(r.t));

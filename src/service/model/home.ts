@@ -45,7 +45,8 @@ export class section extends data {
 /** The target a section record reads its items with; nothing when none fits. */
 export function section_target(r: record): query_target | undefined {
   if (r.type === 'divider') return { name: WIP };
-  if (is_record(r.target) && typeof r.target.name === 'string') return r.target as unknown as query_target;
+  if (is_record(r.target) && typeof r.target.name === 'string')
+    return r.target as unknown as query_target;
   try {
     return generate_target(read_optional_text(r.api));
   } catch {
@@ -81,7 +82,10 @@ export class banner extends meta {
     }
     const link = read_record(r.link);
     if (link !== undefined) {
-      this.link = { target: read_optional_text(link.target), value: read_optional_text(link.value) };
+      this.link = {
+        target: read_optional_text(link.target),
+        value: read_optional_text(link.value),
+      };
     }
     take(this, 'link_web', read_optional_text(r.link_web));
     if (r.button_txt !== undefined) this.button_txt = read_text(r.button_txt);

@@ -124,7 +124,8 @@ export class mystery_box {
     this.open_period_hour = read_number(r.open_period_hour);
     this.start_at = new Date(read_ms(r.start_after) ?? 0);
     this.end_at = new Date(read_ms(r.end_after) ?? 0);
-    if (Array.isArray(r.items)) this.items = read_models(r.items, (item) => new mystery_box_item(item));
+    if (Array.isArray(r.items))
+      this.items = read_models(r.items, (item) => new mystery_box_item(item));
   }
 }
 

@@ -84,7 +84,11 @@ export class program extends meta {
       typeof synopsis === 'string' ? synopsis.replace(ESCAPED_BREAK, '\r\n') : synopsis,
     );
     const portrait = read_optional_text(r.poster_portrait);
-    take(this, 'image', portrait !== undefined && portrait !== '' ? portrait : read_optional_text(r.poster));
+    take(
+      this,
+      'image',
+      portrait !== undefined && portrait !== '' ? portrait : read_optional_text(r.poster),
+    );
     this.artist_ids = read_texts(r.artist);
     // A lone name is one cast member, not one per letter.
     if (r.actor !== undefined) this.actor = read_texts(r.actor);
@@ -184,7 +188,11 @@ export class episode extends meta {
     this.resolution = read_resolution(r.resolution);
     this.artist_ids = read_texts(r.artist);
     this.is_preview = read_flag(r.is_preview) ?? false;
-    take(this, 'program', read_model(r._program, (entry) => new program(entry)));
+    take(
+      this,
+      'program',
+      read_model(r._program, (entry) => new program(entry)),
+    );
   }
 
   set_media_info(onair_date: Date | undefined, resolution: string[], skip: skip_data[]): void {

@@ -1,5 +1,12 @@
 import { data, type record } from '@/service/model/base';
-import { read_ms, read_number, read_one_of, read_optional_text, read_record, take } from '@/service/model/read';
+import {
+  read_ms,
+  read_number,
+  read_one_of,
+  read_optional_text,
+  read_record,
+  take,
+} from '@/service/model/read';
 
 const CHANGES = ['U', 'D', 'H', 'N'] as const;
 

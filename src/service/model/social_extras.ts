@@ -71,12 +71,21 @@ export class event {
         Object.entries(value).map(([key, entry]) => [key, String(entry)]),
       );
     }
-    take(this, 'artist', read_model(r._artist, (entry) => new artist(entry)));
-    take(this, 'album', read_model(r._album, (entry) => new album(entry)));
+    take(
+      this,
+      'artist',
+      read_model(r._artist, (entry) => new artist(entry)),
+    );
+    take(
+      this,
+      'album',
+      read_model(r._album, (entry) => new album(entry)),
+    );
   }
 
   match_word(key: string): string {
-    const value = this._value !== undefined && Object.hasOwn(this._value, key) ? this._value[key] : undefined;
+    const value =
+      this._value !== undefined && Object.hasOwn(this._value, key) ? this._value[key] : undefined;
     return value === undefined ? 'unkwown' : value;
   }
 }

@@ -120,8 +120,7 @@ export class user extends meta {
     const image = read_record(r.img);
     this.image = read_optional_text(r.img) ?? read_optional_text(image?.url) ?? '';
     const account_type = read_number(r.account_type);
-    this.account_type =
-      (account_type !== undefined && ACCOUNT_TYPES[account_type]) || 'unknown';
+    this.account_type = (account_type !== undefined && ACCOUNT_TYPES[account_type]) || 'unknown';
     const user_type = read_number(r.user_type);
     this.user_type = (user_type !== undefined && USER_TYPES[user_type]) || 'normal';
     if (r.missing !== undefined) this.missing = read_texts(r.missing);

@@ -8,7 +8,6 @@ import {
   read_flag,
   read_list,
   read_model,
-  read_models,
   read_number,
   read_optional_text,
   read_record,
@@ -115,7 +114,11 @@ export class vote extends meta {
     }
     const info = read_record(r.information);
     if (info && (info.img_list !== undefined || info.txt !== undefined)) {
-      take(this, 'information', read_model({ img: info.img_list, desc: info.txt }, (entry) => new banner(entry)));
+      take(
+        this,
+        'information',
+        read_model({ img: info.img_list, desc: info.txt }, (entry) => new banner(entry)),
+      );
     }
     // A missing entry of the published ranking is refused, as the vote itself would be.
     this._ranking = read_list(r.ranking, (entry) => new ranking(entry as record));

@@ -9,7 +9,6 @@ import {
   read_optional_localized,
   read_optional_text,
   read_record,
-  read_text,
   take,
 } from '@/service/model/read';
 

@@ -3,7 +3,6 @@ import { meta, type localized, type record } from '@/service/model/base';
 import {
   read_flag,
   read_list,
-  read_models,
   read_number,
   read_optional_text,
   read_record,
