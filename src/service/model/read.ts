@@ -130,28 +130,44 @@ export function read_resource_table(value: unknown): Record<string, resource_ent
   return table;
 }
 
-/** The resource keys of a record: each names one entry of its resource table, or a list. */
+/** The resource keys of a record: each lists entries of its resource table. */
 export interface resource_record {
-  image?: string | string[];
-  video?: string | string[];
-  audio?: string | string[];
-  attach?: string | string[];
+  image?: string[];
+  video?: string[];
+  audio?: string[];
+  attach?: string[];
   thumbnail?: string;
 }
 
-/** A record's `resource`: its keys as sent (one or a list of them), and one thumbnail key. */
+const RESOURCE_KINDS = ['image', 'video', 'audio', 'attach'] as const;
+
+/** A record's `resource`: lists of resource keys (a lone key is a list of one), one thumbnail. */
 export function read_resources(value: unknown): resource_record | undefined {
   if (!is_record(value)) return undefined;
   const resource: resource_record = {};
-  for (const key of ['image', 'video', 'audio', 'attach'] as const) {
-    const entry = value[key];
-    const one = read_optional_text(entry);
-    if (one !== undefined) resource[key] = one;
-    else if (Array.isArray(entry)) resource[key] = read_texts(entry);
+  for (const key of RESOURCE_KINDS) {
+    if (value[key] !== undefined && value[key] !== null) resource[key] = read_texts(value[key]);
   }
   // One key names the thumbnail; a list names it first.
   const thumbnail = read_texts(value.thumbnail)[0];
   if (thumbnail !== undefined) resource.thumbnail = thumbnail;
+  return resource;
+}
+
+/** Resource keys kept in the shape they came in: one key, or a list of them. */
+export type sent_resource_record = {
+  [kind in (typeof RESOURCE_KINDS)[number]]?: string | string[];
+} & { thumbnail?: string };
+
+/** A record's `resource` with each kind as sent: one key stays one key. */
+export function read_sent_resources(value: unknown): sent_resource_record | undefined {
+  const lists = read_resources(value);
+  if (lists === undefined || !is_record(value)) return lists;
+  const resource: sent_resource_record = { ...lists };
+  for (const key of RESOURCE_KINDS) {
+    const one = read_optional_text(value[key]);
+    if (one !== undefined) resource[key] = one;
+  }
   return resource;
 }
 

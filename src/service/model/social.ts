@@ -131,9 +131,7 @@ export class comment extends data {
 
   /** The vote attached to the post, if any. */
   get vote_id(): string | undefined {
-    const attach = this.resource?.attach;
-    if (!Array.isArray(attach)) return undefined;
-    return attach.find((id) => id.startsWith('vp'));
+    return this.resource?.attach?.find((id) => id.startsWith('vp'));
   }
 }
 

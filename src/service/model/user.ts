@@ -12,13 +12,13 @@ import {
   read_optional_text,
   read_record,
   read_resource_table,
-  read_resources,
+  read_sent_resources,
   read_texts,
   required_record,
   resource_url,
   take,
   type resource_entry,
-  type resource_record,
+  type sent_resource_record,
 } from '@/service/model/read';
 
 const ACCOUNT_TYPES: Record<number, string> = {
@@ -197,7 +197,7 @@ export class qna extends data {
   primary?: boolean;
   _title?: string | localized;
   _contents?: string | localized;
-  resource!: resource_record;
+  resource!: sent_resource_record;
   _resource!: Record<string, resource_entry>;
   content_type!: string;
   _updated_time?: number;
@@ -216,7 +216,7 @@ export class qna extends data {
     take(this, 'primary', read_flag(r.primary));
     take(this, '_title', read_localization(txt.title));
     take(this, '_contents', read_localization(txt.contents));
-    this.resource = read_resources(r.resource) ?? {};
+    this.resource = read_sent_resources(r.resource) ?? {};
     this._resource = read_resource_table(r._resource);
     this.content_type = read_optional_text(read_record(r.option)?.contenttype) ?? 'plain';
     const updated = stat.updated;
