@@ -21,6 +21,7 @@ import {
   localized_title,
   ranking,
   read_banner_entry,
+  premium_of,
   read_exact_map,
   read_rates,
   read_voting_status,
@@ -176,7 +177,7 @@ export class vote extends meta {
   }
 
   get_ott_rate(): { point: number; vote: number } {
-    return { point: this.point_rate?.premium ?? 0, vote: this.vote_rate?.premium ?? 0 };
+    return { point: premium_of(this.point_rate) ?? 0, vote: premium_of(this.vote_rate) ?? 0 };
   }
 
   /** The ranked candidates, best first; equal ranks keep their order in `list`. */

@@ -68,10 +68,17 @@ export function localized_desc(
   if (map.ja !== undefined) model.descript = map.ja;
 }
 
-export type rates = Record<string, number> | undefined;
+/** A rate by kind ("premium"), or one rate for every kind. */
+export type rates = number | Record<string, number> | undefined;
 
-/** A table of rates by kind ("premium"); entries that are no number are left out. */
+/** The premium entry of a rate; a bare rate is every kind's. */
+export const premium_of = (rate: rates): number | undefined =>
+  typeof rate === 'number' ? rate : rate?.premium;
+
+/** A table of rates by kind ("premium"), or a bare rate; entries that are no number are left out. */
 export function read_rates(value: unknown): rates {
+  const bare = read_number(value);
+  if (bare !== undefined) return bare;
   const table = read_record(value);
   if (table === undefined) return undefined;
   const kept: Record<string, number> = {};

@@ -14,8 +14,10 @@ import {
   localized_desc,
   localized_title,
   read_banner_entry,
+  premium_of,
   read_exact_map,
   read_rates,
+  type rates,
   type banner_entry,
   type user_vote_state,
 } from '@/service/model/vote_parts';
@@ -59,7 +61,7 @@ export class vote_pool extends meta {
   label_color?: string;
   direct_enabled?: boolean;
   is_daily?: boolean;
-  vote_rate?: Record<string, number>;
+  vote_rate?: rates;
   stages!: vote_pool_stage[];
   direct_voted!: boolean;
   ticket_seq!: number;
@@ -129,7 +131,7 @@ export class vote_pool extends meta {
   }
 
   get_ott_rate(): { vote: number } {
-    return { vote: this.vote_rate?.premium ?? 1 };
+    return { vote: premium_of(this.vote_rate) ?? 1 };
   }
 
   title_locale(lang: string) {
