@@ -6,6 +6,7 @@ import {
   read_list,
   read_ms,
   read_number,
+  read_optional_localized,
   read_optional_text,
   read_texts,
   take,
@@ -24,7 +25,7 @@ export class track extends data {
     const r = record as record;
     const track_no = read_optional_text(r.track_num);
     if (track_no === undefined) throw validate_fail(undefined, 'no track_num');
-    take(this, 'title', read_optional_text(r.title));
+    take(this, 'title', read_optional_localized(r.title));
     const duration = read_number(r.duration_ms);
     if (duration !== undefined) this.duration = Math.trunc(duration / 1000);
     this.track_no = track_no;

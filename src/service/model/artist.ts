@@ -5,6 +5,7 @@ import {
   read_list,
   read_model,
   read_number,
+  read_optional_localized,
   read_optional_text,
   read_record,
   read_text,
@@ -142,7 +143,7 @@ export class artist extends meta {
     const set = <K extends keyof this & string>(field: K, value: this[K] | undefined) => {
       if (value !== undefined) this[field] = value;
     };
-    take(this, 'title', read_optional_text(r.name));
+    take(this, 'title', read_optional_localized(r.name));
     take(this, 'image', read_optional_text(r.profile_main));
     set('image_16_9', read_optional_text(r.profile_main_16_9));
     set('logo_image', filled_text(r.logo));
@@ -183,7 +184,7 @@ export class artist extends meta {
     this.reviews = read_list(r.comment_list, (entry) => new review(entry as record)).filter(
       (entry) => filled(entry.descript) !== undefined,
     );
-    set('fanclub_name', filled_text(r.fanclub_name));
+    set('fanclub_name', filled(read_optional_localized(r.fanclub_name)));
     this._external_url = read_links(r.homepage_url);
     this.menu = positional(r.menu, read_text);
     if (r.menu_title !== undefined) this.menu_title = positional(r.menu_title, read_text);
@@ -192,7 +193,7 @@ export class artist extends meta {
     }
     set('is_circle', read_flag(r.is_circle));
     this.read_parents(r);
-    set('group_name', filled_text(r.group_name));
+    set('group_name', filled(read_optional_localized(r.group_name)));
     set('certified', read_flag(r.certified));
     // No group is sent as 0 or false as well as left out.
     if (r.group_id !== 0 && r.group_id !== false) set('group_id', filled_text(r.group_id));

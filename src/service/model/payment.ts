@@ -4,6 +4,7 @@ import {
   read_ms,
   read_number,
   read_one_of,
+  read_optional_localized,
   read_optional_text,
   required_record,
   take,
@@ -41,7 +42,7 @@ export class point extends meta {
     take(this, 'value', read_number(r.point_value));
     take(this, 'time', read_ms(r.occurred_at));
     take(this, 'type', read_optional_text(r.event_type));
-    take(this, 'title', read_optional_text(r.event_name));
+    take(this, 'title', read_optional_localized(r.event_name));
   }
 }
 

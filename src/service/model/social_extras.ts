@@ -7,9 +7,11 @@ import {
   read_day,
   read_flag,
   read_localization,
+  read_localized,
   read_model,
   read_ms,
   read_number,
+  read_optional_localized,
   read_optional_text,
   read_record,
   read_scalars,
@@ -37,7 +39,7 @@ export class calendar_schedule extends data {
     take(this, 'user_id', read_optional_text(r.userid));
     const date = read_day(r.ymd);
     if (date !== undefined) this.date = date;
-    if (r.title !== undefined) this.title = read_text(r.title);
+    if (r.title !== undefined) this.title = read_localized(r.title);
     if (r.txt !== undefined) this.txt = read_text(r.txt);
     take(this, 'category', read_optional_text(r.category));
     const created = r.created_date;
@@ -135,7 +137,7 @@ export class emoticon extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    take(this, 'title', read_optional_text(r.name));
+    take(this, 'title', read_optional_localized(r.name));
     take(this, 'image', read_optional_text(r.title_emoticon));
     const info: unknown[] = Array.isArray(r.asset_info) ? r.asset_info : [];
     // Every image the set lists must be described: a set with one missing is refused.

@@ -96,7 +96,10 @@ class reader {
     return made;
   }
 
-  /** Texts get the language code, choices their first value; other parameters are not tried. */
+  /**
+   * Texts get the language code, choices their first value and flags false; a method with
+   * parameters of other types is not tried.
+   */
   args_of(signature: ts.Signature): member['args'] | undefined {
     const args: NonNullable<member['args']> = [];
     for (const parameter of signature.getParameters()) {
@@ -105,6 +108,7 @@ class reader {
       const literal = choices.find((one) => one.isStringLiteral());
       if (literal?.isStringLiteral()) args.push(literal.value);
       else if (type.flags & ts.TypeFlags.String) args.push('ja');
+      else if (type.flags & ts.TypeFlags.BooleanLike) args.push(false);
       else return undefined;
     }
     return args;
