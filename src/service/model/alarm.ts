@@ -2,6 +2,7 @@ import { data, type localized, type record } from '@/service/model/base';
 import {
   exact_entry,
   is_record,
+  own_entries,
   read_exact_localization,
   read_number,
   read_optional_text,
@@ -53,7 +54,7 @@ export class alarm extends data {
     if (msg !== undefined) this._msg = msg;
     if (is_record(r.info)) {
       const info: Record<string, string | localized> = {};
-      for (const [key, entry] of Object.entries(r.info)) {
+      for (const [key, entry] of own_entries(r.info)) {
         const one = read_exact_localization(entry);
         if (one !== undefined) info[key] = one;
       }

@@ -6,6 +6,7 @@ import { validate_fail } from '@/service/error';
 import {
   format_time,
   is_record,
+  own_entries,
   read_flag,
   read_language_map,
   read_localization,
@@ -249,7 +250,7 @@ export class program_watched {
     const target_set = record?.target_set;
     this.watched_list = [];
     if (is_record(target_set)) {
-      for (const [id, entry] of Object.entries(target_set)) {
+      for (const [id, entry] of own_entries(target_set)) {
         if (is_record(entry)) this.watched_list.push(new watched({ ...entry, targetid: id }));
       }
     }

@@ -19,6 +19,13 @@ export function required_record(source: unknown): record {
   return source;
 }
 
+/**
+ * A record's own entries for building a map of them; a "__proto__" key, which parsed JSON may
+ * hold, would otherwise set the new map's prototype.
+ */
+export const own_entries = (value: record): [string, unknown][] =>
+  Object.entries(value).filter(([key]) => key !== '__proto__');
+
 /** A record, or none. */
 export const read_record = (value: unknown): record | undefined =>
   is_record(value) ? value : undefined;
@@ -123,7 +130,7 @@ export function resource_url(entry: unknown): string | undefined {
 export function read_resource_table(value: unknown): Record<string, resource_entry> {
   const table: Record<string, resource_entry> = {};
   if (!is_record(value)) return table;
-  for (const [key, entry] of Object.entries(value)) {
+  for (const [key, entry] of own_entries(value)) {
     if (typeof entry === 'string') table[key] = entry;
     else if (is_record(entry)) table[key] = { url: read_optional_text(entry.url) };
   }
@@ -218,7 +225,7 @@ export type scalar = string | number | boolean;
 export function read_scalars(value: unknown): Record<string, scalar> | undefined {
   if (!is_record(value)) return undefined;
   const kept: Record<string, scalar> = {};
-  for (const [key, entry] of Object.entries(value)) {
+  for (const [key, entry] of own_entries(value)) {
     if (typeof entry === 'string' || typeof entry === 'boolean') kept[key] = entry;
     else if (typeof entry === 'number' && Number.isFinite(entry)) kept[key] = entry;
   }
@@ -229,7 +236,7 @@ export function read_scalars(value: unknown): Record<string, scalar> | undefined
 export function read_language_map(value: unknown): localized | undefined {
   if (!is_record(value)) return undefined;
   const map: localized = {};
-  for (const [language, entry] of Object.entries(value)) {
+  for (const [language, entry] of own_entries(value)) {
     const text = read_optional_text(entry);
     if (text !== undefined) map[language] = text;
   }
@@ -268,7 +275,7 @@ export function read_exact_localization(value: unknown): string | localized | un
   if (text !== undefined) return text;
   if (!is_record(value)) return undefined;
   const map: localized = {};
-  for (const [language, entry] of Object.entries(value)) {
+  for (const [language, entry] of own_entries(value)) {
     if (entry !== undefined) map[language] = read_text(entry);
   }
   return map;

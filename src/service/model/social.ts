@@ -9,6 +9,7 @@ import { get_available_localization } from '@/app/util';
 import { validate_fail } from '@/service/error';
 import { data, list, meta, read_share, type localized, type record } from '@/service/model/base';
 import {
+  own_entries,
   read_flag,
   read_localization,
   read_models,
@@ -209,7 +210,7 @@ export function read_member_counts(value: unknown): member_counts | undefined {
   const artists = read_record(read_record(counts.privatemail)?.artist);
   if (artists !== undefined) {
     const artist: Record<string, { unread: number; total: number }> = {};
-    for (const [id, entry] of Object.entries(artists)) {
+    for (const [id, entry] of own_entries(artists)) {
       const one = read_record(entry);
       if (one === undefined) continue;
       artist[id] = { unread: read_number(one.unread) ?? 0, total: read_number(one.total) ?? 0 };
@@ -324,7 +325,7 @@ export class community extends meta {
     const stat = read_record(r.stat);
     if (stat !== undefined) {
       const counts: Record<string, number> = {};
-      for (const [key, value] of Object.entries(stat)) {
+      for (const [key, value] of own_entries(stat)) {
         const count = read_number(value);
         if (count !== undefined) counts[key] = count;
       }

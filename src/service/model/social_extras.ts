@@ -4,6 +4,7 @@ import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { album, artist } from '@/service/model/artist';
 import {
+  own_entries,
   read_day,
   read_flag,
   read_localization,
@@ -70,7 +71,7 @@ export class event {
     const value = read_scalars(r.value);
     if (value !== undefined) {
       this._value = Object.fromEntries(
-        Object.entries(value).map(([key, entry]) => [key, String(entry)]),
+        own_entries(value).map(([key, entry]) => [key, String(entry)]),
       );
     }
     take(

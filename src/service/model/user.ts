@@ -3,6 +3,7 @@ import { validate_fail } from '@/service/error';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import {
   format_time,
+  own_entries,
   read_flag,
   read_list,
   read_localization,
@@ -161,7 +162,7 @@ export class push {
     if (Array.isArray(r.devices)) this.devices = read_list(r.devices, read_device);
     else {
       const devices: Record<string, push_device> = {};
-      for (const [id, entry] of Object.entries(read_record(r.devices) ?? {})) {
+      for (const [id, entry] of own_entries(read_record(r.devices) ?? {})) {
         const device = read_device(entry);
         if (device !== undefined) devices[id] = device;
       }

@@ -2,6 +2,7 @@ import { translate } from '@/app/i18n';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import {
   is_record,
+  own_entries,
   read_exact_localization,
   read_flag,
   read_ms,
@@ -82,7 +83,7 @@ export function read_rates(value: unknown): rates {
   const table = read_record(value);
   if (table === undefined) return undefined;
   const kept: Record<string, number> = {};
-  for (const [kind, rate] of Object.entries(table)) {
+  for (const [kind, rate] of own_entries(table)) {
     const number = read_number(rate);
     if (number !== undefined) kept[kind] = number;
   }
@@ -117,7 +118,7 @@ export function read_user_vote_state(value: unknown): user_vote_state | undefine
   const select = read_record(r.select);
   if (select !== undefined) {
     const counts: Record<string, number> = {};
-    for (const [id, count] of Object.entries(select)) {
+    for (const [id, count] of own_entries(select)) {
       const number = read_number(count);
       if (number !== undefined) counts[id] = number;
     }

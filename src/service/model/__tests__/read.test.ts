@@ -10,6 +10,7 @@ import {
   read_models,
   read_ms,
   read_number,
+  read_resource_table,
   read_seconds,
   read_text,
   read_texts,
@@ -77,6 +78,12 @@ describe('the readers', () => {
       throw new TypeError('a fault');
     };
     expect(() => read_models([{ id: 1 }], broken)).toThrow(TypeError);
+  });
+
+  test('a "__proto__" key of an answer is no entry of the maps read from it', () => {
+    const table = read_resource_table(JSON.parse('{"__proto__": {"url": "x"}, "a": "y"}'));
+    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+    expect(table).toEqual({ a: 'y' });
   });
 
   test.each<[string, unknown, string | undefined]>([
