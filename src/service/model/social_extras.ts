@@ -8,7 +8,6 @@ import {
   read_day,
   read_flag,
   read_localization,
-  read_localized,
   read_model,
   read_ms,
   read_number,
@@ -40,7 +39,7 @@ export class calendar_schedule extends data {
     take(this, 'user_id', read_optional_text(r.userid));
     const date = read_day(r.ymd);
     if (date !== undefined) this.date = date;
-    if (r.title !== undefined) this.title = read_localized(r.title);
+    if (r.title !== undefined) this.title = read_text(r.title);
     if (r.txt !== undefined) this.txt = read_text(r.txt);
     take(this, 'category', read_optional_text(r.category));
     const created = r.created_date;
