@@ -39,6 +39,8 @@ const TEST_PACKAGES = [
   'ws',
   'undici',
   'whatwg-url-minimum',
+  // The model sweep reads the models' declared types with the compiler.
+  'typescript',
   'node:*',
 ];
 

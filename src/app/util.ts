@@ -12,15 +12,21 @@ export function array_is_empty(value: unknown): boolean {
   return !Array.isArray(value) || value.length === 0;
 }
 
-/** The text of the asked language, else the Japanese one, else whatever the map holds first. */
-export function get_available_localization(
-  map?: localization | null,
-  language?: string,
-): string | undefined {
-  if (!map) return '';
-  if (language && !string_is_empty(map[language])) return map[language];
-  if (!string_is_empty(map.ja)) return map.ja;
-  return Object.values(map)[0];
+/**
+ * The text of the asked language, else the Japanese one, else the first text the map holds;
+ * entries that are not text are passed over, and a plain text is itself, not a map.
+ */
+export function get_available_localization(map: unknown, language?: string): string | undefined {
+  if (map === undefined || map === null) return '';
+  if (typeof map === 'string') return map;
+  if (!isObject(map)) return undefined;
+  const text = (key: string) => {
+    const entry = Object.hasOwn(map, key) ? map[key] : undefined;
+    return typeof entry === 'string' && entry !== '' ? entry : undefined;
+  };
+  const chosen = (language ? text(language) : undefined) ?? text('ja');
+  if (chosen !== undefined) return chosen;
+  return Object.values(map).find((entry): entry is string => typeof entry === 'string');
 }
 
 export interface episode_label {

@@ -14,7 +14,7 @@ import type { banner } from '@/service/model/home';
 
 import { last_popup_show_time, POPUP_SPACING } from './atoms';
 
-type record = Record<string, any>;
+type record = Record<string, unknown>;
 
 // Check-ins run one after another, so two reads of the service record that settle together
 // see each other's stored date and call the service once.

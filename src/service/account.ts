@@ -5,6 +5,13 @@ import { uuid } from '@/platform/uuid';
 import { API } from '@/service/environment';
 import { generate_url } from '@/service/url';
 import { is_record } from '@/service/api/record_check';
+import {
+  read_flag,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_texts,
+} from '@/service/model/read';
 
 /** The credential block `c` of a reply. */
 export interface credentials {
@@ -15,15 +22,28 @@ export interface credentials {
   token_clear?: boolean;
 }
 
+/** A credential block's fields, each as the type it is kept as; other shapes are none. */
+function read_credentials(value: unknown): credentials {
+  const block = read_record(value);
+  if (block === undefined) return {};
+  return {
+    access_token: read_optional_text(block.access_token),
+    refresh_token: read_optional_text(block.refresh_token),
+    expires: read_number(block.expires),
+    token_type: read_optional_text(block.token_type),
+    token_clear: read_flag(block.token_clear),
+  };
+}
+
 export type account_listener = (block?: credentials) => unknown;
 
 interface claims {
-  uid?: string;
-  extra?: Record<string, any>;
-  missing?: string[];
+  uid?: unknown;
+  extra?: unknown;
+  missing?: unknown;
 }
 
-type record = Record<string, any>;
+type record = Record<string, unknown>;
 
 /** A refresh is due from this long before the access token expires. */
 const REFRESH_MARGIN = 600000;
@@ -76,13 +96,14 @@ class session {
 
   /** Takes the credential block of a reply; fails when the access token cannot be decoded. */
   set_token(reply: record, silent = false): void {
-    const block: credentials = is_record(reply?.c) ? reply.c : {};
+    const block = read_credentials(reply?.c);
     const held = this.is_login() ? this.user_id : null;
     if (block.access_token !== undefined) this.access_token = block.access_token;
     if (block.refresh_token !== undefined) this.refresh_token = block.refresh_token;
     this.expires = block.expires;
     this.token_type = block.token_type;
-    this.expire_time = Number(reply.t) + Number(block.expires) * 1000;
+    // Without both times the session holds no expiry, and no refresh is ever due.
+    this.expire_time = (read_number(reply.t) ?? NaN) + (block.expires ?? NaN) * 1000;
 
     const payload = jwtDecode<claims>(this.access_token ?? '');
     this.generation += 1;
@@ -91,7 +112,7 @@ class session {
     if (uid !== undefined) this.user_id = uid;
     this.extra =
       is_record(payload.extra) && Object.keys(payload.extra).length > 0 ? payload.extra : undefined;
-    this.missing = payload.missing;
+    this.missing = payload.missing === undefined ? undefined : read_texts(payload.missing);
 
     // Only what the reader needs, with the tokens actually held: a whole login reply may
     // exceed what the secure store accepts, and a block without a refresh token must not
@@ -222,6 +243,6 @@ export function generate_headers(): Record<string, string> {
 export function token_init(reply: unknown, asked_in?: number): void {
   if (!is_record(reply) || !is_record(reply.c)) return;
   if (asked_in !== undefined && asked_in !== account.session) return;
-  if (reply.c.token_clear) account.remove_token();
+  if (read_flag(reply.c.token_clear)) account.remove_token();
   else account.set_token(reply);
 }

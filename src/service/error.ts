@@ -6,6 +6,24 @@ import { is_record } from '@/service/api/record_check';
 
 type description = string | Record<string, string>;
 
+// A code or description of another shape is no text to show (never "[object Object]").
+const text_of = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+};
+
+function read_description(value: unknown): description | undefined {
+  const text = text_of(value);
+  if (text !== undefined || !is_record(value)) return text;
+  const map: Record<string, string> = {};
+  for (const [language, entry] of Object.entries(value)) {
+    const one = text_of(entry);
+    if (one !== undefined) map[language] = one;
+  }
+  return map;
+}
+
 /** The one failure type of every service call. */
 export class error extends Error {
   /** The envelope's error code, else the HTTP status, as text; empty for a plain description. */
@@ -16,24 +34,18 @@ export class error extends Error {
     super(message);
     this.name = 'error';
     if (is_record(source)) {
-      if (source.e !== undefined && source.e !== null) this.code = String(source.e);
-      else if (source.status !== undefined && source.status !== null) {
-        this.code = String(source.status);
-      } else this.code = '';
-      this._descript = source.ed;
+      this.code = text_of(source.e) ?? text_of(source.status) ?? '';
+      this._descript = read_description(source.ed);
     } else {
       this.code = '';
-      this._descript = source as description | undefined;
+      this._descript = read_description(source);
     }
   }
 
   /** The description in `locale`, falling back to the code. */
   descript(locale: string): string {
-    const source = this._descript;
-    let text: unknown;
-    if (typeof source === 'string') text = source;
-    else if (is_record(source)) text = get_available_localization(source, locale);
-    return typeof text === 'string' && text !== '' ? text : this.code;
+    const text = get_available_localization(this._descript, locale);
+    return text !== undefined && text !== '' ? text : this.code;
   }
 
   static alert(err: error, locale: string): void {

@@ -22,6 +22,13 @@ test.each([
   [{}, 'ko', undefined],
   [undefined, 'ko', ''],
   [null, 'ja', ''],
+  // A plain text is itself, never a map of its letters.
+  ['雑談', 'ja', '雑談'],
+  // Entries that are not text are passed over, wherever they stand.
+  [{ ko: { deep: 1 }, ja: 'ジャ' }, 'ko', 'ジャ'],
+  [{ ja: ['x'], en: 'En' }, 'ko', 'En'],
+  [{ ja: { deep: 1 } }, 'ja', undefined],
+  [7, 'ja', undefined],
 ])('get_available_localization(%p, %p) is %p', (map, language, text) => {
   expect(get_available_localization(map, language)).toBe(text);
 });

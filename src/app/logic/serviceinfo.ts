@@ -4,19 +4,18 @@ import { device_info } from '@/platform/device_info';
 import { open_url } from '@/platform/open_url';
 import { system_alert } from '@/platform/system_alert';
 import { API, app_version } from '@/service/environment';
+import { read_ms, read_optional_text, read_record, read_text } from '@/service/model/read';
 
 import { exit_app, get_version_info } from './device';
 
-type record = Record<string, any>;
+type record = Record<string, unknown>;
 
 const EXIT_DELAY = 200;
 
 const running_platform = () => (device_info.os() === 'ios' ? 'ios' : 'android');
 
-function platform_record(info: record | null | undefined): record | undefined {
-  const found = info?.[running_platform()];
-  return typeof found === 'object' && found !== null ? found : undefined;
-}
+const platform_record = (info: record | null | undefined): record | undefined =>
+  read_record(info?.[running_platform()]);
 
 /**
  * -1, 0 or 1 as `a` is older than, equal to or newer than `b`. With all shared parts equal,
@@ -36,18 +35,19 @@ export function compare_versions(a: string, b: string): number {
 
 /** Whether the running app is older than the oldest build the service still accepts. */
 export function is_require_app_update(info: record | null | undefined): boolean {
-  const minimum = platform_record(info)?.force_update_min_version;
+  const minimum = read_record(platform_record(info)?.force_update_min_version);
   if (!minimum) return false;
-  const order = compare_versions(app_version(), String(minimum.version ?? ''));
+  const order = compare_versions(app_version(), read_text(minimum.version));
   if (order !== 0) return order < 0;
-  return Number(device_info.build_number()) < Number(minimum.build_version);
+  return Number(device_info.build_number()) < Number(read_optional_text(minimum.build_version));
 }
 
 export function will_maintenance(info: record | null | undefined): boolean {
-  const on = info?.maintenance?.on;
+  const on = read_record(read_record(info?.maintenance)?.on);
   if (!on?.is) return false;
   const now = Date.now();
-  return Number(on.date?.start) <= now && now <= Number(on.date?.end);
+  const date = read_record(on.date);
+  return Number(read_ms(date?.start)) <= now && now <= Number(read_ms(date?.end));
 }
 
 /** Stops the app with the update or the maintenance notice when the service record asks. */
@@ -68,7 +68,7 @@ export function check_serviceinfo({ data, locale }: { data?: record | null; loca
     return;
   }
   if (will_maintenance(data)) {
-    const text = data.maintenance?.txt?.[locale];
+    const text = read_record(read_record(data.maintenance)?.txt)?.[locale];
     system_alert.show(translate('알림'), typeof text === 'string' ? text : undefined, [
       { text: translate('확인'), on_press: exit_app },
     ]);
@@ -78,7 +78,7 @@ export function check_serviceinfo({ data, locale }: { data?: record | null; loca
 /** Whether the running build is the one under the store's review. */
 export function will_review(info: record | null | undefined): boolean {
   if (API.level === 0) return false;
-  const review = platform_record(info)?.review_version;
+  const review = read_record(platform_record(info)?.review_version);
   if (!review) return false;
   return (
     review.version === app_version() &&

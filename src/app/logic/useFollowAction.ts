@@ -6,6 +6,7 @@ import { write_cache } from '@/app/state/cache_write';
 import { useIsLogin } from '@/app/state/login';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { social } from '@/service/api/social';
+import { read_list, read_optional_text, read_record } from '@/service/model/read';
 import { generate_key } from '@/service/query';
 
 /** A community's record as the follow buttons read it. */
@@ -17,9 +18,19 @@ export interface community_stat {
 
 /** The member's followed artists: ids in the member's order, and the state of each. */
 export interface follow_list {
-  list?: string[];
+  /** As the service sends it: ids, records with their id, or a lone one of them. */
+  list?: unknown;
   items?: Record<string, { community?: boolean } & Record<string, unknown>>;
 }
+
+/** The ids of a follow list, whatever shape its entries came in; entries without one are left out. */
+export const followed_ids = (list: unknown): string[] =>
+  read_list(list, (entry) => {
+    const own = read_record(entry);
+    return own === undefined
+      ? read_optional_text(entry)
+      : (read_optional_text(own._id) ?? read_optional_text(own.id));
+  });
 
 // Placeholders that some callers pass before they know the artist's community.
 const NOT_IDS = new Set(['community', 'fanclub']);
@@ -77,7 +88,10 @@ export function useFollowAction(community_id?: string | null) {
   });
 
   const followed = useMemo(
-    () => (follows.data?.list ?? []).filter((id) => follows.data?.items?.[id]?.community === true),
+    () =>
+      followed_ids(follows.data?.list).filter(
+        (id) => follows.data?.items?.[id]?.community === true,
+      ),
     [follows.data],
   );
 

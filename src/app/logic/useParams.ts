@@ -11,7 +11,7 @@ interface route_like {
 /** Down the chain of pending nested screens to the parameters at its end. */
 function nested_params(route: route_like): params | undefined {
   let found = route.params;
-  while (is_record(found) && typeof found.screen === 'string') found = found.params;
+  while (is_record(found) && typeof found.screen === 'string') found = found.params as params;
   return is_record(found) ? found : undefined;
 }
 

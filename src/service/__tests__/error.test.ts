@@ -45,6 +45,14 @@ describe('error', () => {
       'e',
     ],
     ['an empty asked text falls back to ja', { e: 7, ed: { ko: '', ja: 'j' } }, '7', 'ko', 'j'],
+    ['a code that is no text is none', { e: { n: 1 }, ed: 'D' }, '', 'ja', 'D'],
+    [
+      'a description entry that is no text is passed over',
+      { e: 7, ed: { ja: {}, ko: 'k' } },
+      '7',
+      'ja',
+      'k',
+    ],
   ])('%s', (_label, reply, code, locale, text) => {
     const failure = failure_of(reply);
     expect(failure).toBeInstanceOf(error);

@@ -5,6 +5,7 @@ import type { record } from '@/service/model/base';
 import { chat as chat_message, chatroom, chatroom_policy } from '@/service/model/chat';
 import { path } from '@/service/path';
 import { models_of, type params, record_of, rows_of, social_get } from '@/service/api/rows';
+import { read_model } from '@/service/model/read';
 
 /** Chat rooms, their members and creation policy, stored messages and the chat server. */
 export const chat = {
@@ -63,7 +64,8 @@ export const chat = {
     const newest_first = rows_of(validate_response(await social_get('/chat', params)));
     const built: chat_message[] = [];
     for (let index = newest_first.length - 1; index >= 0; index--) {
-      built.push(new chat_message(newest_first[index], built[built.length - 1]));
+      const one = read_model(newest_first[index], (row) => new chat_message(row, built.at(-1)));
+      if (one !== undefined) built.push(one);
     }
     return built;
   },

@@ -3,7 +3,7 @@ import { API } from '@/service/environment';
 import { http } from '@/service/http';
 import type { record } from '@/service/model/base';
 import { banner, section, section_target } from '@/service/model/home';
-import { is_record } from '@/service/api/record_check';
+import { read_list, read_models, read_record } from '@/service/model/read';
 import { path } from '@/service/path';
 
 type params = Record<string, unknown> | undefined;
@@ -13,8 +13,8 @@ type params = Record<string, unknown> | undefined;
 // failure is made for it, which nobody would see.
 function sections_of(body: record | undefined): section[] {
   const built: section[] = [];
-  for (const element of body?.l ?? []) {
-    const target = is_record(element) ? section_target(element) : undefined;
+  for (const element of read_list(body?.l, read_record)) {
+    const target = section_target(element);
     if (target) built.push(new section({ ...element }, target));
   }
   return built;
@@ -38,6 +38,6 @@ export const home = {
 
   async banners(params?: params): Promise<banner[]> {
     const body = validate_response(await http.get(API.CONTENTS + '/mainbanners', params));
-    return (body?.l ?? []).map((element: record) => new banner(element));
+    return read_models(body?.l, (element) => new banner(element));
   },
 };

@@ -10,6 +10,7 @@ import {
   point,
 } from '@/service/model/payment';
 import { rows_of, type params } from '@/service/api/rows';
+import { read_models } from '@/service/model/read';
 
 // A history read whose reply is refused (an error code, no list) shows an empty history;
 // a request that gets no usable answer at all still fails.
@@ -21,7 +22,7 @@ async function history<T>(where: string, model: new (row: record) => T, paramete
   } catch {
     return [];
   }
-  return rows.map((row) => new model(row));
+  return read_models(rows, (row) => new model(row));
 }
 
 const SALE_OVER = '3329';
@@ -35,7 +36,7 @@ export const payment = {
   async mystery_boxes(): Promise<mystery_box[]> {
     const d = validate_response(await http.get(API.PAYMENT + '/mystery-boxes'))?.d;
     if (!Array.isArray(d?.seasons)) throw no_data_error(d);
-    return d.seasons.map((season: record) => new mystery_box(season));
+    return read_models(d.seasons, (season) => new mystery_box(season));
   },
 
   mystery_boxes_history: (params?: params): Promise<mystery_box_history[]> =>
@@ -51,6 +52,6 @@ export const payment = {
       throw failure;
     }
     if (!Array.isArray(d?.picked_items)) throw no_data_error(d);
-    return d.picked_items.map((item: record) => new mystery_box_item(item));
+    return read_models(d.picked_items, (item) => new mystery_box_item(item));
   },
 };

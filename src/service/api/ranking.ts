@@ -6,6 +6,7 @@ import type { record } from '@/service/model/base';
 import type { model_class } from '@/service/model/rank';
 import { program } from '@/service/model/program';
 import { hashtag, post } from '@/service/model/social';
+import { read_list, read_model } from '@/service/model/read';
 
 type params = Record<string, unknown> | undefined;
 
@@ -18,9 +19,10 @@ async function ranked<T>(
   const body = validate_response(await http.get(API.RANKING_CACHE + where, parameters));
   const d = body?.d === undefined && options.without_record ? {} : body?.d;
   const model = new ranking<T>(d);
-  const rows: unknown[] = body?.l ?? [];
-  model.list = rows.map((row) =>
-    ranking.generate_rank(item_class, options.row ? options.row(row) : (row as record)),
+  model.list = read_list(body?.l, (row) =>
+    read_model(options.row ? options.row(row) : row, (entry) =>
+      ranking.generate_rank(item_class, entry),
+    ),
   );
   return model;
 }

@@ -2,6 +2,7 @@ import { API } from '@/service/environment';
 import { no_data_error, validate_response } from '@/service/error';
 import { http } from '@/service/http';
 import type { record } from '@/service/model/base';
+import { read_models } from '@/service/model/read';
 
 // Kept below the error and client modules, which read replies too.
 export { is_record } from './record_check';
@@ -18,9 +19,12 @@ export function rows_of(body: record | undefined): record[] {
   return body.l;
 }
 
-/** The body's list, each row made into a result; a body without a list fails. */
+/**
+ * The body's list, each row made into a result; a body without a list fails, and a row that is
+ * no record or that its model refuses is left out.
+ */
 export const list_of = <T>(body: record | undefined, make: (row: record) => T): T[] =>
-  rows_of(body).map(make);
+  read_models(rows_of(body), make);
 
 /** The body's single record; a body without one fails. */
 export function d_of(body: record | undefined): any {

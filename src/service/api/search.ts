@@ -9,6 +9,7 @@ import { schedule } from '@/service/model/schedule';
 import { search_all, search_keyword } from '@/service/model/search';
 import { hashtag, post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
+import { read_models } from '@/service/model/read';
 
 type params = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ const list_read =
   async (query?: params): Promise<T[]> => {
     const body = await read(where, query);
     if (!Array.isArray(body?.l)) throw no_data_error(body);
-    return body.l.map((element: record) => new model(element));
+    return read_models(body.l, (element) => new model(element));
   };
 
 /** The search family. */
@@ -31,7 +32,7 @@ export const search = {
 
   async lite(query?: params) {
     const hits = (await read('/lite', query))?.d?.hits;
-    return Array.isArray(hits) ? hits.map((element: record) => new search_keyword(element)) : [];
+    return Array.isArray(hits) ? read_models(hits, (element) => new search_keyword(element)) : [];
   },
 
   artist: list_read('/artist', artist),

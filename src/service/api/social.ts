@@ -11,8 +11,16 @@ import {
   private_mail_inbox,
 } from '@/service/model/social';
 import { user } from '@/service/model/user';
+import { read_record } from '@/service/model/read';
 import { path } from '@/service/path';
-import { models_of, type params, record_of, rows_of, social_get } from '@/service/api/rows';
+import {
+  list_of,
+  models_of,
+  type params,
+  record_of,
+  rows_of,
+  social_get,
+} from '@/service/api/rows';
 
 const SENDBOX_STATUS: Record<string, number> = { writing: 0, send_request: 10, sent: 30 };
 
@@ -110,7 +118,7 @@ export const social = {
       body: rest,
     });
     const body = validate_response(reply);
-    return { d: body?.d, l: rows_of(body).map((row) => new comment(row)) };
+    return { d: body?.d, l: list_of(body, (row) => new comment(row)) };
   },
 
   async modify_comment({
@@ -188,10 +196,13 @@ export const social = {
   async private_mail_list(params?: params): Promise<private_mail[]> {
     const entries = rows_of(validate_response(await social_get('/privatemail/inbox', params)));
     const unread_only = (params?.filter as record | undefined)?.unread === true;
-    return entries
-      .filter((entry) => entry?._mail !== undefined && entry?._mail !== null)
-      .filter((entry) => !unread_only || entry.read === false)
-      .map((entry) => new private_mail({ ...entry._mail, read: entry.read }));
+    const mails: private_mail[] = [];
+    for (const entry of entries) {
+      const mail = read_record(entry?._mail);
+      if (mail === undefined || (unread_only && entry.read !== false)) continue;
+      mails.push(new private_mail({ ...mail, read: entry.read }));
+    }
+    return mails;
   },
 
   async private_mail_detail({ mail_id }: { mail_id: string }): Promise<private_mail> {

@@ -9,6 +9,14 @@ import { program_watched, watched } from '@/service/model/program';
 import { qna } from '@/service/model/user';
 import { path } from '@/service/path';
 import { d_of, list_of } from '@/service/api/rows';
+import {
+  is_record,
+  read_model,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_texts,
+} from '@/service/model/read';
 
 type params = Record<string, any>;
 
@@ -22,7 +30,7 @@ const read_cache = async (where: string) =>
   validate_response(await http.get(API.USER_CACHE + where));
 
 export interface folder_list {
-  stat: record;
+  stat?: { folder?: number; foldermax?: number };
   vod: folder[];
   post: folder[];
   image: folder[];
@@ -30,16 +38,29 @@ export interface folder_list {
 }
 
 /** The member's folders by type, each list ending with the "add" tile while room is left. */
-export function generate_folder_list(d: record | undefined): folder_list {
-  if (d === undefined || d === null) throw no_data_error(d);
-  const result: folder_list = { stat: d.stat, vod: [], post: [], image: [] };
-  for (const id of d.list ?? []) {
-    const one = new folder(id, d.set?.[id]);
+export function generate_folder_list(d: unknown): folder_list {
+  if (!is_record(d)) throw no_data_error(d);
+  const stat = read_record(d.stat);
+  const counts = { folder: read_number(stat?.folder), foldermax: read_number(stat?.foldermax) };
+  const result: folder_list = { stat: stat && counts, vod: [], post: [], image: [] };
+  const set = read_record(d.set) ?? {};
+  const modified = read_optional_text(d.folderid);
+  for (const id of read_texts(d.list)) {
+    // A listed folder the set does not describe is left out.
+    const one = read_model(
+      Object.hasOwn(set, id) ? set[id] : undefined,
+      (entry) => new folder(id, entry),
+    );
+    if (one === undefined) continue;
     if (one.type === 'vod' || one.type === 'post' || one.type === 'image')
       result[one.type].push(one);
-    if (id === d.folderid) result.modify = one;
+    if (id === modified) result.modify = one;
   }
-  if (d.stat?.folder < d.stat?.foldermax) {
+  if (
+    counts.folder !== undefined &&
+    counts.foldermax !== undefined &&
+    counts.folder < counts.foldermax
+  ) {
     for (const type of ['vod', 'post', 'image'] as const) {
       result[type].push(new folder(EMPTY_FOLDER_ID, { name: translate('콜렉션 추가') }));
     }
@@ -48,8 +69,8 @@ export function generate_folder_list(d: record | undefined): folder_list {
 }
 
 export const generate_collect_list = (folder_id: string, body: record | undefined) => ({
-  info: new folder(folder_id, body?.d),
-  list: body?.l,
+  info: new folder(folder_id, body?.d as record | undefined),
+  list: Array.isArray(body?.l) ? (body.l as unknown[]) : undefined,
 });
 
 const folders = async (reply: Promise<record | undefined>) =>

@@ -4,8 +4,14 @@ import { http } from '@/service/http';
 import { artist, tunelap_ranking } from '@/service/model/artist';
 import type { record } from '@/service/model/base';
 import { episode, program } from '@/service/model/program';
-import { poll, tunelap_vote, vote, vote_pool, type user_vote_state } from '@/service/model/vote';
-import type { candidate_item, model_class } from '@/service/model/vote_parts';
+import { poll, tunelap_vote, vote, vote_pool } from '@/service/model/vote';
+import {
+  read_user_vote_state,
+  type candidate_item,
+  type model_class,
+  type user_vote_state,
+} from '@/service/model/vote_parts';
+import { read_list, read_models, read_number, read_record } from '@/service/model/read';
 import { path } from '@/service/path';
 
 type params = Record<string, unknown> | undefined;
@@ -39,7 +45,7 @@ function with_group_name(row: record): record {
 function fill_candidates(model: vote, rows: unknown, group_name: boolean) {
   const item_class = candidate_class(model.vote_type);
   if (item_class === undefined || !Array.isArray(rows)) return model;
-  model.list = rows.map((row: record) =>
+  model.list = read_models(rows, (row) =>
     model.generate_candidate(item_class, group_name ? with_group_name(row) : row),
   );
   return model;
@@ -48,13 +54,20 @@ function fill_candidates(model: vote, rows: unknown, group_name: boolean) {
 /** A vote with its candidates from a body ({d, l}), or a plain vote from a bare record. */
 export function get_vote(body: record | null | undefined): vote {
   if (body === undefined || body === null || body.d === undefined) return new vote(body);
-  return fill_candidates(new vote(body.d), body.l, true);
+  return fill_candidates(new vote(body.d as record), body.l, true);
 }
 
 function poll_vote(body: record | undefined): vote {
-  const model = new vote(body?.d);
-  model.list = (body?.l ?? []).map((row: record) => model.generate_candidate(poll, row));
+  const model = new vote(body?.d as record | undefined);
+  model.list = read_models(body?.l, (row) => model.generate_candidate(poll, row));
   return model;
+}
+
+/** What a cast answers: the counted votes and reward, the member's state, the vote anew. */
+export interface vote_cast extends user_vote_state {
+  applied_votes?: number;
+  reward_point?: number;
+  vote?: vote;
 }
 
 /** Only the failure of the request itself passes; a bad reply gives `fallback`. */
@@ -82,13 +95,13 @@ const read = async (address: string, parameters?: params) =>
 export const vote_api = {
   async list(params?: params): Promise<vote[]> {
     const body = await read(API.VOTE + '/votes', params);
-    return (body?.l ?? []).map((row: record) => new vote(row));
+    return read_models(body?.l, (row) => new vote(row));
   },
 
   async list_top4(): Promise<vote[]> {
     const body = await read(API.VOTE + '/votes/home');
-    return (body?.l ?? []).map((entry: record) =>
-      fill_candidates(new vote(entry?.d), entry?.l, false),
+    return read_models(body?.l, (entry) =>
+      fill_candidates(new vote(entry.d as record), entry.l, false),
     );
   },
 
@@ -123,7 +136,7 @@ export const vote_api = {
   async tunelap(): Promise<tunelap_vote> {
     const body = await read(API.VOTE + '/tlx/vote');
     const model = new tunelap_vote(body?.d);
-    model.list = (body?.l ?? []).map((row: record) => model.generate_candidate(row));
+    model.list = read_models(body?.l, (row) => model.generate_candidate(row));
     return model;
   },
 
@@ -140,13 +153,13 @@ export const vote_api = {
   async tunelap_rank_list({ no, limit }: { no: string | number; limit?: number }) {
     const body = await read(API.VOTE + path`/tlx/charts/${no}`, { limit });
     const model = new tunelap_ranking(body?.d);
-    model.list = (body?.l ?? []).map((row: record) => tunelap_ranking.generate_rank(row));
+    model.list = read_models(body?.l, (row) => tunelap_ranking.generate_rank(row));
     return model;
   },
 
   async v2_list(params?: params): Promise<vote[]> {
     const body = await read(API.VOTING + '/vote', params);
-    return (body?.l ?? []).map((element: record) => get_vote(element));
+    return read_models(body?.l, (element) => get_vote(element));
   },
 
   async v2_info({ vote_id }: { vote_id: string }): Promise<vote> {
@@ -155,7 +168,9 @@ export const vote_api = {
 
   /** The member's state in a vote; nothing when it cannot be had. */
   v2_user_polls_info({ vote_id }: { vote_id: string }): Promise<user_vote_state | undefined> {
-    return quietly(async () => (await read(API.VOTING + path`/user_vote/${vote_id}`))?.d);
+    return quietly(async () =>
+      read_user_vote_state((await read(API.VOTING + path`/user_vote/${vote_id}`))?.d),
+    );
   },
 
   async v2_post({
@@ -166,17 +181,24 @@ export const vote_api = {
     vote_id: string;
     candidate_id: string;
     ticket_seq?: number;
-  }): Promise<record | undefined> {
+  }): Promise<vote_cast | undefined> {
     const reply = await http.post(API.VOTING + path`/user_vote/${vote_id}`, {
       body: { select: candidate_id, ticket_seq },
     });
-    const d = validate_response(reply)?.d;
+    const d = read_record(validate_response(reply)?.d);
+    if (d === undefined) return undefined;
+    const state = read_user_vote_state(d) ?? {};
+    const cast: vote_cast = {
+      ...state,
+      applied_votes: read_number(d.applied_votes),
+      reward_point: read_number(d.reward_point),
+    };
     // A counted cast may come back without the vote: the result stands, the vote is not rebuilt.
-    if (d === undefined || d === null) return undefined;
-    if (d.vote === undefined || d.vote === null) return d;
-    const model = get_vote(d.vote);
-    model.set_user_vote(d);
-    return { ...d, vote: model };
+    const again = read_record(d.vote);
+    if (again === undefined) return cast;
+    const model = get_vote(again);
+    model.set_user_vote(state);
+    return { ...cast, vote: model };
   },
 
   vote_pool({ vote_pool_id }: { vote_pool_id: string }): Promise<vote_pool | undefined> {
@@ -185,7 +207,7 @@ export const vote_api = {
       (reply) => {
         const body = validate_response(reply);
         const model = new vote_pool(body?.d);
-        model.set_stage(body?.l ?? []);
+        model.set_stage(body?.l);
         return model;
       },
       undefined,
@@ -196,9 +218,11 @@ export const vote_api = {
     return settled(
       http.get(API.VOTING + '/pool', params),
       (reply) =>
-        (validate_response(reply)?.l ?? []).map((element: record) => {
-          const model = new vote_pool(element?.d);
-          model.set_stage(element?.l ?? []);
+        // One pool that cannot be built empties the list, as a bad reply does.
+        read_list(validate_response(reply)?.l, (element) => {
+          const entry = read_record(element);
+          const model = new vote_pool(entry?.d as record | undefined);
+          model.set_stage(entry?.l);
           return model;
         }),
       [] as vote_pool[],
@@ -206,8 +230,8 @@ export const vote_api = {
   },
 
   user_vote_pool_info({ vote_pool_id }: { vote_pool_id: string }) {
-    return quietly(
-      async () => (await read(API.VOTING + path`/user_contribution/${vote_pool_id}`))?.d,
+    return quietly(async () =>
+      read_user_vote_state((await read(API.VOTING + path`/user_contribution/${vote_pool_id}`))?.d),
     );
   },
 
@@ -222,9 +246,10 @@ export const vote_api = {
 
   async vote_mixed_list(params?: params): Promise<(vote | vote_pool | undefined)[]> {
     const body = await read(API.VOTING + '/vote_mixed', params);
-    return (body?.l ?? []).map((element: record) => {
-      if (element?.type === 'vote') return get_vote(element);
-      if (element?.type === 'vote_pool') return new vote_pool(element);
+    return read_list(body?.l, (element) => element).map((element) => {
+      const one = read_record(element);
+      if (one?.type === 'vote') return get_vote(one);
+      if (one?.type === 'vote_pool') return new vote_pool(one);
       return undefined;
     });
   },

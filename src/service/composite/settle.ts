@@ -1,7 +1,6 @@
 import { account } from '@/service/account';
 import { social } from '@/service/api/social';
-import { deepMerge } from '@/app/util';
-import type { record } from '@/service/model/base';
+import { read_flag, read_optional_text, read_record } from '@/service/model/read';
 
 export type params = Record<string, any>;
 
@@ -34,14 +33,14 @@ export async function or_nothing<T>(call: () => Promise<T>): Promise<T | undefin
 /** The `targetid` values of service records, in order; records without one are skipped. */
 export const target_ids = (records: unknown): string[] =>
   (Array.isArray(records) ? records : [])
-    .map((entry: record | null | undefined) => entry?.targetid)
+    .map((entry: unknown) => read_optional_text(read_record(entry)?.targetid))
     .filter(present);
 
 export const as_list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 interface liked {
   id?: string;
-  like_stat: record;
+  like_stat: { like?: boolean; dislike?: boolean };
 }
 
 /**
@@ -53,9 +52,15 @@ export async function merge_my_likes<T extends liked>(items: T[]): Promise<T[]> 
   if (!account.is_login() || items.length === 0) return items;
   const ids = items.map((item) => item.id);
   const mine = await or_nothing(() => social.like_list({ filter: { targetidlist: ids } }));
-  for (const like of as_list<record>(mine)) {
-    const item = items.find((candidate) => candidate.id === like?.targetid);
-    if (item) deepMerge(item.like_stat, like);
+  for (const like of as_list<unknown>(mine)) {
+    const own = read_record(like);
+    const item = items.find((candidate) => candidate.id === own?.targetid);
+    if (own === undefined || item === undefined) continue;
+    // Only the member's marks: the counts are the item's own.
+    for (const mark of ['like', 'dislike'] as const) {
+      const flag = read_flag(own[mark]);
+      if (flag !== undefined) item.like_stat[mark] = flag;
+    }
   }
   return items;
 }

@@ -1,6 +1,13 @@
-import { data, type record } from '@/service/model/base';
-
-type text_or_map = string | Record<string, string>;
+import { data, type localized, type record } from '@/service/model/base';
+import {
+  exact_entry,
+  is_record,
+  own_entries,
+  read_exact_localization,
+  read_number,
+  read_optional_text,
+  read_record,
+} from '@/service/model/read';
 
 const IMAGE_TYPES: Record<string, string> = {
   vt: 'tunelap',
@@ -24,21 +31,35 @@ export class alarm extends data {
   created_time?: number;
   count?: number;
   url?: string;
-  _content?: Record<string, string>;
-  _msg?: text_or_map;
-  _info?: Record<string, text_or_map>;
+  _content?: string | localized;
+  _msg?: string | localized;
+  _info?: Record<string, string | localized>;
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (r.t !== undefined) this._type = r.t;
-    for (const key of ['upperid', 'targetid', 'contentid', 'count', 'url'] as const) {
-      if (r[key] !== undefined) this[key] = r[key];
+    const type = read_number(r.t);
+    if (type !== undefined) this._type = type;
+    for (const key of ['upperid', 'targetid', 'contentid', 'url'] as const) {
+      const text = read_optional_text(r[key]);
+      if (text !== undefined) this[key] = text;
     }
-    if (r.stat?.updated !== undefined) this.created_time = r.stat.updated;
-    if (r.content !== undefined) this._content = r.content;
-    if (r.msg !== undefined) this._msg = r.msg;
-    if (r.info !== undefined) this._info = r.info;
+    const count = read_number(r.count);
+    if (count !== undefined) this.count = count;
+    const updated = read_number(read_record(r.stat)?.updated);
+    if (updated !== undefined) this.created_time = updated;
+    const content = read_exact_localization(r.content);
+    if (content !== undefined) this._content = content;
+    const msg = read_exact_localization(r.msg);
+    if (msg !== undefined) this._msg = msg;
+    if (is_record(r.info)) {
+      const info: Record<string, string | localized> = {};
+      for (const [key, entry] of own_entries(r.info)) {
+        const one = read_exact_localization(entry);
+        if (one !== undefined) info[key] = one;
+      }
+      this._info = info;
+    }
   }
 
   get type(): 'update' | 'caramo' | 'unknown' {
@@ -54,19 +75,17 @@ export class alarm extends data {
   }
 
   msg(lang: string): string | undefined {
-    if (this._msg === undefined || this._msg === null) return UNKNOWN;
-    return typeof this._msg === 'string' ? this._msg : this._msg[lang];
+    return this._msg === undefined ? UNKNOWN : exact_entry(this._msg, lang);
   }
 
   content(lang: string): string | undefined {
-    if (this._content === undefined || this._content === null) return UNKNOWN;
-    return this._content[lang];
+    return this._content === undefined ? UNKNOWN : exact_entry(this._content, lang);
   }
 
   info(key: string, lang: string): string | undefined {
-    const entry = this._info?.[key];
-    if (entry === undefined || entry === null) return UNKNOWN;
-    return typeof entry === 'string' ? entry : entry[lang];
+    const entry =
+      this._info !== undefined && Object.hasOwn(this._info, key) ? this._info[key] : undefined;
+    return entry === undefined ? UNKNOWN : exact_entry(entry, lang);
   }
 }
 
@@ -74,13 +93,16 @@ export class alarm extends data {
 export class alarm_schedule extends data {
   channel_id?: string;
   schedule_id?: string;
-  ts?: unknown;
+  ts?: number;
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (r.channelid !== undefined) this.channel_id = r.channelid;
-    if (r.scheduleid !== undefined) this.schedule_id = r.scheduleid;
-    if (r.ts !== undefined) this.ts = r.ts;
+    const channel_id = read_optional_text(r.channelid);
+    if (channel_id !== undefined) this.channel_id = channel_id;
+    const schedule_id = read_optional_text(r.scheduleid);
+    if (schedule_id !== undefined) this.schedule_id = schedule_id;
+    const ts = read_number(r.ts);
+    if (ts !== undefined) this.ts = ts;
   }
 }

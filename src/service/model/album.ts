@@ -1,6 +1,16 @@
 import { data, meta, type record } from '@/service/model/base';
 import { validate_fail } from '@/service/error';
-import { format_time, read_ms, take } from '@/service/model/read';
+import {
+  format_time,
+  read_flag,
+  read_list,
+  read_ms,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_texts,
+  take,
+} from '@/service/model/read';
 
 /** One track of an album. */
 export class track extends data {
@@ -13,12 +23,13 @@ export class track extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.track_num === undefined || r.track_num === null)
-      throw validate_fail(undefined, 'no track_num');
-    if (r.title !== undefined) this.title = r.title;
-    if (r.duration_ms !== undefined) this.duration = Math.trunc(r.duration_ms / 1000);
-    this.track_no = String(r.track_num);
-    if (r.is_title !== undefined) this.is_title = r.is_title;
+    const track_no = read_optional_text(r.track_num);
+    if (track_no === undefined) throw validate_fail(undefined, 'no track_num');
+    take(this, 'title', read_optional_localized(r.title));
+    const duration = read_number(r.duration_ms);
+    if (duration !== undefined) this.duration = Math.trunc(duration / 1000);
+    this.track_no = track_no;
+    take(this, 'is_title', read_flag(r.is_title));
   }
 }
 
@@ -34,9 +45,11 @@ export class album extends meta {
     const released = format_time(release, 'yyyy/M/d');
     if (released === '') throw validate_fail(undefined, 'no release_date');
     this.descript = released;
-    take(this, 'image', r.cover);
-    if (r.artist_id !== undefined) this.artist_ids = r.artist_id;
-    this.list = Array.isArray(r.tracks) ? r.tracks.map((entry: record) => new track(entry)) : [];
+    take(this, 'image', read_optional_text(r.cover));
+    // A lone id is an album of one artist.
+    if (r.artist_id !== undefined) this.artist_ids = read_texts(r.artist_id);
+    // A track without its number is refused with the album.
+    this.list = read_list(r.tracks, (entry) => new track(entry as record));
   }
 }
 
@@ -47,13 +60,11 @@ export class review extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.name !== undefined) {
-      this.id = r.name;
-      this.title = r.name;
-    } else delete this.id;
-    if (r.job !== undefined) this.job = r.job;
-    if (r.text !== undefined) this.descript = r.text;
-    else delete this.descript;
+    const name = read_optional_text(r.name);
+    take(this, 'id', name);
+    if (name !== undefined) this.title = name;
+    take(this, 'job', read_optional_text(r.job));
+    take(this, 'descript', read_optional_text(r.text));
   }
 }
 
@@ -62,8 +73,7 @@ export class youtube extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.youtube_id !== undefined) this.id = r.youtube_id;
-    else delete this.id;
-    take(this, 'image', r.thumbnail);
+    take(this, 'id', read_optional_text(r.youtube_id));
+    take(this, 'image', read_optional_text(r.thumbnail));
   }
 }

@@ -1,6 +1,17 @@
 import { meta, type record } from '@/service/model/base';
 import { validate_fail } from '@/service/error';
-import { take } from '@/service/model/read';
+import {
+  read_flag,
+  read_list,
+  read_model,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_record,
+  read_text,
+  read_texts,
+  take,
+} from '@/service/model/read';
 import { as_date, rank, ranking, type model_class, type ranked } from '@/service/model/rank';
 import { review } from '@/service/model/album';
 import {
@@ -12,7 +23,67 @@ import {
   type region_urls,
 } from '@/service/model/artist_rules';
 
-const open_flag = (value: { is?: unknown } | undefined) => Boolean(value?.is);
+const open_flag = (value: { is?: boolean } | undefined) => Boolean(value?.is);
+
+/** An `{ is }` switch of the record. */
+const read_open = (value: unknown): { is?: boolean } | undefined => {
+  const open = read_record(value);
+  return open === undefined ? undefined : { is: read_flag(open.is) };
+};
+
+/** A text that is not empty, or none. */
+const filled_text = (value: unknown) => filled(read_optional_text(value));
+
+/** A fact shown as it stands: a text or a number; empty and other shapes are none. */
+const read_fact = (value: unknown): string | number | undefined =>
+  typeof value === 'number' ? read_number(value) : filled_text(value);
+
+/** One appearance of the artist in a clip. */
+export interface vod_entry {
+  media_id?: string;
+  genre?: string;
+  thumbnail?: string;
+  /** Where the appearance starts, handed to the player as its start position. */
+  ts?: number;
+}
+
+export interface opinion_email {
+  enable?: boolean;
+  email?: string;
+  title?: string;
+  main_text?: string;
+  images?: string[];
+  desc?: string;
+}
+
+const read_vod_entry = (value: unknown): vod_entry | undefined => {
+  const entry = read_record(value);
+  if (entry === undefined) return undefined;
+  return {
+    media_id: read_optional_text(entry.media_id),
+    genre: read_optional_text(entry.genre),
+    thumbnail: read_optional_text(entry.thumbnail),
+    ts: read_number(entry.ts),
+  };
+};
+
+function read_opinion(value: unknown): opinion_email | undefined {
+  const entry = read_record(value);
+  if (entry === undefined) return undefined;
+  return {
+    enable: read_flag(entry.enable),
+    email: read_optional_text(entry.email),
+    title: read_optional_text(entry.title),
+    main_text: read_optional_text(entry.main_text),
+    images: read_texts(entry.images),
+    desc: read_optional_text(entry.desc),
+  };
+}
+
+// The menu's lists go by position (a type, its title, whether it is read-only): an entry of
+// another shape keeps its place as empty.
+const positional = <T>(value: unknown, read: (entry: unknown) => T): T[] =>
+  value === undefined || value === null ? [] : (Array.isArray(value) ? value : [value]).map(read);
 
 /** A solo artist or a group; a member reads several values from its first parent group. */
 export class artist extends meta {
@@ -30,31 +101,31 @@ export class artist extends meta {
   birthdate?: Date;
   _debutdate!: { kr?: Date; jp?: Date };
   personal_information!: {
-    weight?: unknown;
-    height?: unknown;
-    gender?: unknown;
-    birthplace?: unknown;
+    weight?: string | number;
+    height?: string | number;
+    gender?: string | number;
+    birthplace?: string | number;
   };
   _community_id?: string;
-  community_only?: unknown;
+  community_only?: boolean;
   _community_is_opened?: { is?: boolean };
   _fanclub_id?: string;
   _fanclub_open?: { is?: boolean };
   _has_private_mail?: boolean;
   _private_mail_id?: string;
   _private_mail_open?: { is?: boolean };
-  occupation?: unknown;
-  management?: unknown;
+  occupation?: string | number;
+  management?: string | number;
   mv_ids!: string[];
-  _label!: { kr?: unknown; jp?: unknown };
+  _label!: { kr?: string; jp?: string };
   _leader?: string;
   members!: string[];
   reviews!: review[];
   fanclub_name?: string;
   _external_url!: Partial<Record<external_url_service, region_urls>>;
   menu!: string[];
-  menu_title?: unknown;
-  menu_read_only?: Record<string, boolean>;
+  menu_title?: string[];
+  menu_read_only?: boolean[];
   is_circle?: boolean;
   _parent_artists!: artist[];
   group_image?: string;
@@ -62,86 +133,87 @@ export class artist extends meta {
   certified?: boolean;
   group_id?: string;
   group_ids!: string[];
-  vod_list?: unknown;
-  opinion_email?: { email?: string; title?: string; main_text?: string };
-  twitter_feed_open?: unknown;
+  vod_list?: vod_entry[];
+  opinion_email?: opinion_email;
+  twitter_feed_open?: boolean;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    const set = (field: string, value: unknown) => {
-      if (value !== undefined) (this as record)[field] = value;
+    const set = <K extends keyof this & string>(field: K, value: this[K] | undefined) => {
+      if (value !== undefined) this[field] = value;
     };
-    take(this, 'title', r.name);
-    take(this, 'image', r.profile_main);
-    set('image_16_9', r.profile_main_16_9);
-    set('logo_image', filled(r.logo));
-    set('_is_group', r.is_group);
+    take(this, 'title', read_optional_localized(r.name));
+    take(this, 'image', read_optional_text(r.profile_main));
+    set('image_16_9', read_optional_text(r.profile_main_16_9));
+    set('logo_image', filled_text(r.logo));
+    set('_is_group', read_flag(r.is_group));
     [this._color, this._use_negative_color] = generate_color(r.artist_color);
     this.external_service = {
-      apple: { id: filled(r.apple_id), image: filled(r.profile_apple) },
-      genie: { id: filled(r.genie_id) },
-      spotify: { id: filled(r.spotify_id), image: filled(r.profile_spotify) },
+      apple: { id: filled_text(r.apple_id), image: filled_text(r.profile_apple) },
+      genie: { id: filled_text(r.genie_id) },
+      spotify: { id: filled_text(r.spotify_id), image: filled_text(r.profile_spotify) },
     };
-    set('yomigana', filled(r.furigana));
+    set('yomigana', filled_text(r.furigana));
     set('birthdate', read_calendar_date(r.birthdate));
     this._debutdate = {
       kr: read_calendar_date(r.debutdate_kr),
       jp: read_calendar_date(r.debutdate_jp),
     };
     this.personal_information = {
-      weight: filled(r.weight),
-      height: filled(r.height),
-      gender: filled(r.gender),
-      birthplace: filled(r.birthplace),
+      weight: read_fact(r.weight),
+      height: read_fact(r.height),
+      gender: read_fact(r.gender),
+      birthplace: read_fact(r.birthplace),
     };
-    set('_community_id', filled(r.community_id));
-    set('community_only', r.community_only);
-    set('_community_is_opened', r.community_open);
-    set('_fanclub_id', filled(r.fanclub_id));
-    set('_fanclub_open', r.fanclub_open);
-    set('_has_private_mail', r.private_mail);
-    set('_private_mail_id', filled(r.private_mail_id));
-    set('_private_mail_open', r.private_mail_open);
-    set('occupation', filled(r.occupation));
-    set('management', filled(r.management));
-    this.mv_ids = Array.isArray(r.mv_id) ? r.mv_id : [];
-    this._label = { kr: r.label_kr, jp: r.label_jp };
-    set('_leader', filled(r.leader));
-    this.members = Array.isArray(r.member) ? r.member : [];
-    this.reviews = Array.isArray(r.comment_list)
-      ? r.comment_list
-          .map((entry: record) => new review(entry))
-          .filter((entry: review) => filled(entry.descript) !== undefined)
-      : [];
-    set('fanclub_name', filled(r.fanclub_name));
+    set('_community_id', filled_text(r.community_id));
+    set('community_only', read_flag(r.community_only));
+    set('_community_is_opened', read_open(r.community_open));
+    set('_fanclub_id', filled_text(r.fanclub_id));
+    set('_fanclub_open', read_open(r.fanclub_open));
+    set('_has_private_mail', read_flag(r.private_mail));
+    set('_private_mail_id', filled_text(r.private_mail_id));
+    set('_private_mail_open', read_open(r.private_mail_open));
+    set('occupation', read_fact(r.occupation));
+    set('management', read_fact(r.management));
+    this.mv_ids = read_texts(r.mv_id);
+    this._label = { kr: read_optional_text(r.label_kr), jp: read_optional_text(r.label_jp) };
+    set('_leader', filled_text(r.leader));
+    this.members = read_texts(r.member);
+    // A missing review is refused, as a missing parent is; one without a text is left out.
+    this.reviews = read_list(r.comment_list, (entry) => new review(entry as record)).filter(
+      (entry) => filled(entry.descript) !== undefined,
+    );
+    set('fanclub_name', filled(read_optional_localized(r.fanclub_name)));
     this._external_url = read_links(r.homepage_url);
-    this.menu = Array.isArray(r.menu) ? r.menu : [];
-    set('menu_title', r.menu_title);
-    set('menu_read_only', r.menu_read_only);
-    set('is_circle', r.is_circle);
-    this.read_parents(r);
-    set('group_name', filled(r.group_name));
-    set('certified', r.certified);
-    if (r.group_id !== undefined && r.group_id !== null && r.group_id !== '') {
-      if (r.group_id !== 0 && r.group_id !== false) this.group_id = r.group_id;
+    this.menu = positional(r.menu, read_text);
+    if (r.menu_title !== undefined) this.menu_title = positional(r.menu_title, read_text);
+    if (r.menu_read_only !== undefined) {
+      this.menu_read_only = positional(r.menu_read_only, (entry) => read_flag(entry) ?? false);
     }
-    this.group_ids = Array.isArray(r.group_ids) ? r.group_ids : [];
-    set('vod_list', r.vod_list);
-    set('opinion_email', r.opinion_email);
-    set('twitter_feed_open', r.twitter_feed_open);
+    set('is_circle', read_flag(r.is_circle));
+    this.read_parents(r);
+    set('group_name', filled(read_optional_localized(r.group_name)));
+    set('certified', read_flag(r.certified));
+    // No group is sent as 0 or false as well as left out.
+    if (r.group_id !== 0 && r.group_id !== false) set('group_id', filled_text(r.group_id));
+    this.group_ids = read_texts(r.group_ids);
+    if (r.vod_list !== undefined) this.vod_list = read_list(r.vod_list, read_vod_entry);
+    set('opinion_email', read_opinion(r.opinion_email));
+    set('twitter_feed_open', read_flag(r.twitter_feed_open));
   }
 
   private read_parents(r: record) {
     this._parent_artists = [];
     if (Array.isArray(r._group)) {
-      this._parent_artists = r._group.map((group: record) => new artist(group));
-      const image = filled(r._group[0]?.profile_main);
+      this._parent_artists = r._group.map((group: unknown) => new artist(group as record));
+      const image = filled_text(read_record(r._group[0])?.profile_main);
       if (image !== undefined) this.group_image = image;
     }
-    if (this._parent_artists.length === 0 && r._artist !== undefined && r._artist !== null) {
-      this._parent_artists = [new artist(r._artist)];
-      const image = filled(r._artist.profile_main);
+    const single = read_model(r._artist, (entry) => new artist(entry));
+    if (this._parent_artists.length === 0 && single !== undefined) {
+      this._parent_artists = [single];
+      const image = filled_text(read_record(r._artist)?.profile_main);
       if (image !== undefined) this.group_image = image;
       else delete this.group_image;
     }
@@ -219,7 +291,7 @@ export class artist extends meta {
     return this._debutdate[region];
   }
 
-  label(region: 'kr' | 'jp'): unknown {
+  label(region: 'kr' | 'jp'): string | undefined {
     return this._label[region];
   }
 
@@ -236,22 +308,18 @@ export { rank, ranking, type ranked } from '@/service/model/rank';
 export class tunelap_ranking extends ranking<artist> {
   chart_no!: string;
   image?: string;
-  broadcast_time?: unknown;
+  broadcast_time?: string;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.chart_no === undefined || r.chart_no === null)
-      throw validate_fail(undefined, 'no chart_no');
-    this.chart_no = String(r.chart_no);
-    if (r.banner_img !== undefined) this.image = r.banner_img;
-    const start = as_date(r.open_time);
-    const end = as_date(r.close_time);
-    if (start !== undefined) this.start_time = start;
-    else delete this.start_time;
-    if (end !== undefined) this.end_time = end;
-    else delete this.end_time;
-    if (r.bc_date !== undefined) this.broadcast_time = r.bc_date;
+    const chart_no = read_optional_text(r.chart_no);
+    if (chart_no === undefined) throw validate_fail(undefined, 'no chart_no');
+    this.chart_no = chart_no;
+    take(this, 'image', read_optional_text(r.banner_img));
+    take(this, 'start_time', as_date(r.open_time));
+    take(this, 'end_time', as_date(r.close_time));
+    take(this, 'broadcast_time', read_optional_text(r.bc_date));
   }
 
   /** A chart row: the song as title and the artist name as description, unless `_artist` says more. */
@@ -269,9 +337,9 @@ export class tunelap_ranking extends ranking<artist> {
       name: chart_row.song_name,
       desc: chart_row.artist_name,
       profile_main: chart_row.album_img,
-      ...chart_row._artist,
+      ...read_record(chart_row._artist),
     }) as ranked<artist>;
-    item.rank = new rank(chart_row._ranking);
+    item.rank = new rank(chart_row._ranking as record);
     return item;
   }
 }

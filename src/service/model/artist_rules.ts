@@ -1,6 +1,7 @@
 import { parse } from 'date-fns/parse';
 
 import { color_to_rgb, rgb_to_hsl } from '@/app/util';
+import { is_record, read_optional_text } from '@/service/model/read';
 
 /** An empty text and a missing key both leave the field absent. */
 export const filled = <T>(value: T): Exclude<T, ''> | undefined =>
@@ -54,15 +55,15 @@ const LINK_TARGETS: Record<string, [external_url_service, 'kr' | 'jp']> = {
 export function read_links(value: unknown): Partial<Record<external_url_service, region_urls>> {
   const links: Partial<Record<external_url_service, region_urls>> = {};
   if (!Array.isArray(value)) return links;
-  for (const entry of value) {
-    if (typeof entry?.name !== 'string') continue;
+  for (const entry of value as unknown[]) {
+    if (!is_record(entry) || typeof entry.name !== 'string') continue;
     const target = Object.hasOwn(LINK_TARGETS, entry.name.toLowerCase())
       ? LINK_TARGETS[entry.name.toLowerCase()]
       : undefined;
     if (target === undefined) continue;
     const [service, region] = target;
     const regions = (links[service] ??= {});
-    regions[region] = filled(entry.url);
+    regions[region] = filled(read_optional_text(entry.url));
   }
   return links;
 }

@@ -1,7 +1,15 @@
-import { no_data_error, validate_fail } from '@/service/error';
+import { validate_fail } from '@/service/error';
+import {
+  read_localization,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_record,
+  required_record,
+} from '@/service/model/read';
 
-/** One record of a reply body as decoded from JSON. */
-export type record = Record<string, any>;
+/** One record of a reply body as decoded from JSON: every field is read with its reader. */
+export type record = Record<string, unknown>;
 
 /** A map from language code ("ja", "ko", "en") to text. */
 export type localized = Record<string, string>;
@@ -12,6 +20,17 @@ export interface share_record {
   url?: string;
 }
 
+/** A record's `share`: its title, picture and address as texts. */
+export function read_share(value: unknown): share_record | undefined {
+  const share = read_record(value);
+  if (share === undefined) return undefined;
+  return {
+    title: read_optional_text(share.title),
+    image: read_optional_text(share.thumbnail),
+    url: read_optional_text(share.url),
+  };
+}
+
 // Fields carry no initialiser, so that a key the record lacks leaves no member behind and a
 // subclass that declares a field again does not wipe what the base constructor set.
 
@@ -20,8 +39,9 @@ export class data {
   id?: string;
 
   constructor(record: record | null | undefined) {
-    if (record === undefined || record === null) throw no_data_error(record);
-    if (record._id !== undefined) this.id = record._id;
+    const source = required_record(record);
+    const id = read_optional_text(source._id);
+    if (id !== undefined) this.id = id;
   }
 }
 
@@ -36,15 +56,15 @@ export class list<T = unknown> extends data {
 
   constructor(body: record | null | undefined) {
     super(body);
-    const counts = (body as record).c;
-    if (counts === undefined || counts === null || typeof counts !== 'object') {
-      throw validate_fail(body, 'no page counts');
+    // Derived classes fill the page's rows.
+    this.list = [];
+    const counts = read_record((body as record).c);
+    if (counts === undefined) throw validate_fail(body, 'no page counts');
+    const fields = { count: 'c', start: 's', end: 'e', limit: 'l', total: 't' } as const;
+    for (const [field, key] of Object.entries(fields) as [keyof typeof fields, string][]) {
+      const value = read_number(counts[key]);
+      if (value !== undefined) this[field] = value;
     }
-    if (counts.c !== undefined) this.count = counts.c;
-    if (counts.s !== undefined) this.start = counts.s;
-    if (counts.e !== undefined) this.end = counts.e;
-    if (counts.l !== undefined) this.limit = counts.l;
-    if (counts.t !== undefined) this.total = counts.t;
   }
 }
 
@@ -58,12 +78,13 @@ export class meta extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const source = record as record;
-    if (source.title !== undefined) this.title = source.title;
-    if (source.desc !== undefined) this.descript = source.desc;
-    if (source.img !== undefined) this.image = source.img;
-    if (source.share !== undefined && source.share !== null) {
-      const share = source.share;
-      this.share = { title: share.title, image: share.thumbnail, url: share.url };
-    }
+    const title = read_optional_localized(source.title);
+    if (title !== undefined) this.title = title;
+    const descript = read_localization(source.desc);
+    if (descript !== undefined) this.descript = descript;
+    const image = read_optional_text(source.img);
+    if (image !== undefined) this.image = image;
+    const share = read_share(source.share);
+    if (share !== undefined) this.share = share;
   }
 }

@@ -6,8 +6,19 @@ import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import {
   format_time,
+  read_flag,
+  read_localization,
+  read_models,
   read_ms,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_record,
   read_resolution,
+  read_resource_table,
+  read_resources,
+  read_seconds,
+  read_texts,
   resource_url,
   take,
   type resource_entry,
@@ -22,10 +33,6 @@ const now = () => Date.now();
 
 const above_zero = (time: number | undefined): time is number => time !== undefined && time > 0;
 
-/** The entries of a field that may hold a list; anything else is none. */
-const entries_of = <T>(value: unknown, build: (item: any) => T): T[] =>
-  Array.isArray(value) ? value.map(build) : [];
-
 /** A broadcaster channel as listed and played. */
 export class live extends meta {
   channel_id?: string;
@@ -38,22 +45,21 @@ export class live extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r._id !== undefined) this.id = r._id;
-    if (r.channel_id !== undefined) this.channel_id = r.channel_id;
-    if (r.type !== undefined) this.type = r.type;
-    take(this, 'title', r.name);
-    if (r.desc !== undefined) this.descript = r.desc;
-    take(this, 'image', r.thumbnail);
-    if (r.schedule_start !== undefined) this.schedule_start = read_ms(r.schedule_start);
-    if (r.schedule_end !== undefined) this.schedule_end = read_ms(r.schedule_end);
-    if (r.epi_no !== undefined) this.epi_no = r.epi_no;
+    take(this, 'channel_id', read_optional_text(r.channel_id));
+    take(this, 'type', read_optional_text(r.type));
+    take(this, 'title', read_optional_localized(r.name));
+    take(this, 'image', read_optional_text(r.thumbnail));
+    if (r.schedule_start !== undefined) take(this, 'schedule_start', read_ms(r.schedule_start));
+    if (r.schedule_end !== undefined) take(this, 'schedule_end', read_ms(r.schedule_end));
+    take(this, 'epi_no', read_number(r.epi_no));
     this.resolution = read_resolution(r.resolution);
   }
 
   /** Share of the current slot that has passed; below 0 before it, above 1 after it. */
   progress(): number {
-    const start = this.schedule_start as number;
-    const end = this.schedule_end as number;
+    const { schedule_start: start, schedule_end: end } = this;
+    // A slot without its times, or without length, has no share to show.
+    if (start === undefined || end === undefined || end === start) return 0;
     return (Math.floor(now()) - start) / (end - start);
   }
 
@@ -81,11 +87,14 @@ export class live extends meta {
   }
 }
 
-// Seconds by which an event widens its slots; a missing value widens nothing.
-const read_seconds = (value: unknown): number => {
-  const seconds = read_ms(value);
-  return seconds === undefined ? 0 : seconds;
-};
+type thumbnails = { thumbnail_ready?: string; thumbnail_end?: string; thumbnail_desc?: string };
+
+function read_thumbnails(target: thumbnails, r: record) {
+  for (const key of ['thumbnail_ready', 'thumbnail_end', 'thumbnail_desc'] as const) {
+    const text = read_optional_text(r[key]);
+    if (text !== undefined) target[key] = text;
+  }
+}
 
 /** An event channel: slots widened by the event's delays, and pictures that follow them. */
 export class live_event extends live {
@@ -101,17 +110,20 @@ export class live_event extends live {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.thumbnail_ready !== undefined) this.thumbnail_ready = r.thumbnail_ready;
-    if (r.thumbnail_end !== undefined) this.thumbnail_end = r.thumbnail_end;
-    if (r.thumbnail_desc !== undefined) this.thumbnail_desc = r.thumbnail_desc;
-    if (r.artist !== undefined) this.artist_ids = r.artist;
-    if (r.login_user_free !== undefined) this.login_user_free = r.login_user_free;
+    read_thumbnails(this, r);
+    // A lone id is an event of one artist.
+    if (r.artist !== undefined) this.artist_ids = read_texts(r.artist);
+    take(this, 'login_user_free', read_flag(r.login_user_free));
+    // Seconds by which the event widens its slots; a missing value widens nothing.
     const delay_start = read_seconds(r.delay_start) * 1000;
     const delay_end = read_seconds(r.delay_end) * 1000;
-    this.schedules = entries_of(r.event_schedule, (entry) => {
+    this.schedules = read_models(r.event_schedule, (entry) => {
       const slot = new schedule(entry);
-      slot.start_delay_ts = (slot.start_ts as number) - delay_start;
-      slot.end_delay_ts = (slot.end_ts as number) + delay_end;
+      // A slot without both times stays unwidened, and so never plays.
+      if (slot.start_ts !== undefined && slot.end_ts !== undefined) {
+        slot.start_delay_ts = slot.start_ts - delay_start;
+        slot.end_delay_ts = slot.end_ts + delay_end;
+      }
       return slot;
     });
   }
@@ -163,10 +175,8 @@ export class live_lumio extends live {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.thumbnail_ready !== undefined) this.thumbnail_ready = r.thumbnail_ready;
-    if (r.thumbnail_end !== undefined) this.thumbnail_end = r.thumbnail_end;
-    if (r.thumbnail_desc !== undefined) this.thumbnail_desc = r.thumbnail_desc;
-    this.schedules = entries_of(r.lumio_live_schedule, (entry) => new lumio_schedule(entry));
+    read_thumbnails(this, r);
+    this.schedules = read_models(r.lumio_live_schedule, (entry) => new lumio_schedule(entry));
   }
 
   get cur_schedule(): lumio_schedule | undefined {
@@ -185,26 +195,26 @@ export class live_lumio extends live {
 /** The landing page of an event channel. */
 export class live_event_landing extends data {
   content_type!: string;
-  txt?: record;
-  _head?: localized;
-  _body?: localized;
-  color?: unknown;
+  txt?: { title?: string | localized; contents?: string | localized };
+  _head?: string | localized;
+  _body?: string | localized;
+  color?: string;
   _resource!: Record<string, resource_entry>;
   resource?: resource_record;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    this.content_type = r.option?.contenttype ?? 'plain';
-    if (r.txt !== undefined) this.txt = r.txt;
-    if (r.txt?.title !== undefined) this._head = r.txt.title;
-    if (r.txt?.contents !== undefined) this._body = r.txt.contents;
-    if (r.color !== undefined) this.color = r.color;
-    this._resource = r._resource ?? {};
-    if (r.resource !== undefined && r.resource !== null) {
-      const { image, video, audio, attach, thumbnail } = r.resource;
-      this.resource = { image, video, audio, attach, thumbnail };
+    this.content_type = read_optional_text(read_record(r.option)?.contenttype) ?? 'plain';
+    const txt = read_record(r.txt);
+    if (txt !== undefined) {
+      this.txt = { title: read_localization(txt.title), contents: read_localization(txt.contents) };
+      take(this, '_head', this.txt.title);
+      take(this, '_body', this.txt.contents);
     }
+    take(this, 'color', read_optional_text(r.color));
+    this._resource = read_resource_table(r._resource);
+    take(this, 'resource', read_resources(r.resource));
   }
 
   head(locale: string): string {
@@ -229,9 +239,8 @@ export class genre extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    this.id = r.genre_id;
-    if (r.genre_id === undefined) delete this.id;
-    if (r.name !== undefined) this.name = r.name;
-    if (r.code !== undefined) this.code = r.code;
+    take(this, 'id', read_optional_text(r.genre_id));
+    take(this, 'name', read_optional_localized(r.name));
+    take(this, 'code', read_optional_text(r.code));
   }
 }

@@ -2,20 +2,42 @@ import { translate } from '@/app/i18n';
 import { get_available_localization } from '@/app/util';
 import { validate_fail } from '@/service/error';
 import { data, type localized, type record } from '@/service/model/base';
-import { read_ms, resource_url } from '@/service/model/channel';
 import { distance_in_words } from '@/service/model/social';
-import { read_text } from '@/service/model/read';
+import {
+  read_flag,
+  read_list,
+  read_localization,
+  read_ms,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_resource_table,
+  read_text,
+  read_texts,
+  resource_url,
+  take,
+} from '@/service/model/read';
+
+// A room size the picker cannot offer without its member count is left out; no cost is free.
+function read_size(value: unknown): { maxmember: number; point: number } | undefined {
+  const entry = read_record(value);
+  const maxmember = read_number(entry?.maxmember);
+  if (entry === undefined || maxmember === undefined) return undefined;
+  return { maxmember, point: read_number(entry.point) ?? 0 };
+}
 
 /** What the server asks for creating a chat room: preset pictures and room sizes with their cost. */
 export class chatroom_policy extends data {
-  create_image_preset?: unknown[];
+  create_image_preset?: string[];
   maxmember_preset?: { maxmember: number; point: number }[];
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (r.thumbnail?.preset !== undefined) this.create_image_preset = r.thumbnail.preset;
-    if (r.maxmember?.list !== undefined) this.maxmember_preset = r.maxmember.list;
+    const preset = read_record(r.thumbnail)?.preset;
+    if (preset !== undefined) this.create_image_preset = read_texts(preset);
+    const sizes = read_record(r.maxmember)?.list;
+    if (sizes !== undefined) this.maxmember_preset = read_list(sizes, read_size);
   }
 
   /** The room-size picker's entries: "20人 " for a free size, "50人 (100P 使用)" for a paid one. */
@@ -34,36 +56,43 @@ export class chatroom_policy extends data {
 /** One chat room. */
 export class chatroom extends data {
   master_user_id?: string;
-  _title?: localized;
+  _title?: string | localized;
   hashtag!: string[];
   member?: number;
   _updated_time?: Date;
   public?: boolean;
   max_member?: number;
   thumbnail?: string;
-  background?: unknown;
+  background?: string;
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (!r.txt) throw validate_fail(undefined, 'a chat room needs txt');
-    if (r.operator?.primary !== undefined) this.master_user_id = r.operator.primary;
-    if (r.txt.name !== undefined) this._title = r.txt.name;
-    this.hashtag = Array.isArray(r.txt.hashtag)
-      ? r.txt.hashtag.map((tag: string) => `#${tag}`)
-      : [];
-    if (r.stat) {
-      if (r.stat.member !== undefined) this.member = r.stat.member;
-      if (r.stat.updated !== undefined)
-        this._updated_time = new Date(read_ms(r.stat.updated) as number);
+    const txt = read_record(r.txt);
+    if (!txt) throw validate_fail(undefined, 'a chat room needs txt');
+    take(this, 'master_user_id', read_optional_text(read_record(r.operator)?.primary));
+    take(this, '_title', read_localization(txt.name));
+    this.hashtag = read_texts(txt.hashtag)
+      .filter((tag) => tag !== '')
+      .map((tag) => `#${tag}`);
+    const stat = read_record(r.stat);
+    if (stat) {
+      take(this, 'member', read_number(stat.member));
+      const updated = read_ms(stat.updated);
+      if (updated !== undefined) this._updated_time = new Date(updated);
     } else this.member = 0;
-    if (r.option) {
-      if (r.option.public !== undefined) this.public = r.option.public;
-      if (r.option.maxmember !== undefined) this.max_member = r.option.maxmember;
+    const option = read_record(r.option);
+    if (option) {
+      take(this, 'public', read_flag(option.public));
+      take(this, 'max_member', read_number(option.maxmember));
     } else this.max_member = 0;
-    const named = r.resource?.thumbnail;
-    if (named !== undefined) this.thumbnail = resource_url(r._resource?.[named]);
-    if (r.resource?.background !== undefined) this.background = r.resource.background;
+    const resource = read_record(r.resource);
+    const named = read_optional_text(resource?.thumbnail);
+    if (named !== undefined) {
+      const table = read_resource_table(r._resource);
+      take(this, 'thumbnail', Object.hasOwn(table, named) ? resource_url(table[named]) : undefined);
+    }
+    take(this, 'background', read_optional_text(resource?.background));
   }
 
   title(lang: string) {
@@ -105,7 +134,7 @@ export class chat extends data {
   room_id?: string;
   _message?: string;
   type!: number;
-  image?: string[] | string;
+  image?: string[];
   video?: string;
   attach?: string;
   created_time!: Date;
@@ -118,34 +147,32 @@ export class chat extends data {
   constructor(source: record | null | undefined, neighbour?: chat | null) {
     super(source);
     const r = source as record;
-    const ext = r.txt?.ext;
-    const id = present(r._id, r.mid);
-    if (id !== undefined) this.id = id as string;
-    const fields = {
-      room_id: present(r.targetid, r.rn),
-      _message: message_text(present(r.txt?.message, r.m)),
-      image: present(r.resource?.image, r.image),
-      video: present(r.resource?.video, r.video),
-      attach: present(r.resource?.attach, r.attach),
-      user_id: present(
-        ext?.user_id,
-        r.userid,
-        r.ext?.user_id,
-        ext?.next_moderator,
-        r.ext?.next_moderator,
-        r.uid,
-      ),
-    };
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as record)[key] = value;
-    }
-    this.type =
-      (present(ext?.msg_type, r.ext?.msg_type) as number | undefined) ?? chat_type.MESSAGE;
+    const txt = read_record(r.txt);
+    const ext = read_record(txt?.ext);
+    const own_ext = read_record(r.ext);
+    const resource = read_record(r.resource);
+    take(this, 'id', read_optional_text(present(r._id, r.mid)));
+    take(this, 'room_id', read_optional_text(present(r.targetid, r.rn)));
+    take(this, '_message', message_text(present(txt?.message, r.m)));
+    const image = present(resource?.image, r.image);
+    if (image !== undefined) this.image = read_texts(image);
+    take(this, 'video', read_optional_text(present(resource?.video, r.video)));
+    take(this, 'attach', read_optional_text(present(resource?.attach, r.attach)));
+    const user_id = present(
+      ext?.user_id,
+      r.userid,
+      own_ext?.user_id,
+      ext?.next_moderator,
+      own_ext?.next_moderator,
+      r.uid,
+    );
+    take(this, 'user_id', read_optional_text(user_id));
+    this.type = read_number(present(ext?.msg_type, own_ext?.msg_type)) ?? chat_type.MESSAGE;
     // Without a time the date holds no valid time, and its texts come out empty.
-    this.created_time = new Date(read_ms(present(r.stat?.created, r.t)) ?? NaN);
+    this.created_time = new Date(read_ms(present(read_record(r.stat)?.created, r.t)) ?? NaN);
     this.upload = false;
-    const send_id = present(ext?.uid, r.ext?.uid);
-    if (typeof send_id === 'string' && send_id !== '') this.send_id = send_id;
+    const send_id = read_optional_text(present(ext?.uid, own_ext?.uid));
+    if (send_id !== undefined && send_id !== '') this.send_id = send_id;
     this.continous = continues(this, neighbour);
   }
 

@@ -1,4 +1,5 @@
 import { data, type record } from '@/service/model/base';
+import { read_number, read_optional_text, take } from '@/service/model/read';
 
 /** The placeholder folder that stands for the "add a collection" tile. */
 export const EMPTY_FOLDER_ID = 'empty';
@@ -15,11 +16,11 @@ export class folder extends data {
     super(source);
     const r = source as record;
     this.id = id;
-    if (r.name !== undefined) this.name = r.name;
-    if (r.type !== undefined) this.type = r.type;
-    if (r.inven !== undefined) this.inven = r.inven;
-    const max = r.invenmax ?? r.inven;
-    if (max !== undefined) this.invenmax = max;
-    if (r.first !== undefined) this.first = r.first;
+    take(this, 'name', read_optional_text(r.name));
+    take(this, 'type', read_optional_text(r.type));
+    const inven = read_number(r.inven);
+    take(this, 'inven', inven);
+    take(this, 'invenmax', read_number(r.invenmax) ?? inven);
+    take(this, 'first', read_optional_text(r.first));
   }
 }

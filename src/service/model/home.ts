@@ -1,6 +1,15 @@
 import { validate_fail } from '@/service/error';
 import { data, meta, type localized, type record } from '@/service/model/base';
-import { read_optional_text, read_text } from '@/service/model/read';
+import {
+  read_language_map,
+  read_localization,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_text,
+  read_texts,
+  take,
+} from '@/service/model/read';
 import { generate_target, WIP, type query_target } from '@/service/target';
 import { is_record } from '@/service/api/record_check';
 
@@ -9,7 +18,7 @@ export class section extends data {
   type?: string;
   item_type?: string;
   title?: string;
-  desc?: unknown;
+  desc?: string | localized;
   target!: query_target;
   order?: number;
   image?: string;
@@ -20,16 +29,15 @@ export class section extends data {
     super(source);
     const r = source as record;
     // Sections carry their identifier in `id`, not `_id`.
-    delete this.id;
-    if (r.id !== undefined) this.id = r.id;
-    if (r.type !== undefined) this.type = r.type;
-    if (r.item_type !== undefined) this.item_type = r.item_type;
+    take(this, 'id', read_optional_text(r.id));
+    take(this, 'type', read_optional_text(r.type));
+    take(this, 'item_type', read_optional_text(r.item_type));
     // Drawn above the section as text: a title of any other shape reads as empty.
     if (r.title !== undefined) this.title = read_text(r.title);
-    if (r.desc !== undefined) this.desc = r.desc;
-    if (r.order !== undefined) this.order = r.order;
-    if (r.img !== undefined) this.image = r.img;
-    if (r.api !== undefined) this.api = r.api;
+    take(this, 'desc', read_localization(r.desc));
+    take(this, 'order', read_number(r.order));
+    take(this, 'image', read_optional_text(r.img));
+    take(this, 'api', read_optional_text(r.api));
     this.target = target ?? target_of(r);
   }
 }
@@ -37,9 +45,10 @@ export class section extends data {
 /** The target a section record reads its items with; nothing when none fits. */
 export function section_target(r: record): query_target | undefined {
   if (r.type === 'divider') return { name: WIP };
-  if (is_record(r.target)) return r.target as query_target;
+  if (is_record(r.target) && typeof r.target.name === 'string')
+    return r.target as unknown as query_target;
   try {
-    return generate_target(r.api);
+    return generate_target(read_optional_text(r.api));
   } catch {
     return undefined;
   }
@@ -57,7 +66,7 @@ export class banner extends meta {
   images?: string[];
   color?: string;
   link?: { target?: string; value?: string };
-  link_web?: unknown;
+  link_web?: string;
   button_txt?: string;
   desc_color?: string;
   bg_color?: string;
@@ -65,21 +74,27 @@ export class banner extends meta {
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (is_record(r.desc)) this._desc = r.desc as localized;
-    if (Array.isArray(r.img)) this.images = r.img;
+    take(this, '_desc', read_language_map(r.desc));
+    if (Array.isArray(r.img)) this.images = read_texts(r.img);
     // A banner without a colour keeps none rather than an unusable "#undefined".
     if (typeof r.color === 'string' && r.color !== '') {
       this.color = r.color.startsWith('#') ? r.color : `#${r.color}`;
     }
-    if (r.link !== undefined) this.link = r.link;
-    if (r.link_web !== undefined) this.link_web = r.link_web;
+    const link = read_record(r.link);
+    if (link !== undefined) {
+      this.link = {
+        target: read_optional_text(link.target),
+        value: read_optional_text(link.value),
+      };
+    }
+    take(this, 'link_web', read_optional_text(r.link_web));
     if (r.button_txt !== undefined) this.button_txt = read_text(r.button_txt);
-    if (r.desc_color !== undefined) this.desc_color = r.desc_color;
-    if (r.bg_color !== undefined) this.bg_color = r.bg_color;
+    take(this, 'desc_color', read_optional_text(r.desc_color));
+    take(this, 'bg_color', read_optional_text(r.bg_color));
   }
 
   /** The description in exactly `lang`; nothing when the description is a plain text. */
   desc_locale(lang: string): string | undefined {
-    return read_optional_text(this._desc?.[lang]);
+    return this._desc?.[lang];
   }
 }

@@ -2,8 +2,25 @@ import { parse } from 'date-fns/parse';
 
 import { get_available_localization, get_episode_label } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
-import { format_time, read_resolution, read_texts, take } from '@/service/model/read';
-import { is_record } from '@/service/api/record_check';
+import { validate_fail } from '@/service/error';
+import {
+  format_time,
+  is_record,
+  own_entries,
+  read_flag,
+  read_language_map,
+  read_localization,
+  read_model,
+  read_models,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_record,
+  read_resolution,
+  read_text,
+  read_texts,
+  take,
+} from '@/service/model/read';
 
 /** A programme or episode label: a localised title and a colour. */
 export interface label_record {
@@ -14,7 +31,12 @@ export interface label_record {
 // Synopses arrive with line breaks written out as "\r\n", "\r" or "\n" escapes.
 const ESCAPED_BREAK = /\\r\\n|\\r|\\n/g;
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** A label record: its language map of titles and its colour. */
+function read_label(value: unknown): label_record | undefined {
+  const label = read_record(value);
+  if (label === undefined) return undefined;
+  return { title: read_language_map(label.title), color: read_optional_text(label.color) };
+}
 
 /** An on-demand programme. */
 export class program extends meta {
@@ -23,9 +45,9 @@ export class program extends meta {
   preview_clip_id?: string;
   poster_landscape?: string;
   poster_carousel?: string;
-  startdate?: unknown;
-  onair_date?: unknown;
-  rerundate?: unknown;
+  startdate?: string;
+  onair_date?: string;
+  rerundate?: string;
   genre?: string;
   genre_name?: string;
   artist_ids!: string[];
@@ -38,7 +60,7 @@ export class program extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    const keep: [keyof program & string, string][] = [
+    const texts: [keyof program & string, string][] = [
       ['program_id', 'program_id'],
       ['kivojp_program_id', 'kivojp_program_id'],
       ['preview_clip_id', 'master_media_id'],
@@ -49,18 +71,25 @@ export class program extends meta {
       ['rerundate', 'rerundate'],
       ['genre', 'genre'],
       ['genre_name', 'genre_name'],
-      ['_label', 'label'],
-      ['play_episode_1', 'play_episode_1'],
     ];
-    for (const [field, key] of keep) if (r[key] !== undefined) (this as record)[field] = r[key];
-    const synopsis = r.synopsis;
+    for (const [field, key] of texts) {
+      const text = read_optional_text(r[key]);
+      if (text !== undefined) (this as Record<string, unknown>)[field] = text;
+    }
+    take(this, '_label', read_label(r.label));
+    take(this, 'play_episode_1', read_flag(r.play_episode_1));
+    const synopsis = read_localization(r.synopsis);
     take(
       this,
       'descript',
       typeof synopsis === 'string' ? synopsis.replace(ESCAPED_BREAK, '\r\n') : synopsis,
     );
-    const poster = present(r.poster_portrait) ? r.poster_portrait : r.poster;
-    take(this, 'image', poster);
+    const portrait = read_optional_text(r.poster_portrait);
+    take(
+      this,
+      'image',
+      portrait !== undefined && portrait !== '' ? portrait : read_optional_text(r.poster),
+    );
     this.artist_ids = read_texts(r.artist);
     // A lone name is one cast member, not one per letter.
     if (r.actor !== undefined) this.actor = read_texts(r.actor);
@@ -86,9 +115,13 @@ export class skip_data extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    this.show_position = r.show_sec * 1000;
-    this.hide_position = r.hide_sec * 1000;
-    take(this, 'title', r.txt);
+    const show = read_number(r.show_sec);
+    const hide = read_number(r.hide_sec);
+    // A marker without its span could never show: it is left out of the episode.
+    if (show === undefined || hide === undefined) throw validate_fail(undefined, 'no skip span');
+    this.show_position = show * 1000;
+    this.hide_position = hide * 1000;
+    take(this, 'title', read_optional_localized(r.txt));
   }
 }
 
@@ -102,6 +135,12 @@ function read_onair_date(value: unknown): Date | undefined {
 export interface external_link_record {
   link?: string;
   title?: localized;
+}
+
+function read_external_link(value: unknown): external_link_record | undefined {
+  const link = read_record(value);
+  if (link === undefined) return undefined;
+  return { link: read_optional_text(link.link), title: read_language_map(link.title) };
 }
 
 /** One playable clip: an episode of a programme or another video. */
@@ -125,28 +164,36 @@ export class episode extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    const keep: [keyof episode & string, string][] = [
-      ['program_id', 'program_id'],
-      ['clip_id', 'clip_id'],
-      ['epi_no', 'epi_no'],
-      ['play_time', 'play_time'],
-      ['subtitle', 'subtitle'],
-      ['external_link', 'external_link'],
-      ['_label', 'label'],
-      ['free', 'free'],
-      ['start_ts', 'start_ts'],
-    ];
-    for (const [field, key] of keep) if (r[key] !== undefined) (this as record)[field] = r[key];
-    take(this, 'title', r.episode_title);
-    take(this, 'image', r.thumbnail);
-    take(this, 'descript', r.synopsis);
+    take(this, 'program_id', read_optional_text(r.program_id));
+    take(this, 'clip_id', read_optional_text(r.clip_id));
+    take(this, 'epi_no', read_number(r.epi_no));
+    take(this, 'play_time', read_number(r.play_time));
+    const subtitle = read_record(r.subtitle);
+    if (subtitle !== undefined) {
+      this.subtitle = {
+        android: read_optional_text(subtitle.android),
+        ios: read_optional_text(subtitle.ios),
+      };
+    }
+    take(this, 'external_link', read_external_link(r.external_link));
+    take(this, '_label', read_label(r.label));
+    const free = read_record(r.free);
+    if (free !== undefined) this.free = { is: read_flag(free.is) };
+    take(this, 'start_ts', read_number(r.start_ts));
+    take(this, 'title', read_optional_localized(r.episode_title));
+    take(this, 'image', read_optional_text(r.thumbnail));
+    take(this, 'descript', read_localization(r.synopsis));
     const onair_date = read_onair_date(r.onair_date);
     if (onair_date !== undefined) this.onair_date = onair_date;
-    this.skip = Array.isArray(r.skip) ? r.skip.map((marker) => new skip_data(marker)) : [];
+    this.skip = read_models(r.skip, (marker) => new skip_data(marker));
     this.resolution = read_resolution(r.resolution);
     this.artist_ids = read_texts(r.artist);
-    this.is_preview = r.is_preview ?? false;
-    if (r._program !== undefined && r._program !== null) this.program = new program(r._program);
+    this.is_preview = read_flag(r.is_preview) ?? false;
+    take(
+      this,
+      'program',
+      read_model(r._program, (entry) => new program(entry)),
+    );
   }
 
   set_media_info(onair_date: Date | undefined, resolution: string[], skip: skip_data[]): void {
@@ -185,13 +232,12 @@ export class watched extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.targetid !== undefined) this.id = r.targetid;
-    else delete this.id;
-    if (r.upperid !== undefined) this.content_id = r.upperid;
-    if (r.pos !== undefined) this.position = r.pos;
-    if (r.duration !== undefined) this.duration = r.duration;
-    this.next_id = r.nextid ?? '';
-    this.complete = r.complete ?? false;
+    take(this, 'id', read_optional_text(r.targetid));
+    take(this, 'content_id', read_optional_text(r.upperid));
+    take(this, 'position', read_number(r.pos));
+    take(this, 'duration', read_number(r.duration));
+    this.next_id = read_text(r.nextid);
+    this.complete = read_flag(r.complete) ?? false;
   }
 }
 
@@ -202,9 +248,12 @@ export class program_watched {
 
   constructor(record: record | null | undefined) {
     const target_set = record?.target_set;
-    this.watched_list = is_record(target_set)
-      ? Object.entries(target_set).map(([id, entry]) => new watched({ ...entry, targetid: id }))
-      : [];
+    this.watched_list = [];
+    if (is_record(target_set)) {
+      for (const [id, entry] of own_entries(target_set)) {
+        if (is_record(entry)) this.watched_list.push(new watched({ ...entry, targetid: id }));
+      }
+    }
     const current = this.watched_list.find((entry) => entry.id === record?.current);
     if (current !== undefined) this.current_watched = current;
   }

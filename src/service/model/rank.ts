@@ -1,5 +1,14 @@
 import { data, type record } from '@/service/model/base';
-import { read_ms } from '@/service/model/read';
+import {
+  read_ms,
+  read_number,
+  read_one_of,
+  read_optional_text,
+  read_record,
+  take,
+} from '@/service/model/read';
+
+const CHANGES = ['U', 'D', 'H', 'N'] as const;
 
 /** The rank of one ranked item: "U" up, "D" down, "H" unchanged, "N" new in `ranking_diff`. */
 export class rank extends data {
@@ -9,9 +18,15 @@ export class rank extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    const position = r.ranking === '' || r.ranking === null ? NaN : Number(r.ranking);
-    if (position > 0) this.no = String(r.ranking);
-    if (r.ranking_change !== undefined) this.ranking_diff = r.ranking_change;
+    const position = read_number(r.ranking);
+    if (position !== undefined && position > 0) this.no = String(r.ranking);
+    const change = read_record(r.ranking_change);
+    if (change !== undefined) {
+      this.ranking_diff = {
+        value: read_number(change.value),
+        change_type: read_one_of(change.change_type, CHANGES),
+      };
+    }
   }
 }
 
@@ -40,9 +55,9 @@ export class ranking<T = unknown> extends data {
     const end = as_date(r.end_time);
     if (start !== undefined) this.start_time = start;
     if (end !== undefined) this.end_time = end;
-    if (r.period !== undefined) this.period = r.period;
-    if (r.content_type !== undefined) this.content_type = r.content_type;
-    if (r.category !== undefined) this.category = r.category;
+    take(this, 'period', read_optional_text(r.period));
+    take(this, 'content_type', read_optional_text(r.content_type));
+    take(this, 'category', read_optional_text(r.category));
     this.list = [];
   }
 
@@ -52,7 +67,7 @@ export class ranking<T = unknown> extends data {
       row !== undefined && row !== null && (row._ranking === undefined || row._ranking === null);
     const source = bare ? { ...row, _ranking: {} } : row;
     const item = new item_class(source) as ranked<T>;
-    item.rank = new rank(source._ranking);
+    item.rank = new rank(source._ranking as record);
     return item;
   }
 }

@@ -1,7 +1,14 @@
 import { translate } from '@/app/i18n';
 import { string_is_empty } from '@/app/util';
 import { meta, type record } from '@/service/model/base';
-import { format_time, read_ms } from '@/service/model/read';
+import {
+  format_time,
+  read_flag,
+  read_ms,
+  read_number,
+  read_optional_text,
+  take,
+} from '@/service/model/read';
 
 const now = () => Date.now();
 
@@ -24,24 +31,22 @@ export class schedule extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    this.id = r.schedule_id;
-    if (r.schedule_id === undefined) delete this.id;
-    if (r.channel_id !== undefined) this.channel_id = r.channel_id;
-    if (r._id !== undefined) this.channel_id = r._id;
-    const program_id = string_is_empty(r.program_id) ? r.kivojp_program_id : r.program_id;
+    take(this, 'id', read_optional_text(r.schedule_id));
+    const channel_id = read_optional_text(r._id) ?? read_optional_text(r.channel_id);
+    if (channel_id !== undefined) this.channel_id = channel_id;
+    const own_id = read_optional_text(r.program_id);
+    const program_id = string_is_empty(own_id) ? read_optional_text(r.kivojp_program_id) : own_id;
     if (program_id !== undefined) this.program_id = program_id;
-    if (r.enabled !== undefined) this.enabled = r.enabled;
-    if (r.enabled === false) this.title = translate('시청불가');
-    if (r.epi_no !== undefined) this.epi_no = r.epi_no;
+    take(this, 'enabled', read_flag(r.enabled));
+    if (this.enabled === false) this.title = translate('시청불가');
+    take(this, 'epi_no', read_number(r.epi_no));
     const broadcast = r.broadcast_ts !== undefined && r.broadcast_ts !== null;
     const start = broadcast ? r.broadcast_ts : r.start_ts;
     const end = broadcast ? r.release_ts : r.end_ts;
-    if (start !== undefined) this.start_ts = read_ms(start);
-    if (end !== undefined) this.end_ts = read_ms(end);
-    if (r.playtime !== undefined) this.playtime = r.playtime;
-    if (r.program_poster_landscape !== undefined) {
-      this.program_poster_landscape = r.program_poster_landscape;
-    }
+    take(this, 'start_ts', read_ms(start));
+    take(this, 'end_ts', read_ms(end));
+    take(this, 'playtime', read_number(r.playtime));
+    take(this, 'program_poster_landscape', read_optional_text(r.program_poster_landscape));
     this.start_delay_ts = -1;
     this.end_delay_ts = -1;
   }
@@ -83,9 +88,10 @@ export class lumio_schedule extends schedule {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.media_id !== undefined) this.media_id = r.media_id;
-    if (r.start !== undefined) this.start_pos = r.start;
-    if (r.end !== undefined) this.end_pos = r.end;
-    if (r.play_time !== undefined) this.playtime = r.play_time;
+    take(this, 'media_id', read_optional_text(r.media_id));
+    take(this, 'start_pos', read_number(r.start));
+    take(this, 'end_pos', read_number(r.end));
+    const playtime = read_number(r.play_time);
+    if (playtime !== undefined) this.playtime = playtime;
   }
 }

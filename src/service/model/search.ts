@@ -2,6 +2,7 @@ import { translate } from '@/app/i18n';
 import { validate_fail } from '@/service/error';
 import { artist } from '@/service/model/artist';
 import { data, type record } from '@/service/model/base';
+import { read_models, read_optional_text, take } from '@/service/model/read';
 import { schedule } from '@/service/model/channel';
 import { chatroom } from '@/service/model/chat';
 import { episode, program } from '@/service/model/program';
@@ -17,8 +18,9 @@ export class search_keyword extends data {
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (r.keyword !== undefined) this.text = r.keyword;
-    if (r.type !== undefined) this.type = r.type;
+    take(this, 'text', read_optional_text(r.keyword));
+    // A kind sent as text is no known kind.
+    if (typeof r.type === 'number' && Number.isFinite(r.type)) this.type = r.type;
     this.is_history = false;
   }
 
@@ -59,19 +61,18 @@ export class search_all extends data {
     for (const key of LISTS) {
       if (!Array.isArray(r[key])) throw validate_fail(undefined, `no ${key} list`);
     }
-    this.theme = r.theme.map((e: record) => new artist(e));
-    this.artist = r.artist.map((e: record) => new artist(e));
-    this.program = r.program.map((e: record) => {
+    this.theme = read_models(r.theme, (e) => new artist(e));
+    this.artist = read_models(r.artist, (e) => new artist(e));
+    this.program = read_models(r.program, (e) => {
       const built = new program(e);
-      if (e.poster !== undefined) built.image = e.poster;
-      else delete built.image;
+      take(built, 'image', read_optional_text(e.poster));
       return built;
     });
-    this.episode = r.episode.map((e: record) => new episode(e));
-    this.schedule = r.schedule.map((e: record) => new schedule(e));
-    this.blog = r.blog.map((e: record) => new post(e));
-    this.chatroom = r.chatroom.map((e: record) => new chatroom(e));
-    this.vote = r.vote.map((e: record) => new vote(e));
+    this.episode = read_models(r.episode, (e) => new episode(e));
+    this.schedule = read_models(r.schedule, (e) => new schedule(e));
+    this.blog = read_models(r.blog, (e) => new post(e));
+    this.chatroom = read_models(r.chatroom, (e) => new chatroom(e));
+    this.vote = read_models(r.vote, (e) => new vote(e));
   }
 }
 

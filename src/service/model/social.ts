@@ -7,8 +7,26 @@ import { ko } from 'date-fns/locale/ko';
 
 import { get_available_localization } from '@/app/util';
 import { validate_fail } from '@/service/error';
-import { data, list, meta, type localized, type record } from '@/service/model/base';
-import { read_ms, resource_url, type resource_record } from '@/service/model/read';
+import { data, list, meta, read_share, type localized, type record } from '@/service/model/base';
+import {
+  own_entries,
+  read_flag,
+  read_localization,
+  read_models,
+  read_ms,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_resource_table,
+  read_resources,
+  read_scalars,
+  read_texts,
+  resource_url,
+  take,
+  type resource_entry,
+  type resource_record,
+  type scalar,
+} from '@/service/model/read';
 
 export * from '@/service/model/social_extras';
 export * from '@/service/model/board';
@@ -31,8 +49,8 @@ export function distance_in_words(time: Date | undefined, language: string): str
   }
 }
 
-const localized_text = (map: localized | undefined, language: string) =>
-  get_available_localization(map, language) ?? '';
+const localized_text = (value: string | localized | undefined, language: string) =>
+  get_available_localization(value, language) ?? '';
 
 /** A comment; also the base of posts, private mails and social-feed items. */
 export class comment extends data {
@@ -43,55 +61,52 @@ export class comment extends data {
   modified_time!: Date;
   opened_time!: Date;
   sent_time!: Date;
-  _body?: localized;
+  _body?: string | localized;
   resource?: resource_record;
-  _resource!: Record<string, unknown>;
+  _resource!: Record<string, resource_entry>;
   /** Marks the record after which more replies can be fetched. */
   more!: boolean;
   like_stat!: {
     targetid?: string;
+    like?: boolean;
+    dislike?: boolean;
     total: { like: number; dislike: number };
-    [mine: string]: unknown;
   };
   comment_stat!: { targetid?: string; stat: { count?: number } };
   content_type!: string;
-  option?: record;
+  option?: Record<string, scalar>;
   hashtag!: string[];
   share?: { title?: string; image?: string; url?: string };
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    const stat: record = r.stat ?? {};
-    if (r.userid !== undefined) this.user_id = r.userid;
-    if (r.targetid !== undefined) this.target_id = r.targetid;
-    if (r.upperid !== undefined) this.upper_id = r.upperid;
+    const stat = read_record(r.stat) ?? {};
+    const txt = read_record(r.txt);
+    take(this, 'user_id', read_optional_text(r.userid));
+    take(this, 'target_id', read_optional_text(r.targetid));
+    take(this, 'upper_id', read_optional_text(r.upperid));
     this.created_time = time_or(stat.created, () => new Date());
     this.modified_time = time_or(stat.updated, () => new Date());
     this.opened_time = time_or(stat.opened, () => this.created_time);
     this.sent_time = time_or(stat.sent, () => new Date());
-    if (r.txt?.contents !== undefined) this._body = r.txt.contents;
-    if (r.resource !== undefined && r.resource !== null) {
-      const resource: resource_record = {};
-      for (const key of ['image', 'video', 'audio', 'attach', 'thumbnail'] as const) {
-        if (r.resource[key] !== undefined) resource[key] = r.resource[key];
-      }
-      this.resource = resource;
-    }
-    this._resource = r._resource ?? {};
+    take(this, '_body', read_localization(txt?.contents));
+    take(this, 'resource', read_resources(r.resource));
+    this._resource = read_resource_table(r._resource);
     this.more = false;
     this.like_stat = {
-      targetid: r._id,
-      total: { like: stat.like ?? 0, dislike: stat.dislike ?? 0 },
+      targetid: this.id,
+      total: { like: read_number(stat.like) ?? 0, dislike: read_number(stat.dislike) ?? 0 },
     };
-    this.comment_stat = { targetid: r._id, stat: {} };
-    if (r.stat !== undefined && r.stat !== null) this.comment_stat.stat.count = stat.comment;
-    this.content_type = r.option?.contenttype ?? 'plain';
-    if (r.option !== undefined) this.option = r.option;
-    this.hashtag = Array.isArray(r.txt?.hashtag) ? r.txt.hashtag : [];
-    if (r.share !== undefined && r.share !== null) {
-      this.share = { title: r.share.title, image: r.share.thumbnail, url: r.share.url };
+    this.comment_stat = { targetid: this.id, stat: {} };
+    if (r.stat !== undefined && r.stat !== null) {
+      this.comment_stat.stat.count = read_number(stat.comment);
     }
+    const option = read_scalars(r.option);
+    this.content_type = read_optional_text(option?.contenttype) ?? 'plain';
+    take(this, 'option', option);
+    this.hashtag = read_texts(txt?.hashtag);
+    take(this, 'share', read_share(r.share));
   }
 
   writing_time(language: string): string {
@@ -107,7 +122,7 @@ export class comment extends data {
   }
 
   image(key?: string): string | undefined {
-    if (key === undefined || key === null) return undefined;
+    if (key === undefined || key === null || !Object.hasOwn(this._resource, key)) return undefined;
     return resource_url(this._resource[key]);
   }
 
@@ -117,9 +132,7 @@ export class comment extends data {
 
   /** The vote attached to the post, if any. */
   get vote_id(): string | undefined {
-    const attach = this.resource?.attach;
-    if (!Array.isArray(attach)) return undefined;
-    return attach.find((id): id is string => typeof id === 'string' && id.startsWith('vp'));
+    return this.resource?.attach?.find((id) => id.startsWith('vp'));
   }
 }
 
@@ -134,7 +147,7 @@ export class post extends comment {
     photocardnotice: 'photocardnotice',
   } as const;
 
-  _head?: localized;
+  _head?: string | localized;
   views!: number;
   section?: string;
   subsection?: string;
@@ -142,10 +155,10 @@ export class post extends comment {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.txt?.title !== undefined) this._head = r.txt.title;
-    this.views = r.stat?.view ?? 0;
-    if (r.section !== undefined) this.section = r.section;
-    if (r.subsection !== undefined) this.subsection = r.subsection;
+    take(this, '_head', read_localization(read_record(r.txt)?.title));
+    this.views = read_number(read_record(r.stat)?.view) ?? 0;
+    take(this, 'section', read_optional_text(r.section));
+    take(this, 'subsection', read_optional_text(r.subsection));
   }
 
   head(language: string): string {
@@ -153,13 +166,14 @@ export class post extends comment {
   }
 
   get thumbnail(): string | undefined {
-    const thumbnail = this.resource?.thumbnail;
-    return thumbnail === undefined ? undefined : (thumbnail as string);
+    return this.resource?.thumbnail;
   }
 
-  get thumbnail_url(): unknown {
+  get thumbnail_url(): resource_entry | undefined {
     const thumbnail = this.thumbnail;
-    return thumbnail === undefined ? undefined : this._resource[thumbnail];
+    return thumbnail === undefined || !Object.hasOwn(this._resource, thumbnail)
+      ? undefined
+      : this._resource[thumbnail];
   }
 
   /** The special board the post belongs to; notices count as the general board. */
@@ -178,53 +192,86 @@ const MAIL_STATUS: Record<number, string> = {
   99: 'deleted',
 };
 
+/** The member's counts: notifications, private mails by artist, support answers. */
+export interface member_counts {
+  alarm?: number;
+  privatemail?: { artist: Record<string, { unread: number; total: number }> };
+  support?: number;
+}
+
+export function read_member_counts(value: unknown): member_counts | undefined {
+  const counts = read_record(value);
+  if (counts === undefined) return undefined;
+  const kept: member_counts = {};
+  const alarm = read_number(counts.alarm);
+  if (alarm !== undefined) kept.alarm = alarm;
+  const support = read_number(counts.support);
+  if (support !== undefined) kept.support = support;
+  const artists = read_record(read_record(counts.privatemail)?.artist);
+  if (artists !== undefined) {
+    const artist: Record<string, { unread: number; total: number }> = {};
+    for (const [id, entry] of own_entries(artists)) {
+      const one = read_record(entry);
+      if (one === undefined) continue;
+      artist[id] = { unread: read_number(one.unread) ?? 0, total: read_number(one.total) ?? 0 };
+    }
+    kept.privatemail = { artist };
+  }
+  return kept;
+}
+
 /** An artist's private mail. */
 export class private_mail extends post {
   unread!: boolean;
-  _count?: record;
+  _count?: member_counts;
   status!: string;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.artist_userid !== undefined) this.user_id = r.artist_userid;
-    else delete this.user_id;
-    this.unread = !r.read;
-    if (r._count !== undefined) this._count = r._count;
-    this.status = (Object.hasOwn(MAIL_STATUS, r.status) && MAIL_STATUS[r.status]) || 'unknown';
+    take(this, 'user_id', read_optional_text(r.artist_userid));
+    this.unread = !read_flag(r.read);
+    take(this, '_count', read_member_counts(r._count));
+    const status = read_number(r.status);
+    this.status =
+      (status !== undefined && Object.hasOwn(MAIL_STATUS, status) && MAIL_STATUS[status]) ||
+      'unknown';
   }
 }
 
 /** An item of an artist's social feed (YouTube, Instagram or Twitter). */
 export class feed extends comment {
   type?: string;
-  origin?: unknown;
-  embed?: unknown;
+  origin?: string;
+  embed?: string;
   user?: { user_ID?: string; name?: string; image?: string };
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.type !== undefined) this.type = r.type;
-    if (r.origin !== undefined) this.origin = r.origin;
-    const replace = (field: '_body' | 'user_id', value: unknown) => {
-      if (value !== undefined) (this as record)[field] = value;
-      else delete this[field];
-    };
+    const txt = read_record(r.txt);
+    take(this, 'type', read_optional_text(r.type));
+    take(this, 'origin', read_optional_text(r.origin));
     if (r.type === 'youtube') {
-      replace('_body', r.txt?.description);
-      replace('user_id', r.channel_id);
-      if (r.option?.embed !== undefined) this.embed = r.option.embed;
+      take(this, '_body', read_localization(txt?.description));
+      take(this, 'user_id', read_optional_text(r.channel_id));
+      take(this, 'embed', read_optional_text(read_record(r.option)?.embed));
     } else if (r.type === 'instagram') {
-      replace('_body', r.txt?.caption);
-      replace('user_id', r.user_pk);
+      take(this, '_body', read_localization(txt?.caption));
+      take(this, 'user_id', read_optional_text(r.user_pk));
     } else if (r.type === 'twitter') {
-      replace('user_id', r.user_id);
+      take(this, 'user_id', read_optional_text(r.user_id));
     }
-    const user = r._user;
-    if (user !== undefined && user !== null) {
-      const picture = user._resource?.[user.profileimg];
-      this.user = { user_ID: user._id, name: user.name, image: picture?.url };
+    const user = read_record(r._user);
+    if (user !== undefined) {
+      const pictures = read_resource_table(user._resource);
+      const key = read_optional_text(user.profileimg);
+      const picture = key !== undefined && Object.hasOwn(pictures, key) ? pictures[key] : undefined;
+      this.user = {
+        user_ID: read_optional_text(user._id),
+        name: read_optional_text(user.name),
+        image: typeof picture === 'object' ? picture.url : undefined,
+      };
     }
   }
 }
@@ -233,8 +280,7 @@ export class feed_twitter extends feed {}
 export class feed_youtube extends feed {}
 export class feed_instagram extends feed {}
 
-const first_tag = (tags: unknown): string | undefined =>
-  Array.isArray(tags) && tags.length > 0 ? tags[0] : undefined;
+const first_tag = (tags: unknown): string | undefined => read_texts(tags)[0];
 
 /** An artist's private-mail information with the member's counts. */
 export class private_mail_inbox extends data {
@@ -248,19 +294,18 @@ export class private_mail_inbox extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.artist_userid !== undefined) this.user_id = r.artist_userid;
-    if (r.artistid !== undefined) this.artist_id = r.artistid;
-    if (r.parent_artistid !== undefined) this.group_id = r.parent_artistid;
-    if (Array.isArray(r.txt?.socialtag)) {
-      const tag = first_tag(r.txt.socialtag);
-      if (tag !== undefined) this.socialtag = tag;
-      const group_tag = first_tag(r.txt.socialgrouptag);
-      if (group_tag !== undefined) this.socialgrouptag = group_tag;
+    take(this, 'user_id', read_optional_text(r.artist_userid));
+    take(this, 'artist_id', read_optional_text(r.artistid));
+    take(this, 'group_id', read_optional_text(r.parent_artistid));
+    const txt = read_record(r.txt);
+    if (txt?.socialtag !== undefined) {
+      take(this, 'socialtag', first_tag(txt.socialtag));
+      take(this, 'socialgrouptag', first_tag(txt.socialgrouptag));
     }
-    const counts = r.stat?.count ?? {};
+    const counts = read_record(read_record(r.stat)?.count) ?? {};
     this.count = {
-      total: counts.total ?? 0,
-      month: counts[format(Date.now(), 'yyyy-MM')] ?? 0,
+      total: read_number(counts.total) ?? 0,
+      month: read_number(counts[format(Date.now(), 'yyyy-MM')]) ?? 0,
     };
   }
 }
@@ -268,19 +313,24 @@ export class private_mail_inbox extends data {
 /** A community board of an artist; its texts are read in Korean. */
 export class community extends meta {
   artist_id?: string;
-  stat?: unknown;
+  stat?: Record<string, number>;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.artistid !== undefined) this.artist_id = r.artistid;
-    const title = r.txt?.name?.ko;
-    const descript = r.txt?.description?.ko;
-    if (title !== undefined) this.title = title;
-    else delete this.title;
-    if (descript !== undefined) this.descript = descript;
-    else delete this.descript;
-    if (r.stat !== undefined) this.stat = r.stat;
+    take(this, 'artist_id', read_optional_text(r.artistid));
+    const txt = read_record(r.txt);
+    take(this, 'title', read_optional_text(read_record(txt?.name)?.ko));
+    take(this, 'descript', read_optional_text(read_record(txt?.description)?.ko));
+    const stat = read_record(r.stat);
+    if (stat !== undefined) {
+      const counts: Record<string, number> = {};
+      for (const [key, value] of own_entries(stat)) {
+        const count = read_number(value);
+        if (count !== undefined) counts[key] = count;
+      }
+      this.stat = counts;
+    }
   }
 }
 
@@ -290,6 +340,6 @@ export class blog extends list<post> {
     super(body);
     const records = (body as record).l;
     if (!Array.isArray(records)) throw validate_fail(undefined, 'no list');
-    this.list = records.map((entry: record) => new post(entry));
+    this.list = read_models(records, (entry) => new post(entry));
   }
 }

@@ -3,7 +3,21 @@ import { parseISO } from 'date-fns/parseISO';
 import { get_available_localization } from '@/app/util';
 import { data, meta, type localized, type record } from '@/service/model/base';
 import { album, artist } from '@/service/model/artist';
-import { read_day, read_ms, read_text, take } from '@/service/model/read';
+import {
+  own_entries,
+  read_day,
+  read_flag,
+  read_localization,
+  read_model,
+  read_ms,
+  read_number,
+  read_optional_localized,
+  read_optional_text,
+  read_record,
+  read_scalars,
+  read_text,
+  take,
+} from '@/service/model/read';
 
 const FIVE_DAYS = 432000000;
 
@@ -14,26 +28,24 @@ export class calendar_schedule extends data {
   /** The entry's day, "yyyyMMdd". */
   date?: string;
   title?: string;
-  txt?: unknown;
-  category?: unknown;
+  txt?: string;
+  category?: string;
   created_date?: Date;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.artist_id !== undefined) this.artist_id = r.artist_id;
-    if (r.userid !== undefined) this.user_id = r.userid;
+    take(this, 'artist_id', read_optional_text(r.artist_id));
+    take(this, 'user_id', read_optional_text(r.userid));
     const date = read_day(r.ymd);
     if (date !== undefined) this.date = date;
     if (r.title !== undefined) this.title = read_text(r.title);
     if (r.txt !== undefined) this.txt = read_text(r.txt);
-    if (r.category !== undefined) this.category = r.category;
+    take(this, 'category', read_optional_text(r.category));
     const created = r.created_date;
-    if (created !== undefined && created !== null) {
-      const ms = read_ms(created) as number;
-      this.created_date =
-        typeof created === 'string' && Number.isNaN(ms) ? parseISO(created) : new Date(ms);
-    }
+    const ms = read_ms(created);
+    if (ms !== undefined) this.created_date = new Date(ms);
+    else if (typeof created === 'string') this.created_date = parseISO(created);
   }
 
   /** Written within the last five days. */
@@ -47,37 +59,54 @@ export class calendar_schedule extends data {
 export class event {
   type?: string;
   text?: string;
-  _value?: Record<string, unknown>;
+  _value?: Record<string, string>;
   artist?: artist;
   album?: album;
 
   constructor(record: record | null | undefined) {
     const r: record = record ?? {};
-    if (r.type !== undefined) this.type = r.type;
-    if (r.text !== undefined) this.text = r.text;
-    if (r.value !== undefined) this._value = r.value;
-    if (r._artist !== undefined && r._artist !== null) this.artist = new artist(r._artist);
-    if (r._album !== undefined && r._album !== null) this.album = new album(r._album);
+    take(this, 'type', read_optional_text(r.type));
+    take(this, 'text', read_optional_text(r.text));
+    const value = read_scalars(r.value);
+    if (value !== undefined) {
+      this._value = Object.fromEntries(
+        own_entries(value).map(([key, entry]) => [key, String(entry)]),
+      );
+    }
+    take(
+      this,
+      'artist',
+      read_model(r._artist, (entry) => new artist(entry)),
+    );
+    take(
+      this,
+      'album',
+      read_model(r._album, (entry) => new album(entry)),
+    );
   }
 
-  match_word(key: string): unknown {
-    const value = this._value?.[key];
-    return value === undefined || value === null ? 'unkwown' : value;
+  match_word(key: string): string {
+    const value =
+      this._value !== undefined && Object.hasOwn(this._value, key) ? this._value[key] : undefined;
+    return value === undefined ? 'unkwown' : value;
   }
 }
 
 /** A post's title as my page lists it. */
 export class mypage_post_title extends data {
-  _title?: localized;
-  created_time?: unknown;
+  _title?: string | localized;
+  /** As sent: epoch milliseconds, as a number or a text. */
+  created_time?: string | number;
   targetid?: string;
 
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.txt?.title !== undefined) this._title = r.txt.title;
-    if (r.stat?.created !== undefined) this.created_time = r.stat.created;
-    if (r.targetid !== undefined) this.targetid = r.targetid;
+    const txt = read_record(r.txt);
+    take(this, '_title', read_localization(txt?.title));
+    const created = read_record(r.stat)?.created;
+    take(this, 'created_time', typeof created === 'string' ? created : read_number(created));
+    take(this, 'targetid', read_optional_text(r.targetid));
   }
 
   title(language: string): string {
@@ -95,9 +124,9 @@ export class asset extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.asset_url !== undefined) this.url = r.asset_url;
-    if (r.replace_text !== undefined) this.alt = r.replace_text;
-    if (r.encrypted !== undefined) this.is_encrypted = r.encrypted;
+    take(this, 'url', read_optional_text(r.asset_url));
+    take(this, 'alt', read_optional_text(r.replace_text));
+    take(this, 'is_encrypted', read_flag(r.encrypted));
   }
 }
 
@@ -108,9 +137,10 @@ export class emoticon extends meta {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    take(this, 'title', r.name);
-    take(this, 'image', r.title_emoticon);
+    take(this, 'title', read_optional_localized(r.name));
+    take(this, 'image', read_optional_text(r.title_emoticon));
     const info: unknown[] = Array.isArray(r.asset_info) ? r.asset_info : [];
+    // Every image the set lists must be described: a set with one missing is refused.
     this.assets = Array.isArray(r.assets)
       ? r.assets.map((_: unknown, index: number) => new asset(info[index] as record))
       : [];
@@ -123,6 +153,6 @@ export class hashtag extends data {
   constructor(record: record | null | undefined) {
     super(record);
     const r = record as record;
-    if (r.hashtag !== undefined) this.hashtag = r.hashtag;
+    take(this, 'hashtag', read_optional_text(r.hashtag));
   }
 }

@@ -5,12 +5,28 @@ import { artist } from '@/service/model/artist';
 import { meta, type localized, type record } from '@/service/model/base';
 import { banner } from '@/service/model/home';
 import {
+  read_flag,
+  read_list,
+  read_model,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_texts,
+  take,
+} from '@/service/model/read';
+import {
   as_date,
   candidate,
   localized_desc,
   localized_title,
   ranking,
+  read_banner_entry,
+  premium_of,
+  read_exact_map,
+  read_rates,
   read_voting_status,
+  type banner_entry,
+  type rates,
   type candidate_item,
   type model_class,
   type user_vote_state,
@@ -28,8 +44,6 @@ export {
   type voting_status,
 } from '@/service/model/vote_parts';
 export { vote_pool, vote_pool_stage } from '@/service/model/vote_pool';
-
-type rates = Record<string, number> | undefined;
 
 /** One vote with its candidates and the member's state in it. */
 export class vote extends meta {
@@ -57,7 +71,7 @@ export class vote extends meta {
   fc_bonus?: { fc_id?: string; vote_rate?: rates; point_rate?: rates };
   information?: banner;
   _ranking!: ranking[];
-  banner_list!: { img?: string; link?: string }[];
+  banner_list!: banner_entry[];
   list!: candidate_item[];
   free_vote!: boolean;
   ticket_seq!: number;
@@ -67,42 +81,49 @@ export class vote extends meta {
     const r = source as record;
     localized_title(this, r.title);
     localized_desc(this, r.desc);
-    const image = r.img ?? r.img_url;
-    if (image !== undefined) this.image = image;
-    else delete this.image;
+    take(this, 'image', read_optional_text(r.img) ?? read_optional_text(r.img_url));
     const open = as_date(r.open_time);
     const close = as_date(r.close_time);
     if (open !== undefined) this.open_time = open;
     if (close !== undefined) this.close_time = close;
-    if (r.vote_total_count !== undefined) this.total = r.vote_total_count;
-    if (r.voter_count !== undefined) this.voter_count = r.voter_count;
-    if (r.allow_multi !== undefined) this.can_multi_vote = r.allow_multi;
+    take(this, 'total', read_number(r.vote_total_count));
+    take(this, 'voter_count', read_number(r.voter_count));
+    take(this, 'can_multi_vote', read_flag(r.allow_multi));
     this.voting_status = read_voting_status(r.voting_status);
-    if (r.vote_type !== undefined) this.vote_type = r.vote_type;
-    if (r.post_id !== undefined) this.target_id = r.post_id;
-    if (r.artist_id !== undefined) this.upper_id = r.artist_id;
-    if (r.video_id !== undefined && r.video_id !== null && r.video_id !== '') {
-      this.video_banner = r.video_id;
-    }
-    if (r.label_title !== undefined) this._label = r.label_title;
-    if (r.label_color !== undefined) this.label_color = r.label_color;
+    take(this, 'vote_type', read_optional_text(r.vote_type));
+    take(this, 'target_id', read_optional_text(r.post_id));
+    take(this, 'upper_id', read_optional_text(r.artist_id));
+    const video = read_optional_text(r.video_id);
+    if (video !== undefined && video !== '') this.video_banner = video;
+    take(this, '_label', read_exact_map(r.label_title));
+    take(this, 'label_color', read_optional_text(r.label_color));
     for (const flag of ['is_event', 'is_daily', 'is_apply'] as const) {
-      if (r[flag] !== undefined) this[flag] = r[flag];
+      take(this, flag, read_flag(r[flag]));
     }
-    const progress = r.progress_display;
-    if (progress?.hide !== undefined) this.hide_progress = progress.hide;
-    this.format_progress = progress?.format ?? 'none';
-    if (r.point_rate !== undefined) this.point_rate = r.point_rate;
-    if (r.vote_rate !== undefined) this.vote_rate = r.vote_rate;
-    if (r.fc_bonus !== undefined) this.fc_bonus = r.fc_bonus;
-    const info = r.information;
+    const progress = read_record(r.progress_display);
+    take(this, 'hide_progress', read_flag(progress?.hide));
+    this.format_progress = read_optional_text(progress?.format) ?? 'none';
+    take(this, 'point_rate', read_rates(r.point_rate));
+    take(this, 'vote_rate', read_rates(r.vote_rate));
+    const bonus = read_record(r.fc_bonus);
+    if (bonus !== undefined) {
+      this.fc_bonus = {
+        fc_id: read_optional_text(bonus.fc_id),
+        vote_rate: read_rates(bonus.vote_rate),
+        point_rate: read_rates(bonus.point_rate),
+      };
+    }
+    const info = read_record(r.information);
     if (info && (info.img_list !== undefined || info.txt !== undefined)) {
-      this.information = new banner({ img: info.img_list, desc: info.txt });
+      take(
+        this,
+        'information',
+        read_model({ img: info.img_list, desc: info.txt }, (entry) => new banner(entry)),
+      );
     }
-    this._ranking = Array.isArray(r.ranking)
-      ? r.ranking.map((entry: record) => new ranking(entry))
-      : [];
-    this.banner_list = r.banner_list ?? [];
+    // A missing entry of the published ranking is refused, as the vote itself would be.
+    this._ranking = read_list(r.ranking, (entry) => new ranking(entry as record));
+    this.banner_list = read_list(r.banner_list, read_banner_entry);
     this.list = [];
     this.free_vote = false;
     this.ticket_seq = 0;
@@ -120,7 +141,7 @@ export class vote extends meta {
 
   /** A candidate item of `item_class` from a row, with the published ranking laid over it. */
   generate_candidate<T>(item_class: model_class<T>, row: record): candidate_item<T> {
-    const key = row?._id ?? row?.id;
+    const key = read_optional_text(row?._id) ?? read_optional_text(row?.id);
     const entry = this._ranking.find((published) => published.id === key);
     const source = entry
       ? { ...row, ranking: entry.rank, votes: entry.number, votes_percent: entry.percent }
@@ -156,7 +177,7 @@ export class vote extends meta {
   }
 
   get_ott_rate(): { point: number; vote: number } {
-    return { point: this.point_rate?.premium ?? 0, vote: this.vote_rate?.premium ?? 0 };
+    return { point: premium_of(this.point_rate) ?? 0, vote: premium_of(this.vote_rate) ?? 0 };
   }
 
   /** The ranked candidates, best first; equal ranks keep their order in `list`. */
@@ -177,23 +198,23 @@ export class tunelap_vote extends vote {
   vote_no!: string;
   image_banner?: string;
   vote_status!: string;
-  cast_artists!: unknown[];
-  cast_others!: unknown[];
+  cast_artists!: string[];
+  cast_others!: string[];
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    if (r.vote_no === undefined || r.vote_no === null) throw validate_fail(undefined, 'no vote_no');
-    if (r.status === undefined || r.status === null) throw validate_fail(undefined, 'no status');
-    this.vote_no = String(r.vote_no);
-    delete this.image;
-    if (r.banner_img !== undefined) this.image = r.banner_img;
-    if (r.home_banner_img !== undefined) this.image_banner = r.home_banner_img;
-    this.vote_status = String(r.status).toLowerCase();
-    delete this.video_banner;
-    if (r.video_id !== undefined) this.video_banner = r.video_id;
-    this.cast_artists = r.cast_artists ?? [];
-    this.cast_others = r.cast_texts ?? [];
+    const vote_no = read_optional_text(r.vote_no);
+    const status = read_optional_text(r.status);
+    if (vote_no === undefined) throw validate_fail(undefined, 'no vote_no');
+    if (status === undefined) throw validate_fail(undefined, 'no status');
+    this.vote_no = vote_no;
+    take(this, 'image', read_optional_text(r.banner_img));
+    take(this, 'image_banner', read_optional_text(r.home_banner_img));
+    this.vote_status = status.toLowerCase();
+    take(this, 'video_banner', read_optional_text(r.video_id));
+    this.cast_artists = read_texts(r.cast_artists);
+    this.cast_others = read_texts(r.cast_texts);
   }
 
   /** The song row as an artist: its song name, artist name and album picture, then `_artist`. */
@@ -208,7 +229,7 @@ export class tunelap_vote extends vote {
       name: row?.song_name,
       desc: row?.artist_name,
       profile_main: row?.album_img,
-      ...row?._artist,
+      ...read_record(row?._artist),
     }) as candidate_item<artist>;
     item.candidate = new candidate(row);
     return item;

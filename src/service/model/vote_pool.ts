@@ -1,32 +1,48 @@
 import { validate_fail } from '@/service/error';
 import { meta, type localized, type record } from '@/service/model/base';
 import {
+  read_flag,
+  read_list,
+  read_number,
+  read_optional_text,
+  read_record,
+  read_texts,
+  take,
+} from '@/service/model/read';
+import {
   as_date,
   localized_desc,
   localized_title,
+  read_banner_entry,
+  premium_of,
+  read_exact_map,
+  read_rates,
+  type rates,
+  type banner_entry,
   type user_vote_state,
 } from '@/service/model/vote_parts';
 
 /** One stage of a vote pool: complete once the pool's count reaches `count`. */
 export class vote_pool_stage extends meta {
   _title?: localized;
-  rewards?: unknown;
+  /** The reward pictures' addresses. */
+  rewards?: string[];
   count?: number;
   is_completed?: boolean;
   media_id?: string;
-  media_ts?: unknown;
+  media_ts?: number;
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    delete this.id;
-    if (r.artist_id !== undefined) this.id = r.artist_id;
+    take(this, 'id', read_optional_text(r.artist_id));
     localized_title(this, r.title);
-    if (r.reward_img !== undefined) this.rewards = r.reward_img;
-    if (r.target_count !== undefined) this.count = r.target_count;
-    if (r.is_completed !== undefined) this.is_completed = r.is_completed;
-    if (r.media_id !== undefined) this.media_id = r.media_id;
-    if (r.media_ts !== undefined) this.media_ts = r.media_ts;
+    // One address is one reward.
+    if (r.reward_img !== undefined) this.rewards = read_texts(r.reward_img);
+    take(this, 'count', read_number(r.target_count));
+    take(this, 'is_completed', read_flag(r.is_completed));
+    take(this, 'media_id', read_optional_text(r.media_id));
+    take(this, 'media_ts', read_number(r.media_ts));
   }
 
   title_locale(lang: string) {
@@ -45,39 +61,39 @@ export class vote_pool extends meta {
   label_color?: string;
   direct_enabled?: boolean;
   is_daily?: boolean;
-  vote_rate?: Record<string, number>;
+  vote_rate?: rates;
   stages!: vote_pool_stage[];
   direct_voted!: boolean;
   ticket_seq!: number;
-  banner_list!: { img?: string; link?: string }[];
+  banner_list!: banner_entry[];
 
   constructor(source: record | null | undefined) {
     super(source);
     const r = source as record;
-    const direct = r.direct_count;
-    if (direct === undefined || direct === null) throw validate_fail(undefined, 'no direct_count');
-    delete this.image;
-    if (r.banner_img !== undefined) this.image = r.banner_img;
-    if (r.count !== undefined) this.count = r.count;
+    const direct = read_record(r.direct_count);
+    if (direct === undefined) throw validate_fail(undefined, 'no direct_count');
+    take(this, 'image', read_optional_text(r.banner_img));
+    take(this, 'count', read_number(r.count));
     const open = as_date(r.start_time);
     const close = as_date(r.end_time);
     if (open !== undefined) this.open_time = open;
     if (close !== undefined) this.close_time = close;
     localized_title(this, r.title);
     localized_desc(this, r.desc);
-    if (r.label_title !== undefined) this._label = r.label_title;
-    if (r.label_color !== undefined) this.label_color = r.label_color;
-    if (direct.enabled !== undefined) this.direct_enabled = direct.enabled;
-    if (direct.is_daily !== undefined) this.is_daily = direct.is_daily;
-    if (direct.count_rate !== undefined) this.vote_rate = direct.count_rate;
+    take(this, '_label', read_exact_map(r.label_title));
+    take(this, 'label_color', read_optional_text(r.label_color));
+    take(this, 'direct_enabled', read_flag(direct.enabled));
+    take(this, 'is_daily', read_flag(direct.is_daily));
+    take(this, 'vote_rate', read_rates(direct.count_rate));
     this.stages = [];
     this.direct_voted = false;
     this.ticket_seq = 0;
-    this.banner_list = r.banner_list ?? [];
+    this.banner_list = read_list(r.banner_list, read_banner_entry);
   }
 
-  set_stage(list: record[]) {
-    this.stages = list.map((entry) => new vote_pool_stage(entry));
+  /** The pool's stages from their records; a missing stage is refused. */
+  set_stage(list: unknown) {
+    this.stages = read_list(list, (entry) => new vote_pool_stage(entry as record));
   }
 
   get max_count(): number {
@@ -115,7 +131,7 @@ export class vote_pool extends meta {
   }
 
   get_ott_rate(): { vote: number } {
-    return { vote: this.vote_rate?.premium ?? 1 };
+    return { vote: premium_of(this.vote_rate) ?? 1 };
   }
 
   title_locale(lang: string) {

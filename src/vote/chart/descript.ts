@@ -7,6 +7,5 @@ import type { localized } from '@/service/model/base';
 /** A chart row's artist line: the text as sent, or its language map read in the content language. */
 export function useDescript(value: string | localized | undefined): string {
   const locale = useAtomValue(atom_locale, { store });
-  if (typeof value === 'string') return value;
-  return value ? (get_available_localization(value as Record<string, string>, locale) ?? '') : '';
+  return get_available_localization(value, locale) ?? '';
 }

@@ -8,7 +8,7 @@ import { atom_modal, store } from '@/app/state/atoms';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { generate_key, generate_query } from '@/service/query';
 
-import { useFollowAction } from '@/app/logic/useFollowAction';
+import { followed_ids, useFollowAction } from '@/app/logic/useFollowAction';
 
 use_standin();
 
@@ -53,6 +53,15 @@ test('a join patches the count at once; the toggle turns with the refreshed list
   await act(() => result.current.follow_action());
   await waitFor(() => expect(result.current.follow_stat).toBeUndefined());
   expect(result.current.community_stat?.stat?.member).toBe(3);
+});
+
+test.each<[string, unknown, string[]]>([
+  ['ids and records', ['ca001', { _id: 'ca002' }, null, { name: 'no id' }], ['ca001', 'ca002']],
+  ['a lone id', 'ca001', ['ca001']],
+  ['a lone record', { _id: 'ca002' }, ['ca002']],
+  ['nothing', undefined, []],
+])('a follow list of %s gives its ids', (_shape, list, ids) => {
+  expect(followed_ids(list)).toEqual(ids);
 });
 
 test.each([['community'], ['fanclub'], [''], [undefined]])(

@@ -84,7 +84,7 @@ const globals = () => {
 };
 const poll_icon = () => picture(screen.getByTestId('toolbar_vote')).source;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const modified = (attach?: unknown[], id = 'p1') => ({
+const modified = (attach?: string[], id = 'p1') => ({
   id,
   content_type: 'markdown',
   resource: attach ? { attach } : undefined,

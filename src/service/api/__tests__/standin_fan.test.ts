@@ -19,7 +19,7 @@ test('a cast vote shows in the vote when it is read again, and its reward in the
   const before = await vote.v2_info({ vote_id: 'vaStandin1' });
   const target = before.list[1];
   const result = await vote.v2_post({ vote_id: 'vaStandin1', candidate_id: target.id as string });
-  expect(result!.vote.free_vote).toBe(false);
+  expect(result!.vote!.free_vote).toBe(false);
   const again = await vote.v2_info({ vote_id: 'vaStandin1' });
   expect(again.list[1].candidate.votes).toBe(target.candidate.votes + 1);
   const state = await vote.v2_user_polls_info({ vote_id: 'vaStandin1' });

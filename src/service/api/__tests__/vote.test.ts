@@ -155,8 +155,8 @@ test('a cast sends the ticket only when given and applies the member state to th
   const result = await vote.v2_post({ vote_id: 'va1', candidate_id: 'ca1' });
   expect(body_of()).toEqual({ select: 'ca1' });
   expect(result!.applied_votes).toBe(1);
-  expect(result!.vote.ticket_seq).toBe(4);
-  expect(result!.vote.list.map((item: any) => item.candidate.user_votes)).toEqual([2, 0]);
+  expect(result!.vote!.ticket_seq).toBe(4);
+  expect(result!.vote!.list.map((item: any) => item.candidate.user_votes)).toEqual([2, 0]);
   await vote.v2_post({ vote_id: 'va1', candidate_id: 'ca1', ticket_seq: 13 });
   expect(body_of()).toEqual({ select: 'ca1', ticket_seq: 13 });
 });

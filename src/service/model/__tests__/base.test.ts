@@ -4,8 +4,8 @@ class titled extends meta {
   name?: string;
   constructor(record: record | null | undefined) {
     super(record);
-    this.name = record?.name;
-    if (record?.desc_html !== undefined) this.descript = record.desc_html;
+    this.name = record?.name as string | undefined;
+    if (record?.desc_html !== undefined) this.descript = record.desc_html as string;
   }
 }
 

@@ -86,7 +86,8 @@ describe('banner', () => {
   test('a list of pictures fills images; a single one does not', () => {
     const many = new banner({ img: ['a.png', 'b.png'] });
     expect(many.images).toEqual(['a.png', 'b.png']);
-    expect(many.image).toEqual(['a.png', 'b.png']);
+    // The drawn image is one address: a list stays in `images`.
+    expect(many.image).toBeUndefined();
     expect(new banner({ img: 'a.png' })).not.toHaveProperty('images');
   });
 

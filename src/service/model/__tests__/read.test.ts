@@ -1,7 +1,21 @@
 import { chat } from '@/service/model/chat';
 import { banner, section } from '@/service/model/home';
 import { episode, program } from '@/service/model/program';
-import { read_day, read_localized, read_text, read_texts } from '@/service/model/read';
+import { validate_fail } from '@/service/error';
+import { alarm } from '@/service/model/alarm';
+import {
+  read_day,
+  read_list,
+  read_localized,
+  read_models,
+  read_ms,
+  read_number,
+  read_resource_table,
+  read_seconds,
+  read_text,
+  read_texts,
+} from '@/service/model/read';
+import { vote_pool_stage } from '@/service/model/vote_pool';
 import { calendar_schedule } from '@/service/model/social_extras';
 
 describe('the readers', () => {
@@ -23,6 +37,67 @@ describe('the readers', () => {
     expect(read_text(value)).toBe(text);
     expect(read_texts(value)).toEqual(texts);
     expect(read_day(value)).toBe(day);
+  });
+
+  test.each<[string, unknown, number | undefined, number]>([
+    // shape, value, as a number (and as epoch milliseconds), as seconds
+    ['a number', 1500, 1500, 1500],
+    ['a decimal text', '-2.5', -2.5, -2.5],
+    ['a text of digits', '30000', 30000, 30000],
+    ['an empty text', '', undefined, 0],
+    ['a text with more than digits', '30s', undefined, 0],
+    ['a record', {}, undefined, 0],
+    ['not a number', NaN, undefined, 0],
+    ['an endless number', Infinity, undefined, 0],
+    ['null', null, undefined, 0],
+  ])('a number from %s', (_shape, value, number, seconds) => {
+    expect(read_number(value)).toBe(number);
+    expect(read_ms(value)).toBe(number);
+    expect(read_seconds(value)).toBe(seconds);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['a list', ['a', null, 'b'], ['a', 'b']],
+    ['a lone value', 'a', ['a']],
+    ['nothing', undefined, []],
+    ['null', null, []],
+  ])('a list from %s keeps what its reader takes', (_shape, value, kept) => {
+    expect(read_list(value, (entry) => (typeof entry === 'string' ? entry : undefined))).toEqual(
+      kept,
+    );
+  });
+
+  test('a list of models drops the entries its model refuses, and no other failure', () => {
+    const build = (entry: Record<string, unknown>) => {
+      if (entry.bad) throw validate_fail(undefined, 'bad');
+      return entry.id;
+    };
+    expect(read_models([{ id: 1 }, null, 'x', { bad: true }, { id: 2 }], build)).toEqual([1, 2]);
+    expect(read_models({ id: 3 }, build)).toEqual([3]);
+    const broken = () => {
+      throw new TypeError('a fault');
+    };
+    expect(() => read_models([{ id: 1 }], broken)).toThrow(TypeError);
+  });
+
+  test('a "__proto__" key of an answer is no entry of the maps read from it', () => {
+    const table = read_resource_table(JSON.parse('{"__proto__": {"url": "x"}, "a": "y"}'));
+    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+    expect(table).toEqual({ a: 'y' });
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a text entry', { ja: 'あ' }, 'あ'],
+    ['an entry that is not text', { ja: { deep: 1 } }, ''],
+    ['no entry of the language', { ko: '가' }, undefined],
+  ])('exactly one language, with %s', (_case, map, shown) => {
+    const notice = new alarm({ msg: map, content: map, info: { name: map } });
+    expect([notice.msg('ja'), notice.content('ja'), notice.info('name', 'ja')]).toEqual([
+      shown,
+      shown,
+      shown,
+    ]);
+    expect(new vote_pool_stage({ title: map }).title).toBe(shown);
   });
 
   test.each<[string, unknown, string]>([

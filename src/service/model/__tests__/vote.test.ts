@@ -54,7 +54,7 @@ describe('candidate', () => {
 });
 
 const with_candidates = (source: object, rows: object[]) => {
-  const built = new vote(source);
+  const built = new vote(source as Record<string, unknown>);
   built.list = rows.map((row) => built.generate_candidate(meta, row as Record<string, unknown>));
   return built;
 };
