@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { epoch_of } from '@/app/state/query_list';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -60,7 +61,11 @@ export function RenderHeader({
   return (
     <View style={{ paddingTop: top, backgroundColor: background }}>
       <View testID="comment_read_header" style={[styles.header, { backgroundColor: background }]}>
-        <TouchableOpacity testID="comment_read_back" style={styles.back} onPress={on_back}>
+        <TouchableOpacity
+          testID={leave_id('comment-read-back')}
+          style={styles.back}
+          onPress={on_back}
+        >
           <Image source={images.btnNavbarBack} style={[styles.back_icon, { tintColor: tint }]} />
         </TouchableOpacity>
         <Text testID="comment_read_title" style={[styles.title, { color: tint }]}>
@@ -73,7 +78,7 @@ export function RenderHeader({
 
 interface route_props {
   route?: { params?: { comment?: comment; id?: string } & Record<string, unknown> };
-  navigation?: { goBack(): void };
+  navigation?: leave_navigation;
   /** Embedded: the parent comment, and where a tap on it goes. */
   target?: comment;
   reply?(comment: comment): void;
@@ -112,7 +117,7 @@ export default function CommentRead({ route, navigation, target, reply }: route_
         <RenderHeader
           id={typeof route?.params?.id === 'string' ? route.params.id : undefined}
           target_id={parent.target_id}
-          on_back={() => navigation?.goBack()}
+          on_back={() => leave(navigation)}
         />
       )}
       <FlatList

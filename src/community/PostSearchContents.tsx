@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { $ref_editor } from '@/editor/post/ref_editor';
@@ -29,8 +30,7 @@ const PAGE = 30;
 type mode = 'content' | 'vote' | (string & {});
 type kind = 'program' | 'episode';
 
-interface picker_navigation {
-  goBack(): void;
+interface picker_navigation extends leave_navigation {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
@@ -42,12 +42,14 @@ export function pick_content(
   navigation: picker_navigation,
 ): void {
   if (mode === 'content') {
-    $ref_editor.current?.postMessage({
-      type: 'block_change',
-      formatType: kind,
-      content: { id: record.id },
+    leave(navigation, {
+      first: () =>
+        $ref_editor.current?.postMessage({
+          type: 'block_change',
+          formatType: kind,
+          content: { id: record.id },
+        }),
     });
-    navigation.goBack();
   } else if (mode === 'vote') {
     const return_value = { id: record.id, title: record.title, image: record.image };
     navigation.popTo('PostWriteVote', { return_value }, { merge: true });
@@ -170,9 +172,9 @@ export function PostSearchContents({ navigation }: { navigation: picker_navigati
     <View style={styles.screen} testID="post_search_contents">
       <View style={styles.bar}>
         <Pressable
-          testID="contents_back"
+          testID={leave_id('contents-back')}
           style={styles.icon_box}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.icon} />
         </Pressable>

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { option_menu } from '@/platform/option_menu';
@@ -27,7 +27,7 @@ export function RenderHeader({
   on_rename,
   on_delete,
 }: header_props) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const left = edit ? (
     info?.type === 'vod' ? (
       <Pressable testID="collection_cancel" style={styles.side} onPress={on_cancel}>
@@ -35,7 +35,7 @@ export function RenderHeader({
       </Pressable>
     ) : null
   ) : (
-    <Pressable testID="collection_back" style={styles.side} onPress={() => navigation.goBack()}>
+    <Pressable testID={leave_id('collection-back')} style={styles.side} onPress={leave}>
       <PlatformImage source={images.btnNavbarBack} />
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { images } from '@/images';
 
 /** "yyyy/M/d", or nothing for a missing or unreadable time. */
@@ -14,10 +14,10 @@ export function day_text(time: unknown): string {
 
 /** The header row of pages that draw their own: back, a centred title, the right side. */
 export function OwnHeader({ title, right }: { title: ReactNode; right?: ReactNode }) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   return (
     <View style={styles.header}>
-      <Pressable testID="own_back" style={styles.side} onPress={() => navigation.goBack()}>
+      <Pressable testID={leave_id('own-back')} style={styles.side} onPress={leave}>
         <PlatformImage source={images.btnNavbarBack} />
       </Pressable>
       <View style={styles.middle}>{title}</View>

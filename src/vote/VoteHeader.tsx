@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
+import { leave, leave_id } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import { settings } from '@/platform/settings';
@@ -53,9 +54,9 @@ export default function VoteHeader({ route, navigation }: header_props) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
-          testID="vote_header_close"
+          testID={leave_id('vote-close')}
           accessibilityLabel="close"
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         >
           <Image source={images.buttonsNavigationWhiteClose} style={styles.close} />
         </TouchableOpacity>

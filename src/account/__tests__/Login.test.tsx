@@ -339,8 +339,8 @@ describe('the login stack', () => {
       open_page('SignEmail');
       await screen.findByText('sign email page');
       expect(screen.getByText('メールアドレス')).toBeTruthy();
-      expect(screen.queryByTestId('login-header-back')).toBeNull();
-      expect(screen.queryByTestId('login-header-close') !== null).toBe(close);
+      expect(screen.queryByTestId('leave-login-header-back')).toBeNull();
+      expect(screen.queryByTestId('leave-login-header-close') !== null).toBe(close);
     },
   );
 
@@ -349,7 +349,7 @@ describe('the login stack', () => {
     await screen.findByTestId('login-submit');
     act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: 'SignEmail' } }));
     await screen.findByText('sign email page');
-    expect(screen.getByTestId('login-header-back')).toBeTruthy();
-    expect(screen.queryByTestId('login-header-close')).toBeNull();
+    expect(screen.getByTestId('leave-login-header-back')).toBeTruthy();
+    expect(screen.queryByTestId('leave-login-header-close')).toBeNull();
   });
 });

@@ -128,7 +128,7 @@ test.each([
 
 test.each([
   ['a coming row', 'epg_row_s3', 1],
-  ['the close button', 'epg_close', 0],
+  ['the close button', 'leave-epg-close', 0],
 ])('%s pressed twice in one tick leaves once', async (_name, id, links) => {
   await guide({ id: 'cckivo_kr' });
   fireEvent.press(screen.getByTestId(id));

@@ -198,7 +198,7 @@ describe('the cast overlay', () => {
 
   test('its leave button closes the player in portrait', () => {
     mount({ ...video_state_default(), type: 'vod' });
-    fireEvent.press(screen.getByTestId('cast_leave'));
+    fireEvent.press(screen.getByTestId('leave-cast'));
     expect(container.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -270,7 +270,7 @@ describe('the leave button', () => {
       util_driver.answer(supported);
       store.set(atom_airplay_status, airplay);
       mount(vod({ is_load }), {}, { fullscreen });
-      fireEvent.press(screen.getByTestId('controller_leave'));
+      fireEvent.press(screen.getByTestId('leave-player'));
       const result = {
         back: container.goBack.mock.calls.length > 0,
         pip: store.get(video_state).is_pip,

@@ -6,3 +6,4 @@ export { get_resize_uri, is_image_source_uri } from './image_uri';
 export type { image_source } from './image_source';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { Text, type text_props } from './Text';
+export { DOUBLE_TAP, forget_presses, Touchable, type touchable_props, usePress } from './press';

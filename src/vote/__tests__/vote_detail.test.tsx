@@ -301,7 +301,7 @@ describe('VoteHeader', () => {
     const bar = screen.getByTestId('vote_header_bar');
     expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#ff0086');
     expect(await screen.findByText('投票する')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('vote_header_close'));
+    fireEvent.press(screen.getByTestId('leave-vote-close'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

@@ -70,7 +70,7 @@ test('no service record: an empty page under a working bar', async () => {
   };
   await open({ url: 'https://kivo.example/notice' });
   expect(web_view_driver.shown.source).toEqual({ uri: 'about:blank' });
-  fireEvent.press(screen.getByTestId('web-close'));
+  fireEvent.press(screen.getByTestId('leave-web-close'));
   await act(async () => undefined);
   expect(screen.queryByTestId('common-web-view')).toBeNull();
 });
