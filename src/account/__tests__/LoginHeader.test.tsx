@@ -9,6 +9,7 @@ function navigation(only: boolean) {
   return {
     getState: () => ({ index: routes.length - 1, routes }),
     goBack: jest.fn(),
+    isFocused: () => true,
     navigate: jest.fn(),
   };
 }

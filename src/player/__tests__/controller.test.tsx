@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import { Platform, StyleSheet } from 'react-native';
@@ -27,7 +27,7 @@ import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();
 
-const container = { goBack: jest.fn(), canGoBack: () => true };
+const container = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
 let sent: Record<string, any>[];
 let spy: jest.SpyInstance;
 const original_os = Platform.OS;
@@ -74,9 +74,9 @@ function mount(state: video_record, times: Partial<video_times> = {}, { fullscre
   if (fullscreen) store.set(atom_orientation, 'LANDSCAPE-LEFT');
   const seek = jest.fn();
   render(
-    <NavigationContainerRefContext.Provider value={container as never}>
+    <NavigationContext.Provider value={container as never}>
       <VideoController onPressSeek={seek} />
-    </NavigationContainerRefContext.Provider>,
+    </NavigationContext.Provider>,
   );
   return seek;
 }

@@ -46,7 +46,11 @@ afterEach(() => {
 });
 
 function header(name: string, params: Record<string, unknown> = {}, title?: string) {
-  const navigation = { goBack: go_back, getParent: () => ({ goBack: close_page }) };
+  const navigation = {
+    goBack: go_back,
+    isFocused: () => true,
+    getParent: () => ({ goBack: close_page }),
+  };
   return fake.view(
     <ProfileHeader route={{ name, params }} navigation={navigation} options={{ title }} />,
   );

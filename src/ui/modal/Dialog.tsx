@@ -32,28 +32,31 @@ export function Dialog({ data, close }: { data: dialog_value; close: () => void 
 
   // One button's work at a time; once the dialog closes, it answers no press at all.
   const answering = useRef(false);
-  const answer = async (button: dialog_button): Promise<unknown> => {
+  const answer = (button: dialog_button): unknown => {
     if (typeof button.onPress === 'string') {
       link_to(button.onPress);
       return false;
     }
     if (typeof button.onPress !== 'function') return false;
-    const kept: unknown = button.onPress(shared);
-    // An async handler keeps the dialog open by resolving true; a failure closes it.
-    return is_thenable(kept) ? kept.then(undefined, () => false) : kept;
-  };
-  const press = async (button: dialog_button) => {
-    if (answering.current) return;
-    answering.current = true;
-    let kept: unknown;
     try {
-      kept = await answer(button);
+      return button.onPress(shared);
     } catch (error) {
       answering.current = false;
       throw error;
     }
+  };
+  const settle = (kept: unknown) => {
     if (kept === true) answering.current = false;
     else close();
+  };
+  // A true answer keeps the dialog open; an async handler gives it by resolving true, and its
+  // failure closes the dialog. The button is held until then.
+  const press = (button: dialog_button) => {
+    if (answering.current) return;
+    answering.current = true;
+    const kept = answer(button);
+    if (!is_thenable(kept)) return settle(kept);
+    return Promise.resolve(kept).then(settle, () => settle(false));
   };
   const backdrop = usePress(close);
 

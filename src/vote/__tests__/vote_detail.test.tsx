@@ -288,7 +288,7 @@ describe('the comment input', () => {
 });
 
 describe('VoteHeader', () => {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), isFocused: () => true };
 
   test('vote mode: pink, empty until the vote arrives, then 投票する; close goes back', async () => {
     sign_in();

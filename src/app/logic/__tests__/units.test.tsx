@@ -190,7 +190,7 @@ describe('stream types', () => {
 describe('useReport', () => {
   const confirm = (shared: object) => {
     const [entry] = store.get(atom_modal) as dialog_value[];
-    return (entry.buttons[1].onPress as (shared: object) => boolean)(shared);
+    return (entry.buttons[1].onPress as (shared: object) => unknown)(shared);
   };
 
   test('without a target nothing shows; without a category nothing is sent', () => {
@@ -203,19 +203,29 @@ describe('useReport', () => {
     report.mockRestore();
   });
 
-  test('a report goes with the text under the locale, then the toast and the close', async () => {
-    const report = jest.spyOn(user, 'report').mockResolvedValue({});
+  test.each([
+    ['sent: the toast, and the dialog closes', async () => ({}), false, 1],
+    [
+      'refused: the dialog stays for another try',
+      async () => Promise.reject(new Error('x')),
+      true,
+      0,
+    ],
+  ])('a report goes with the text under the locale; %s', async (_, answer, kept, toasts) => {
+    const report = jest.spyOn(user, 'report').mockImplementation(answer);
     const { result } = renderHook(() => useReport('sp1'), { wrapper });
     act(() => result.current.show_report());
-    expect(confirm({ category: 2, text: 'spam' })).toBe(true);
-    await act(async () => undefined);
+    let pressed: unknown;
+    await act(async () => {
+      pressed = await confirm({ category: 2, text: 'spam' });
+    });
     expect(report).toHaveBeenCalledWith({
       targetid: 'sp1',
       category: 2,
       txt: { contents: { ja: 'spam' } },
     });
-    expect(store.get(atom_toast)).toEqual([{ message: '신고를 완료하였습니다.' }]);
-    expect(store.get(atom_modal)).toHaveLength(0);
+    expect(pressed).toBe(kept);
+    expect(store.get(atom_toast)).toHaveLength(toasts);
     report.mockRestore();
   });
 });
