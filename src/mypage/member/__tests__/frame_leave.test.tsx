@@ -137,6 +137,16 @@ describe('the account deletion', () => {
     expect(current().name).not.toBe('AccountLeave');
   });
 
+  test('a double click on 退会する leaves its question open', async () => {
+    answer_with({ me_point: () => 10 });
+    open_page('MyPageRoot', { AccountLeave }, 'AccountLeave', undefined, { modals: true });
+    fireEvent.press(await screen.findByTestId('withdraw-consent'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'), { nativeEvent: { detail: 1 } });
+    fireEvent.press(screen.getByTestId('dialog_backdrop'), { nativeEvent: { detail: 2 } });
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByText('アカウントを本当に削除しますか？')).toBeTruthy();
+  });
+
   test('a failed deletion leaves the screen with its tick', async () => {
     deletes.mockRejectedValue(new error({ e: 1601, ed: { ja: '失敗' } }, 'x'));
     answer_with({ me_point: () => 10 });
