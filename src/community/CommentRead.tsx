@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { epoch_of } from '@/app/state/query_list';
@@ -7,7 +7,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import type { comment } from '@/service/model/social';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useTopInset } from '@/ui/safe_area';
 
@@ -61,13 +61,9 @@ export function RenderHeader({
   return (
     <View style={{ paddingTop: top, backgroundColor: background }}>
       <View testID="comment_read_header" style={[styles.header, { backgroundColor: background }]}>
-        <TouchableOpacity
-          testID={leave_id('comment-read-back')}
-          style={styles.back}
-          onPress={on_back}
-        >
+        <Touchable testID={leave_id('comment-read-back')} style={styles.back} onPress={on_back}>
           <Image source={images.btnNavbarBack} style={[styles.back_icon, { tintColor: tint }]} />
-        </TouchableOpacity>
+        </Touchable>
         <Text testID="comment_read_title" style={[styles.title, { color: tint }]}>
           덧글 읽기
         </Text>

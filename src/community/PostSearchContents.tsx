@@ -21,7 +21,7 @@ import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import type { episode, program } from '@/service/model/program';
 import type { search_keyword } from '@/service/model/search';
 import { query } from '@/service/query';
-import { Text } from '@/ui/base';
+import { Tappable, Text } from '@/ui/base';
 import { EpisodeSearchItem, Poster, type video_card_item } from '@/ui/card';
 import { Segment } from '@/ui/control';
 
@@ -171,13 +171,13 @@ export function PostSearchContents({ navigation }: { navigation: picker_navigati
   return (
     <View style={styles.screen} testID="post_search_contents">
       <View style={styles.bar}>
-        <Pressable
+        <Tappable
           testID={leave_id('contents-back')}
           style={styles.icon_box}
           onPress={() => leave(navigation)}
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.icon} />
-        </Pressable>
+        </Tappable>
         <TextInput
           ref={input}
           testID="contents_input"

@@ -25,7 +25,7 @@ import { date_wheel } from '@/platform/date_wheel';
 import { media_picker } from '@/platform/media_picker';
 import { uuid } from '@/platform/uuid';
 import type { vote } from '@/service/model/vote';
-import { Button, Text } from '@/ui/base';
+import { Button, Tappable, Text } from '@/ui/base';
 import { CheckBox } from '@/ui/control';
 import { Popup } from '@/ui/popup';
 
@@ -152,13 +152,13 @@ export function PostWriteVote({
   return (
     <View style={styles.screen} testID="post_write_vote">
       <View style={styles.header}>
-        <Pressable
+        <Tappable
           testID={leave_id('vote-write-back')}
           style={styles.back}
           onPress={() => leave(navigation)}
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.back_icon} />
-        </Pressable>
+        </Tappable>
         <Text style={styles.header_title}>투표작성</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -5,7 +5,7 @@ import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { Text } from '@/ui';
+import { Tappable, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { useWatchedEdit } from './useWatchedEdit';
@@ -16,9 +16,9 @@ function Header({ unit }: { unit: ReturnType<typeof useWatchedEdit> }) {
   if (!unit.editing) {
     return (
       <View style={styles.header}>
-        <Pressable testID={leave_id('watched-back')} style={styles.side} onPress={leave}>
+        <Tappable testID={leave_id('watched-back')} style={styles.side} onPress={leave}>
           <PlatformImage source={images.btnNavbarBack} />
-        </Pressable>
+        </Tappable>
         <Text style={styles.title}>시청이력</Text>
         <Pressable style={styles.side} onPress={() => unit.set_mode(true)}>
           <Text style={styles.action}>편집</Text>

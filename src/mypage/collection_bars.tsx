@@ -6,7 +6,7 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import { option_menu } from '@/platform/option_menu';
 import type { folder } from '@/service/model/folder';
-import { Text } from '@/ui';
+import { Tappable, Text } from '@/ui';
 
 interface header_props {
   info?: folder;
@@ -35,9 +35,9 @@ export function RenderHeader({
       </Pressable>
     ) : null
   ) : (
-    <Pressable testID={leave_id('collection-back')} style={styles.side} onPress={leave}>
+    <Tappable testID={leave_id('collection-back')} style={styles.side} onPress={leave}>
       <PlatformImage source={images.btnNavbarBack} />
-    </Pressable>
+    </Tappable>
   );
   const right = edit ? (
     <Pressable testID="collection_done" style={styles.side} onPress={on_done}>

@@ -1,11 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { generate_path } from '@/app/navigation/generate_path';
 import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 
 // What the two guide screens share; kept apart so that neither screen's code rides along with
 // the other's.
@@ -21,9 +21,9 @@ export function GuideTitle() {
   return (
     <View style={guide_styles.title_bar}>
       <Text style={guide_styles.title}>편성표</Text>
-      <TouchableOpacity testID={leave_id('epg-close')} onPress={close}>
+      <Touchable testID={leave_id('epg-close')} onPress={close}>
         <Image source={images.btnNavbarClose} style={guide_styles.close} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

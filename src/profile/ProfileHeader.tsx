@@ -14,7 +14,7 @@ import { mail_composer } from '@/platform/mail_composer';
 import { option_menu } from '@/platform/option_menu';
 import type { artist } from '@/service/model/artist';
 import { read_optional_text } from '@/service/model/read';
-import { Text } from '@/ui/base';
+import { Tappable, Text } from '@/ui/base';
 import { EventView } from '@/ui/modal';
 import { Popup } from '@/ui/popup';
 
@@ -138,9 +138,9 @@ function ArtistBar({ profile, tint, close }: { profile: artist; tint: string; cl
           />
         </Pressable>
       ) : null}
-      <Pressable testID={leave_id('profile-close')} accessibilityRole="button" onPress={close}>
+      <Tappable testID={leave_id('profile-close')} accessibilityRole="button" onPress={close}>
         <PlatformImage source={images.btnNavbarClose} style={[styles.icon, { tintColor: tint }]} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -196,14 +196,14 @@ export function ProfileHeader(props: header_props) {
   } else {
     content = (
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           testID={leave_id('profile-back')}
           accessibilityRole="button"
           onPress={go_back}
           style={styles.side}
         >
           <PlatformImage source={images.btnNavbarBack} style={[styles.icon, { tintColor: tint }]} />
-        </Pressable>
+        </Tappable>
         <Text
           style={[styles.page_title, { color: tint }]}
           numberOfLines={1}

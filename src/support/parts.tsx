@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
 import { leave_id, useLeave } from '@/app/navigation/leave';
 import { images } from '@/images';
+import { Tappable } from '@/ui/base';
 
 /** "yyyy/M/d", or nothing for a missing or unreadable time. */
 export function day_text(time: unknown): string {
@@ -17,9 +18,9 @@ export function OwnHeader({ title, right }: { title: ReactNode; right?: ReactNod
   const leave = useLeave();
   return (
     <View style={styles.header}>
-      <Pressable testID={leave_id('own-back')} style={styles.side} onPress={leave}>
+      <Tappable testID={leave_id('own-back')} style={styles.side} onPress={leave}>
         <PlatformImage source={images.btnNavbarBack} />
-      </Pressable>
+      </Tappable>
       <View style={styles.middle}>{title}</View>
       <View style={styles.side}>{right}</View>
     </View>

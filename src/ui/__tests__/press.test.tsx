@@ -13,9 +13,7 @@ import { press_twice_in_one_tick, query_wrapper } from './helpers';
 /** A handler whose every call waits until the test settles it. */
 function held<T>(answer: T) {
   const settles: (() => void)[] = [];
-  const handler = jest.fn(
-    () => new Promise<T>((resolve) => settles.push(() => resolve(answer))),
-  );
+  const handler = jest.fn(() => new Promise<T>((resolve) => settles.push(() => resolve(answer))));
   const settle = () => act(async () => settles.splice(0).forEach((one) => one()));
   return { handler, settle };
 }
@@ -64,9 +62,7 @@ describe('a dialog button', () => {
   const { Wrapper } = query_wrapper({});
   const show = (onPress: () => unknown) => {
     render(<ModalContainer />, { wrapper: Wrapper });
-    act(() =>
-      push_modal(dialog_value.build({ message: 'm', buttons: [{ text: 'go', onPress }] })),
-    );
+    act(() => push_modal(dialog_value.build({ message: 'm', buttons: [{ text: 'go', onPress }] })));
   };
 
   test('held while its promise runs; kept open, it answers again once that settled', async () => {

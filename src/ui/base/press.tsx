@@ -1,5 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 /** Two taps closer than this in time and place are one double tap (a phone counts no clicks). */
 export const DOUBLE_TAP = { ms: 300, distance: 24 };
@@ -104,6 +110,16 @@ export interface touchable_props extends Omit<TouchableOpacityProps, 'onPress'> 
 export function Touchable({ onPress, ...rest }: touchable_props) {
   const press = usePress(onPress);
   return <TouchableOpacity {...rest} onPress={onPress ? press : undefined} />;
+}
+
+export interface tappable_props extends Omit<PressableProps, 'onPress'> {
+  onPress?: (event: GestureResponderEvent) => unknown;
+}
+
+/** An area without press feedback, with the kit's press: icons and bar buttons. */
+export function Tappable({ onPress, ...rest }: tappable_props) {
+  const press = usePress(onPress);
+  return <Pressable {...rest} onPress={onPress ? press : undefined} />;
 }
 
 /** Forgets the last press (a new run of the app, or a test). */

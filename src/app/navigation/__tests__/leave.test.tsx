@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { Button } from '@/ui/base';
 import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
-import { Header } from '../Header';
+import { Header, type header_props } from '../Header';
 import { leave_id, useLeave, type leave_how } from '../leave';
 
 const Stack = createNativeStackNavigator();
@@ -50,7 +50,9 @@ function draw(Top: ComponentType) {
         ref={root}
         initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Page' }, { name: 'Top' }] }}
       >
-        <Stack.Navigator screenOptions={{ header: (props) => <Header {...(props as never)} /> }}>
+        <Stack.Navigator
+          screenOptions={{ header: (props) => <Header {...(props as object as header_props)} /> }}
+        >
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Page" component={Page} />
           <Stack.Screen name="Top" component={Top} />
@@ -60,7 +62,7 @@ function draw(Top: ComponentType) {
   );
 }
 
-const names = () => root.getRootState().routes.map((route) => route.name);
+const names = () => root.getRootState()!.routes.map((route) => route.name);
 const last = (id: string) => screen.getAllByTestId(leave_id(id)).at(-1)!;
 
 beforeEach(() => first_step.mockClear());

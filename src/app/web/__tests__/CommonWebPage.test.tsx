@@ -21,7 +21,7 @@ bind_query_source({
 
 const Stack = createNativeStackNavigator();
 const Home = () => null;
-const root = createNavigationContainerRef();
+const root = createNavigationContainerRef<Record<string, object | undefined>>();
 
 async function open(params: Record<string, string>) {
   const client = new QueryClient({
