@@ -5,7 +5,15 @@ import { Text } from 'react-native';
 import { atom_modal, store } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
 import { push_modal } from '@/app/state/queues';
-import { Button, CheckBox, DOUBLE_TAP, forget_presses, SettingsButton, Touchable } from '@/ui';
+import {
+  Button,
+  CheckBox,
+  DOUBLE_TAP,
+  forget_presses,
+  SettingsButton,
+  Tappable,
+  Touchable,
+} from '@/ui';
 import { ModalContainer } from '@/ui/modal';
 
 import { press_twice_in_one_tick, query_wrapper } from './helpers';
@@ -34,6 +42,14 @@ describe.each<[string, (handler: () => Promise<unknown>) => ReactElement]>([
       <Touchable testID="control" onPress={handler}>
         <Text>row</Text>
       </Touchable>
+    ),
+  ],
+  [
+    'a bar button',
+    (handler) => (
+      <Tappable testID="control" onPress={handler}>
+        <Text>back</Text>
+      </Tappable>
     ),
   ],
   [
