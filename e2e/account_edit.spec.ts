@@ -100,7 +100,7 @@ test('the account deletion ends on the home tab with a notice', async ({ page })
   await sign_in_demo(page);
   await page.goto('/my/account/leave');
   await expect(page.getByText('1,200ポイント')).toBeVisible();
-  await page.getByTestId('leave-consent').click();
+  await page.getByTestId('withdraw-consent').click();
   await page.getByText('退会する', { exact: true }).click();
   await page.getByText('確認', { exact: true }).click();
   await expect(page.getByText('アカウントが削除されました')).toBeVisible();

@@ -12,7 +12,7 @@ test('the genre video page: the group colour, the genre, its appearances, a card
     'background-color',
     'rgb(255, 0, 134)',
   );
-  await expect(header.getByTestId('profile_header_back')).toBeVisible();
+  await expect(header.getByTestId('leave-profile-back')).toBeVisible();
 
   // The group's 20 music appearances; the one whose clip is gone is left out.
   const cards = page.locator('[data-testid^="episode_grid_item_"]');

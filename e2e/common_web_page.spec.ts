@@ -30,7 +30,7 @@ test('a member: the session values follow, and the close button leaves the page'
   expect(names).toBe(
     'from,access_token,lang,platform,theme,is_review,refresh_token,token_type,expires',
   );
-  await page.getByTestId('web-close').click();
+  await page.getByTestId('leave-web-close').click();
   await expect(page.getByTestId('common-web-view')).toHaveCount(0);
 });
 

@@ -56,7 +56,7 @@ test('the video tab: main sections, live previews that follow the swipe, the gui
   // Its guide pill opens the channel's guide.
   await fixed.getByTestId('guide_cc002').click();
   await expect(page).toHaveURL(/\/contents\/epg\/cc002$/);
-  await page.getByTestId('epg_close').click();
+  await page.getByTestId('leave-epg-close').click();
   await expect(fixed).toBeVisible();
 
   // The event tab cannot be pressed; the product channel's tab never previews.

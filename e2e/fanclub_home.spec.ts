@@ -62,7 +62,7 @@ test('a member walks the fan club: home, news by chip and page, menu, schedule, 
   await expect(page.getByTestId('fanclub_header').last()).toBeVisible();
 
   // The close button leaves the fan club.
-  await page.getByTestId('fanclub_close').last().click();
+  await page.getByTestId('leave-fanclub-close').last().click();
   await expect(page.getByTestId('fanclub_root')).toHaveCount(0);
 });
 

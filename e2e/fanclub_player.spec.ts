@@ -63,7 +63,7 @@ test('the fan-club player: a movie from the home, the controller, a switch and a
   // Closing leaves the post.
   await page.getByTestId('player_bottom_view_close').click();
   await show_controller(page);
-  await page.getByTestId('fc_controller_close').click();
+  await page.getByTestId('leave-fc-player').click();
   await has(request, 502, 'spfcm2');
   await expect(page.getByTestId('fc_player')).toHaveCount(0);
 });

@@ -17,7 +17,7 @@ test('the start page loads no screen; a page opened by its address loads its own
   await page.goto(web_page(baseURL!));
   expect((await chunk).status()).toBe(200);
   await expect(page.getByTestId('common-web-view')).toBeVisible();
-  await page.getByTestId('web-close').click();
+  await page.getByTestId('leave-web-close').click();
   await expect(page.getByTestId('common-web-view')).toHaveCount(0);
   await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
 });

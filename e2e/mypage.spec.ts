@@ -116,7 +116,7 @@ test('the notification list: unread rows darker; leaving marks all read', async 
   ).toBeVisible();
   await expect(page.getByText('トークに新しいメッセージ { があります')).toBeVisible();
 
-  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('leave-header-back').last().click();
   await expect(page.getByTestId('header-notification')).toHaveCount(2);
   await expect(page.getByTestId('header-notification-on')).toHaveCount(0);
 });

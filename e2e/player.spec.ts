@@ -55,7 +55,7 @@ test('the player: controller, full screen, a stored speed and the drag to close'
   await show_controller(page);
   await expect(page.getByTestId('controller_previous')).toBeVisible();
   await expect(page.getByTestId('controller_next')).toBeVisible();
-  await press(page, 'controller_leave');
+  await press(page, 'leave-player');
   await page.setViewportSize({ width: 390, height: 844 });
   await show_controller(page);
   await expect(page.getByTestId('controller_previous')).toHaveCount(0);

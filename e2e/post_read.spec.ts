@@ -60,7 +60,7 @@ test('a member reads a post: its poll, a vote, a like, a comment and a reply, a 
   await thread.getByTestId('write_comment_input').fill('自分への返信');
   await thread.getByTestId('write_comment_send').click();
   await expect(thread.getByTestId('comment_reply_row').first()).toContainText('自分への返信');
-  await thread.getByTestId('comment_read_back').click();
+  await thread.getByTestId('leave-comment-read-back').click();
   await expect(rows.first().getByTestId('comment_reply_count')).toHaveText('1');
 
   // Another member's comment: a report, then a block that takes their comments away.

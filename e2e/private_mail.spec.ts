@@ -52,7 +52,7 @@ test('the inbox, the reader with copy, favourite and tweet, and the receiving me
   expect(kept.b.d.list).toEqual(['最高でした #ハナ #KIVOSTARS']);
 
   // Back in the inbox both numbers have dropped.
-  await page.getByTestId('private-mail-back').click();
+  await page.getByTestId('leave-private-mail-back').click();
   await expect(label(page, 'all')).toHaveText('全体 1');
   await expect(label(page, 'unread')).toHaveText('未読 1');
 

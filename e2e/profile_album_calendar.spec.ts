@@ -26,7 +26,7 @@ test('the album page: its header, artists and tracks; a like the stand-in keeps;
   });
   expect((await held.json()).b.l[0].like).toBe(1);
 
-  await page.getByTestId('profile_header_back').click();
+  await page.getByTestId('leave-profile-back').click();
   await expect(page.getByTestId('album_page')).toHaveCount(0);
 });
 

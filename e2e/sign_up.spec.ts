@@ -85,7 +85,7 @@ test('a social account lacking its id and nickname runs those two steps', async 
 
   const next = page.getByTestId('sign-next').filter({ visible: true });
   await page.getByTestId('sign-id-input').fill('fbpartial');
-  await expect(page.getByTestId('login-header-close')).toHaveCount(0);
+  await expect(page.getByTestId('leave-login-header-close')).toHaveCount(0);
   await next.click();
   await page.getByTestId('sign-nickname-input').fill('フェイスブック');
   await next.click();

@@ -88,7 +88,7 @@ test('a member watches a programme from home: resume, order, episodes, landscape
   await expect(page.getByTestId('controller_episodes')).toContainText('話');
   await page.getByTestId('controller_previous').click();
   await expect(playing_mark(page, 'cm00101')).toBeAttached();
-  await press(page, 'controller_leave');
+  await press(page, 'leave-player');
   await page.setViewportSize({ width: 390, height: 844 });
 
   // Played to its end, the episode is reported as watched and the next one comes.

@@ -74,7 +74,7 @@ test('the event area: pools above the votes, the direct vote, back to the runnin
   await notice.getByText('確認', { exact: true }).click();
   await expect(direct.getByText('投票済み')).toBeVisible();
 
-  await page.locator('[data-testid="header-back"]:visible').click();
+  await page.locator('[data-testid="leave-header-back"]:visible').click();
   await expect(page).toHaveURL(/\/vote\/latest/);
   await expect(page.getByTestId('area-tab-VoteList')).toHaveAttribute('aria-selected', 'true');
 

@@ -9,14 +9,15 @@ async function close_points(page: Page) {
   await notice.getByText('確認', { exact: true }).click();
 }
 
-test('a vote with several candidates: the question, the result, the voted cell', async ({
+test('a vote with several candidates: the question, kept through a double click, the result', async ({
   page,
 }) => {
   await sign_in_demo(page);
   await page.goto('/vote/vaStandin2');
   await expect(page.getByTestId('vote_header').getByText('投票する')).toBeVisible();
   const cell = page.getByTestId('vote_cell').first();
-  await cell.getByTestId('vote_cell_press').click();
+  // A double click asks once: its second click does not close the question on its backdrop.
+  await cell.getByTestId('vote_cell_press').dblclick();
   await expect(page.getByText(/に投票しますか？$/)).toBeVisible();
   await page.getByText('確認', { exact: true }).click();
   await close_points(page);

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from '
 
 import { useTranslate } from '@/app/i18n';
 import { useDevModeTouch } from '@/app/logic/useDevModeTouch';
+import { leave, leave_id } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
@@ -44,10 +45,10 @@ export function Login({ navigation }: { navigation: login_navigation }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.bar}>
         <Button
-          testID="login-close"
+          testID={leave_id('login-close')}
           image={images.buttonsNavigationWhiteClose}
           style={styles.close}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         />
       </View>
       <Pressable testID="login-logo" style={styles.logo_box} onPress={() => dev_touch(true)}>

@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store, type sign_record } from '@/app/state/atoms';
 import { images } from '@/images';
 import { Button, Text } from '@/ui';
 
-type stack_navigation = navigation_handle & {
-  goBack(): void;
-  navigate(name: string): void;
-};
+type stack_navigation = navigation_handle &
+  leave_navigation & {
+    navigate(name: string): void;
+  };
 
 export interface login_header_props {
   route: { name: string; params?: object };
@@ -76,10 +77,10 @@ export function LoginHeader(props: login_header_props) {
     <View style={styles.bar} testID="login-header">
       {!only && route.name !== 'SignAddInfo' ? (
         <Button
-          testID="login-header-back"
+          testID={leave_id('login-header-back')}
           image={images.btnNavbarBack}
           style={styles.button}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         />
       ) : (
         <View style={styles.blank} />
@@ -101,10 +102,10 @@ export function LoginHeader(props: login_header_props) {
       )}
       {only && sign.method !== 'social' ? (
         <Button
-          testID="login-header-close"
+          testID={leave_id('login-header-close')}
           image={images.buttonsNavigationWhiteClose}
           style={styles.button}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { images } from '@/images';
 import { Button, Text } from '@/ui';
@@ -20,7 +21,7 @@ const SOCIAL: { provider: social_provider; text: string }[] = [
 export function SignMain({
   navigation,
 }: {
-  navigation: navigation_handle & { goBack(): void; navigate(name: string): void };
+  navigation: navigation_handle & leave_navigation & { navigate(name: string): void };
 }) {
   const t = useTranslate();
   const logic = useSignMain(navigation);
@@ -30,10 +31,10 @@ export function SignMain({
       <View style={styles.bar}>
         <Image source={images.brandLogoHome} style={styles.logo} />
         <Button
-          testID="sign-main-close"
+          testID={leave_id('sign-main-close')}
           image={images.buttonsNavigationWhiteClose}
           style={styles.close}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         />
       </View>
       <Text style={styles.headline}>

@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { leave_id } from '@/app/navigation/leave';
 import { crash_report } from '@/platform/crash_report';
 import { Button } from '@/ui/base';
 import { ListEmpty } from '@/ui/control/ListEmpty';
@@ -64,7 +65,7 @@ export function FailedScreen({
     <View style={styles.page} testID="screen-failed">
       <ListEmpty title={translate('에러가 발생하였습니다.')} />
       <Button
-        testID={on_back ? 'screen-failed-back' : 'screen-failed-retry'}
+        testID={on_back ? leave_id('screen-failed-back') : 'screen-failed-retry'}
         style={styles.button}
         textStyle={styles.button_text}
         text={translate(on_back ? '닫기' : '다시 시도')}

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { images } from '@/images';
 import { Button, Text } from '@/ui/base';
 
@@ -8,16 +8,16 @@ import { useRoomSubmit } from './useRoomSubmit';
 
 /** The form's own bar: back, the title, and the button that sends the form. */
 export function RenderChatRoomCreateHeader({ id }: { id?: string }) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const { submit, busy } = useRoomSubmit(id);
   return (
     <View style={styles.bar}>
       <Button
-        testID="chatroom-form-back"
+        testID={leave_id('chatroom-form-back')}
         image={images.btnNavbarBack}
         style={styles.back}
         imageStyle={styles.back_image}
-        onPress={() => navigation.goBack()}
+        onPress={leave}
       />
       <Text style={styles.title}>{id ? '채팅방 수정' : '채팅방 설정'}</Text>
       <TouchableOpacity

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { leave } from '@/app/navigation/leave';
 import { useRunOnce } from '@/app/logic';
 import { generate_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -121,7 +122,8 @@ export function useRoomSubmit(id: string | undefined) {
       if (cost > 0 && !(await confirm_cost(cost))) return;
       const made = id ? await modify(body) : await create(body);
       if (!made) return;
-      navigation.goBack();
+      // The member may have left the page while it ran.
+      leave(navigation);
       if (!id && made.id) link_to(generate_path('Chat', { id: made.id }));
     } finally {
       set_busy(false);

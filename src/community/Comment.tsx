@@ -1,18 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
-import {
-  Image as PlatformImage,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
 import type { comment_props } from '@/app/logic/seams';
 import { images } from '@/images';
 import type { comment } from '@/service/model/social';
-import { Text } from '@/ui/base';
+import { Text, Touchable, type touchable_props } from '@/ui/base';
 import { ProfileImage, UserName } from '@/ui/card';
 
 import {
@@ -28,7 +22,7 @@ import {
 } from './comment_parts';
 import { useCommentAction } from './useCommentAction';
 
-export interface comment_row_props extends comment_props, Omit<TouchableOpacityProps, 'style'> {
+export interface comment_row_props extends comment_props, Omit<touchable_props, 'style'> {
   /** Called by the gap button of a row flagged `more`. */
   more?(comment: comment): void;
   /** No like and reply line, no action button, and taps do nothing. */
@@ -46,7 +40,7 @@ function ReplyCount({ data, on_press }: { data: comment; on_press(): void }) {
   const count = comment_stat.stat?.count ?? 0;
   const replied = count > 0;
   return (
-    <TouchableOpacity testID="comment_reply" style={styles.item} onPress={on_press}>
+    <Touchable testID="comment_reply" style={styles.item} onPress={on_press}>
       <PlatformImage
         testID={replied ? 'comment_reply_on' : 'comment_reply_off'}
         source={replied ? images.iconCommentReplyOn : images.iconCommentComment}
@@ -59,7 +53,7 @@ function ReplyCount({ data, on_press }: { data: comment; on_press(): void }) {
       >
         {number_to_string_with_comma(count)}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -94,7 +88,7 @@ export const Comment = memo(function Comment({
 
   return (
     <View>
-      <TouchableOpacity
+      <Touchable
         testID="comment_row"
         activeOpacity={disable_like_action ? 1 : 0.7}
         {...rest}
@@ -122,7 +116,7 @@ export const Comment = memo(function Comment({
             </View>
           )}
         </View>
-      </TouchableOpacity>
+      </Touchable>
       {data.more ? <MoreButton on_press={more ? () => more(data) : undefined} /> : null}
     </View>
   );

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { epoch_of } from '@/app/state/query_list';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import type { comment } from '@/service/model/social';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { useTopInset } from '@/ui/safe_area';
 
@@ -60,9 +61,9 @@ export function RenderHeader({
   return (
     <View style={{ paddingTop: top, backgroundColor: background }}>
       <View testID="comment_read_header" style={[styles.header, { backgroundColor: background }]}>
-        <TouchableOpacity testID="comment_read_back" style={styles.back} onPress={on_back}>
+        <Touchable testID={leave_id('comment-read-back')} style={styles.back} onPress={on_back}>
           <Image source={images.btnNavbarBack} style={[styles.back_icon, { tintColor: tint }]} />
-        </TouchableOpacity>
+        </Touchable>
         <Text testID="comment_read_title" style={[styles.title, { color: tint }]}>
           덧글 읽기
         </Text>
@@ -73,7 +74,7 @@ export function RenderHeader({
 
 interface route_props {
   route?: { params?: { comment?: comment; id?: string } & Record<string, unknown> };
-  navigation?: { goBack(): void };
+  navigation?: leave_navigation;
   /** Embedded: the parent comment, and where a tap on it goes. */
   target?: comment;
   reply?(comment: comment): void;
@@ -112,7 +113,7 @@ export default function CommentRead({ route, navigation, target, reply }: route_
         <RenderHeader
           id={typeof route?.params?.id === 'string' ? route.params.id : undefined}
           target_id={parent.target_id}
-          on_back={() => navigation?.goBack()}
+          on_back={() => leave(navigation)}
         />
       )}
       <FlatList

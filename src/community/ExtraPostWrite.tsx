@@ -2,6 +2,7 @@ import { RESET } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { atom_post_head } from '@/editor/atoms';
@@ -32,9 +33,7 @@ interface write_params {
   id?: string;
   post_id?: string;
 }
-interface write_navigation {
-  goBack(): void;
-}
+type write_navigation = leave_navigation;
 
 /** A post's three picks: its hashtags when it has three, else its title split at blanks. */
 export function picks_of(found: post, locale: string): string[] {
@@ -92,7 +91,7 @@ function Writer({ params, section_name, item_list, navigation }: extra_post_writ
     ready: () => !modification || !!found,
     section: section_name,
     contenttype: modification ? found?.content_type : undefined,
-    on_sent: () => navigation.goBack(),
+    on_sent: () => void leave(navigation),
   });
   return (
     <View style={styles.screen} testID="extra_post_write">

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id } from '@/app/state/query_list';
@@ -21,7 +22,7 @@ import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import type { episode, program } from '@/service/model/program';
 import type { search_keyword } from '@/service/model/search';
 import { query } from '@/service/query';
-import { Text } from '@/ui/base';
+import { Tappable, Text } from '@/ui/base';
 import { EpisodeSearchItem, Poster, type video_card_item } from '@/ui/card';
 import { Segment } from '@/ui/control';
 
@@ -30,8 +31,7 @@ const PAGE = 30;
 type mode = 'content' | 'vote' | (string & {});
 type kind = 'program' | 'episode';
 
-interface picker_navigation {
-  goBack(): void;
+interface picker_navigation extends leave_navigation {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
@@ -43,12 +43,14 @@ export function pick_content(
   navigation: picker_navigation,
 ): void {
   if (mode === 'content') {
-    $ref_editor.current?.postMessage({
-      type: 'block_change',
-      formatType: kind,
-      content: { id: record.id },
+    leave(navigation, {
+      first: () =>
+        $ref_editor.current?.postMessage({
+          type: 'block_change',
+          formatType: kind,
+          content: { id: record.id },
+        }),
     });
-    navigation.goBack();
   } else if (mode === 'vote') {
     const return_value = { id: record.id, title: record.title, image: record.image };
     navigation.popTo('PostWriteVote', { return_value }, { merge: true });
@@ -170,13 +172,13 @@ export function PostSearchContents({ navigation }: { navigation: picker_navigati
   return (
     <View style={styles.screen} testID="post_search_contents">
       <View style={styles.bar}>
-        <Pressable
-          testID="contents_back"
+        <Tappable
+          testID={leave_id('contents-back')}
           style={styles.icon_box}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.icon} />
-        </Pressable>
+        </Tappable>
         <TextInput
           ref={input}
           testID="contents_input"

@@ -4,6 +4,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { useTranslate } from '@/app/i18n';
 import { atom_locale, store } from '@/app/state/atoms';
 import { local_storage } from '@/app/state/preference';
@@ -25,10 +26,7 @@ type sender = ReturnType<typeof usePostSend>;
 interface write_route {
   params?: { id?: string; post_id?: string; section?: string };
 }
-interface write_navigation {
-  goBack(): void;
-  canGoBack?(): boolean;
-}
+type write_navigation = leave_navigation;
 
 /** A title of one blank counts as none. */
 export const title_of = (text: string) => (text === ' ' ? '' : text);
@@ -133,7 +131,7 @@ export function PostWritePage({ sender, route, navigation }: page_props) {
     section: route.params?.section,
     contenttype: modification ? sender.post_read?.content_type : undefined,
     ready: () => !modification || !!sender.post_read,
-    on_sent: () => navigation.goBack(),
+    on_sent: () => void leave(navigation),
   });
   if (!ready) return <View style={styles.page} />;
   return (

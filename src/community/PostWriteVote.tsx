@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { request_permission_read_media_android } from '@/app/logic/device';
 import { string_from_datetime } from '@/app/logic/format';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -24,7 +25,7 @@ import { date_wheel } from '@/platform/date_wheel';
 import { media_picker } from '@/platform/media_picker';
 import { uuid } from '@/platform/uuid';
 import type { vote } from '@/service/model/vote';
-import { Button, Text } from '@/ui/base';
+import { Button, Tappable, Text } from '@/ui/base';
 import { CheckBox } from '@/ui/control';
 import { Popup } from '@/ui/popup';
 
@@ -54,8 +55,7 @@ interface picked {
 interface vote_route {
   params?: { return_value?: picked };
 }
-interface vote_navigation {
-  goBack(): void;
+interface vote_navigation extends leave_navigation {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;
 }
@@ -145,16 +145,20 @@ export function PostWriteVote({
       list: list.map(({ id, title: name, image }) => ({ id, title: name, image })),
     };
     store.set(atom_post_write_vote, record as unknown as vote);
-    navigation.goBack();
+    leave(navigation);
   };
 
   const { DateWheel } = date_wheel;
   return (
     <View style={styles.screen} testID="post_write_vote">
       <View style={styles.header}>
-        <Pressable testID="vote_back" style={styles.back} onPress={() => navigation.goBack()}>
+        <Tappable
+          testID={leave_id('vote-write-back')}
+          style={styles.back}
+          onPress={() => leave(navigation)}
+        >
           <PlatformImage source={images.btnNavbarBack} style={styles.back_icon} />
-        </Pressable>
+        </Tappable>
         <Text style={styles.header_title}>투표작성</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
-import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
 import { number_to_string_with_comma } from '@/app/logic/format';
@@ -12,7 +12,7 @@ import { make_toast, useDialog } from '@/app/state/queues';
 import { images } from '@/images';
 import type { comment } from '@/service/model/social';
 import type { user } from '@/service/model/user';
-import { Text } from '@/ui/base';
+import { Text, Touchable } from '@/ui/base';
 import { Emoticon } from '@/ui/card';
 
 import { reprimand_user_dialog } from './reprimand_user_dialog';
@@ -72,7 +72,7 @@ export function CommentLike({ data }: { data: comment }) {
   const { like_stat, like_action } = useLikeAction(data.like_stat);
   const liked = like_stat?.like === true;
   return (
-    <TouchableOpacity testID="comment_like" style={styles.item} onPress={like_action}>
+    <Touchable testID="comment_like" style={styles.item} onPress={like_action}>
       <PlatformImage
         testID={liked ? 'comment_like_on' : 'comment_like_off'}
         source={liked ? images.iconCommentLikeOn : images.iconSmallLikeOff}
@@ -85,7 +85,7 @@ export function CommentLike({ data }: { data: comment }) {
       >
         {number_to_string_with_comma(like_stat?.total?.like)}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -136,20 +136,20 @@ export function useCommentMenu(
 
 export function MenuButton({ on_press }: { on_press(): void }) {
   return (
-    <TouchableOpacity testID="comment_menu" style={styles.menu} onPress={on_press}>
+    <Touchable testID="comment_menu" style={styles.menu} onPress={on_press}>
       <PlatformImage source={images.iconCommentMore} style={styles.menu_icon} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
 /** The full-width gap button under a row flagged `more`. */
 export function MoreButton({ on_press }: { on_press?: () => void }) {
   return (
-    <TouchableOpacity testID="comment_more" style={styles.more} onPress={on_press}>
+    <Touchable testID="comment_more" style={styles.more} onPress={on_press}>
       <Text as_written style={styles.more_text}>
         more
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

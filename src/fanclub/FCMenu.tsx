@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
 import { images } from '@/images';
@@ -85,7 +85,7 @@ export async function open_outside(address: string): Promise<void> {
 
 /** The fan club's full-page menu. */
 export function FCMenu() {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const top = useTopInset();
   const id = useClubId();
   const info = useClubInfo().data;
@@ -95,7 +95,7 @@ export function FCMenu() {
 
   // Each tap leaves the menu first, so that the page it opens is the one shown.
   const press = (row: menu_row) => {
-    navigation.goBack();
+    if (!leave()) return;
     if (row.kind === 'outside') {
       void open_outside(row.address);
       return;
@@ -111,8 +111,8 @@ export function FCMenu() {
           style={styles.close}
           image={images.btnNavbarClose}
           imageStyle={styles.close_icon}
-          onPress={() => navigation.goBack()}
-          testID="fc_menu_close"
+          onPress={leave}
+          testID={leave_id('fc-menu-close')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.rows}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/state/query';
 import { fanclub_images } from '@/images/fanclub';
 import { images } from '@/images';
@@ -8,9 +9,8 @@ import { useTopInset } from '@/ui/safe_area';
 
 import { member_card_path, useClubColors, useClubId, useClubInfo } from './club';
 
-interface tab_navigation {
+interface tab_navigation extends leave_navigation {
   navigate(name: string): void;
-  goBack(): void;
 }
 
 export interface fanclub_header_props {
@@ -34,10 +34,7 @@ export function Header({ navigation }: fanclub_header_props) {
   };
   // The home tab is the first tab and the tabs the stack's first page: back from there closes
   // the fan club.
-  const close = () => {
-    navigation.navigate('FCHome');
-    navigation.goBack();
-  };
+  const close = () => leave(navigation, { first: () => navigation.navigate('FCHome') });
 
   return (
     <View style={{ paddingTop: top }} testID="fanclub_header">
@@ -65,7 +62,7 @@ export function Header({ navigation }: fanclub_header_props) {
           image={images.btnNavbarClose}
           imageStyle={[styles.icon, { tintColor: text }]}
           onPress={close}
-          testID="fanclub_close"
+          testID={leave_id('fanclub-close')}
         />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { images } from '@/images';
 import { Button, Text } from '@/ui';
 import { useTopInset } from '@/ui/safe_area';
@@ -8,7 +9,7 @@ import { useClubColors } from './club';
 
 export interface header_sub_props {
   route: { params?: object };
-  navigation: { goBack(): void };
+  navigation: leave_navigation;
   options: { title?: string };
 }
 
@@ -25,8 +26,8 @@ export function HeaderSub({ route, navigation, options }: header_sub_props) {
           style={[styles.button, styles.back]}
           image={images.btnNavbarBack}
           imageStyle={[styles.icon, { tintColor: text }]}
-          onPress={() => navigation.goBack()}
-          testID="fanclub_back"
+          onPress={() => leave(navigation)}
+          testID={leave_id('fanclub-back')}
         />
         <Text style={[styles.title, { color: text }]} numberOfLines={2}>
           {title}

@@ -1,13 +1,10 @@
-import {
-  CommonActions,
-  NavigationContainerRefContext,
-  useNavigation,
-} from '@react-navigation/native';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useSend } from '@/app/state/send';
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
@@ -26,7 +23,7 @@ export const LEFT = '계정이 삭제 되었습니다.';
 /** Deletes the account after a tick and a second question; the app goes on without a member. */
 export function AccountLeave() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const leave_screen = useLeave();
   const container = useContext(NavigationContainerRefContext);
   const client = useQueryClient();
   const dialog = useDialog();
@@ -68,18 +65,18 @@ export function AccountLeave() {
         <Text style={styles.notice}>{LEAVE_NOTICE}</Text>
         <Text style={styles.heading}>Kivo Lumio+ 잔여 포인트 확인</Text>
         <View style={styles.box}>
-          <Text testID="leave-point" style={styles.point} as_written>
+          <Text testID="withdraw-point" style={styles.point} as_written>
             {`${number_to_string_with_comma(point.data ?? 0)}${t('포인트')}`}
           </Text>
         </View>
         <View style={styles.consent}>
-          <CheckBox testID="leave-consent" value={agreed} on_value_change={set_agreed} />
+          <CheckBox testID="withdraw-consent" value={agreed} on_value_change={set_agreed} />
           <Text style={styles.consent_text}>위 내용을 확인했으며, 탈퇴를 진행합니다.</Text>
         </View>
       </ScrollView>
       <View style={styles.buttons}>
         <Button
-          testID="leave-confirm"
+          testID="withdraw-confirm"
           text={t('탈퇴하기')}
           disabled={!agreed}
           style={[styles.button, styles.leave]}
@@ -87,11 +84,11 @@ export function AccountLeave() {
           onPress={ask}
         />
         <Button
-          testID="leave-cancel"
+          testID={leave_id('withdraw-cancel')}
           text={t('취소')}
           style={[styles.button, styles.cancel]}
           textStyle={styles.button_text}
-          onPress={() => navigation.goBack()}
+          onPress={leave_screen}
         />
       </View>
     </View>

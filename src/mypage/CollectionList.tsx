@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { leave } from '@/app/navigation/leave';
 import { useRunOnce } from '@/app/logic';
 import { useParams } from '@/app/logic/useParams';
 import { complete_path } from '@/app/navigation/generate_path';
@@ -82,7 +83,7 @@ export function CollectionList() {
     dialog_to_add_folder({ title: '콜렉션 수정', show, submit: (name) => void rename_to(name) });
   const remove_folder = useRunOnce(async () => {
     await unit.remove_folder();
-    navigation.goBack();
+    leave(navigation);
   });
   const resize = useRunOnce((count: number) => unit.resize_collect(count));
   // The removed items are gone: a selection kept would act on them again.

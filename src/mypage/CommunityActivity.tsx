@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLogicSeams } from '@/app/logic/seams';
 import { generate_path } from '@/app/navigation/generate_path';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useInfiniteQueryWithTarget, usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
@@ -45,7 +45,7 @@ const joined = (pages: unknown[] | undefined) =>
 
 /** The member's posts, liked posts and comments, each leading to where it belongs. */
 export function CommunityActivity() {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const link_to = useLinkTo();
   const login = useIsLogin();
   const { PostItem, Comment } = useLogicSeams();
@@ -100,10 +100,10 @@ export function CommunityActivity() {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Button
-          testID="activity-back"
+          testID={leave_id('activity-back')}
           image={images.btnNavbarBack}
           style={styles.side}
-          onPress={() => navigation.goBack()}
+          onPress={leave}
         />
         <Text style={styles.title}>커뮤니티 활동</Text>
         <TouchableOpacity

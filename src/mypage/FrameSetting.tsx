@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image as PlatformImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { leave } from '@/app/navigation/leave';
 import { useRunOnce } from '@/app/logic';
 import { useSend } from '@/app/state/send';
 import { useTranslate } from '@/app/i18n';
@@ -97,7 +98,7 @@ export function FrameSetting() {
     } catch {
       return;
     }
-    navigation.goBack();
+    leave(navigation);
     refresh(generate_key(ME)).catch(() => undefined);
     toast.make({ message: frame === null ? FRAME_CLEARED : FRAME_SET });
   });

@@ -2,10 +2,9 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
-
 import { useRunOnce } from '@/app/logic';
 import { complete_path } from '@/app/navigation/generate_path';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -89,7 +88,7 @@ function ArtistRow({ entry, reordering }: { entry: follow_entry; reordering: boo
 
 /** The artists the member follows, in the member's order, which the member may change. */
 export function MyArtistList() {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const client = useQueryClient();
   const login = useIsLogin();
   const follow = useQueryWithTarget<follow_record>(login ? FOLLOW_TARGET : undefined);
@@ -132,10 +131,10 @@ export function MyArtistList() {
           </TouchableOpacity>
         ) : (
           <Button
-            testID="my-artist-back"
+            testID={leave_id('my-artist-back')}
             image={images.btnNavbarBack}
             style={styles.side}
-            onPress={() => navigation.goBack()}
+            onPress={leave}
           />
         )}
         <Text style={styles.bar_title}>{reordering ? '순서 변경' : '나의 아티스트'}</Text>

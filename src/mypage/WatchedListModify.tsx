@@ -1,24 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { Text } from '@/ui';
+import { Tappable, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { useWatchedEdit } from './useWatchedEdit';
 import { WatchedGrid } from './WatchedGrid';
 
 function Header({ unit }: { unit: ReturnType<typeof useWatchedEdit> }) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   if (!unit.editing) {
     return (
       <View style={styles.header}>
-        <Pressable testID="watched_back" style={styles.side} onPress={() => navigation.goBack()}>
+        <Tappable testID={leave_id('watched-back')} style={styles.side} onPress={leave}>
           <PlatformImage source={images.btnNavbarBack} />
-        </Pressable>
+        </Tappable>
         <Text style={styles.title}>시청이력</Text>
         <Pressable style={styles.side} onPress={() => unit.set_mode(true)}>
           <Text style={styles.action}>편집</Text>

@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { option_menu } from '@/platform/option_menu';
 import type { folder } from '@/service/model/folder';
-import { Text } from '@/ui';
+import { Tappable, Text } from '@/ui';
 
 interface header_props {
   info?: folder;
@@ -27,7 +27,7 @@ export function RenderHeader({
   on_rename,
   on_delete,
 }: header_props) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const left = edit ? (
     info?.type === 'vod' ? (
       <Pressable testID="collection_cancel" style={styles.side} onPress={on_cancel}>
@@ -35,9 +35,9 @@ export function RenderHeader({
       </Pressable>
     ) : null
   ) : (
-    <Pressable testID="collection_back" style={styles.side} onPress={() => navigation.goBack()}>
+    <Tappable testID={leave_id('collection-back')} style={styles.side} onPress={leave}>
       <PlatformImage source={images.btnNavbarBack} />
-    </Pressable>
+    </Tappable>
   );
   const right = edit ? (
     <Pressable testID="collection_done" style={styles.side} onPress={on_done}>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './
 /** One day of one of the broadcaster's channels, with channel tabs and a strip of five days. */
 export default function ChannelEPG() {
   const route = useRoute();
-  const navigation = useNavigation();
   const open = useOpenFromGuide();
   const bottom = useBottomInset();
   const params = (route.params ?? {}) as guide_route;
@@ -37,7 +36,7 @@ export default function ChannelEPG() {
 
   return (
     <View testID="epg_screen" style={styles.screen}>
-      <GuideTitle on_close={() => navigation.goBack()} />
+      <GuideTitle />
       <View style={styles.tabs}>
         {EPG_CHANNELS.map((tab) => {
           const marked = tab.channel_id === channel_id;

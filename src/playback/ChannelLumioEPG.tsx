@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
@@ -13,7 +13,6 @@ import { EPGList } from './EPGList';
 /** Every slot of the service's own channel; a press returns to the channel's player. */
 export default function ChannelLumioEPG() {
   const route = useRoute();
-  const navigation = useNavigation();
   const open = useOpenFromGuide();
   const bottom = useBottomInset();
   const id = ((route.params ?? {}) as guide_route).id ?? '';
@@ -27,7 +26,7 @@ export default function ChannelLumioEPG() {
   );
   return (
     <View testID="channel_lumio_epg" style={guide_styles.screen}>
-      <GuideTitle on_close={() => navigation.goBack()} />
+      <GuideTitle />
       <View style={guide_styles.second_bar}>
         <Text as_written testID="lumio_epg_channel" style={styles.channel} numberOfLines={1}>
           {channel.data?.title ?? ''}

@@ -13,7 +13,7 @@ import { video_state, type video_record } from '@/app/state/video';
 import { open_url } from '@/platform/open_url';
 import type { episode } from '@/service/model/program';
 import type { query_target } from '@/service/target';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 import { Divider } from '@/ui/control';
 
 /** Episodes per page of the programme's list. */
@@ -97,7 +97,7 @@ export function open_episode_link(link: string, link_to: (path: string) => void)
     return;
   }
   // Nothing happens when no app on the device takes the address.
-  void open_url.open(link).catch(() => undefined);
+  return open_url.open(link).catch(() => undefined);
 }
 
 /** The button to the page the service attaches to an episode; nothing without a link. */
@@ -108,7 +108,7 @@ export function ExternalLink({ data }: { data?: episode }) {
   if (!data || !link) return null;
   const title = data.external_link_title(locale);
   return (
-    <TouchableOpacity
+    <Touchable
       testID="external_link"
       style={styles.external}
       onPress={() => open_episode_link(link, link_to)}
@@ -120,7 +120,7 @@ export function ExternalLink({ data }: { data?: episode }) {
       ) : (
         <Text style={styles.external_text}>특전페이지</Text>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useRunOnce } from '@/app/logic';
 import { generate_path } from '@/app/navigation/generate_path';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 
 // What the two guide screens share; kept apart so that neither screen's code rides along with
 // the other's.
@@ -16,41 +15,29 @@ export interface guide_route {
   start_ts?: string;
 }
 
-// Leaving the guide holds its press for as long as the guide is drawn: a second press before
-// it is gone would pop the screen under it too.
-const GONE = new Promise<never>(() => undefined);
-const leaving =
-  <A extends unknown[]>(leave: (...args: A) => void) =>
-  async (...args: A) => {
-    leave(...args);
-    await GONE;
-  };
-
 /** The title bar of a guide, with its close button. */
-export function GuideTitle({ on_close }: { on_close(): void }) {
-  const close = useRunOnce(leaving(on_close));
+export function GuideTitle() {
+  const close = useLeave();
   return (
     <View style={guide_styles.title_bar}>
       <Text style={guide_styles.title}>편성표</Text>
-      <TouchableOpacity testID="epg_close" onPress={() => void close()}>
+      <Touchable testID={leave_id('epg-close')} onPress={close}>
         <Image source={images.btnNavbarClose} style={guide_styles.close} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
 
 /** Opens a channel's player in place of the guide. */
 export function useOpenFromGuide() {
-  const navigation = useNavigation();
+  const leave = useLeave();
   const link_to = useLinkTo();
-  const open = useRunOnce(
-    leaving((type: string, content_id: string) => {
-      navigation.goBack();
-      // The path encodes the id: an id a link brought must stay one segment.
-      link_to(generate_path('Player', { type, content_id }));
-    }),
-  );
-  return (type: string, content_id: string) => void open(type, content_id);
+  return (type: string, content_id: string) => {
+    // Once the guide has left, a second press would open the player twice.
+    if (!leave()) return;
+    // The path encodes the id: an id a link brought must stay one segment.
+    link_to(generate_path('Player', { type, content_id }));
+  };
 }
 
 export const guide_styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { leave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import {
   atom_airplay_status,
@@ -15,6 +16,7 @@ import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
 import { video_state, video_times_state } from '@/app/state/video';
 import { with_episode } from '@/player/functions';
+import { under_episode_switch } from '@/player/episode_switch';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
@@ -219,7 +221,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     const at_end = timesRef.current ?? store.get(video_times_state);
     timesRef.current = undefined;
     const preview = latest.current.clip === latest.current.preview_clip_id;
-    void (async () => {
+    void under_episode_switch(async () => {
       if (!preview) {
         await video_send_watched({
           video: state,
@@ -230,7 +232,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
         }).catch(() => undefined);
       }
       play_next(next);
-    })();
+    });
   };
 
   const actions = useRef({ load_neighbours, authorise, request, continuous_play });
@@ -259,7 +261,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
       title: '',
       message: (locale: string) => failure.descript(locale),
       buttons: [
-        { text: '확인', style: 'cancel', onPress: () => latest.current.navigation?.goBack() },
+        { text: '확인', style: 'cancel', onPress: () => void leave(latest.current.navigation) },
       ],
     });
   }, [program_query.error, dialog, latest]);

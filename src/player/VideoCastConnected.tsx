@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { useFramePieces } from '@/app/navigation/frame_pieces';
+import { leave_id } from '@/app/navigation/leave';
 import { atom_dimension, atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { Button, Image } from '@/ui/base';
@@ -30,7 +31,7 @@ export default function VideoCastConnected() {
       <View style={[styles.column, { width }]}>
         <View style={styles.top_bar}>
           <Button
-            testID="cast_leave"
+            testID={leave_id('cast')}
             style={styles.icon}
             image={images.btnNavbarDropdown}
             imageStyle={styles.icon}

@@ -13,6 +13,7 @@ import { translate } from '@/app/i18n';
 import { useIsSidebarUI } from '@/app/logic/useIsSidebarUI';
 import { logging_watch_excute } from '@/app/logic/watch_log';
 import { useFramePieces } from '@/app/navigation/frame_pieces';
+import { leave_id } from '@/app/navigation/leave';
 import { atom_airplay_status, color, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { cast } from '@/platform/cast';
@@ -116,7 +117,7 @@ function PlayerLeave() {
   const airplay = useAtomValue(atom_airplay_status, { store });
   return (
     <LeaveButton
-      testID="controller_leave"
+      testID={leave_id('player')}
       video_atom={video_state}
       leave={plain}
       at_once={airplay === 'connected'}

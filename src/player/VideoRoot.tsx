@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { createRef, memo, useContext } from 'react';
+import { createRef, memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { translate } from '@/app/i18n';
 import { useCastState } from '@/app/logic/cast_state';
+import { useLeave } from '@/app/navigation/leave';
 import { atom_airplay_status, atom_dimension, atom_orientation, store } from '@/app/state/atoms';
 import { Text } from '@/ui/base';
 
@@ -122,7 +122,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
   const airplay = useAtomValue(atom_airplay_status, { store });
   const move_progress = useAtomValue(move_progress_atom, { store });
   const cast_state = useCastState();
-  const navigation = useContext(NavigationContext);
+  const leave = useLeave();
   const portrait = orientation === 'PORTRAIT';
   const casting = cast_state === 'connected';
   const { show_controller } = state;
@@ -132,7 +132,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     times_atom: video_times_state,
     update: update_video,
     seek,
-    leave: () => navigation?.goBack(),
+    leave: () => void leave(),
     portrait,
     show_controller,
     move_progress,

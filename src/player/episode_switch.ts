@@ -15,10 +15,19 @@ import { video_send_watched } from './watch';
  * changed during it stays. One switch runs at a time across every row and button: a press made
  * while one runs would report the same old episode and position again, so it is ignored.
  */
-export const switch_episode = run_once(async function switch_now(
-  target: episode,
-  options: { keep_playing?: boolean } = {},
-) {
+const one_switch = run_once((work: () => Promise<void>) => work());
+
+/**
+ * Runs `work` under the episode switch's guard: the end of an episode's report and its move to
+ * the next one is a switch as well, so one ending is reported once whatever is pressed meanwhile.
+ * Ignored (resolving to nothing) while another switch runs.
+ */
+export const under_episode_switch = (work: () => Promise<void>) => one_switch(work);
+
+export const switch_episode = (target: episode, options: { keep_playing?: boolean } = {}) =>
+  one_switch(() => switch_now(target, options));
+
+async function switch_now(target: episode, options: { keep_playing?: boolean }) {
   await video_send_watched({
     video: store.get(video_state),
     video_times: store.get(video_times_state),
@@ -38,4 +47,4 @@ export const switch_episode = run_once(async function switch_now(
       is_load: false,
     });
   } else next_episode_reset(target, now, (value) => store.set(video_state, value));
-});
+}

@@ -23,7 +23,7 @@ export {
 export { default as VideoCastConnected } from './VideoCastConnected';
 export { default as EpisodeLandscape } from './EpisodeLandscape';
 export { default as EpisodeItem } from './EpisodeItem';
-export { switch_episode } from './episode_switch';
+export { switch_episode, under_episode_switch } from './episode_switch';
 export { LIVE_CHAT_LANDSCAPE_WIDTH } from './chat_layout';
 export { default as useVideoSubtitleByChat } from './useVideoSubtitleByChat';
 export { default as SubtitleCueByChat } from './SubtitleCueByChat';

@@ -1,7 +1,6 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useContext } from 'react';
 
+import { useLeave } from '@/app/navigation/leave';
 import { atom_orientation, store } from '@/app/state/atoms';
 import { orientation } from '@/platform/orientation';
 
@@ -27,18 +26,9 @@ export function leave_fullscreen() {
   void orientation.lock_portrait().catch(() => undefined);
 }
 
-/** One step back in the navigation stack: from the player, its close. */
-export function useGoBack(): () => void {
-  const navigation = useContext(NavigationContainerRefContext) as
-    { goBack?: () => void; canGoBack?: () => boolean } | undefined;
-  return () => {
-    if (navigation?.canGoBack?.() !== false) navigation?.goBack?.();
-  };
-}
-
 /** Upright: leave the player; sideways: back to upright, out of full screen. */
 export function useLeaveAction(): () => void {
   const portrait = useIsPortrait();
-  const go_back = useGoBack();
-  return () => (portrait ? go_back() : leave_fullscreen());
+  const leave = useLeave();
+  return () => (portrait ? void leave() : leave_fullscreen());
 }

@@ -1,7 +1,7 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { WritableAtom } from 'jotai';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { useLeave } from '@/app/navigation/leave';
 import { atom_app_state, atom_netinfo, store } from '@/app/state/atoms';
 import { local_storage, preference } from '@/app/state/preference';
 import { useDialog, useLinkTo } from '@/app/state/query';
@@ -40,8 +40,7 @@ export interface video_guards<T extends guarded_record> {
  */
 export function useVideoGuards<T extends guarded_record>(options: video_guards<T>) {
   const { video_atom, update, url, reset_key, agree_keeps_playing, return_path } = options;
-  const navigation = useContext(NavigationContainerRefContext) as
-    { goBack?: () => void } | undefined;
+  const leave = useLeave();
   const link_to = useLinkTo();
   const dialog = useDialog();
   const { show_error } = useVideoError();
@@ -76,7 +75,7 @@ export function useVideoGuards<T extends guarded_record>(options: video_guards<T
       title: '',
       message: MOBILE_DATA_MESSAGE,
       buttons: [
-        { text: '취소', onPress: () => navigation?.goBack?.() },
+        { text: '취소', onPress: () => void leave() },
         {
           text: '확인',
           style: 'destructive',

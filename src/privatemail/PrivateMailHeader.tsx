@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
+import { leave, leave_id } from '@/app/navigation/leave';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
@@ -49,10 +50,10 @@ export function PrivateMailHeader({ navigation, route, progress }: private_mail_
   );
   const back = (
     <Button
-      testID="private-mail-back"
+      testID={leave_id('private-mail-back')}
       image={images.btnNavbarBack}
       style={styles.side}
-      onPress={() => navigation.goBack()}
+      onPress={() => leave(navigation)}
     />
   );
 
@@ -63,10 +64,10 @@ export function PrivateMailHeader({ navigation, route, progress }: private_mail_
         <Text style={styles.left_title}>카라모</Text>
         <View style={styles.flex} />
         <Button
-          testID="private-mail-close"
+          testID={leave_id('private-mail-close')}
           image={images.btnNavbarClose}
           style={styles.side}
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         />
       </>
     );

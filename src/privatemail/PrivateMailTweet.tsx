@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { make_toast } from '@/app/state/queues';
 import { local_storage, preference } from '@/app/state/preference';
@@ -8,7 +8,7 @@ import { social_setup } from '@/platform/social_setup';
 import type { twitter_pair, twitter_user } from '@/platform/social_setup/types';
 import { API } from '@/service/environment';
 import { useBottomInset } from '@/ui/safe_area';
-import { Popup, Text } from '@/ui';
+import { Popup, Text, Touchable } from '@/ui';
 
 /** The stored authorisation, as the Twitter client reported it. */
 export interface twitter_record {
@@ -118,10 +118,8 @@ export function PrivateMailTweet({ visible, on_close, tag }: private_mail_tweet_
 
   if (!visible) return null;
   const { TwitterSignIn } = social_setup;
-  const press = () => {
-    if (held) void post(comment);
-    else set_authorising(true);
-  };
+  // The button holds while the tweet goes: a second press would post it twice.
+  const press = () => (held ? post(comment) : set_authorising(true));
   return (
     <Popup visible={visible} onClose={on_close} type="bottom" animation_type="bottom_to_up">
       <View style={[styles.panel, { paddingBottom: 24 + bottom }]} testID="private-mail-tweet">
@@ -138,14 +136,14 @@ export function PrivateMailTweet({ visible, on_close, tag }: private_mail_tweet_
           autoCapitalize="none"
           keyboardAppearance="dark"
         />
-        <TouchableOpacity
+        <Touchable
           testID="private-mail-tweet-send"
           style={[styles.button, !comment && styles.disabled]}
           disabled={!comment}
           onPress={press}
         >
           <Text style={styles.button_text}>트윗하기</Text>
-        </TouchableOpacity>
+        </Touchable>
         <TwitterSignIn
           visible={authorising}
           callback_url={`${API.WEB}/auth/twitter/callback`}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { useTranslate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
 import { string_from_date } from '@/app/logic/format';
@@ -25,7 +26,7 @@ import { DatePicker } from './DatePicker';
 
 interface calendar_write_props {
   route: { params?: { id?: string } };
-  navigation: { goBack(): void };
+  navigation: leave_navigation;
 }
 
 interface category {
@@ -69,7 +70,7 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
       content.artist_calendar_schedule_write(body),
     onSuccess: async () => {
       await refresh(['artist_calendar'], false);
-      navigation.goBack();
+      leave(navigation);
     },
   });
 

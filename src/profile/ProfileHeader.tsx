@@ -5,6 +5,7 @@ import { translate } from '@/app/i18n';
 import { will_review } from '@/app/logic/serviceinfo';
 import { generate_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
+import { leave, leave_id } from '@/app/navigation/leave';
 import { alert_login, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
@@ -13,7 +14,7 @@ import { mail_composer } from '@/platform/mail_composer';
 import { option_menu } from '@/platform/option_menu';
 import type { artist } from '@/service/model/artist';
 import { read_optional_text } from '@/service/model/read';
-import { Text } from '@/ui/base';
+import { Tappable, Text } from '@/ui/base';
 import { EventView } from '@/ui/modal';
 import { Popup } from '@/ui/popup';
 
@@ -62,10 +63,6 @@ function title_of({ options, route }: header_props): string {
   if (typeof options?.title === 'string' && options.title) return options.title;
   return text_of((route.params as route_params | undefined)?.title) ?? '';
 }
-
-type header_navigation = header_props['navigation'] & {
-  getParent?(): { goBack(): void } | undefined;
-};
 
 function OpinionButton({ opinion, tint }: { opinion: opinion_email; tint: string }) {
   const [open, set_open] = useState(false);
@@ -141,9 +138,9 @@ function ArtistBar({ profile, tint, close }: { profile: artist; tint: string; cl
           />
         </Pressable>
       ) : null}
-      <Pressable testID="profile_header_close" accessibilityRole="button" onPress={close}>
+      <Tappable testID={leave_id('profile-close')} accessibilityRole="button" onPress={close}>
         <PlatformImage source={images.btnNavbarClose} style={[styles.icon, { tintColor: tint }]} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -181,14 +178,14 @@ function PostMenuButton({
 /** The bar of the artist page's tabs and of the artist's pages above them. */
 export function ProfileHeader(props: header_props) {
   const { route } = props;
-  const navigation = props.navigation as header_navigation;
+  const { navigation } = props;
   const params = route.params as route_params | undefined;
   const id = artist_id_of(params);
   const profile = useQueryWithTarget<artist>(
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;
   const tint = profile?.use_negative_color ? 'black' : 'white';
-  const go_back = () => navigation.goBack();
+  const go_back = () => void leave(navigation);
   const title = title_of(props);
   // A title given in two lines (the board's name over the page's) wraps there instead of cutting.
   const two_lines = title.includes('\n');
@@ -196,19 +193,19 @@ export function ProfileHeader(props: header_props) {
   let content;
   if (profile && is_profile_tab(route.name)) {
     // The close button leaves the whole artist page, not only the tab.
-    const close = () => (navigation.getParent?.() ?? navigation).goBack();
+    const close = () => void leave(navigation, { stack: true });
     content = <ArtistBar profile={profile} tint={tint} close={close} />;
   } else {
     content = (
       <View style={styles.row}>
-        <Pressable
-          testID="profile_header_back"
+        <Tappable
+          testID={leave_id('profile-back')}
           accessibilityRole="button"
           onPress={go_back}
           style={styles.side}
         >
           <PlatformImage source={images.btnNavbarBack} style={[styles.icon, { tintColor: tint }]} />
-        </Pressable>
+        </Tappable>
         <Text
           style={[styles.page_title, { color: tint }, two_lines ? styles.two_lines : null]}
           numberOfLines={two_lines ? 2 : 1}

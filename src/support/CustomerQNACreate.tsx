@@ -11,9 +11,10 @@ import {
 
 import { LoginTextInput } from '@/ui/form';
 import { useTranslate } from '@/app/i18n';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { color } from '@/app/util';
 import { images } from '@/images';
-import { CheckBox, KeyboardAvoidingView, PickerSelect, Text } from '@/ui';
+import { CheckBox, KeyboardAvoidingView, PickerSelect, Tappable, Text } from '@/ui';
 
 import { desk_of, useLocale, useOpenSupport, useOpenSupportPage, useParams } from './paths';
 import { photo_name, pick_photo } from './photo';
@@ -50,6 +51,7 @@ function Field({
 export default function CustomerQNACreate() {
   const t = useTranslate();
   const navigation = useNavigation();
+  const leave = useLeave();
   const open = useOpenSupport();
   const open_page = useOpenSupportPage();
   const locale = useLocale();
@@ -185,9 +187,13 @@ export default function CustomerQNACreate() {
           {` ${t('개인정보 보호정책')}`}
         </Agreement>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={() => navigation.goBack()}>
+          <Tappable
+            testID={leave_id('qna-cancel')}
+            style={[styles.button, styles.cancel]}
+            onPress={leave}
+          >
             <Text style={styles.button_text}>취소</Text>
-          </Pressable>
+          </Tappable>
           <Pressable
             testID="qna_submit"
             disabled={!unit.can_send}

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { images } from '@/images';
+import { Tappable } from '@/ui/base';
 
 /** "yyyy/M/d", or nothing for a missing or unreadable time. */
 export function day_text(time: unknown): string {
@@ -14,12 +15,12 @@ export function day_text(time: unknown): string {
 
 /** The header row of pages that draw their own: back, a centred title, the right side. */
 export function OwnHeader({ title, right }: { title: ReactNode; right?: ReactNode }) {
-  const navigation = useNavigation();
+  const leave = useLeave();
   return (
     <View style={styles.header}>
-      <Pressable testID="own_back" style={styles.side} onPress={() => navigation.goBack()}>
+      <Tappable testID={leave_id('own-back')} style={styles.side} onPress={leave}>
         <PlatformImage source={images.btnNavbarBack} />
-      </Pressable>
+      </Tappable>
       <View style={styles.middle}>{title}</View>
       <View style={styles.side}>{right}</View>
     </View>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { leave } from '@/app/navigation/leave';
 import { useRunOnce } from '@/app/logic';
 import { device_info } from '@/app/logic/device';
 import { useDialog, useQueryData, useQueryWithTarget } from '@/app/state/query';
@@ -52,7 +53,8 @@ export function useQnaCreate(desk: string) {
       return query.user.support(inquiry_body(shown, desk, locale, device_info(), asset));
     },
     onSuccess: () => {
-      navigation.goBack();
+      // The member may have left the page while it ran.
+      leave(navigation);
       dialog.show({ title: '', message: '문의가 등록되었습니다' });
       void refresh(generate_key(SUPPORT_LIST, 'pages'));
     },

@@ -5,7 +5,7 @@ import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
 import { voting_status_to_string, type vote } from '@/service/model/vote';
-import { Button } from '@/ui/base';
+import { Button, usePress } from '@/ui/base';
 
 import { RenderItemArtist, RenderItemEpisode, RenderItemPlain, RenderItemProgram } from './tiles';
 import type { candidate_press, vote_item } from './types';
@@ -47,15 +47,15 @@ export const RenderItem = memo(function RenderItem({ info, item, on_press }: cel
   const { item_width } = useSize();
   const link_to = useLinkTo();
   const episode = info.vote_type === 'episode';
-  const press = () => {
+  const press = usePress(() => {
     // Outside an event, an episode candidate is watched rather than voted for here.
     if (episode && info.is_event !== true) {
       const path = episode_path(item);
       if (path) link_to(path);
       return;
     }
-    on_press?.(item);
-  };
+    return on_press?.(item);
+  });
   const count = user_votes_of(item);
   const small_badge = info.vote_type === 'plain';
   return (

@@ -108,10 +108,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
         return;
       }
       const candidate_id = String(item.candidate?.id ?? item.id);
-      if (info.list.length === 1) {
-        void vote_post(candidate_id);
-        return;
-      }
+      if (info.list.length === 1) return vote_post(candidate_id);
       dialog.show({
         component: () => (
           <VoteDialogComponent

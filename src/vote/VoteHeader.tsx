@@ -3,10 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
+import { leave, leave_id } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import { settings } from '@/platform/settings';
-import { Image, Text } from '@/ui/base';
+import { Image, Text, Touchable } from '@/ui/base';
 
 import { useVoteV2 } from './useVoteV2';
 
@@ -52,13 +53,13 @@ export default function VoteHeader({ route, navigation }: header_props) {
             <Text style={styles.pill_text}>시청하기</Text>
           </TouchableOpacity>
         ) : null}
-        <TouchableOpacity
-          testID="vote_header_close"
+        <Touchable
+          testID={leave_id('vote-close')}
           accessibilityLabel="close"
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
         >
           <Image source={images.buttonsNavigationWhiteClose} style={styles.close} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );

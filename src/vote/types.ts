@@ -10,4 +10,5 @@ export type vote_item = candidate_item<{
 }>;
 
 /** The caller's action for a candidate. */
-export type candidate_press = (item: vote_item) => void;
+/** A promise returned holds the candidate's cell until it settles. */
+export type candidate_press = (item: vote_item) => unknown;

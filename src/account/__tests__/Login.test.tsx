@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { leave_id } from '@/app/navigation/leave';
 import type { group_screen } from '@/app/navigation/manifest';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, atom_toast, sign_default, sign_state, store } from '@/app/state/atoms';
@@ -18,6 +19,7 @@ import { error } from '@/service/error';
 import { user as user_model } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
 import { use_standin } from '@/service/__tests__/support/standin';
+import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at } from '../../service/api/__tests__/loopback';
@@ -50,7 +52,8 @@ function RouteStack() {
 
 let client = make_query_client();
 
-async function open_login() {
+/** The login stack opened on `name`, over the tabs and a page under it. */
+function open_over_below(name: string) {
   client = make_query_client();
   render(
     <QueryClientProvider client={client}>
@@ -71,7 +74,11 @@ async function open_login() {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: 'Login' } }));
+  act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: name } }));
+}
+
+async function open_login() {
+  open_over_below('Login');
   await screen.findByTestId('login-submit');
 }
 
@@ -352,17 +359,28 @@ describe('the login stack', () => {
       open_page('SignEmail');
       await screen.findByText('sign email page');
       expect(screen.getByText('メールアドレス')).toBeTruthy();
-      expect(screen.queryByTestId('login-header-back')).toBeNull();
-      expect(screen.queryByTestId('login-header-close') !== null).toBe(close);
+      expect(screen.queryByTestId('leave-login-header-back')).toBeNull();
+      expect(screen.queryByTestId('leave-login-header-close') !== null).toBe(close);
     },
   );
+
+  test.each([
+    ['the login screen’s close', 'Login', undefined, 'login-close', 'Below'],
+    ['the bar’s back', 'Login', 'SignEmail', 'login-header-back', 'Login'],
+    ['the bar’s close', 'SignEmail', undefined, 'login-header-close', 'Below'],
+  ])('%s pressed twice in one tick leaves one screen', async (_, first, then, id, left_on) => {
+    open_over_below(first);
+    if (then) act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: then } }));
+    press_twice_in_one_tick(await screen.findByTestId(leave_id(id)));
+    expect(route()).toBe(left_on);
+  });
 
   test('a page opened from the login screen has a way back to it', async () => {
     open_page('Login');
     await screen.findByTestId('login-submit');
     act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: 'SignEmail' } }));
     await screen.findByText('sign email page');
-    expect(screen.getByTestId('login-header-back')).toBeTruthy();
-    expect(screen.queryByTestId('login-header-close')).toBeNull();
+    expect(screen.getByTestId('leave-login-header-back')).toBeTruthy();
+    expect(screen.queryByTestId('leave-login-header-close')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ function navigation(only: boolean) {
   return {
     getState: () => ({ index: routes.length - 1, routes }),
     goBack: jest.fn(),
+    isFocused: () => true,
     navigate: jest.fn(),
   };
 }
@@ -42,8 +43,13 @@ test.each([
   (name, only, method, back, close) => {
     store.set(sign_state, { ...sign_default(), method });
     const nav = draw(name, only);
-    expect([shown('login-header-back'), shown('login-header-close')]).toEqual([back, close]);
-    const button = screen.queryByTestId(back ? 'login-header-back' : 'login-header-close');
+    expect([shown('leave-login-header-back'), shown('leave-login-header-close')]).toEqual([
+      back,
+      close,
+    ]);
+    const button = screen.queryByTestId(
+      back ? 'leave-login-header-back' : 'leave-login-header-close',
+    );
     if (button) {
       fireEvent.press(button);
       expect(nav.goBack).toHaveBeenCalledTimes(1);

@@ -68,7 +68,7 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByTestId('screen-failed')).toBeTruthy();
     expect(screen.getByTestId('below', { includeHiddenElements: true })).toBeTruthy();
     expect(reports()).toEqual(['odd field']);
-    await act(async () => fireEvent.press(screen.getByTestId('screen-failed-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('leave-screen-failed-back')));
     expect(screen.queryByTestId('screen-failed')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('Below');
     expect(reports()).toEqual(['odd field']);

@@ -16,7 +16,7 @@ export * from './cast_state';
 export * from './device';
 export * from './format';
 export * from './serviceinfo';
-export { run_once, useRunOnce } from './run_once';
+export { run_once, run_once_by_key, useRunOnce } from './run_once';
 export {
   LogicSeamsProvider,
   useLogicSeams,

@@ -22,6 +22,25 @@ export function run_once<A extends unknown[], R>(
 }
 
 /**
+ * `run_once` held per key (an artist, a post) rather than per action: while a call for a key
+ * runs, every other call for that key, from wherever it comes, is ignored.
+ */
+export function run_once_by_key<A extends unknown[], R>(
+  action: (key: string, ...args: A) => R | PromiseLike<R>,
+): (key: string, ...args: A) => Promise<R | undefined> {
+  const running = new Set<string>();
+  return async (key: string, ...args: A) => {
+    if (running.has(key)) return undefined;
+    running.add(key);
+    try {
+      return await action(key, ...args);
+    } finally {
+      running.delete(key);
+    }
+  };
+}
+
+/**
  * A control's press that runs once while it runs (see `run_once`), held per control. The
  * action's failure is its own to show (a mutation's dialog), so the press never rejects; the
  * action called is the one of the latest render.

@@ -1,8 +1,7 @@
-import type { ComponentType, Ref } from 'react';
+import { type ComponentType, type Ref, useRef } from 'react';
 import {
   type Animated,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -15,7 +14,7 @@ import type { dialog_button } from '@/app/state/preference';
 import type { section } from '@/service/model/home';
 import type { comment } from '@/service/model/social';
 import type { user } from '@/service/model/user';
-import { Text } from '@/ui/base';
+import { Text, Touchable } from '@/ui/base';
 
 // Pieces of later screens that the shared logic shows. Each starts as a harmless stand-in; the
 // subsystem that owns the real piece supplies it through the provider at the root.
@@ -224,17 +223,20 @@ export interface logic_seams extends player_detail_seams {
   ProfileFollow: ComponentType<profile_follow_props>;
 }
 
-function run(row: reprimand_row) {
-  try {
-    // A failed request reports itself (the mutation error dialog); the dialog only closes.
-    Promise.resolve(row.on_press()).catch(() => {});
-  } finally {
-    dismiss_modal();
-  }
-}
-
 /** The member action dialog's body: the nickname, drawn as written, over its rows. */
 export function ReprimandRowList({ nickname, rows }: { nickname?: string; rows: reprimand_row[] }) {
+  // A row closes the dialog: a second press would close the dialog queued behind it too.
+  const answered = useRef(false);
+  const run = (row: reprimand_row) => {
+    if (answered.current) return;
+    answered.current = true;
+    try {
+      // A failed request reports itself (the mutation error dialog); the dialog only closes.
+      Promise.resolve(row.on_press()).catch(() => {});
+    } finally {
+      dismiss_modal();
+    }
+  };
   return (
     <View>
       {/* The dialog's own title would look a nickname up as a text key. */}
@@ -242,9 +244,9 @@ export function ReprimandRowList({ nickname, rows }: { nickname?: string; rows: 
         {nickname ?? ''}
       </Text>
       {rows.map((row, index) => (
-        <TouchableOpacity key={index} style={styles.row} onPress={() => run(row)}>
+        <Touchable key={index} style={styles.row} onPress={() => run(row)}>
           <Text style={styles.row_text}>{row.text}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
     </View>
   );

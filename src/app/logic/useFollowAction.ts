@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useRunOnce } from '@/app/logic';
+import { run_once_by_key } from '@/app/logic/run_once';
 import { write_cache } from '@/app/state/cache_write';
 import { useIsLogin } from '@/app/state/login';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
@@ -44,6 +44,11 @@ const stat_target = (community_id: string) => ({
 });
 export const FOLLOW_LIST = { name: 'follow_list' };
 
+// One change per artist at a time across the whole app: the toggle reads the list, which
+// changes only once the change's refresh is in, so a press on any card of that artist while it
+// runs would send the same join again.
+const change_once = run_once_by_key((_id: string, change: () => Promise<unknown>) => change());
+
 /**
  * Whether the member follows a community, its follower count, and the toggle. Every card of one
  * artist reads the same cache keys, so a follow anywhere shows everywhere at once.
@@ -78,14 +83,12 @@ export function useFollowAction(community_id?: string | null) {
     mutate: change.mutateAsync,
   });
 
-  // The toggle reads the list, which changes only once the join's refresh is in: a tap while
-  // it runs would send the same join again, so it is ignored until the list says what holds.
-  const follow_action = useRunOnce(async () => {
+  const follow_action = useCallback(async () => {
     const { community_id: id, following, mutate } = latest.current;
     if (!is_community_id(id)) return;
     // A failure is shown by the app's mutation notice.
-    await mutate({ id, join: !following });
-  });
+    await change_once(id, () => mutate({ id, join: !following })).catch(() => undefined);
+  }, [latest]);
 
   const followed = useMemo(
     () =>

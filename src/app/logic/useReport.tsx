@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { atom_locale, store } from '@/app/state/atoms';
-import { dismiss_modal, make_toast, useDialog } from '@/app/state/queues';
+import { make_toast, useDialog } from '@/app/state/queues';
 import { user } from '@/service/api/user';
 
 import { useLogicSeams } from './seams';
@@ -19,12 +19,9 @@ export function useReport(target_id?: string) {
   const { ReportForm } = useLogicSeams();
   const sending = useMutation({
     mutationFn: (body: report_body) => user.report(body),
-    onSuccess: () => {
-      make_toast({ message: '신고를 완료하였습니다.' });
-      dismiss_modal();
-    },
+    onSuccess: () => make_toast({ message: '신고를 완료하였습니다.' }),
   });
-  const { mutate } = sending;
+  const { mutateAsync } = sending;
 
   const show_report = useCallback(() => {
     if (!target_id) return;
@@ -40,18 +37,21 @@ export function useReport(target_id?: string) {
           onPress: (shared: Record<string, any>) => {
             if (shared.category === undefined || shared.category === null) return false;
             const locale = store.get(atom_locale);
-            mutate({
+            // The dialog stays, holding its buttons, until the report has gone; a failure
+            // keeps it open for another try.
+            return mutateAsync({
               targetid: target_id,
               category: shared.category,
               txt: { contents: { [locale]: shared.text ?? '' } },
-            });
-            // The dialog stays until the report has gone; a failure keeps it open.
-            return true;
+            }).then(
+              () => false,
+              () => true,
+            );
           },
         },
       ],
     });
-  }, [dialog, mutate, target_id, ReportForm]);
+  }, [dialog, mutateAsync, target_id, ReportForm]);
 
   return { show_report };
 }

@@ -10,12 +10,13 @@ import { Button, Text } from '@/ui';
 
 import { useFramePieces } from './frame_pieces';
 import { generate_path } from './generate_path';
+import { leave, leave_id, type leave_navigation } from './leave';
 
 const COUNT_TARGET = { name: 'user_count' };
 
 export interface header_props {
   route: { name: string; params?: object };
-  navigation: { goBack(): void };
+  navigation: leave_navigation;
   options?: { title?: string; headerTitle?: unknown };
   /** Present when the screen has a screen below it in the same stack. */
   back?: unknown;
@@ -56,10 +57,10 @@ export function Header(props: header_props) {
     return (
       <View style={[styles.bar, props.style]} testID="header">
         <Button
-          testID="header-back"
+          testID={leave_id('header-back')}
           image={images.btnNavbarBack}
           style={styles.side}
-          onPress={() => props.navigation.goBack()}
+          onPress={() => leave(props.navigation)}
         />
         <Text style={styles.centred_title} numberOfLines={1}>
           {title ?? ''}

@@ -2,8 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { FailedScreen, RenderBoundary } from '@/app/RenderBoundary';
 
+import { leave, type leave_navigation } from './leave';
+
 interface screen_boundary_props {
-  navigation: { goBack(): void; canGoBack(): boolean };
+  navigation: leave_navigation & { canGoBack(): boolean };
   children: ReactNode;
 }
 
@@ -13,7 +15,7 @@ export function ScreenBoundary({ navigation, children }: screen_boundary_props) 
     <RenderBoundary
       failed={(retry) => (
         <FailedScreen
-          on_back={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          on_back={navigation.canGoBack() ? () => leave(navigation) : undefined}
           on_retry={retry}
         />
       )}

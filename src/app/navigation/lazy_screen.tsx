@@ -14,6 +14,7 @@ import { translate } from '@/app/i18n';
 import { system_alert } from '@/platform/system_alert';
 
 import { EmptyPage } from './EmptyPage';
+import { leave, type leave_navigation } from './leave';
 import { with_screen_boundary } from './ScreenBoundary';
 import type { screen_entry, screen_module } from './manifest';
 
@@ -108,8 +109,7 @@ const network_alert = () =>
   ]);
 
 interface screen_props {
-  navigation: {
-    goBack(): void;
+  navigation: leave_navigation & {
     canGoBack(): boolean;
     addListener(event: 'focus', callback: () => void): () => void;
   };
@@ -146,7 +146,7 @@ export function lazy_screen(
     const on_fail = () => {
       network_alert();
       if (mode === 'stay') set_attempt((now) => ({ ...now, failed: true }));
-      else if (navigation.canGoBack()) navigation.goBack();
+      else if (navigation.canGoBack()) leave(navigation);
     };
 
     return (

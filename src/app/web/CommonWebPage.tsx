@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { will_review } from '@/app/logic/serviceinfo';
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -53,7 +54,7 @@ function ignore_message(data: string) {
 /** The in-app browser page: one address or piece of HTML under a bar with its title. */
 export function CommonWebPage() {
   const params = (useRoute().params ?? {}) as web_params;
-  const navigation = useNavigation();
+  const leave = useLeave();
   const top = useTopInset();
   const locale = useAtomValue(atom_locale, { store });
   const version = useQueryWithTarget({ name: 'version' });
@@ -92,11 +93,11 @@ export function CommonWebPage() {
           {title}
         </PlainText>
         <Button
-          testID="web-close"
+          testID={leave_id('web-close')}
           style={styles.side}
           image={images.buttonsNavigationWhiteClose}
           imageStyle={styles.side}
-          onPress={() => navigation.goBack()}
+          onPress={leave}
         />
       </View>
       <web_view.WebView

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
+import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -23,10 +24,8 @@ import { JoinPage } from './JoinPage';
 import { MemberDrawer } from './MemberDrawer';
 import { MessageList, type message_list_handle } from './MessageList';
 
-interface navigation_like {
-  goBack(): void;
+interface navigation_like extends leave_navigation {
   canGoBack(): boolean;
-  isFocused(): boolean;
 }
 
 /** The room of the route's id: the room itself to its members, the join page to anyone else. */
@@ -42,7 +41,7 @@ export default function Chat() {
   const top = useTopInset();
 
   const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) leave(navigation);
   }, [navigation]);
   // A refused join is reported by the app-wide error dialog, if at all; a second press while
   // the first runs would be refused as already joined.
@@ -133,7 +132,7 @@ function MemberView({
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Button
-          testID="chat_back"
+          testID={leave_id('chat-back')}
           image={images.btnNavbarBack}
           style={styles.bar_button}
           onPress={on_back}

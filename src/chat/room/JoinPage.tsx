@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
+import { leave_id } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -32,7 +33,7 @@ export function JoinPage({ info, on_back, on_join }: join_page_props) {
     <View testID="chat_join_page" style={styles.page}>
       <View style={styles.bar}>
         <Button
-          testID="chat_back"
+          testID={leave_id('chat-back')}
           image={images.btnNavbarBack}
           style={styles.back}
           onPress={on_back}

@@ -46,7 +46,7 @@ describe('a pick', () => {
     [undefined, 'episode', {}],
   ] as const)('mode %s, %s', (mode, kind, expected: any) => {
     sent.length = 0;
-    const navigation = { goBack: jest.fn(), popTo: jest.fn() };
+    const navigation = { goBack: jest.fn(), popTo: jest.fn(), isFocused: () => true };
     pick_content(mode, kind, record, navigation);
     expect(sent).toEqual(
       expected.block
@@ -66,7 +66,7 @@ describe('a pick', () => {
   test('with no editor open the block goes nowhere and the picker still closes', () => {
     const held = $ref_editor.current;
     ($ref_editor as { current: unknown }).current = null;
-    const navigation = { goBack: jest.fn(), popTo: jest.fn() };
+    const navigation = { goBack: jest.fn(), popTo: jest.fn(), isFocused: () => true };
     pick_content('content', 'program', record, navigation);
     expect(navigation.goBack).toHaveBeenCalled();
     ($ref_editor as { current: unknown }).current = held;

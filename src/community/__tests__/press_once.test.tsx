@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hold_calls } from '@/app/logic/__tests__/held_calls';
 import { LogicSeamsProvider } from '@/app/logic/seams';
@@ -18,20 +19,22 @@ afterEach(() => jest.restoreAllMocks());
 
 const toasts = () => store.get(atom_toast).map((toast) => toast.message);
 
-test('削除する pressed twice in one tick deletes once and thanks once; again once settled', async () => {
-  sign_in();
-  let settle!: () => void;
-  const delete_action = jest.fn(() => new Promise<void>((done) => (settle = done)));
-  const own = new comment({
+const own = () =>
+  new comment({
     _id: 'scRow1',
     targetid: 'spStandin1',
     userid: ME,
     txt: { contents: { ja: 'こんにちは' } },
     stat: { created: Date.now(), like: 0, comment: 0 },
   });
+
+test('削除する pressed twice in one tick deletes once and thanks once; again once settled', async () => {
+  sign_in();
+  let settle!: () => void;
+  const delete_action = jest.fn(() => new Promise<void>((done) => (settle = done)));
   standin.view(
     <LogicSeamsProvider pieces={{ ReportForm: ReportDialog }}>
-      <Comment data={own} delete_action={delete_action} />
+      <Comment data={own()} delete_action={delete_action} />
       <ModalContainer />
     </LogicSeamsProvider>,
   );
@@ -48,6 +51,25 @@ test('削除する pressed twice in one tick deletes once and thanks once; again
   expect(dialogs()).toEqual([]);
   await press_delete();
   expect(delete_action).toHaveBeenCalledTimes(2);
+});
+
+test('the second click of a double click on 削除する does not open the row under it', async () => {
+  sign_in();
+  const opened = jest.fn();
+  standin.view(
+    <>
+      <Comment data={own()} delete_action={async () => undefined} reply={opened} />
+      <ModalContainer />
+    </>,
+  );
+  const click = (element: ReactTestInstance, detail: number) =>
+    fireEvent.press(element, { nativeEvent: { detail } });
+  click(await screen.findByTestId('comment_menu'), 1);
+  click(await screen.findByText('削除する'), 1);
+  click(screen.getByTestId('comment_row'), 2);
+  expect(opened).not.toHaveBeenCalled();
+  click(screen.getByTestId('comment_row'), 1);
+  expect(opened).toHaveBeenCalledTimes(1);
 });
 
 // The like flips on the service: a second call would undo the first.

@@ -54,7 +54,7 @@ describe('the club in view', () => {
     expect(tabs()).toContain('FCNews');
 
     // Closed, then opened again by the other club's home path: that club.
-    fireEvent.press(screen.getByTestId('fanclub_close'));
+    fireEvent.press(screen.getByTestId('leave-fanclub-close'));
     await screen.findByTestId('on-Root');
     open_path('/fanclub/sf004/home');
     await screen.findByTestId('on-FCHome');
@@ -100,7 +100,7 @@ describe('the tabs', () => {
     await screen.findByTestId('on-FCHome');
     open_path('/fanclub/sf001/schedule');
     await screen.findByTestId('on-FCSchedule');
-    fireEvent.press(screen.getByTestId('fanclub_close'));
+    fireEvent.press(screen.getByTestId('leave-fanclub-close'));
     expect(await screen.findByTestId('on-Root')).toBeTruthy();
   });
 

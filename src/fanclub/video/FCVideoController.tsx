@@ -1,8 +1,8 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Text as PlainText, StyleSheet, View } from 'react-native';
 
+import { leave_id, useLeave } from '@/app/navigation/leave';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { images } from '@/images';
 import * as parts from '@/player/ControllerParts';
@@ -48,9 +48,8 @@ export function fc_toggle_playing() {
 
 /** Out of full screen sideways, else away. */
 function useCloseAction() {
-  const navigation = useContext(NavigationContainerRefContext) as
-    { goBack?: () => void } | undefined;
-  return () => (fc_is_portrait_now() ? navigation?.goBack?.() : fc_leave_fullscreen());
+  const leave = useLeave();
+  return () => (fc_is_portrait_now() ? void leave() : fc_leave_fullscreen());
 }
 
 /** Where the content box lies: its width and left edge on screen, and its insets. */
@@ -144,7 +143,7 @@ export default function FCVideoController({ onPressSeek }: { onPressSeek: (ms: n
       >
         <View style={controller_styles.top_bar}>
           <parts.LeaveButton
-            testID="fc_controller_close"
+            testID={leave_id('fc-player')}
             video_atom={fc_video_state}
             leave={close}
             at_once={false}

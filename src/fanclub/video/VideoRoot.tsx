@@ -1,9 +1,9 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 
+import { useLeave } from '@/app/navigation/leave';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { video_is_submenu_show } from '@/player/functions';
 import type { sub_type } from '@/player/SettingSheets';
@@ -38,8 +38,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
   const state = useAtomValue(fc_video_state, { store });
   const window = useAtomValue(atom_dimension, { store });
   const move_progress = useAtomValue(move_progress_atom, { store });
-  const navigation = useContext(NavigationContainerRefContext) as
-    { goBack?: () => void } | undefined;
+  const leave = useLeave();
   const insets = useInsets();
   const portrait = useFcIsPortrait();
   const { show_controller } = state;
@@ -50,7 +49,7 @@ export default function VideoRoot({ url, ...rest }: ViewProps & { url?: string }
     times_atom: fc_video_times_state,
     update: (change) => update_fc(() => change),
     seek: (ms) => element.current?.seek(ms),
-    leave: () => navigation?.goBack?.(),
+    leave: () => void leave(),
     portrait,
     show_controller,
     move_progress,

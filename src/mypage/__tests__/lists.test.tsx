@@ -92,7 +92,7 @@ test('liked episodes: every liked clip with its number, read again on each openi
     page: 1,
   });
 
-  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByTestId('leave-header-back'));
   await found('on-MyPage');
   open('/my/setting/like');
   await found('liked-cm00102');

@@ -150,7 +150,7 @@ describe('the list', () => {
     answers.alarm = () => list.promise;
     as_member();
     await start('/notification');
-    await found('header-back');
+    await found('leave-header-back');
     expect(screen.queryByText('通知はありません')).toBeNull();
     await act(async () => list.resolve([]));
     expect(await found_text('通知はありません')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('the list', () => {
     const counts = () => reads.filter((read) => read.name === 'user_count').length;
     const before = counts();
 
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('leave-header-back'));
     await found('on-Main');
     await waitFor(() => expect(read_all).toHaveBeenCalledTimes(1));
     if (refreshed) await waitFor(() => expect(counts()).toBeGreaterThan(before));

@@ -189,7 +189,7 @@ test('the mobile-data switch lives on the phone: stored, shown on return, never 
   flip('lte_enable', true);
   await waitFor(() => expect(kv_store_driver.items.get('cellular_allow')).toBe('true'));
 
-  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByTestId('leave-header-back'));
   await found('on-MyPage');
   open('/my/setting/notification');
   await waitFor(() => expect(value_of('lte_enable')).toBe(true));

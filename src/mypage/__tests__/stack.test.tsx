@@ -58,14 +58,14 @@ test.each([
   as_member();
   await start(path);
   expect(await found_text(title)).toBeTruthy();
-  expect(screen.getByTestId('header-back')).toBeTruthy();
+  expect(screen.getByTestId('leave-header-back')).toBeTruthy();
   expect(screen.queryByTestId('header-settings')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByTestId('leave-header-back'));
   expect(await found('on-MyPage')).toBeTruthy();
   // The stack's first page: its title on the left (as on the tab) and the settings button.
   expect(screen.getAllByText('マイページ')).toHaveLength(2);
-  expect(screen.queryByTestId('header-back')).toBeNull();
+  expect(screen.queryByTestId('leave-header-back')).toBeNull();
   fireEvent.press(screen.getByTestId('header-settings'));
   expect(await found('settings-logout')).toBeTruthy();
 });
@@ -188,7 +188,7 @@ test('leaving the settings and coming back starts the footer taps over', async (
     fireEvent.press(screen.getByTestId(id));
   fireEvent.press(screen.getByText('ポイント'));
   await found('on-PointList');
-  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByTestId('leave-header-back'));
   await waitFor(() => expect(screen.queryByTestId('on-PointList')).toBeNull());
   for (const id of ['settings-permit-2', 'settings-permit-2'])
     fireEvent.press(screen.getByTestId(id));

@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { leave } from '@/app/navigation/leave';
 import { describe, useSend } from '@/app/state/send';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
@@ -163,7 +164,8 @@ export function useAccountModify() {
     }
     client.resetQueries().catch(() => undefined);
     if (!plan.email_changed) {
-      navigation.goBack();
+      // The member may have left the page while it ran.
+      leave(navigation);
       dialog.show({ title: '', message: translate(SAVED) });
       return;
     }

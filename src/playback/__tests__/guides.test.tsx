@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
+import { screen_double } from '@/app/navigation/__tests__/screen_double';
 import { atom_locale, store } from '@/app/state/atoms';
 import { channel_of, content } from '@/service/api/content';
 import type { schedule } from '@/service/model/schedule';
@@ -12,12 +15,11 @@ import { EPGList } from '../EPGList';
 import { entry, HOUR, NOW, query_root, settle } from './support';
 
 const mock_route: { params: Record<string, unknown> } = { params: {} };
-const mock_navigation = { goBack: jest.fn() };
+const mock_navigation = screen_double();
 const mock_link_to = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mock_route,
-  useNavigation: () => mock_navigation,
 }));
 jest.mock('@/app/navigation/link_to', () => ({ useLinkTo: () => mock_link_to }));
 
@@ -28,7 +30,7 @@ let timetable: schedule[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mock_route.params = {};
-  mock_navigation.goBack.mockClear();
+  mock_navigation.reset();
   mock_link_to.mockClear();
   asked = [];
   timetable = [entry(1, -2 * HOUR, -HOUR), entry(2, -HOUR, HOUR), entry(3, HOUR, 2 * HOUR)];
@@ -64,10 +66,23 @@ test.each([
   expect(start_time_of(given)).toBe(time);
 });
 
+/** The query cache, inside the guide's screen. */
+function on_screen() {
+  const { Wrapper } = query_root();
+  return function OnScreen({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        <NavigationContext.Provider value={mock_navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      </Wrapper>
+    );
+  };
+}
+
 async function guide(params: Record<string, unknown>) {
   mock_route.params = params;
-  const { Wrapper } = query_root();
-  render(<ChannelEPG />, { wrapper: Wrapper });
+  render(<ChannelEPG />, { wrapper: on_screen() });
   await settle();
 }
 const selected = (id: string) =>
@@ -128,7 +143,7 @@ test.each([
 
 test.each([
   ['a coming row', 'epg_row_s3', 1],
-  ['the close button', 'epg_close', 0],
+  ['the close button', 'leave-epg-close', 0],
 ])('%s pressed twice in one tick leaves once', async (_name, id, links) => {
   await guide({ id: 'cckivo_kr' });
   fireEvent.press(screen.getByTestId(id));
@@ -207,8 +222,7 @@ describe('the product guide', () => {
   });
   const draw = async () => {
     mock_route.params = { id: 'cclumio' };
-    const { Wrapper } = query_root();
-    render(<ChannelLumioEPG />, { wrapper: Wrapper });
+    render(<ChannelLumioEPG />, { wrapper: on_screen() });
     await settle();
   };
 

@@ -19,7 +19,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 /** The page's owner as the player gives it: going back and changing the route's params. */
 export function fake_navigation() {
-  return { goBack: jest.fn(), setParams: jest.fn(), navigate: jest.fn() };
+  return { goBack: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), isFocused: () => true };
 }
 
 export interface providers {

@@ -196,6 +196,13 @@ describe('the bonus link', () => {
     expect(open_url_driver.opened).toEqual(opened);
   });
 
+  test('an address pressed again while it opens goes to the system once', () => {
+    draw(<ExternalLink data={item({ link: 'https://example.com/x', title: { ja: '特典' } })} />);
+    fireEvent.press(screen.getByTestId('external_link'));
+    fireEvent.press(screen.getByTestId('external_link'));
+    expect(open_url_driver.opened).toEqual(['https://example.com/x']);
+  });
+
   test.each([
     ['a title in the language', { ja: '特典映像', ko: '특전' }, '特典映像'],
     ['an empty title map', {}, '特典ページはこちら'],

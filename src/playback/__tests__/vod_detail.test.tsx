@@ -6,6 +6,7 @@ import { video_state, video_times_state } from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { content } from '@/service/api/content';
+import { switch_episode } from '@/player';
 import { user } from '@/service/api/user';
 
 import {
@@ -337,6 +338,31 @@ describe('continuous play', () => {
     });
     expect(video()).toMatchObject({ is_end: false, isPlaying: true, start_time: 0, speed: 1.5 });
     expect(store.get(video_times_state).position).toBe(0);
+  });
+
+  test('a press for the next episode while the end is reported reports nothing more', async () => {
+    sign_in();
+    const real = user.watched.bind(user);
+    const held_reports: (() => void)[] = [];
+    const posted = jest.spyOn(user, 'watched').mockImplementation(
+      (query) =>
+        new Promise((resolve, reject) => {
+          held_reports.push(() => void real(query).then(resolve, reject));
+        }),
+    );
+    mount_page({ content_id: 'cp001' });
+    await playing();
+    await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
+    await end();
+    await waitFor(() => expect(held_reports).toHaveLength(1));
+    // What the controller's next-episode button does.
+    const pressed = switch_episode(video().next_episode!, { keep_playing: true });
+    await settle();
+    act(() => held_reports.splice(0).forEach((report) => report()));
+    await act(() => pressed);
+    await waitFor(() => expect(video().cur_episode?.id).toBe('cm00102'));
+    await playing();
+    expect(posted).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 
@@ -172,13 +172,13 @@ describe('the cast overlay', () => {
     cur_live: new live({ _id: 'cc9' }),
     cur_schedule,
   });
-  const container = { goBack: jest.fn(), canGoBack: () => true };
+  const container = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
   const mount = (state: video_record) => {
     store.set(video_state, state);
     render(
-      <NavigationContainerRefContext.Provider value={container as never}>
+      <NavigationContext.Provider value={container as never}>
         <VideoCastConnected />
-      </NavigationContainerRefContext.Provider>,
+      </NavigationContext.Provider>,
     );
   };
 
@@ -198,7 +198,7 @@ describe('the cast overlay', () => {
 
   test('its leave button closes the player in portrait', () => {
     mount({ ...video_state_default(), type: 'vod' });
-    fireEvent.press(screen.getByTestId('cast_leave'));
+    fireEvent.press(screen.getByTestId('leave-cast'));
     expect(container.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import { Platform, StyleSheet } from 'react-native';
 
+import { screen_double } from '@/app/navigation/__tests__/screen_double';
 import { atom_airplay_status, atom_orientation, store } from '@/app/state/atoms';
 import { orientation_driver } from '@/platform/orientation/index.testing';
 import { util_driver } from '@/platform/util/index.testing';
@@ -11,6 +12,7 @@ import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
 import { live, schedule } from '@/service/model/channel';
 import { episode, program } from '@/service/model/program';
+import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
 import {
   VideoController,
@@ -27,7 +29,7 @@ import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();
 
-const container = { goBack: jest.fn(), canGoBack: () => true };
+const container = screen_double();
 let sent: Record<string, any>[];
 let spy: jest.SpyInstance;
 const original_os = Platform.OS;
@@ -35,7 +37,7 @@ const set_os = (os: string) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
 beforeEach(() => {
-  container.goBack.mockClear();
+  container.reset();
   for (const one of [video_state, video_times_state, video_fullscreen_state, atom_orientation])
     store.set(one as never, RESET);
   store.set(atom_airplay_status, RESET);
@@ -74,9 +76,9 @@ function mount(state: video_record, times: Partial<video_times> = {}, { fullscre
   if (fullscreen) store.set(atom_orientation, 'LANDSCAPE-LEFT');
   const seek = jest.fn();
   render(
-    <NavigationContainerRefContext.Provider value={container as never}>
+    <NavigationContext.Provider value={container as never}>
       <VideoController onPressSeek={seek} />
-    </NavigationContainerRefContext.Provider>,
+    </NavigationContext.Provider>,
   );
   return seek;
 }
@@ -270,7 +272,7 @@ describe('the leave button', () => {
       util_driver.answer(supported);
       store.set(atom_airplay_status, airplay);
       mount(vod({ is_load }), {}, { fullscreen });
-      fireEvent.press(screen.getByTestId('controller_leave'));
+      fireEvent.press(screen.getByTestId('leave-player'));
       const result = {
         back: container.goBack.mock.calls.length > 0,
         pip: store.get(video_state).is_pip,
@@ -285,6 +287,13 @@ describe('the leave button', () => {
       });
     },
   );
+
+  test('pressed twice in one tick, it leaves the player only', () => {
+    set_os('android');
+    mount(vod());
+    press_twice_in_one_tick(screen.getByTestId('leave-player'));
+    expect(container.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 test.each([

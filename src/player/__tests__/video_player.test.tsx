@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import { createRef } from 'react';
@@ -32,6 +32,7 @@ const container = {
   getRootState: () => ({ index: 0, routes: [{ name: focused }] }),
   goBack: jest.fn(),
   dispatch: jest.fn(),
+  isFocused: () => true,
 };
 
 let sent: Record<string, any>[];
@@ -73,7 +74,9 @@ function mount(state: video_record, url: string | undefined = URL) {
   const handle = createRef<video_player_handle>();
   render(
     <NavigationContainerRefContext.Provider value={container as never}>
-      <VideoPlayer url={url} ref={handle} />
+      <NavigationContext.Provider value={container as never}>
+        <VideoPlayer url={url} ref={handle} />
+      </NavigationContext.Provider>
     </NavigationContainerRefContext.Provider>,
   );
   return handle;

@@ -25,7 +25,7 @@ import {
 import VideoRoot from '../VideoRoot';
 
 const URL = 'https://cdn.example/v.m3u8';
-const navigation = { goBack: jest.fn() };
+const navigation = { goBack: jest.fn(), isFocused: () => true };
 const original_os = Platform.OS;
 const set_os = (os: string) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -40,7 +40,7 @@ test('a single blank is no comment, and the button stays disabled', () => {
   expect(send_disabled()).toBe(false);
 });
 
-test('with a stored authorisation the first press posts the comment and the tags', async () => {
+test('with a stored authorisation a press posts the comment and the tags, once while it goes', async () => {
   secure_store_driver.items.set(KEY, JSON.stringify(STORED));
   const on_close = open();
   await waitFor(() =>
@@ -49,6 +49,7 @@ test('with a stored authorisation the first press posts the comment and the tags
     ]),
   );
   type('最高でした');
+  send();
   send();
   await waitFor(() => expect(on_close).toHaveBeenCalledTimes(1));
   expect(steps('twitter.post_tweet')).toEqual(['最高でした #a #g']);

@@ -46,13 +46,17 @@ afterEach(() => {
 });
 
 function header(name: string, params: Record<string, unknown> = {}, title?: string) {
-  const navigation = { goBack: go_back, getParent: () => ({ goBack: close_page }) };
+  const navigation = {
+    goBack: go_back,
+    isFocused: () => true,
+    getParent: () => ({ goBack: close_page }),
+  };
   return fake.view(
     <ProfileHeader route={{ name, params }} navigation={navigation} options={{ title }} />,
   );
 }
 
-const artist_bar = () => screen.findByTestId('profile_header_close');
+const artist_bar = () => screen.findByTestId('leave-profile-close');
 
 test('a touch on the bar puts the keyboard away', async () => {
   keyboard_driver.reset();
@@ -66,9 +70,9 @@ describe('the variant by route', () => {
     fake.table.profile = () => undefined;
     header('Community', { id: 'ca900' }, '글 읽기');
     expect(await screen.findByText('記事を読む')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile_header_back'));
+    fireEvent.press(screen.getByTestId('leave-profile-back'));
     expect(go_back).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('profile_header_close')).toBeNull();
+    expect(screen.queryByTestId('leave-profile-close')).toBeNull();
   });
 
   test.each(['Community', 'ProfileVideo', 'Calendar', 'blog_3'])(
@@ -95,7 +99,7 @@ describe('the variant by route', () => {
       ).toBe('#2a6df4'),
     );
     expect(!!screen.queryByTestId('profile_header_option')).toBe(option);
-    expect(screen.queryByTestId('profile_header_close')).toBeNull();
+    expect(screen.queryByTestId('leave-profile-close')).toBeNull();
   });
 });
 

@@ -82,7 +82,10 @@ describe('the entry form', () => {
   const form = () => {
     back.mockReset();
     return fake.view(
-      <CalendarWrite route={{ params: { id: 'ca900' } }} navigation={{ goBack: back }} />,
+      <CalendarWrite
+        route={{ params: { id: 'ca900' } }}
+        navigation={{ goBack: back, isFocused: () => true }}
+      />,
     );
   };
   const pick = async (value: unknown) => {

@@ -152,7 +152,7 @@ describe('terms', () => {
     answer_with({ terms: () => doc('qeterms__ott', '利用規約') });
     open_page('MyPageRoot', { TermsRender }, 'TermsRender', { id: 'qeterms__ott', hide_header });
     await screen.findByText('利用規約の本文');
-    expect(!!screen.queryByTestId('own_back')).toBe(header);
+    expect(!!screen.queryByTestId('leave-own-back')).toBe(header);
     expect(!!screen.queryByText('利用規約')).toBe(header);
   });
 

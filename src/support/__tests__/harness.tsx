@@ -9,6 +9,7 @@ import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { account } from '@/service/account';
 import { generate_key } from '@/service/query';
+import { ModalContainer } from '@/ui/modal';
 import type { query_target } from '@/service/target';
 
 /** Answers of the query targets a test reads; a target without one never settles. */
@@ -49,7 +50,7 @@ export function open_page(
   pages: Record<string, ComponentType<any>>,
   first: string,
   params?: object,
-  { member = group === 'MyPageRoot' } = {},
+  { member = group === 'MyPageRoot', modals = false } = {},
 ) {
   jest.spyOn(account, 'is_login').mockReturnValue(member);
   store.set(atom_modal, []);
@@ -104,6 +105,7 @@ export function open_page(
           <Outer.Screen name="Route" component={Route} />
         </Outer.Navigator>
       </NavigationContainer>
+      {modals ? <ModalContainer /> : null}
     </QueryClientProvider>,
   );
 }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -70,4 +70,19 @@ export function seams_render(pieces: () => Partial<ui_seams>): typeof render {
     );
     return render(ui, { ...options, wrapper });
   };
+}
+
+/**
+ * Two presses of one control in the same tick, before anything is drawn again: what a fast
+ * double tap does while the screen still shows the control.
+ */
+export function press_twice_in_one_tick(element: ReactTestInstance, event: object = {}) {
+  let at: ReactTestInstance | null = element;
+  while (at && typeof at.props.onPress !== 'function') at = at.parent;
+  if (!at) throw new Error('no press handler above this element');
+  const on_press = at.props.onPress as (event: object) => void;
+  act(() => {
+    on_press(event);
+    on_press(event);
+  });
 }

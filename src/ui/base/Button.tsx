@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePress } from './press';
+
 export type button_press_event = GestureResponderEvent & { alt?: unknown };
 
 export interface button_props {
@@ -26,7 +28,8 @@ export interface button_props {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   disableOpacity?: boolean;
-  onPress?: (event: button_press_event) => void;
+  /** A promise returned holds the button until it settles. */
+  onPress?: (event: button_press_event) => unknown;
   alt?: unknown;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
@@ -46,6 +49,9 @@ export const Button = memo(function Button(props: button_props) {
     disabled,
     disableOpacity,
   } = props;
+  const press = usePress((event: GestureResponderEvent) =>
+    props.onPress?.({ ...event, alt: props.alt }),
+  );
   const opacity = disabled && !disableOpacity ? 0.6 : 1;
   let content: ReactNode = null;
   if (children !== undefined && children !== null) content = children;
@@ -66,7 +72,7 @@ export const Button = memo(function Button(props: button_props) {
       testID={props.testID}
       disabled={disabled}
       onLayout={props.onLayout}
-      onPress={(event) => props.onPress?.({ ...event, alt: props.alt })}
+      onPress={press}
       style={[
         { justifyContent: 'center', alignItems: 'center', flexDirection: 'column', opacity },
         style,

@@ -7,3 +7,12 @@ export { get_resize_uri, is_image_source_uri } from './image_uri';
 export type { image_source } from './image_source';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { Text, type text_props } from './Text';
+export {
+  DOUBLE_TAP,
+  forget_presses,
+  Tappable,
+  type tappable_props,
+  Touchable,
+  type touchable_props,
+  usePress,
+} from './press';

@@ -4,14 +4,13 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/images';
 import { user } from '@/service/model/user';
-import { FitText, Image } from '@/ui/base';
+import { FitText, Image, Touchable } from '@/ui/base';
 import { PopupImageViewer } from '@/ui/popup';
 
 export interface profile_data {
@@ -51,7 +50,7 @@ export function ProfileImage(props: profile_image_props) {
   const address = data?.image ?? '';
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID="profile_image"
       disabled={!enable_viewer}
       style={[container_style, { width: size.width }]}
@@ -84,7 +83,7 @@ export function ProfileImage(props: profile_image_props) {
       {enable_viewer && address ? (
         <PopupImageViewer visible={viewing} images={[address]} onClose={() => set_viewing(false)} />
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

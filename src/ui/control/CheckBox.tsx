@@ -1,12 +1,12 @@
 import {
   Image as PlatformImage,
   type StyleProp,
-  TouchableOpacity,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/images';
+import { Touchable } from '@/ui/base';
 
 export interface check_box_props extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
   value: boolean;
@@ -17,7 +17,7 @@ export interface check_box_props extends Omit<TouchableOpacityProps, 'onPress' |
 // The owner holds the state: a press only asks for the opposite value.
 export function CheckBox({ value, on_value_change, style, ...rest }: check_box_props) {
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={1}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
@@ -26,6 +26,6 @@ export function CheckBox({ value, on_value_change, style, ...rest }: check_box_p
       onPress={() => on_value_change(!value)}
     >
       <PlatformImage source={value ? images.btnCheckboxOn : images.btnCheckboxOffOnBlack} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }

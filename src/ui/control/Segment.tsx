@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '@/ui/base';
+import { Text, Touchable } from '@/ui/base';
 
 export interface segment_props {
   data: string[];
@@ -18,7 +18,7 @@ export function Segment({ data, index, setter, mode, style }: segment_props) {
   return (
     <View style={[styles.row, style]}>
       {data.map((label, position) => (
-        <TouchableOpacity
+        <Touchable
           key={label}
           activeOpacity={1}
           style={mode === 'fill' ? styles.fill : styles.fit}
@@ -29,7 +29,7 @@ export function Segment({ data, index, setter, mode, style }: segment_props) {
           }}
         >
           <Text style={[styles.label, { opacity: position === index ? 1 : 0.3 }]}>{label}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
       <View
         testID="segment_underline"

@@ -4,18 +4,18 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/images';
+import { Touchable } from '@/ui/base';
 
 import { Divider } from './Divider';
 
 export interface settings_button_props {
   /** Already translated. */
   title: string;
-  on_press?: () => void;
+  on_press?: () => unknown;
   text_style?: StyleProp<TextStyle>;
   container_style?: StyleProp<ViewStyle>;
 }
@@ -28,14 +28,14 @@ export function SettingsButton({
 }: settings_button_props) {
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         activeOpacity={1}
         style={[styles.row, container_style]}
         onPress={() => on_press?.()}
       >
         <PlatformText style={[styles.title, text_style]}>{title}</PlatformText>
         <PlatformImage source={images.btnChartSlideright} style={styles.chevron} />
-      </TouchableOpacity>
+      </Touchable>
       <Divider />
     </>
   );

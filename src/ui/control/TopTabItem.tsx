@@ -3,6 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { usePress } from '@/ui/base';
+
 type bar_props = Pick<MaterialTopTabBarProps, 'state' | 'navigation'>;
 type route_options = MaterialTopTabBarProps['descriptors'][string]['options'];
 
@@ -21,7 +23,7 @@ export function TopTabItem(props: {
   const { state, navigation } = props.bar;
   const route = state.routes[props.index]!;
   const focused = state.index === props.index;
-  const press = () => {
+  const press = usePress(() => {
     const event = navigation.emit({
       type: 'tabPress',
       target: route.key,
@@ -33,7 +35,7 @@ export function TopTabItem(props: {
         target: state.key,
       });
     }
-  };
+  });
   return (
     <Pressable
       testID={props.testID}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { login_value } from '@/app/state/constants';
+import { usePress } from '@/ui/base';
 
 import { form_images } from './images';
 
@@ -27,6 +28,7 @@ export function LoginTextInput(props: login_text_input_props) {
   // What was typed last, with the caller's value at that moment.
   const [typed, set_typed] = useState<{ text: string; over: string | undefined }>();
   const [hidden, set_hidden] = useState(!!secureTextEntry);
+  const toggle = usePress(() => set_hidden((now) => !now));
   // The counted text: the typed one until the caller gives a new value; a new non-empty value
   // replaces it, an empty one leaves it.
   const text = typed && typed.over === value ? typed.text : value || (typed?.text ?? '');
@@ -52,7 +54,7 @@ export function LoginTextInput(props: login_text_input_props) {
           testID="password-eye"
           accessibilityRole="button"
           style={styles.eye}
-          onPress={() => set_hidden((now) => !now)}
+          onPress={toggle}
         >
           <Image
             source={form_images.iconPasswordEye}

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePress } from '@/ui/base';
+
 export interface video_overlay_props {
   paused: boolean;
   on_toggle(): void;
@@ -10,6 +12,9 @@ export interface video_overlay_props {
 // The player's own controls: back at the left of the header, full-screen at its right, and
 // play or pause in the middle. There is no volume and no native full-screen control.
 export function VideoOverlay({ paused, on_toggle, on_back, on_fullscreen }: video_overlay_props) {
+  const back = usePress(on_back);
+  const fullscreen = usePress(on_fullscreen);
+  const toggle = usePress(on_toggle);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.header} pointerEvents="box-none">
@@ -18,7 +23,7 @@ export function VideoOverlay({ paused, on_toggle, on_back, on_fullscreen }: vide
             testID="video_back"
             accessibilityLabel="back"
             style={styles.button}
-            onPress={on_back}
+            onPress={back}
           >
             <Text style={styles.glyph}>{'‹'}</Text>
           </Pressable>
@@ -30,7 +35,7 @@ export function VideoOverlay({ paused, on_toggle, on_back, on_fullscreen }: vide
             testID="video_fullscreen"
             accessibilityLabel="full screen"
             style={styles.button}
-            onPress={on_fullscreen}
+            onPress={fullscreen}
           >
             <Text style={styles.glyph}>{'⤢'}</Text>
           </Pressable>
@@ -40,7 +45,7 @@ export function VideoOverlay({ paused, on_toggle, on_back, on_fullscreen }: vide
         testID={paused ? 'video_play' : 'video_pause'}
         accessibilityLabel={paused ? 'play' : 'pause'}
         style={styles.middle}
-        onPress={on_toggle}
+        onPress={toggle}
       >
         {paused ? <Text style={styles.glyph}>{'▶'}</Text> : null}
       </Pressable>

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text as PlatformText, View } from 'react-native';
 
 import { translate_markup } from '@/app/i18n';
 import type { alert_value } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { animations } from '@/images';
 import { animation } from '@/platform/animation';
-import { Text } from '@/ui/base';
+import { Text, Touchable } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -80,13 +80,13 @@ export function Alert({ data, close }: { data: alert_value; close: () => void })
   return (
     <View style={styles.backdrop}>
       <View style={styles.middle}>{body}</View>
-      <TouchableOpacity
+      <Touchable
         activeOpacity={1}
         style={[styles.ok, { marginBottom: 32 + bottom }]}
         onPress={close}
       >
         <Text style={styles.ok_text}>확인</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,18 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useContext } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useContext, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { atom_keyboard, atom_locale, store } from '@/app/state/atoms';
 import type { dialog_button, dialog_value } from '@/app/state/preference';
 import { useLinkTo } from '@/app/state/query';
-import { Text } from '@/ui/base';
+import { Text, Touchable, usePress } from '@/ui/base';
 
 import { DialogContext } from './DialogContext';
 
@@ -37,23 +30,38 @@ export function Dialog({ data, close }: { data: dialog_value; close: () => void 
   const message = typeof data.message === 'function' ? data.message(locale) : data.message;
   const Component = data.component;
 
-  const press = async (button: dialog_button) => {
+  // One button's work at a time; once the dialog closes, it answers no press at all.
+  const answering = useRef(false);
+  const answer = (button: dialog_button): unknown => {
     if (typeof button.onPress === 'string') {
       link_to(button.onPress);
-      close();
-      return;
+      return false;
     }
-    if (typeof button.onPress === 'function') {
-      let kept: unknown = button.onPress(shared);
-      // An async handler keeps the dialog open by resolving true.
-      if (is_thenable(kept)) kept = await kept.then(undefined, () => false);
-      if (kept === true) return;
+    if (typeof button.onPress !== 'function') return false;
+    try {
+      return button.onPress(shared);
+    } catch (error) {
+      answering.current = false;
+      throw error;
     }
-    close();
   };
+  const settle = (kept: unknown) => {
+    if (kept === true) answering.current = false;
+    else close();
+  };
+  // A true answer keeps the dialog open; an async handler gives it by resolving true, and its
+  // failure closes the dialog. The button is held until then.
+  const press = (button: dialog_button) => {
+    if (answering.current) return;
+    answering.current = true;
+    const kept = answer(button);
+    if (!is_thenable(kept)) return settle(kept);
+    return Promise.resolve(kept).then(settle, () => settle(false));
+  };
+  const backdrop = usePress(close);
 
   return (
-    <Pressable testID="dialog_backdrop" style={styles.backdrop} onPress={close}>
+    <Pressable testID="dialog_backdrop" style={styles.backdrop} onPress={backdrop}>
       <View style={[styles.area, keyboard.showing ? { paddingBottom: keyboard.height } : null]}>
         <Pressable style={styles.card} onPress={() => {}}>
           {data.title ? (
@@ -76,14 +84,14 @@ export function Dialog({ data, close }: { data: dialog_value; close: () => void 
             {buttons.map((button, index) => {
               const look = BUTTON_LOOK[button.style ?? 'none'] ?? BUTTON_LOOK.none;
               return (
-                <TouchableOpacity
+                <Touchable
                   key={index}
                   testID={`dialog_button_${index}`}
                   style={[styles.button, { backgroundColor: look.backgroundColor }]}
-                  onPress={() => void press(button)}
+                  onPress={() => press(button)}
                 >
                   <Text style={[styles.button_text, { color: look.color }]}>{button.text}</Text>
-                </TouchableOpacity>
+                </Touchable>
               );
             })}
           </View>

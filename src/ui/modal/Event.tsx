@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { atom_locale, store } from '@/app/state/atoms';
 import { day_mark, type event_value, local_storage, preference } from '@/app/state/preference';
 import { CheckBox } from '@/ui/control';
-import { Text } from '@/ui/base';
+import { Text, usePress } from '@/ui/base';
 
 import { EventView } from './EventView';
 
@@ -28,9 +28,10 @@ export function Event({ data, close }: { data: event_value; close: () => void })
     if (ticked) mark_not_today(data.id).catch(() => {});
     close();
   };
+  const backdrop = usePress(finish);
   const message = typeof data.message === 'function' ? data.message(locale) : data.message;
   return (
-    <Pressable testID="event_backdrop" style={styles.backdrop} onPress={finish}>
+    <Pressable testID="event_backdrop" style={styles.backdrop} onPress={backdrop}>
       <Pressable style={styles.content} onPress={() => {}}>
         <EventView
           images={data.images}

@@ -1,9 +1,9 @@
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { event_link } from '@/app/state/preference';
 import { color } from '@/app/util';
 import { banner } from '@/service/model/home';
-import { Text } from '@/ui/base';
+import { Text, Touchable } from '@/ui/base';
 import { useUiSeams } from '@/ui/seams';
 
 import { MultiImageTextScroll } from './MultiImageTextScroll';
@@ -48,19 +48,13 @@ export function EventView({
         text_style={{ color: desc_color || 'black' }}
       />
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: '#999999' }]}
-          onPress={on_close}
-        >
+        <Touchable style={[styles.button, { backgroundColor: '#999999' }]} onPress={on_close}>
           <Text style={styles.label}>닫기</Text>
-        </TouchableOpacity>
+        </Touchable>
         {link?.no_link === true ? null : (
-          <TouchableOpacity
-            style={[styles.button, { backgroundColor: color.identity }]}
-            onPress={ok}
-          >
+          <Touchable style={[styles.button, { backgroundColor: color.identity }]} onPress={ok}>
             <Text style={styles.label}>{button_txt || '확인'}</Text>
-          </TouchableOpacity>
+          </Touchable>
         )}
       </View>
     </View>

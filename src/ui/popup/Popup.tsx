@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KeyboardAvoidingView } from '@/ui/base';
+import { KeyboardAvoidingView, usePress } from '@/ui/base';
 
 import { MODAL_SUPPORTED_ORIENTATIONS } from './orientations';
 
@@ -69,6 +69,7 @@ export function Popup(props: popup_props) {
   }
 
   useImperativeHandle(ref, () => ({ close: onClose }), [onClose]);
+  const backdrop = usePress(onClose);
 
   const latest = useRef({ shown, didClose });
   useEffect(() => {
@@ -114,7 +115,7 @@ export function Popup(props: popup_props) {
     >
       <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={keyboardVerticalOffset}>
         <View testID="popup_area" style={[styles.fill, PLACE[type ?? 'center'] ?? CENTER]}>
-          <Pressable testID="popup_backdrop" style={styles.backdrop} onPress={onClose} />
+          <Pressable testID="popup_backdrop" style={styles.backdrop} onPress={backdrop} />
           <Animated.View
             style={[
               container_style,

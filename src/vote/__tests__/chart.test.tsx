@@ -174,7 +174,7 @@ describe('chart screen', () => {
     await date_line(23);
     fireEvent.press(screen.getByTestId('chart_older'));
     expect(await date_line(22)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('leave-header-back'));
     await found('on-Main');
     await waitFor(() => expect(store.get(selected_rank)).toBe(''));
     open('/vote/tunelap');

@@ -39,7 +39,7 @@ describe('event area', () => {
     expect(screen.getByText('終了した イベント')).toBeTruthy();
     expect(screen.getByTestId(`area-tab-${tab}`).props.accessibilityState.selected).toBe(true);
 
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('leave-header-back'));
     expect(await found('on-Main')).toBeTruthy();
   });
 
@@ -57,7 +57,7 @@ describe('event area', () => {
     await start('/vote/pool/vp77');
     expect(await shown('VotePoolDetail')).toContain('id=vp77');
     expect(screen.getByText('イベント')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('leave-header-back'));
     expect(await shown('VoteList')).toContain('order=latest');
   });
 });

@@ -80,13 +80,16 @@ describe('opening', () => {
 });
 
 describe('the cell action', () => {
-  test('several candidates: the question, then the result with its count', async () => {
+  test('several candidates: the question, kept through a double click, then the result', async () => {
     sign_in();
     open('vaStandin2');
     await shown();
     const cells = await screen.findAllByTestId('vote_cell_press');
-    fireEvent.press(cells[0]);
+    fireEvent.press(cells[0], { nativeEvent: { detail: 1 } });
     expect(await screen.findByText(/に投票しますか？$/)).toBeTruthy();
+    // The second click of the double click lands on the question's backdrop.
+    fireEvent.press(screen.getByTestId('dialog_backdrop'), { nativeEvent: { detail: 2 } });
+    expect(screen.getByText(/に投票しますか？$/)).toBeTruthy();
     fireEvent.press(screen.getByText('確認'));
     await waitFor(() => expect(messages()).toContain('1枚 投票されました！'));
   });
@@ -288,7 +291,7 @@ describe('the comment input', () => {
 });
 
 describe('VoteHeader', () => {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), isFocused: () => true };
 
   test('vote mode: pink, empty until the vote arrives, then 投票する; close goes back', async () => {
     sign_in();
@@ -301,7 +304,7 @@ describe('VoteHeader', () => {
     const bar = screen.getByTestId('vote_header_bar');
     expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#ff0086');
     expect(await screen.findByText('投票する')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('vote_header_close'));
+    fireEvent.press(screen.getByTestId('leave-vote-close'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

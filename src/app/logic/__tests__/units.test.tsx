@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 
 import {
   atom_airplay_status,
@@ -16,6 +16,8 @@ import { cast_driver } from '@/platform/cast/index.testing';
 import { logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
 import { vote } from '@/service/model/vote';
+import { Button } from '@/ui/base';
+import { DialogContext, ModalContainer } from '@/ui/modal';
 
 import {
   logging_watch_excute,
@@ -27,6 +29,8 @@ import {
   useReport,
   useVoteDailyTime,
 } from '..';
+import { LogicSeamsProvider } from '../seams';
+import { hold_calls } from './held_calls';
 
 const read = jest.fn(async (target: query_target) => ({ of: target.name }));
 bind_query_source({
@@ -190,7 +194,7 @@ describe('stream types', () => {
 describe('useReport', () => {
   const confirm = (shared: object) => {
     const [entry] = store.get(atom_modal) as dialog_value[];
-    return (entry.buttons[1].onPress as (shared: object) => boolean)(shared);
+    return (entry.buttons[1].onPress as (shared: object) => unknown)(shared);
   };
 
   test('without a target nothing shows; without a category nothing is sent', () => {
@@ -203,19 +207,58 @@ describe('useReport', () => {
     report.mockRestore();
   });
 
-  test('a report goes with the text under the locale, then the toast and the close', async () => {
-    const report = jest.spyOn(user, 'report').mockResolvedValue({});
+  test.each([
+    ['sent: the toast, and the dialog closes', async () => ({}), false, 1],
+    [
+      'refused: the dialog stays for another try',
+      async () => Promise.reject(new Error('x')),
+      true,
+      0,
+    ],
+  ])('a report goes with the text under the locale; %s', async (_, answer, kept, toasts) => {
+    const report = jest.spyOn(user, 'report').mockImplementation(answer);
     const { result } = renderHook(() => useReport('sp1'), { wrapper });
     act(() => result.current.show_report());
-    expect(confirm({ category: 2, text: 'spam' })).toBe(true);
-    await act(async () => undefined);
+    let pressed: unknown;
+    await act(async () => {
+      pressed = await confirm({ category: 2, text: 'spam' });
+    });
     expect(report).toHaveBeenCalledWith({
       targetid: 'sp1',
       category: 2,
       txt: { contents: { ja: 'spam' } },
     });
-    expect(store.get(atom_toast)).toEqual([{ message: '신고를 완료하였습니다.' }]);
-    expect(store.get(atom_modal)).toHaveLength(0);
+    expect(pressed).toBe(kept);
+    expect(store.get(atom_toast)).toHaveLength(toasts);
     report.mockRestore();
+  });
+
+  test('確認 pressed again while the report goes sends it once; the dialog closes when it has', async () => {
+    const sending = hold_calls(user, 'report', () => ({}));
+    function ReportForm() {
+      useContext(DialogContext).category = 2;
+      return null;
+    }
+    function Reporter() {
+      const { show_report } = useReport('sp1');
+      return <Button testID="report" onPress={show_report} />;
+    }
+    render(
+      <LogicSeamsProvider pieces={{ ReportForm }}>
+        <Reporter />
+        <ModalContainer />
+      </LogicSeamsProvider>,
+      { wrapper },
+    );
+    fireEvent.press(screen.getByTestId('report'));
+    fireEvent.press(screen.getByTestId('dialog_button_1'));
+    fireEvent.press(screen.getByTestId('dialog_button_1'));
+    await act(async () => undefined);
+    expect(sending.calls).toHaveLength(1);
+    expect(store.get(atom_modal)).toHaveLength(1);
+    await act(async () => sending.release());
+    expect(store.get(atom_modal)).toHaveLength(0);
+    expect(sending.calls).toHaveLength(1);
+    sending.restore();
   });
 });

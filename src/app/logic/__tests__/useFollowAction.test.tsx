@@ -6,7 +6,10 @@ import { bind_query_source } from '@/app/state/query';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, store } from '@/app/state/atoms';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { social } from '@/service/api/social';
 import { generate_key, generate_query } from '@/service/query';
+
+import { hold_calls } from './held_calls';
 
 import { followed_ids, useFollowAction } from '@/app/logic/useFollowAction';
 
@@ -91,4 +94,32 @@ test('a failed join leaves the card as it was and shows the failure', async () =
   await act(() => result.current.follow_action());
   expect(store.get(atom_modal)).toHaveLength(1);
   expect(result.current.follow_stat).toBeUndefined();
+});
+
+test('cards of one artist pressed while its join runs send one join; another artist’s its own', async () => {
+  sign_in();
+  bind_query_source({ generate_key, generate_query });
+  const client = make_query_client();
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(
+    () => [useFollowAction('so002'), useFollowAction('so002'), useFollowAction('so003')],
+    { wrapper },
+  );
+  await waitFor(() => result.current.forEach((card) => expect(card.community_stat).toBeDefined()));
+  const joins = hold_calls(social, 'community_join');
+  const pressed = result.current.map((card) => card.follow_action());
+  await act(async () => undefined);
+  expect(joins.calls).toEqual([[{ community_id: 'so002' }], [{ community_id: 'so003' }]]);
+  await act(async () => {
+    joins.release();
+    await Promise.all(pressed);
+  });
+  joins.restore();
+  // Settled, any card of the artist takes the next press.
+  await waitFor(() => expect(result.current[0].follow_stat?.community).toBe(true));
+  await act(() => result.current[1].follow_action());
+  await waitFor(() => expect(result.current[0].follow_stat).toBeUndefined());
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,6 +8,7 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { web_view_driver } from '@/platform/web_view/index.testing';
 import { account } from '@/service/account';
 import { API } from '@/service/environment';
+import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
 import { CommonWebPage, webview_injected_Javascript } from '..';
 import { sign_in } from '../../../service/api/__tests__/loopback';
@@ -20,6 +21,7 @@ bind_query_source({
 
 const Stack = createNativeStackNavigator();
 const Home = () => null;
+const root = createNavigationContainerRef<Record<string, object | undefined>>();
 
 async function open(params: Record<string, string>) {
   const client = new QueryClient({
@@ -28,10 +30,15 @@ async function open(params: Record<string, string>) {
   render(
     <QueryClientProvider client={client}>
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'CommonWebPage', params }] }}
+        ref={root}
+        initialState={{
+          index: 2,
+          routes: [{ name: 'Home' }, { name: 'Below' }, { name: 'CommonWebPage', params }],
+        }}
       >
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Below" component={Home} />
           <Stack.Screen name="CommonWebPage" component={CommonWebPage} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -70,9 +77,15 @@ test('no service record: an empty page under a working bar', async () => {
   };
   await open({ url: 'https://kivo.example/notice' });
   expect(web_view_driver.shown.source).toEqual({ uri: 'about:blank' });
-  fireEvent.press(screen.getByTestId('web-close'));
+  fireEvent.press(screen.getByTestId('leave-web-close'));
   await act(async () => undefined);
   expect(screen.queryByTestId('common-web-view')).toBeNull();
+});
+
+test('the close pressed twice in one tick leaves the page only', async () => {
+  await open({ url: 'https://kivo.example/notice' });
+  press_twice_in_one_tick(screen.getByTestId('leave-web-close'));
+  expect(root.getCurrentRoute()?.name).toBe('Below');
 });
 
 test('html shows as given; titles and messages', async () => {

@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
@@ -37,6 +37,7 @@ const URL = 'http://127.0.0.1/clip.mp4';
 const container = {
   goBack: jest.fn(),
   dispatch: jest.fn(),
+  isFocused: () => true,
   getRootState: () => ({ index: 0, routes: [{ name: 'FCPlayer' }] }),
 };
 const original_os = Platform.OS;
@@ -59,7 +60,9 @@ function mount(extra: Partial<fc_video_record> = {}, { landscape = false } = {})
   return render(
     <QueryClientProvider client={client}>
       <NavigationContainerRefContext.Provider value={container as never}>
-        <VideoRoot url={store.get(fc_video_state).url} />
+        <NavigationContext.Provider value={container as never}>
+          <VideoRoot url={store.get(fc_video_state).url} />
+        </NavigationContext.Provider>
       </NavigationContainerRefContext.Provider>
     </QueryClientProvider>,
   );

@@ -118,22 +118,22 @@ describe('the account deletion', () => {
   ])('a balance of %d reads %s', async (balance, text) => {
     answer_with({ me_point: () => balance });
     open_page('MyPageRoot', { AccountLeave }, 'AccountLeave');
-    await waitFor(() => expect(screen.getByTestId('leave-point').props.children).toBe(text));
+    await waitFor(() => expect(screen.getByTestId('withdraw-point').props.children).toBe(text));
   });
 
   test('unticked, the button does nothing; "閉じる" keeps everything; "確認" deletes and restarts', async () => {
     answer_with({ me_point: () => 10 });
     open_page('MyPageRoot', { AccountLeave }, 'AccountLeave');
-    fireEvent.press(await screen.findByTestId('leave-confirm'));
+    fireEvent.press(await screen.findByTestId('withdraw-confirm'));
     expect(dialogs()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('leave-consent'));
-    fireEvent.press(screen.getByTestId('leave-confirm'));
+    fireEvent.press(screen.getByTestId('withdraw-consent'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
     expect(dialogs()).toHaveLength(1);
     press_dialog('닫기');
     expect(deletes).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('leave-confirm'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
     press_dialog('확인');
     await waitFor(() => expect(toasts()).toEqual(['계정이 삭제 되었습니다.']));
     const root = ref.getRootState()!;
@@ -167,8 +167,8 @@ describe('the account deletion', () => {
     const queued = [{ chatroom_id: 'cc1', message: { text: 'hi' } }];
     store.set(atom_chat_message_queue, queued);
 
-    fireEvent.press(await screen.findByTestId('leave-consent'));
-    fireEvent.press(screen.getByTestId('leave-confirm'));
+    fireEvent.press(await screen.findByTestId('withdraw-consent'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
     press_dialog('확인');
     await waitFor(() => expect(deletes).toHaveBeenCalled());
     act(meanwhile);
@@ -190,15 +190,25 @@ describe('the account deletion', () => {
     account.remove_token();
   });
 
+  test('a double click on 退会する leaves its question open', async () => {
+    answer_with({ me_point: () => 10 });
+    open_page('MyPageRoot', { AccountLeave }, 'AccountLeave', undefined, { modals: true });
+    fireEvent.press(await screen.findByTestId('withdraw-consent'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'), { nativeEvent: { detail: 1 } });
+    fireEvent.press(screen.getByTestId('dialog_backdrop'), { nativeEvent: { detail: 2 } });
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByText('アカウントを本当に削除しますか？')).toBeTruthy();
+  });
+
   test('a failed deletion leaves the screen with its tick', async () => {
     deletes.mockRejectedValue(new error({ e: 1601, ed: { ja: '失敗' } }, 'x'));
     answer_with({ me_point: () => 10 });
     open_page('MyPageRoot', { AccountLeave }, 'AccountLeave');
-    fireEvent.press(await screen.findByTestId('leave-consent'));
-    fireEvent.press(screen.getByTestId('leave-confirm'));
+    fireEvent.press(await screen.findByTestId('withdraw-consent'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
     press_dialog('확인');
     await waitFor(() => expect(deletes).toHaveBeenCalled());
     expect(current().name).toBe('AccountLeave');
-    expect(screen.getByTestId('leave-consent').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('withdraw-consent').props.accessibilityState.checked).toBe(true);
   });
 });
