@@ -237,9 +237,19 @@ export function params_string(pairs: readonly query_pair[]): string {
 
 /**
  * Adds the parameters that the move log reads back (where in a list or section an item was
- * opened) to a path's query, in the order given, each value percent-encoded.
+ * opened) to a path's query, in the order given, each value percent-encoded. No path stays no
+ * path, so that a record without its id opens nothing rather than a bare query.
  */
-export function append_logging_params(path: string, pairs: readonly query_pair[]): string {
+export function append_logging_params(path: string, pairs: readonly query_pair[]): string;
+export function append_logging_params(
+  path: string | undefined,
+  pairs: readonly query_pair[],
+): string | undefined;
+export function append_logging_params(
+  path: string | undefined,
+  pairs: readonly query_pair[],
+): string | undefined {
+  if (path === undefined) return undefined;
   return (path.includes('?') ? path : `${path}?`) + params_string(pairs);
 }
 
