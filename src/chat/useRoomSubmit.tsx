@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, atom_modal, store } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
@@ -123,7 +123,7 @@ export function useRoomSubmit(id: string | undefined) {
       const made = id ? await modify(body) : await create(body);
       if (!made) return;
       navigation.goBack();
-      if (!id && made.id) link_to(generate_path('Chat', { id: made.id }));
+      if (!id && made.id) link_to(complete_path('Chat', { id: made.id }));
     } finally {
       set_busy(false);
     }

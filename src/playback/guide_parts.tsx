@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { images } from '@/images';
@@ -47,7 +47,7 @@ export function useOpenFromGuide() {
     leaving((type: string, content_id: string) => {
       navigation.goBack();
       // The path encodes the id: an id a link brought must stay one segment.
-      link_to(generate_path('Player', { type, content_id }));
+      link_to(complete_path('Player', { type, content_id }));
     }),
   );
   return (type: string, content_id: string) => void open(type, content_id);

@@ -200,20 +200,23 @@ export interface vote_link {
   upper_id?: string;
 }
 
-/** The page a vote opens: the post it is attached to, its own page, or the vote list. */
-export function get_vote_path(vote: vote_link): string {
+/**
+ * The page a vote opens: the post it is attached to, its own page, or the vote list; nothing
+ * for a vote without the id its page needs.
+ */
+export function get_vote_path(vote: vote_link): string | undefined {
   switch (vote.vote_type) {
     case 'plain':
     case 'plain_artist':
     case 'plain_program':
       if (vote.target_id && vote.upper_id) {
-        return generate_path('PostRead', { id: vote.upper_id, post_id: vote.target_id });
+        return complete_path('PostRead', { id: vote.upper_id, post_id: vote.target_id });
       }
-      return generate_path('VoteDetail', { id: vote.id });
+      return complete_path('VoteDetail', { id: vote.id });
     case 'artist':
     case 'program':
     case 'episode':
-      return generate_path('VoteDetail', { id: vote.id });
+      return complete_path('VoteDetail', { id: vote.id });
     default:
       return '/vote/latest';
   }
