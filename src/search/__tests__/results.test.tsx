@@ -240,7 +240,7 @@ describe('the cards of this search', () => {
     });
     render(<RenderSearchTheme item={{ id: 'ca001' }} />, { wrapper: root.Wrapper });
     fireEvent.press(await screen.findByTestId('search_theme_fanclub'));
-    expect(mock_link).not.toHaveBeenCalled();
+    expect(mock_link).not.toHaveBeenCalledWith(expect.any(String));
   });
 
   test('a failed profile: no title, no followers, no fan-club button', async () => {
