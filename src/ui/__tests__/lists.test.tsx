@@ -66,9 +66,9 @@ describe('FlatListForTabAnimate', () => {
       });
       fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, content);
     };
-    const row_at = (text: string, y: number) =>
+    const row_at = (text: string, y: number, height = 100) =>
       fireEvent(screen.getByText(text), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 360, height: 100 } },
+        nativeEvent: { layout: { x: 0, y, width: 360, height } },
       });
     const mount = (data: string[], index?: number) => {
       const ref = createRef<FlatList<string>>();
@@ -90,17 +90,18 @@ describe('FlatListForTabAnimate', () => {
       (taken, event) => {
         const { sent } = mount(letters, 3);
         sized(600, 3000);
+        row_at('b', 100);
         row_at('d', 400);
         expect(sent).toEqual([400]);
         expect(navigation.setParams).toHaveBeenCalledWith({ scroll_index: undefined });
-        // A section above gets its rows; the one below changes nothing.
-        row_at('b', 100);
-        row_at('d', 700);
+        // A section above gets its rows: only its own size is told, the row below moves with
+        // it. A row below changes nothing.
+        row_at('b', 100, 400);
         row_at('e', 800);
-        expect(sent).toEqual([400, 400, 700]);
+        expect(sent).toEqual([400, 700]);
         fireEvent(screen.getByTestId('list'), taken, event);
-        row_at('d', 900);
-        expect(sent).toEqual([400, 400, 700]);
+        row_at('b', 100, 600);
+        expect(sent).toEqual([400, 700]);
         expect(navigation.setParams).toHaveBeenCalledTimes(1);
       },
     );

@@ -68,13 +68,13 @@ export function FlatListForTabAnimate<T>({
   const list = ref as RefObject<FlatList<T> | null> | undefined;
   const { data, onScroll, onLayout } = props;
 
-  const rows = useRef(new Map<number, number>());
+  const rows = useRef(new Map<number, { y: number; height: number }>());
   const content = useRef({ height: 0, window: 0 });
   const held = useRef<landing | undefined>(undefined);
 
   const hold = useCallback(() => {
     const landing = held.current;
-    const top = landing && rows.current.get(landing.index);
+    const top = landing && rows.current.get(landing.index)?.y;
     if (!landing || top === undefined) return;
     // Short content below the row stops the scroll at its end; that is where the list lands.
     const reachable = Math.max(0, content.current.height - content.current.window);
@@ -95,7 +95,14 @@ export function FlatListForTabAnimate<T>({
 
   const on_cell_layout = useCallback<cell_layout>(
     (index, event) => {
-      rows.current.set(index, event.nativeEvent.layout.y);
+      const { y, height } = event.nativeEvent.layout;
+      const before = rows.current.get(index);
+      rows.current.set(index, { y, height });
+      // A row tells only its own size: the rows below it move by as much as its end did.
+      const moved = before ? y + height - (before.y + before.height) : 0;
+      if (moved !== 0) {
+        for (const [at, row] of rows.current) if (at > index) row.y += moved;
+      }
       const landing = held.current;
       if (landing && index <= landing.index) hold();
     },
