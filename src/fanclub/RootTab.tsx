@@ -79,7 +79,12 @@ export function RootTab({ screens }: group_screen_props) {
   const link_to = useLinkTo();
   const club_id = useClubId();
 
-  if (!info.data || !profile.data) return <View style={styles.area} testID="fanclub_tabs_empty" />;
+  // A tab the policy enables is no tab until the policy is known: an address that names it
+  // (a reload) would land on the home tab.
+  const settled = policy.data !== undefined || policy.isError;
+  if (!info.data || !profile.data || !settled) {
+    return <View style={styles.area} testID="fanclub_tabs_empty" />;
+  }
   return (
     <View
       style={[styles.area, { paddingLeft: insets.left, paddingRight: insets.right }]}

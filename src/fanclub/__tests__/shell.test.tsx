@@ -95,6 +95,31 @@ describe('tab addresses', () => {
       expect(address(again.container)).toBe(written);
     },
   );
+
+  test("a tab's address opened before the club's policy is known still lands on that tab", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    bind_query_source({
+      generate_key,
+      generate_query: async (target) => {
+        if (target.name === 'fc_policy_table') await held;
+        return generate_query(target);
+      },
+    });
+    const { client } = show_app('/fanclub/sf001/blog', PAGES);
+    // Everything else the tabs read has come; only the policy is out.
+    await waitFor(() =>
+      expect(
+        client
+          .getQueryCache()
+          .findAll({ fetchStatus: 'fetching' })
+          .map((q) => q.queryKey[0]),
+      ).toEqual(['fc_policy_table']),
+    );
+    expect(screen.getByTestId('fanclub_tabs_empty')).toBeTruthy();
+    release();
+    expect((await screen.findByTestId('on-FCBlog')).props.children).toContain('sf001');
+  });
 });
 
 describe('the tabs', () => {
