@@ -39,6 +39,8 @@ const TEST_PACKAGES = [
   'ws',
   'undici',
   'whatwg-url-minimum',
+  // the lint rules' own tests
+  'eslint',
   'node:*',
 ];
 
@@ -165,7 +167,8 @@ module.exports = defineConfig([
         // those handed to the opener: where the home page is really meant, disable the line with
         // the reason.
         {
-          selector: "Identifier[name='generate_path']:not(ImportSpecifier > Identifier)",
+          selector:
+            "Identifier[name='generate_path']:not(ImportSpecifier > Identifier):not(ExportSpecifier > Identifier.exported)",
           message:
             'Open complete_path (nothing when a piece is missing) instead of generate_path, or disable this line with the reason the home page is meant.',
         },

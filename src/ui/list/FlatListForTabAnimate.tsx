@@ -101,7 +101,9 @@ export function FlatListForTabAnimate<T>({
       // A row tells only its own size: the rows below it move by as much as its end did.
       const moved = before ? y + height - (before.y + before.height) : 0;
       if (moved !== 0) {
-        for (const [at, row] of rows.current) if (at > index) row.y += moved;
+        for (const [at, row] of rows.current) {
+          if (at > index) rows.current.set(at, { y: row.y + moved, height: row.height });
+        }
       }
       const landing = held.current;
       if (landing && index <= landing.index) hold();
