@@ -41,6 +41,8 @@ const TEST_PACKAGES = [
   'whatwg-url-minimum',
   // The model sweep reads the models' declared types with the compiler.
   'typescript',
+  // the lint rules' own tests
+  'eslint',
   'node:*',
 ];
 
@@ -159,7 +161,22 @@ module.exports = defineConfig([
           selector:
             'TemplateLiteral[expressions.length>0][quasis.0.value.raw=/^\\x2F/]:not(TaggedTemplateExpression > TemplateLiteral)',
           message:
-            'Build in-app paths with generate_path or complete_path (or segment() for one value), never a template.',
+            'Build in-app paths with complete_path (or segment() for one value), never a template.',
+        },
+        // generate_path gives the home page's path for a record that lacks a piece, so a tap on
+        // it would send the member home; complete_path gives nothing, which opens nothing. Paths
+        // are often built in one place and opened in another, so every use is refused, not only
+        // those handed to the opener: where the home page is really meant, disable the line with
+        // the reason.
+        {
+          selector:
+            "Identifier[name='generate_path']:not(ImportSpecifier > Identifier):not(ExportSpecifier > Identifier.exported)",
+          message:
+            'Open complete_path (nothing when a piece is missing) instead of generate_path, or disable this line with the reason the home page is meant.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='generate_path'][local.name!='generate_path']",
+          message: 'Import generate_path under its own name, so that its uses are checked.',
         },
         {
           // `pages.flat()`, `query.data?.pages.flatMap(…)`, `(data?.pages ?? []).flatMap(…)`.

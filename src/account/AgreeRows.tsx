@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { Button, CheckBox, Text } from '@/ui';
@@ -113,7 +113,7 @@ export function ServiceAgreeRows(props: {
           on_value_change={(value) => props.on_change(row.key, value)}
           required={row.required}
           text={t(row.text)}
-          on_read={row.document ? () => link_to(generate_path(row.document!)) : undefined}
+          on_read={row.document ? () => link_to(complete_path(row.document!)) : undefined}
           check_test_id={`agree-${row.key}`}
           read_test_id={props.read_test_id?.(row.key)}
           optional_color={props.optional_color}

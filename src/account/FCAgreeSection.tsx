@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -112,7 +112,7 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
           required
           text={one.head?.(locale) ?? ''}
           on_read={
-            one.id ? () => link_to(generate_path('GuestTermsRender', { id: one.id })) : undefined
+            one.id ? () => link_to(complete_path('GuestTermsRender', { id: one.id })) : undefined
           }
           check_test_id={`fc-agree-${fanclub.id}-${index}`}
           styles={styles}

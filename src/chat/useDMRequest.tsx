@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
@@ -81,7 +81,7 @@ export function useDMRequest(user_id: string | undefined) {
     if (!them?.id) return;
     const body = dm_room_body(them.id, dm_room_name(mine, them), lang, rules?.create_image_preset);
     const room = await chatroom_dm_create(body);
-    link_to(room?.id ? generate_path('Chat', { id: room.id }) : generate_path('ChatRoomMyList'));
+    link_to(complete_path('Chat', { id: room?.id }) ?? complete_path('ChatRoomMyList'));
   });
 
   const them = other.data;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { leave } from '@/app/navigation/leave';
 import { useRunOnce } from '@/app/logic';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, atom_modal, store } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
@@ -124,7 +124,7 @@ export function useRoomSubmit(id: string | undefined) {
       if (!made) return;
       // The member may have left the page while it ran.
       leave(navigation);
-      if (!id && made.id) link_to(generate_path('Chat', { id: made.id }));
+      if (!id && made.id) link_to(complete_path('Chat', { id: made.id }));
     } finally {
       set_busy(false);
     }

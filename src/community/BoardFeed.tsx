@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
 import { post } from '@/service/model/social';
@@ -42,7 +42,7 @@ export function BoardRow({
   return (
     <TouchableWithoutFeedback
       testID={testID}
-      onPress={() => link_to(generate_path('PostRead', { id, post_id: data.id }))}
+      onPress={() => link_to(complete_path('PostRead', { id, post_id: data.id }))}
     >
       <View style={[styles.row, style]}>
         <PostItem data={data} title_props={title_props} />

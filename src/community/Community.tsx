@@ -1,4 +1,4 @@
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 
 import { useScrollValue } from './board_state';
@@ -16,7 +16,7 @@ export default function Community({ route }: community_props) {
   const scroll = useScrollValue();
   const link_to = useLinkTo();
   const go_post = () => {
-    if (id) link_to(generate_path('PostWrite', { id, section }));
+    if (id) link_to(complete_path('PostWrite', { id, section }));
   };
   return (
     <CommunityBase id={id} go_post={go_post} animation_value={scroll}>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/app/i18n';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
 import { rows_of_pages } from '@/app/state/query_list';
 import { images } from '@/images';
@@ -94,7 +94,7 @@ export default function CommunityHashtagRanking({ route, navigation }: ranking_p
           </View>
           <TouchableOpacity
             testID="hashtag_ranking_tag"
-            onPress={() => link_to(generate_path('Community', { id, hashtag: item.hashtag }))}
+            onPress={() => link_to(complete_path('Community', { id, hashtag: item.hashtag }))}
           >
             <PostTag value={`#${item.hashtag}`} style={styles.tag} text_style={styles.tag_text} />
           </TouchableOpacity>

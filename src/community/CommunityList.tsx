@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/app/i18n';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import {
   useInfiniteQueryWithTarget,
   useLinkTo,
@@ -109,7 +109,7 @@ function FilterBar({
                 <TouchableOpacity
                   testID="board_more_tags"
                   onPress={() =>
-                    link_to(generate_path('CommunityHashtagRanking', { id: community_id }))
+                    link_to(complete_path('CommunityHashtagRanking', { id: community_id }))
                   }
                   style={[styles.more, { backgroundColor: profile?.color }]}
                 >

@@ -3,7 +3,7 @@ import { memo, useContext } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { post_tag_group_props } from '@/app/logic/seams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { artist } from '@/service/model/artist';
@@ -49,7 +49,7 @@ function TagRow({ data }: { data: post }) {
     : [];
 
   const open_board = () => {
-    if (owner?.id) link_to(generate_path('Community', { id: owner.id }));
+    if (owner?.id) link_to(complete_path('Community', { id: owner.id }));
   };
   const open_tag = (hashtag: string) => {
     if (!owner?.id) return;
@@ -59,7 +59,7 @@ function TagRow({ data }: { data: post }) {
       holder_of(navigation, section)?.navigate(section, { id: owner.id, hashtag });
       return;
     }
-    link_to(generate_path('Community', { id: owner.id, hashtag }));
+    link_to(complete_path('Community', { id: owner.id, hashtag }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import {
   get_post_friend_value_category,
@@ -36,7 +36,7 @@ function StructuredBoard({ route, section }: board_props & { section: keyof type
   const profile = useBoardProfile(id).data;
   const item_list = board.choices(profile?.title ?? '');
   const go_post = () => {
-    if (id) link_to(generate_path(board.writer, { id }));
+    if (id) link_to(complete_path(board.writer, { id }));
   };
   return (
     <CommunityBase id={id} go_post={go_post} animation_value={scroll}>

@@ -48,16 +48,22 @@ interface root_props extends group_screen_props {
 type container = navigation_handle | undefined;
 
 /**
- * The club a path that is opening the fan club enters: only the home path enters one. A link
- * followed in the app names its page in the fan club's own route; the first address of a
- * browser or a start-up state names it in the root state.
+ * The club a path that is opening the fan club enters: the home path always; any other page of
+ * a club (a tab's address reloaded, a first address) only while no club is in view, so that
+ * it does not show blank. A link followed in the app names its page in the fan club's own
+ * route; the first address of a browser or a start-up state names it in the root state.
  */
-function entered_club(own: route_record, container: container): string | undefined {
+function entered_club(
+  own: route_record,
+  container: container,
+  in_view: string | undefined,
+): string | undefined {
   const pending = top_route({ routes: [own] });
   const current = pending && pending !== own ? pending : navigator.get_current_route(container);
   const id = current?.params?.id;
   const name = current?.name ?? current?.screen;
-  return name === 'FCHome' && typeof id === 'string' && id !== '' ? id : undefined;
+  if (typeof id !== 'string' || id === '') return undefined;
+  return name === 'FCHome' || in_view === undefined ? id : undefined;
 }
 
 /**
@@ -67,7 +73,9 @@ function entered_club(own: route_record, container: container): string | undefin
 export function useClubInView(own: route_record): boolean {
   const container = useContext(NavigationContainerRefContext) as container;
   // The fan club's own route names the page a path is opening inside it.
-  const [entering] = useState(() => entered_club(own, container));
+  const [entering] = useState(() =>
+    entered_club(own, container, store.get(atom_fanclub)?.id || undefined),
+  );
   const in_view = useAtomValue(atom_fanclub, { store });
   const behind = entering !== undefined && entering !== in_view?.id;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { ProfileImage } from '@/ui';
@@ -24,7 +24,7 @@ export function RenderProfile({ item, item_width }: { item: fanclub_tile; item_w
     <Pressable
       testID={`fanclub_tile_${item.id}`}
       style={{ width: item_width }}
-      onPress={() => open(generate_path('Fanclub', { id: item.id }))}
+      onPress={() => open(complete_path('Fanclub', { id: item.id }))}
     >
       <ProfileImage
         data={{ image: logo, title: artist.data?.title ?? '' }}

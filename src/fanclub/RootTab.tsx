@@ -9,7 +9,7 @@ import type { policy_table } from '@/service/model/fanclub_menu';
 import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
 
-import { useClubColors, useClubInfo, useClubPolicy } from './club';
+import { useClubColors, useClubId, useClubInfo, useClubPolicy } from './club';
 import { useClubGuard } from './guard';
 import { Header, type fanclub_header_props } from './Header';
 
@@ -77,8 +77,14 @@ export function RootTab({ screens }: group_screen_props) {
   const profile = useClubGuard();
   const { main, text } = useClubColors();
   const link_to = useLinkTo();
+  const club_id = useClubId();
 
-  if (!info.data || !profile.data) return <View style={styles.area} testID="fanclub_tabs_empty" />;
+  // A tab the policy enables is no tab until the policy is known: an address that names it
+  // (a reload) would land on the home tab.
+  const settled = policy.data !== undefined || policy.isError;
+  if (!info.data || !profile.data || !settled) {
+    return <View style={styles.area} testID="fanclub_tabs_empty" />;
+  }
   return (
     <View
       style={[styles.area, { paddingLeft: insets.left, paddingRight: insets.right }]}
@@ -98,6 +104,8 @@ export function RootTab({ screens }: group_screen_props) {
             key={name}
             name={name}
             component={component}
+            // A tab opened by a press has only these: its address names the club in view.
+            initialParams={{ id: club_id }}
             options={bottom_tab_options(options, TABS[name], {
               testID: `fanclub_tab-${name}`,
               label_color: (focused) => label_color(name, focused, text),

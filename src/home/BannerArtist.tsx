@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
@@ -88,7 +88,7 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
       onPress={() =>
         link_to(
           section_item_path(
-            generate_path('Community', { id: artist.id }),
+            complete_path('Community', { id: artist.id }),
             data,
             index,
             artist.title,

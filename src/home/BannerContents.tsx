@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
@@ -30,7 +30,7 @@ export const Banner = memo(function Banner({ data }: { data: section }) {
       on_press={(item, index) =>
         link_to(
           section_item_path(
-            generate_path('Player', { type: 'vod', content_id: item.id }),
+            complete_path('Player', { type: 'vod', content_id: item.id }),
             data,
             index,
             item.title,

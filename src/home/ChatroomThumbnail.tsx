@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -70,7 +70,7 @@ const RenderItem = memo(function RenderItem({
       testID={`chatroom_${index}`}
       style={[styles.tile, { width, height: width * 1.17 }]}
       onPress={() =>
-        link_to(section_item_path(generate_path('Chat', { id: item.id }), data, index, name))
+        link_to(section_item_path(complete_path('Chat', { id: item.id }), data, index, name))
       }
     >
       <Image

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
@@ -55,7 +55,7 @@ const RenderItem = memo(function RenderItem({
       style={styles.cell}
       onPress={() =>
         link_to(
-          section_item_path(generate_path('Community', { id: item.id }), data, index, item.title),
+          section_item_path(complete_path('Community', { id: item.id }), data, index, item.title),
         )
       }
     >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { append_logging_params, generate_path } from '@/app/navigation/generate_path';
+import { append_logging_params, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
@@ -15,7 +15,7 @@ const FALLBACK_TITLE = '아티스트 추천 VOD';
 
 /** A programme of the row opens with the section's pair only. */
 export function my_artist_path(data: Pick<section, 'order' | 'title'>, item: { id?: string }) {
-  return append_logging_params(generate_path('Player', { type: 'vod', content_id: item.id }), [
+  return append_logging_params(complete_path('Player', { type: 'vod', content_id: item.id }), [
     ['section_index', data.order],
     ['section_title', data.title],
   ]);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { post } from '@/service/model/social';
@@ -39,7 +39,7 @@ export const PostCard = memo(function PostCard({
   rank?: number | string;
 }) {
   const { locale, PostTagGroup, open } = usePostOpen(data, (owner) =>
-    generate_path('PostRead', { id: owner, post_id: data.id }),
+    complete_path('PostRead', { id: owner, post_id: data.id }),
   );
   const badge = rank_badge(rank);
   return (

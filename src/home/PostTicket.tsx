@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { generate_path, params_string } from '@/app/navigation/generate_path';
+import { complete_path, params_string } from '@/app/navigation/generate_path';
 import type { section } from '@/service/model/home';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
@@ -23,8 +23,9 @@ export function post_ticket_path({
   data: Pick<post, 'id'>;
   rank?: number;
   section?: Pick<section, 'order' | 'title'>;
-}): string {
-  const base = generate_path('PostRead', { id: owner, post_id: data.id });
+}): string | undefined {
+  const base = complete_path('PostRead', { id: owner, post_id: data.id });
+  if (base === undefined) return undefined;
   const pairs = given
     ? params_string([
         ['section_index', given.order],

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
 import { ScaledImage } from '@/ui/popup';
@@ -19,7 +19,7 @@ export const PrivateMailImage = memo(function PrivateMailImage({
     <Pressable
       testID="private_mail_image"
       style={styles.box}
-      onPress={() => link_to(generate_path('PrivateMailInformation'))}
+      onPress={() => link_to(complete_path('PrivateMailInformation'))}
     >
       <ScaledImage uri={data.image} style={{ width: width - 48 }} />
     </Pressable>

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { append_logging_params, generate_path } from '@/app/navigation/generate_path';
+import { append_logging_params, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -21,7 +21,7 @@ import { SectionTitle } from '@/ui/base/SectionTitle';
 
 /** The recommended artist's board, with the section's pairs in the banner's own order. */
 export function recommend_path(data: Pick<section, 'order' | 'title'>, artist: card_artist) {
-  return append_logging_params(generate_path('Community', { id: artist.id }), [
+  return append_logging_params(complete_path('Community', { id: artist.id }), [
     ['section_index', data.order],
     ['index', 0],
     ['title', artist.title],

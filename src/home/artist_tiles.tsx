@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text as PlainText } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
@@ -24,7 +24,7 @@ export function FanclubTile({ data, width }: { data: fanclub_row; width: number 
     <Pressable
       testID={`fanclub_tile_${data.id}`}
       style={{ width }}
-      onPress={() => link_to(generate_path('Fanclub', { id: data.id }))}
+      onPress={() => link_to(complete_path('Fanclub', { id: data.id }))}
     >
       <ProfileImage
         data={{ image: data.resource?.artist_logo ?? '' }}
@@ -69,7 +69,7 @@ export function PrivateMailTile({ data }: { data: artist }) {
     <Pressable
       testID={`private_mail_tile_${id}`}
       onPress={() =>
-        link_to(generate_path('PrivateMailList', { id: data.represent_id, index_name: 'all' }))
+        link_to(complete_path('PrivateMailList', { id: data.represent_id, index_name: 'all' }))
       }
     >
       <CircleTitle

@@ -6,7 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 
 /** The fields of an artist record that the artist cards read. */
 export interface card_artist {
@@ -66,13 +66,10 @@ export function fanclub_icon(fanclub_id: string | undefined, joined: string[]): 
 export function useArtistLinks(artist: card_artist | undefined) {
   const link_to = useLinkTo();
   return {
-    // An open fan club without an id has no page yet: its path would be the home page's.
-    open_fanclub: () => {
-      if (artist?.fanclub_id) link_to(generate_path('Fanclub', { id: artist.fanclub_id }));
-    },
+    open_fanclub: () => link_to(complete_path('Fanclub', { id: artist?.fanclub_id })),
     open_private_mail: () =>
-      link_to(generate_path('PrivateMailList', { id: artist?.represent_id, index_name: 'all' })),
-    open_board: () => link_to(generate_path('Community', { id: artist?.id })),
+      link_to(complete_path('PrivateMailList', { id: artist?.represent_id, index_name: 'all' })),
+    open_board: () => link_to(complete_path('Community', { id: artist?.id })),
   };
 }
 

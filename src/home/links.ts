@@ -1,6 +1,6 @@
 import {
   append_logging_params,
-  generate_path,
+  complete_path,
   params_string,
 } from '@/app/navigation/generate_path';
 import type { section } from '@/service/model/home';
@@ -26,25 +26,30 @@ const PLAYER_ITEMS = new Set([
 ]);
 const COMMUNITY_ITEMS = new Set(['artist_profile', 'artist_rank_large', 'artist_rank']);
 
-function item_base_path(data: section_link_data, item: item_record): string {
+/** The page an item opens; nothing when the item lacks an id its page needs. */
+function item_base_path(data: section_link_data, item: item_record): string | undefined {
   if (data.type === 'private_mail') {
-    return generate_path('PrivateMailList', { id: item.represent_id, index_name: 'all' });
+    return complete_path('PrivateMailList', { id: item.represent_id, index_name: 'all' });
   }
-  if (data.type === 'circle') return generate_path('Community', { id: item.id });
+  if (data.type === 'circle') return complete_path('Community', { id: item.id });
   const kind = data.item_type ?? '';
-  if (PLAYER_ITEMS.has(kind)) return generate_path('Player', { type: 'vod', content_id: item.id });
-  if (COMMUNITY_ITEMS.has(kind)) return generate_path('Community', { id: item.id });
+  if (PLAYER_ITEMS.has(kind)) return complete_path('Player', { type: 'vod', content_id: item.id });
+  if (COMMUNITY_ITEMS.has(kind)) return complete_path('Community', { id: item.id });
   if (kind === 'landscape') {
-    return (
-      generate_path('Player', {
-        type: 'vod',
-        content_id: item.program_id,
-        start_episode_id: item.id,
-      }) + `?start_position=${encodeURIComponent(String(item.start_ts ?? ''))}`
-    );
+    // Both ids are needed: an episode without its own would open its programme from the start.
+    if (!is_id(item.id)) return undefined;
+    const path = complete_path('Player', {
+      type: 'vod',
+      content_id: item.program_id,
+      start_episode_id: item.id,
+    });
+    return path && `${path}?start_position=${encodeURIComponent(String(item.start_ts ?? ''))}`;
   }
   return '';
 }
+
+const is_id = (value: unknown) =>
+  (typeof value === 'string' || typeof value === 'number') && value !== '';
 
 /** The path a tap on an item of a section opens, with where it was tapped. */
 export function get_path_with_logging_params({
@@ -55,7 +60,7 @@ export function get_path_with_logging_params({
   data: section_link_data;
   item: item_record;
   index: number;
-}): string {
+}): string | undefined {
   return append_logging_params(item_base_path(data, item), [
     ['section_index', data.order],
     ['section_title', data.title],
@@ -64,7 +69,7 @@ export function get_path_with_logging_params({
   ]);
 }
 
-function more_base_path(data: section_link_data): string {
+function more_base_path(data: section_link_data): string | undefined {
   const p = data.target?.params ?? {};
   const grid = () => add_params_string({ ...p, section_id: data.id });
   switch (data.item_type) {
@@ -78,23 +83,30 @@ function more_base_path(data: section_link_data): string {
       // eslint-disable-next-line no-restricted-syntax
       return `/contents/episode?${grid()}`;
     case 'program_portrait_rank_large':
-      return generate_path('RankingListProgram', p);
+      return complete_path('RankingListProgram', p);
     case 'artist_rank_large':
-      return generate_path('RankingListArtist', p);
+      return complete_path('RankingListArtist', p);
     case 'post_list_vertical':
     case 'post_list_2line':
-      return generate_path('RankingListPost', { ...p, title: data.title });
+      return complete_path('RankingListPost', { ...p, title: data.title });
     case 'custom_post_list_vertical':
-      return generate_path('RankingListPostWithId', { id: p.id, title: data.title });
+      return complete_path('RankingListPostWithId', { id: p.id, title: data.title });
     case 'portrait_progress':
-      return generate_path('WatchedListModify');
+      return complete_path('WatchedListModify');
     default:
       return '';
   }
 }
 
-/** The path of a section's More button, marked as a "more" move. */
-export function get_more_path_with_logging_params({ data }: { data: section_link_data }): string {
+/**
+ * The path of a section's More button, marked as a "more" move; nothing when its list's address
+ * lacks a piece (a ranking without its period).
+ */
+export function get_more_path_with_logging_params({
+  data,
+}: {
+  data: section_link_data;
+}): string | undefined {
   return append_logging_params(more_base_path(data), [
     ['section_index', data.order],
     ['section_title', data.title],
@@ -104,11 +116,11 @@ export function get_more_path_with_logging_params({ data }: { data: section_link
 
 /** A section item's path: the base, then where in which section it was tapped. */
 export function section_item_path(
-  base: string,
+  base: string | undefined,
   data: Pick<section, 'order' | 'title'>,
   index: number,
   title: unknown,
-): string {
+): string | undefined {
   return append_logging_params(base, [
     ['section_index', data.order],
     ['section_title', data.title],

@@ -30,7 +30,10 @@ export function usePostOwner(data: post | null | undefined) {
  * What a post's card or row needs to open it: the shown language, the tag group and a press
  * that leads to `path_of` the board's owner, once the owner is known.
  */
-export function usePostOpen(data: post | null | undefined, path_of: (owner: string) => string) {
+export function usePostOpen(
+  data: post | null | undefined,
+  path_of: (owner: string) => string | undefined,
+) {
   const locale = useShownLanguage();
   const link_to = useLinkTo();
   const owner = usePostOwner(data);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { will_review } from '@/app/logic/serviceinfo';
-import { append_logging_params, generate_path } from '@/app/navigation/generate_path';
+import { append_logging_params, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { open_url } from '@/platform/open_url';
@@ -27,10 +27,10 @@ export interface go_link_args {
 const opens_web = (target: string | undefined) => target === 'external' || target === 'webview';
 
 /** The in-app path of a banner or popup link, with where it was tapped. */
-export function link_path({ data, item, index }: go_link_args): string {
+export function link_path({ data, item, index }: go_link_args): string | undefined {
   const { target, value } = item.link ?? {};
   const base = opens_web(target)
-    ? generate_path('CommonWebPage', { url: value ?? '' })
+    ? complete_path('CommonWebPage', { url: value ?? '' })
     : (value ?? '');
   return append_logging_params(base, [
     ['section_index', data?.order],

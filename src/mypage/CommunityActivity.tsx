@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLogicSeams } from '@/app/logic/seams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useInfiniteQueryWithTarget, usePaginatedQueryWithTarget } from '@/app/state/query';
@@ -24,17 +24,17 @@ export function comment_place(one: Pick<comment, 'target_id' | 'upper_id'>): str
   switch (target_id.slice(0, 2)) {
     case 'vp':
     case 'va':
-      return generate_path('VoteDetail', { id: target_id });
+      return complete_path('VoteDetail', { id: target_id });
     case 'cm':
-      return generate_path('Player', {
+      return complete_path('Player', {
         type: 'vod',
         content_id: one.upper_id,
         start_episode_id: target_id,
       });
     case 'sp':
-      return generate_path('PostRead', { id: one.upper_id, post_id: target_id });
+      return complete_path('PostRead', { id: one.upper_id, post_id: target_id });
     case 'vt':
-      return generate_path('TUNELAP');
+      return complete_path('TUNELAP');
     default:
       return undefined;
   }
@@ -77,7 +77,7 @@ export function CommunityActivity() {
         <TouchableOpacity
           testID={`activity-post-${item.id}`}
           onPress={() =>
-            link_to(generate_path('PostRead', { id: item.target_id, post_id: item.id }))
+            link_to(complete_path('PostRead', { id: item.target_id, post_id: item.id }))
           }
         >
           <PostItem data={item} />

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { useDialog } from '@/app/state/queues';
@@ -62,7 +62,7 @@ export function MyPage() {
       });
       return;
     }
-    open(generate_path('CollectionList', { folder_id: one.id }));
+    open(complete_path('CollectionList', { folder_id: one.id }));
   };
 
   const header = (
@@ -74,7 +74,7 @@ export function MyPage() {
             key={entry.screen}
             testID={`mypage_shortcut_${entry.screen}`}
             style={[styles.shortcut, { width: item_width }]}
-            onPress={() => open(generate_path(entry.screen))}
+            onPress={() => open(complete_path(entry.screen))}
           >
             <PlatformImage source={entry.picture} style={styles.shortcut_icon} />
             <FitText style={styles.shortcut_label} numberOfLines={1} minimumFontScale={0.6}>

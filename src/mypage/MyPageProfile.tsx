@@ -13,7 +13,7 @@ import {
 
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { will_review } from '@/app/logic/serviceinfo';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
@@ -229,7 +229,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
           test_id="mypage_club"
           list={clubs}
           image_of={(club) => club.resource?.artist_logo}
-          on_press={(club) => open(generate_path('Fanclub', { id: club.id }))}
+          on_press={(club) => open(complete_path('Fanclub', { id: club.id }))}
           tail={
             <Pressable
               testID="mypage_club_more"
@@ -254,7 +254,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
           image_of={(artist) => artist.image}
           on_press={(artist) =>
             artist.represent_id &&
-            open(generate_path('PrivateMailListTotal', { id: artist.represent_id }))
+            open(complete_path('PrivateMailListTotal', { id: artist.represent_id }))
           }
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLogicSeams } from '@/app/logic/seams';
-import { episode_path, generate_path } from '@/app/navigation/generate_path';
+import { episode_path, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
@@ -110,7 +110,7 @@ export function RenderPost({ item, edit, selected, toggle }: row_props) {
     }
     // Until the artist is known the path would lack its id and land on the home tab.
     const id = artist.data?.id;
-    if (record?.id && id) open(generate_path('PostRead', { id, post_id: record.id }));
+    if (record?.id && id) open(complete_path('PostRead', { id, post_id: record.id }));
   };
   return (
     <Pressable testID={`collection_post_${key}`} style={styles.post_row} onPress={press}>

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import type { player_detail_props } from '@/app/logic/seams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { store } from '@/app/state/atoms';
 import { video_state } from '@/app/state/video';
 
@@ -41,7 +41,7 @@ export function ChannelHeader({
       on_air={on_air}
       has_info={has_episode}
       shared={cur_live?.share}
-      guide_path={generate_path('ChannelEPG', { id: content_id })}
+      guide_path={complete_path('ChannelEPG', { id: content_id })}
       on_chat={on_chat}
       on_info={on_info}
     />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { player_detail_props } from '@/app/logic/seams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import type { live_lumio } from '@/service/model/channel';
 
 import { CHAT_BAR } from './channel_rules';
@@ -40,7 +40,7 @@ export function LumioHeader({
       has_info={!!channel}
       info_first
       shared={channel?.share}
-      guide_path={generate_path('ChannelLumioEPG', { id: content_id })}
+      guide_path={complete_path('ChannelLumioEPG', { id: content_id })}
       on_chat={on_chat}
       on_info={on_info}
     />

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCastState } from '@/app/logic/cast_state';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_airplay_status, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -45,7 +45,7 @@ export function useOpenProfile() {
   const link_to = useLinkTo();
   const cast_state = useCastState();
   return (id: string) => {
-    const open = () => link_to(generate_path('Profile', { id }));
+    const open = () => link_to(complete_path('Profile', { id }));
     const casting = store.get(atom_airplay_status) === 'connected' || cast_state === 'connected';
     if (Platform.OS !== 'ios' || casting) return open();
     Util.is_picture_in_picture_supported(({ is_supported }) => {

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { atom_netinfo, store } from '@/app/state/atoms';
 import { local_storage, preference } from '@/app/state/preference';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
@@ -64,11 +64,11 @@ export function channel_on_air(item: live, fresh: live | undefined): boolean {
   return fresh?.is_now() ?? false;
 }
 
-/** The programme guide of a channel that has one. */
-export function guide_path(channel: live): string {
+/** The programme guide of a channel that has one; nothing for a channel without its id. */
+export function guide_path(channel: live): string | undefined {
   return channel instanceof live_lumio || channel.type === 'lumio'
-    ? generate_path('ChannelLumioEPG', { id: channel.id })
-    : generate_path('ChannelEPG', { id: channel.id });
+    ? complete_path('ChannelLumioEPG', { id: channel.id })
+    : complete_path('ChannelEPG', { id: channel.id });
 }
 
 const no_cache = { staleTime: 0, gcTime: 0 } as const;

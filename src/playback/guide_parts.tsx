@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { leave_id, useLeave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { color } from '@/app/util';
@@ -36,7 +36,7 @@ export function useOpenFromGuide() {
     // Once the guide has left, a second press would open the player twice.
     if (!leave()) return;
     // The path encodes the id: an id a link brought must stay one segment.
-    link_to(generate_path('Player', { type, content_id }));
+    link_to(complete_path('Player', { type, content_id }));
   };
 }
 

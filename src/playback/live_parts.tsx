@@ -129,8 +129,8 @@ export interface live_header_props {
   /** The detail button comes before the chat button. */
   info_first?: boolean;
   shared?: Omit<share_request, 'locale'>;
-  /** The channel's programme guide. */
-  guide_path: string;
+  /** The channel's programme guide; nothing opens without one. */
+  guide_path: string | undefined;
   on_chat(): void;
   on_info(): void;
 }

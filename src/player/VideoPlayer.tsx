@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { get_video_url } from '@/app/logic/format';
 import { useCastState } from '@/app/logic/cast_state';
 import { logging_watch_excute } from '@/app/logic/watch_log';
@@ -62,7 +62,7 @@ export function VideoPlayer({ url, ref }: { url?: string; ref?: Ref<video_player
     // The first second plays; agreeing within it does not cancel the pause.
     agree_keeps_playing: false,
     return_path: (state) =>
-      generate_path('Player', {
+      complete_path('Player', {
         type: state.type,
         content_id: state.content_id,
         start_episode_id: state.start_episode_id,

@@ -31,7 +31,7 @@ export interface video_guards<T extends guarded_record> {
   /** Whether agreeing to mobile data within the first second keeps the video going. */
   agree_keeps_playing: boolean;
   /** The path back to the player, on what it was playing, for the window's end. */
-  return_path: (state: T) => string;
+  return_path: (state: T) => string | undefined;
 }
 
 /**

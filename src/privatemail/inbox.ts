@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import { generate_path, params_string } from '@/app/navigation/generate_path';
+import { complete_path, params_string } from '@/app/navigation/generate_path';
 import { write_cache } from '@/app/state/cache_write';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { private_mail } from '@/service/model/social';
@@ -55,8 +55,12 @@ export async function mark_read(
 }
 
 /** The reader of a mail of an inbox; the sender's account rides along in the query. */
-export function reader_path(artist_id: string, mail: Pick<private_mail, 'id' | 'user_id'>) {
-  const path = generate_path('PrivateMailDetail', { id: artist_id, mail_id: mail.id });
+export function reader_path(
+  artist_id: string,
+  mail: Pick<private_mail, 'id' | 'user_id'>,
+): string | undefined {
+  const path = complete_path('PrivateMailDetail', { id: artist_id, mail_id: mail.id });
+  if (path === undefined) return undefined;
   const query = params_string([['user_id', mail.user_id ?? '']]);
   return `${path}?${query.slice(1)}`;
 }

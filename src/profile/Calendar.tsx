@@ -17,7 +17,7 @@ import {
 import { year_month_text } from '@/app/logic/format';
 import { useTranslate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { atom_post_read, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
@@ -109,7 +109,7 @@ export function CalendarItem({
         testID={`calendar_item_${id}`}
         style={styles.card}
         onPress={() =>
-          artist_id && link_to(generate_path('CalendarRead', { id: artist_id, post_id: id }))
+          artist_id && link_to(complete_path('CalendarRead', { id: artist_id, post_id: id }))
         }
       >
         <Text as_written style={styles.category}>
@@ -261,7 +261,7 @@ export default function Calendar({ route }: calendar_props) {
       <Pressable
         testID="calendar_write"
         style={[styles.write, { backgroundColor: color_fill, bottom: Math.max(16, bottom) + 90 }]}
-        onPress={() => id && link_to(generate_path('CalendarWrite', { id }))}
+        onPress={() => id && link_to(complete_path('CalendarWrite', { id }))}
       >
         <PlatformImage
           source={

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { SectionTitle } from '@/ui/base/SectionTitle';
@@ -39,7 +39,7 @@ function useOpenProfile() {
   return (id: string | undefined) => {
     if (!id) return;
     scroller?.current?.scrollTo({ y: 0, animated: true });
-    link_to(generate_path('Profile', { id }));
+    link_to(complete_path('Profile', { id }));
   };
 }
 

@@ -3,7 +3,7 @@ import { Animated, Image as PlatformImage, Pressable, StyleSheet, View } from 'r
 import { translate } from '@/app/i18n';
 import type { profile_follow_props } from '@/app/logic/seams';
 import { number_to_string_with_comma } from '@/app/logic/format';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
 import { useChatRoomUnread } from '@/chat/useChatRoomUnread';
@@ -63,7 +63,7 @@ function FollowBar({ data, style, ref_scroll }: profile_follow_props & { data: a
         <Pressable
           testID="profile_follow_chat"
           accessibilityRole="button"
-          onPress={() => link_to(generate_path('ChatRoomMyList'))}
+          onPress={() => link_to(complete_path('ChatRoomMyList'))}
         >
           <PlatformImage source={images.buttonToggleTalkOn} style={styles.talk} />
           {unread ? <View style={styles.dot} testID="profile_follow_unread" /> : null}

@@ -3,7 +3,7 @@ import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-nativ
 
 import { translate } from '@/app/i18n';
 import { will_review } from '@/app/logic/serviceinfo';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import type { header_props } from '@/app/navigation/Header';
 import { leave, leave_id } from '@/app/navigation/leave';
 import { alert_login, useLinkTo, useQueryWithTarget } from '@/app/state/query';
@@ -109,7 +109,7 @@ function ArtistBar({ profile, tint, close }: { profile: artist; tint: string; cl
   const private_mail = !will_review(version.data) && profile.is_private_mail_open();
   const open_mail = () => {
     if (!logged_in) return alert_login(link_to);
-    link_to(generate_path('PrivateMailList', { id: profile.represent_id, index_name: 'all' }));
+    link_to(complete_path('PrivateMailList', { id: profile.represent_id, index_name: 'all' }));
   };
   return (
     <View style={styles.row}>

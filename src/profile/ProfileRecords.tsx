@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { open_url } from '@/platform/open_url';
@@ -72,7 +72,7 @@ function AlbumTile({ item, artist_id }: { item: album; artist_id: string }) {
       testID={`profile_album_${item.id}`}
       style={{ width: w }}
       onPress={() =>
-        link_to(generate_path('Album', { id: artist_id, album_id: String(item.id ?? '') }))
+        link_to(complete_path('Album', { id: artist_id, album_id: String(item.id ?? '') }))
       }
     >
       <Image

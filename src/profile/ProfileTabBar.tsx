@@ -5,7 +5,7 @@ import { Image as PlatformImage, Pressable, StyleSheet, View } from 'react-nativ
 
 import { useParams } from '@/app/logic/useParams';
 import { will_review } from '@/app/logic/serviceinfo';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useInfiniteQueryWithTarget, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { back_key } from '@/platform/back_key';
@@ -77,7 +77,7 @@ export function RenderTabButton({
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (focused || event.defaultPrevented || !artist_info) return;
     if (route.name === 'Fanclub$') {
-      link_to(generate_path('Fanclub', { id: artist_info.fanclub_id }));
+      link_to(complete_path('Fanclub', { id: artist_info.fanclub_id }));
       return;
     }
     if (route.name === 'Community' && !artist_info.community_id) return;

@@ -92,6 +92,15 @@ export function build_tabs(profile: menu_profile, id: string): tab_spec[] {
 
 export type redirect = { kind: 'open'; path: string } | { kind: 'close' };
 
+/** A move to another tab of the artist whose page is shown. */
+const to_tab = (name: string, id: string): redirect => ({
+  kind: 'open',
+  // The id is the shown page's own, so nothing is missing from the record; a menu entry whose
+  // route has no page (the fan-club entry) leads home.
+  // eslint-disable-next-line no-restricted-syntax -- a tab without a page of its own leads home
+  path: generate_path(name, { id }),
+});
+
 /** Where the page must move the user for the route now shown; nothing when it may stay. */
 export function redirects_of(
   profile: menu_profile | undefined,
@@ -101,25 +110,22 @@ export function redirects_of(
   const out: redirect[] = [];
   const community_only = !!profile?.community_only;
   if (profile && community_only && current !== 'Community') {
-    out.push({ kind: 'open', path: generate_path('Community', { id }) });
+    out.push(to_tab('Community', id));
   }
-  if (current.includes('blog_')) out.push({ kind: 'open', path: generate_path(current, { id }) });
+  if (current.includes('blog_')) out.push(to_tab(current, id));
   // A community-only artist stays on its community tab, whatever the menu lacks.
   const menu = menu_of(profile);
   if (community_only || menu.length === 0 || menu.includes(get_type_by_screen_name(current))) {
     return out;
   }
-  if (menu.includes('video'))
-    out.push({ kind: 'open', path: generate_path('ProfileVideo', { id }) });
-  else if (menu.includes('post'))
-    out.push({ kind: 'open', path: generate_path('Community', { id }) });
-  else if (menu.includes('profile'))
-    out.push({ kind: 'open', path: generate_path('Profile', { id }) });
+  if (menu.includes('video')) out.push(to_tab('ProfileVideo', id));
+  else if (menu.includes('post')) out.push(to_tab('Community', id));
+  else if (menu.includes('profile')) out.push(to_tab('Profile', id));
   else {
     const first = menu
       .map(get_screen_name_by_type)
       .find((name) => name !== undefined && name !== CARAMO_TAB);
-    out.push(first ? { kind: 'open', path: generate_path(first, { id }) } : { kind: 'close' });
+    out.push(first ? to_tab(first, id) : { kind: 'close' });
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { translate } from '@/app/i18n';
 import { useReport } from '@/app/logic/useReport';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast, useDialog } from '@/app/state/queues';
@@ -25,15 +25,23 @@ export const post_menu_target = (post_id: string) => ({
   params: { post_id, rs: true },
 });
 
-/** The page that edits a post: each board has its own writer. */
-export function edit_path(community_name: string | undefined, id: string, post_id: string) {
+/**
+ * The page that edits a post: each board has its own writer. Nothing without the post's id:
+ * two writers take it in the query and would open empty for a new post.
+ */
+export function edit_path(
+  community_name: string | undefined,
+  id: string | undefined,
+  post_id: string | undefined,
+): string | undefined {
+  if (!post_id) return undefined;
   const name =
     community_name === 'friendsearch'
       ? 'FriendPostWrite'
       : community_name === 'photocard'
         ? 'PhotocardPostWrite'
         : 'PostModify';
-  return generate_path(name, { id, post_id });
+  return complete_path(name, { id, post_id });
 }
 
 /** The cached lists a deleted post leaves: its board's list exactly, and every vote list. */
@@ -125,7 +133,7 @@ export function usePostMenu({ id, post_id, community_id, go_back }: menu_input) 
       const { the_post: shown, owner: own, id: artist_id, post_id: target } = latest.current;
       if (!shown) return;
       if (own && index === 0) {
-        link_to(edit_path(shown.community_name, artist_id ?? '', target ?? shown.id ?? ''));
+        link_to(edit_path(shown.community_name, artist_id, target ?? shown.id));
       } else if (own && index === 1) {
         dialog.show({
           title: '알림',

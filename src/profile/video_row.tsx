@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { episode_path, generate_path } from '@/app/navigation/generate_path';
+import { episode_path, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { EpisodeSearchItem } from '@/ui/card';
 import { Text } from '@/ui/base';
@@ -16,7 +16,7 @@ export function player_path({ episode, ts }: contents_entry): string | undefined
 }
 
 export const more_path = (genre: string | undefined, artist_id: string | undefined) =>
-  generate_path('ProfileVideoMore', { genre, artist_id });
+  complete_path('ProfileVideoMore', { genre, artist_id });
 
 /** One genre's row: its first entries as cards, and the whole list behind "더보기". */
 export function VideoRow({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { will_review } from '@/app/logic/serviceinfo';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { translate } from '@/app/i18n';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -45,7 +45,7 @@ export const RenderSearchTheme = memo(function RenderSearchTheme({
           text={translate('홈')}
           textStyle={styles.button_text}
           style={styles.button}
-          onPress={() => board_id && link_to(generate_path('Community', { id: board_id }))}
+          onPress={() => link_to(complete_path('Community', { id: board_id }))}
         />
         {fanclub ? (
           <Button
@@ -53,8 +53,7 @@ export const RenderSearchTheme = memo(function RenderSearchTheme({
             text={translate('팬클럽')}
             textStyle={styles.button_text}
             style={[styles.button, styles.fanclub]}
-            // A club without an id has no page yet: its path would be the home page's.
-            onPress={() => fanclub_id && link_to(generate_path('Fanclub', { id: fanclub_id }))}
+            onPress={() => link_to(complete_path('Fanclub', { id: fanclub_id }))}
           />
         ) : null}
       </View>

@@ -46,9 +46,10 @@ export function useResultPress() {
     (type: Exclude<result_type, 'theme'>, item: unknown) => {
       const keyword = store.get(atom_search_keyword);
       const locale = store.get(atom_locale);
-      const { log, path } = tap_of(type, item, locale);
-      if (keyword !== '') void logging.search_excute({ sk: keyword, l: locale, ...log });
-      link_to(path);
+      const tap = tap_of(type, item, locale);
+      if (!tap) return;
+      if (keyword !== '') void logging.search_excute({ sk: keyword, l: locale, ...tap.log });
+      link_to(tap.path);
     },
     [link_to],
   );

@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
@@ -96,7 +96,7 @@ export function useArtistAll() {
         return;
       }
       const opened = chosen.is_community_opened?.() === true;
-      link_to(generate_path(opened ? 'Community' : 'Profile', { id: chosen.id }));
+      link_to(complete_path(opened ? 'Community' : 'Profile', { id: chosen.id }));
     },
     [picker, return_name, navigation, link_to],
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
-import { complete_path, generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
@@ -32,7 +32,7 @@ export default function CustomerQNA() {
         right={
           <Pressable
             testID="qna_new"
-            onPress={() => open(generate_path('CustomerQNACreate', { id: desk_of(id) }))}
+            onPress={() => open(complete_path('CustomerQNACreate', { id: desk_of(id) }))}
           >
             <Text style={styles.new}>문의등록</Text>
           </Pressable>

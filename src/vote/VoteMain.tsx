@@ -22,7 +22,9 @@ const LISTS = { refetchOnMount: 'always', refetchOnWindowFocus: true } as const;
 function useMemberLink() {
   const link_to = useLinkTo();
   return useCallback(
-    (path: string) => {
+    (path: string | undefined) => {
+      // A record without its id opens nothing, not even the login question.
+      if (path === undefined) return;
       if (!account.is_login()) {
         alert_login(link_to);
         return;
@@ -44,8 +46,7 @@ export function RenderVotePoolList({ data }: { data: vote_pool[] }) {
           <TouchableOpacity
             testID="vote_pool_card"
             onPress={() => {
-              const path = complete_path('VotePoolDetail', { id: pool.id });
-              if (path) open(path);
+              open(complete_path('VotePoolDetail', { id: pool.id }));
             }}
           >
             <VotePool vote_pool_id={String(pool.id)} />

@@ -7,7 +7,7 @@ export {
   rgb_to_hsl,
   string_is_empty,
 } from '@/app/util';
-export { generate_path } from '@/app/navigation/generate_path';
+export { complete_path } from '@/app/navigation/generate_path';
 export { share_api } from '@/app/navigation/share_api';
 export { alert_login } from '@/app/state/queues';
 export { get_resize_uri, is_image_source_uri } from '@/ui/base/image_uri';

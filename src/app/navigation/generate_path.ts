@@ -200,20 +200,23 @@ export interface vote_link {
   upper_id?: string;
 }
 
-/** The page a vote opens: the post it is attached to, its own page, or the vote list. */
-export function get_vote_path(vote: vote_link): string {
+/**
+ * The page a vote opens: the post it is attached to, its own page, or the vote list; nothing
+ * for a vote without the id its page needs.
+ */
+export function get_vote_path(vote: vote_link): string | undefined {
   switch (vote.vote_type) {
     case 'plain':
     case 'plain_artist':
     case 'plain_program':
       if (vote.target_id && vote.upper_id) {
-        return generate_path('PostRead', { id: vote.upper_id, post_id: vote.target_id });
+        return complete_path('PostRead', { id: vote.upper_id, post_id: vote.target_id });
       }
-      return generate_path('VoteDetail', { id: vote.id });
+      return complete_path('VoteDetail', { id: vote.id });
     case 'artist':
     case 'program':
     case 'episode':
-      return generate_path('VoteDetail', { id: vote.id });
+      return complete_path('VoteDetail', { id: vote.id });
     default:
       return '/vote/latest';
   }
@@ -237,9 +240,19 @@ export function params_string(pairs: readonly query_pair[]): string {
 
 /**
  * Adds the parameters that the move log reads back (where in a list or section an item was
- * opened) to a path's query, in the order given, each value percent-encoded.
+ * opened) to a path's query, in the order given, each value percent-encoded. No path stays no
+ * path, so that a record without its id opens nothing rather than a bare query.
  */
-export function append_logging_params(path: string, pairs: readonly query_pair[]): string {
+export function append_logging_params(path: string, pairs: readonly query_pair[]): string;
+export function append_logging_params(
+  path: string | undefined,
+  pairs: readonly query_pair[],
+): string | undefined;
+export function append_logging_params(
+  path: string | undefined,
+  pairs: readonly query_pair[],
+): string | undefined {
+  if (path === undefined) return undefined;
   return (path.includes('?') ? path : `${path}?`) + params_string(pairs);
 }
 

@@ -8,13 +8,15 @@ import { useCallback, useContext } from 'react';
 import { getStateFromPath, linking_config } from './linking';
 
 /**
- * The path opener: opens the page the route table gives for a path, through the gate. A path
- * that opens no page, or a call outside the navigation container, does nothing.
+ * The path opener: opens the page the route table gives for a path, through the gate. No path
+ * (a record that lacked a piece of it), a path that opens no page, or a call outside the
+ * navigation container does nothing.
  */
 export function useLinkTo() {
   const navigation = useContext(NavigationContainerRefContext);
   return useCallback(
-    (path: string) => {
+    (path: string | undefined) => {
+      if (path === undefined) return;
       const state = getStateFromPath(path);
       if (!state || !navigation) return;
       const action =

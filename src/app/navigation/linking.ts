@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as path_of_state, type LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@/platform/settings';
 import { account } from '@/service/account';
@@ -80,6 +80,17 @@ export function is_app_link(url: string): boolean {
   return url.toLowerCase().startsWith(`${app_scheme().toLowerCase()}://`) || !!own_web_host(url);
 }
 
+/**
+ * The address of a navigation state. React Navigation leaves the "/" of a missing optional
+ * segment in front of the query ("/player/vod/cp001/?index=0"); the address drops it.
+ */
+export function getPathFromState(state: Parameters<typeof path_of_state>[0]): string {
+  const path = path_of_state(state, linking_config as never);
+  // Segments are encoded, so the first "?" starts the query.
+  const query = path.indexOf('?');
+  return query > 1 && path[query - 1] === '/' ? path.slice(0, query - 1) + path.slice(query) : path;
+}
+
 /** What the navigation container is given. */
 export const router: LinkingOptions<object> = {
   get prefixes() {
@@ -88,4 +99,5 @@ export const router: LinkingOptions<object> = {
   filter: is_app_link,
   config: linking_config as unknown as LinkingOptions<object>['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<object>['getStateFromPath'],
+  getPathFromState: getPathFromState as LinkingOptions<object>['getPathFromState'],
 };

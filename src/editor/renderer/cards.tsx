@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, Text as PlatformText, StyleSheet, View } from 'react-native';
 
-import { episode_path, generate_path } from '@/app/navigation/generate_path';
+import { episode_path, complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -46,7 +46,7 @@ export function ProgramCard({ data }: { data: token_data }) {
     <Pressable
       testID={`program_card:${id}`}
       style={styles.program}
-      onPress={() => link_to(generate_path('Player', { type: 'vod', content_id: item.id }))}
+      onPress={() => link_to(complete_path('Player', { type: 'vod', content_id: item.id }))}
     >
       <Image source={{ uri: item.image ?? '' }} style={styles.poster} />
       <View style={styles.program_text}>

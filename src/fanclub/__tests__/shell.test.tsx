@@ -1,4 +1,7 @@
+import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { linking_config } from '@/app/navigation/linking';
 
 import { atom_fanclub, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
@@ -61,10 +64,61 @@ describe('the club in view', () => {
     expect(store.get(atom_fanclub)).toEqual({ id: 'sf004' });
   });
 
-  test('a path other than home, with no club in view, leaves the tabs empty', async () => {
+  test('another page of a club, with no club in view, enters that club', async () => {
     show_app('/fanclub/sf001/news', PAGES);
-    expect(await screen.findByTestId('fanclub_tabs_empty')).toBeTruthy();
-    expect(store.get(atom_fanclub)).toBeNull();
+    expect(await screen.findByTestId('on-FCNews')).toBeTruthy();
+    expect(store.get(atom_fanclub)).toEqual({ id: 'sf001' });
+    await waitFor(() => expect(tabs()).toContain('FCNews'));
+  });
+});
+
+describe('tab addresses', () => {
+  const address = (container: ReturnType<typeof show_app>['container']) =>
+    getPathFromState(container.current!.getRootState() as never, linking_config as never);
+
+  test.each(['FCNews', 'FCBlog', 'FCSpecial', 'FCHome'])(
+    'a press on %s writes its club into the address, and that address reloads to the tab',
+    async (tab) => {
+      const first = show_app('/fanclub/sf001/home', PAGES);
+      await waitFor(() => expect(tabs()).toHaveLength(5));
+      if (tab === 'FCHome') fireEvent.press(screen.getByTestId('fanclub_tab-FCNews'));
+      fireEvent.press(screen.getByTestId(`fanclub_tab-${tab}`));
+      await screen.findByTestId(`on-${tab}`);
+      const written = address(first.container);
+      expect(written).toBe(`/fanclub/sf001/${tab.slice(2).toLowerCase()}`);
+
+      screen.unmount();
+      store.set(atom_fanclub, null);
+      const again = show_app(written, PAGES);
+      expect((await screen.findByTestId(`on-${tab}`)).props.children).toContain('sf001');
+      await waitFor(() => expect(tabs()).toHaveLength(5));
+      expect(address(again.container)).toBe(written);
+    },
+  );
+
+  test("a tab's address opened before the club's policy is known still lands on that tab", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    bind_query_source({
+      generate_key,
+      generate_query: async (target) => {
+        if (target.name === 'fc_policy_table') await held;
+        return generate_query(target);
+      },
+    });
+    const { client } = show_app('/fanclub/sf001/blog', PAGES);
+    // Everything else the tabs read has come; only the policy is out.
+    await waitFor(() =>
+      expect(
+        client
+          .getQueryCache()
+          .findAll({ fetchStatus: 'fetching' })
+          .map((q) => q.queryKey[0]),
+      ).toEqual(['fc_policy_table']),
+    );
+    expect(screen.getByTestId('fanclub_tabs_empty')).toBeTruthy();
+    release();
+    expect((await screen.findByTestId('on-FCBlog')).props.children).toContain('sf001');
   });
 });
 

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { atom_app_state, atom_fanclub, store } from '@/app/state/atoms';
 import { RenderLoading } from '@/player/RenderLoading';
 import { fc_video_state, fc_video_times_state } from '@/app/state/video';
@@ -34,7 +34,7 @@ export function FCVideoPlayer({ url, ref }: { url?: string; ref?: Ref<fc_video_p
     agree_keeps_playing: true,
     // On the post it was playing.
     return_path: (state) =>
-      generate_path('FCPlayer', { id: store.get(atom_fanclub)?.id, post_id: state.content_id }),
+      complete_path('FCPlayer', { id: store.get(atom_fanclub)?.id, post_id: state.content_id }),
   });
   const view = useRef<video_view_handle>(null);
 

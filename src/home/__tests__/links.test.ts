@@ -10,7 +10,8 @@ import {
 } from '../links';
 import { link_path } from '../useWebLink';
 
-function opened(path: string) {
+function opened(path: string | undefined) {
+  if (path === undefined) return { name: undefined, params: undefined };
   let state: route_state | undefined = getStateFromPath(path);
   let route = state?.routes[state.routes.length - 1];
   while (route?.state) {

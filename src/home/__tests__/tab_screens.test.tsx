@@ -236,19 +236,25 @@ test('a re-press of the focused tab scrolls the list to its top', async () => {
 test.each([
   ['Artist', Artist],
   ['Contents', Contents],
-])('%s with scroll_index 2 jumps to the third section once taller than 1500', async (_, Screen) => {
-  const jumped = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
-  const client = show(Screen, { scroll_index: 2 });
-  await screen.findByText('Section 2');
-  await idle(client);
-  const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onContentSizeChange(390, 1200));
-  expect(jumped).not.toHaveBeenCalled();
-  act(() => list.props.onContentSizeChange(390, 1600));
-  await waitFor(() =>
-    expect(jumped).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0 }),
-  );
-});
+])(
+  '%s with scroll_index 2 waits for the third section and lands with it at the top',
+  async (_, Screen) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const client = show(Screen, { scroll_index: 2 });
+    const at = (title: string, y: number) =>
+      fireEvent(screen.getByText(title), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+      });
+    await screen.findByText('Section 2');
+    await idle(client);
+    at('Section 2', 600);
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByText('Section 3');
+    at('Section 3', 900);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 900, animated: false });
+  },
+);
 
 describe('ArtistFollowAdd', () => {
   test('draws every section as a plain row, a carousel too', async () => {

@@ -122,7 +122,7 @@ describe('a tap on a result', () => {
       '/profile/so001/community/read/sp1',
     ],
   ] as const)('%s: its log and its path (%#)', (type, item, log, path) => {
-    const tap = tap_of(type, item, 'ja');
+    const tap = tap_of(type, item, 'ja')!;
     expect(tap.log).toEqual(log);
     expect('cg' in tap.log && tap.log.cg === undefined).toBe(false);
     expect(tap.path).toBe(path);
@@ -240,7 +240,7 @@ describe('the cards of this search', () => {
     });
     render(<RenderSearchTheme item={{ id: 'ca001' }} />, { wrapper: root.Wrapper });
     fireEvent.press(await screen.findByTestId('search_theme_fanclub'));
-    expect(mock_link).not.toHaveBeenCalled();
+    expect(mock_link).not.toHaveBeenCalledWith(expect.any(String));
   });
 
   test('a failed profile: no title, no followers, no fan-club button', async () => {

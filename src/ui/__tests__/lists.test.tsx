@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -44,35 +45,102 @@ describe('FlatListForTabAnimate', () => {
     expect(reports).toEqual(['up']);
   });
 
-  test('jumps once to the linked row once the content is taller than 1500', () => {
-    jest.useFakeTimers();
-    try {
-      const ref = createRef<FlatList<string>>();
-      const list = (index?: number) => (
+  describe('a linked row', () => {
+    const letters = ['a', 'b', 'c', 'd', 'e'];
+    const navigation = { setParams: jest.fn() };
+    const list = (data: string[], index?: number, ref = createRef<FlatList<string>>()) => (
+      <NavigationContext.Provider value={navigation as never}>
         <FlatListForTabAnimate
           ref={ref}
           testID="list"
-          data={rows}
+          data={data}
           renderItem={row}
           scroll_index={index}
         />
-      );
-      render(list(3));
-      const scroll = jest.spyOn(ref.current!, 'scrollToIndex').mockImplementation(() => {});
-      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, 1400);
-      act(() => jest.runOnlyPendingTimers());
-      expect(scroll).not.toHaveBeenCalled();
-      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, 1600);
-      act(() => jest.runOnlyPendingTimers());
-      expect(scroll).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: 0 });
-      // The screen clears its parameter, which ends the jumps.
-      screen.rerender(list(undefined));
-      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, 3000);
-      act(() => jest.runOnlyPendingTimers());
-      expect(scroll).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+      </NavigationContext.Provider>
+    );
+    // The list's window and content, then where each row lies, as layout reports them.
+    const sized = (window: number, content: number) => {
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: window } },
+      });
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, content);
+    };
+    const row_at = (text: string, y: number, height = 100) =>
+      fireEvent(screen.getByText(text), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 360, height } },
+      });
+    const mount = (data: string[], index?: number) => {
+      const ref = createRef<FlatList<string>>();
+      render(list(data, index, ref));
+      const sent: number[] = [];
+      jest
+        .spyOn(ref.current!, 'scrollToOffset')
+        .mockImplementation(({ offset }) => void sent.push(offset));
+      return { ref, sent };
+    };
+    beforeEach(() => navigation.setParams.mockClear());
+
+    test.each([
+      ['touchStart', {}],
+      ['scrollBeginDrag', at(700)],
+      ['wheel', {}],
+    ])(
+      'lands at the top, stays there while the rows above grow, and lets go at %s',
+      (taken, event) => {
+        const { sent } = mount(letters, 3);
+        sized(600, 3000);
+        row_at('b', 100);
+        row_at('d', 400);
+        expect(sent).toEqual([400]);
+        expect(navigation.setParams).toHaveBeenCalledWith({ scroll_index: undefined });
+        // A section above gets its rows: only its own size is told, the row below moves with
+        // it. A row below changes nothing.
+        row_at('b', 100, 400);
+        row_at('e', 800);
+        expect(sent).toEqual([400, 700]);
+        fireEvent(screen.getByTestId('list'), taken, event);
+        row_at('b', 100, 600);
+        expect(sent).toEqual([400, 700]);
+        expect(navigation.setParams).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('waits for a row that is not there yet', () => {
+      const { sent } = mount(letters.slice(0, 2), 3);
+      sized(600, 3000);
+      row_at('a', 0);
+      expect(sent).toEqual([]);
+      screen.rerender(list(letters, 3));
+      row_at('d', 500);
+      expect(sent).toEqual([500]);
+    });
+
+    test('short content below the row stops at its end, and goes on as the content grows', () => {
+      const { sent } = mount(letters, 3);
+      sized(600, 1000);
+      row_at('d', 800);
+      fireEvent.scroll(screen.getByTestId('list'), at(400));
+      sized(600, 3000);
+      expect(sent).toEqual([400, 400, 800]);
+    });
+
+    test('a scroll to the top by the page lets go', () => {
+      const { sent } = mount(letters, 3);
+      sized(600, 3000);
+      row_at('d', 400);
+      fireEvent.scroll(screen.getByTestId('list'), at(0));
+      row_at('d', 700);
+      expect(sent).toEqual([400]);
+    });
+
+    test('a list given no row never moves', () => {
+      const { sent } = mount(letters);
+      sized(600, 3000);
+      row_at('d', 400);
+      expect(sent).toEqual([]);
+      expect(navigation.setParams).not.toHaveBeenCalled();
+    });
   });
 
   test('a row not yet measured is reached by the average row length', () => {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo } from '@/app/state/query';
 import { images } from '@/images';
@@ -48,7 +48,7 @@ export function EpisodeSearchItem({ item, styles: given, thumbnail }: episode_se
 
   const collect = () => {
     if (account.is_login()) set_folder_open(true);
-    else link_to(generate_path('Login'));
+    else link_to(complete_path('Login'));
   };
 
   return (

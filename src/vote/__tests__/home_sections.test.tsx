@@ -20,7 +20,9 @@ const opened: string[] = [];
 beforeEach(() => {
   reset_app();
   opened.length = 0;
-  jest.spyOn(link_module, 'useLinkTo').mockReturnValue((path: string) => void opened.push(path));
+  jest
+    .spyOn(link_module, 'useLinkTo')
+    .mockReturnValue((path?: string) => void (path !== undefined && opened.push(path)));
 });
 afterEach(() => queryClient.clear());
 

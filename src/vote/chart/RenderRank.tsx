@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
@@ -38,7 +38,7 @@ export const RenderRank = memo(function RenderRank({ item }: { item: chart_row }
         <Button
           testID="chart_community"
           image={images.buttonsChart36PxFanclubHome}
-          onPress={() => link_to(generate_path('Community', { id: item.id }))}
+          onPress={() => link_to(complete_path('Community', { id: item.id }))}
         />
       ) : null}
     </View>

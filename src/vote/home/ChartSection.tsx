@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Image as PlainImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
@@ -26,7 +26,7 @@ type row = ranked<artist>;
 export function chart_links(data: section) {
   const no = data.target?.params?.no ?? 'latest';
   return {
-    more: more_path(generate_path('TUNELAPRanking', { no }), data),
+    more: more_path(complete_path('TUNELAPRanking', { no }), data),
     top: CHART_PATH + logging_query(data),
   };
 }

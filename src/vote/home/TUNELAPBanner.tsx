@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
 import type { tunelap_vote } from '@/service/model/vote';
 import { Image } from '@/ui/base';
 
-import { logging_query } from './section_links';
+import { section_path } from './section_links';
 import { useWindowWidth } from './window';
 
 /** The chart show's banner, leading to its area. */
@@ -21,7 +21,7 @@ export const TUNELAPBanner = memo(function TUNELAPBanner({ data }: { data: secti
       activeOpacity={1}
       testID={`home-section-${String(data.id)}`}
       style={styles.banner}
-      onPress={() => link_to(generate_path('TUNELAP') + logging_query(data))}
+      onPress={() => link_to(section_path(complete_path('TUNELAP'), data))}
     >
       <Image
         source={{ uri: found.data?.image_banner ?? '' }}

@@ -11,6 +11,11 @@ export function logging_query(data: logged): string {
   ]).replace(/^&/, '')}`;
 }
 
+/** A path with where it was opened; nothing when the path could not be built. */
+export function section_path(base: string | undefined, data: logged): string | undefined {
+  return base === undefined ? undefined : base + logging_query(data);
+}
+
 /** A card's path: where it was, and which card of the section it was. */
 export function card_path(base: string, data: logged, index: number, title: unknown): string {
   return (
@@ -23,7 +28,7 @@ export function card_path(base: string, data: logged, index: number, title: unkn
   );
 }
 
-/** A section's "more" path. */
-export function more_path(base: string, data: logged): string {
-  return `${base}${logging_query(data)}&log_type=more`;
+/** A section's "more" path; nothing when its list's path could not be built. */
+export function more_path(base: string | undefined, data: logged): string | undefined {
+  return base === undefined ? undefined : `${base}${logging_query(data)}&log_type=more`;
 }

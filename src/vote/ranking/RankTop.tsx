@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
@@ -25,7 +25,7 @@ export function RankTop({ item, index }: { item: ranked<artist>; index: number }
     <Pressable
       testID="rank_top"
       style={[styles.top, { width: size }]}
-      onPress={() => link_to(generate_path('Community', { id: item.id }))}
+      onPress={() => link_to(complete_path('Community', { id: item.id }))}
     >
       <View>
         <Image

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useParams } from '@/app/logic/useParams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { get_ranking_title } from '@/app/navigation/ranking_title';
 import type { artist } from '@/service/model/artist';
@@ -21,7 +21,7 @@ function ArtistRow({ item }: { item: row }) {
     <Pressable
       testID="ranking_artist_row"
       style={styles.row}
-      onPress={() => link_to(generate_path('Community', { id: item.id }))}
+      onPress={() => link_to(complete_path('Community', { id: item.id }))}
     >
       <View style={styles.rank_column}>
         <Text style={styles.rank}>{item.rank?.no ?? ''}</Text>

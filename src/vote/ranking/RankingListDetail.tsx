@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useParams } from '@/app/logic/useParams';
-import { generate_path } from '@/app/navigation/generate_path';
+import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { get_ranking_title } from '@/app/navigation/ranking_title';
 import type { program } from '@/service/model/program';
@@ -36,7 +36,7 @@ export default function RankingListDetail() {
         <Pressable
           testID="ranking_program_cell"
           style={[styles.cell, { width: cell, height: cell * 1.4 + 26 }]}
-          onPress={() => link_to(generate_path('Player', { type: 'vod', content_id: item.id }))}
+          onPress={() => link_to(complete_path('Player', { type: 'vod', content_id: item.id }))}
         >
           <Poster data={item} styles={{ image: { width: cell, height: cell * 1.4 } }} />
           <View style={styles.rank_line}>

@@ -315,6 +315,8 @@ describe('path generation', () => {
     [{ vote_type: 'plain_artist', id: 'vp1', target_id: 'sp2' }, '/vote/vp1'],
     [{ vote_type: 'episode', id: 'va1' }, '/vote/va1'],
     [{ vote_type: 'tunelap', id: 'vt1' }, '/vote/latest'],
+    [{ vote_type: 'episode' }, undefined],
+    [{ vote_type: 'plain', id: '..', target_id: 'sp2' }, undefined],
   ])('the page of vote %j is %s', (vote, path) => {
     expect(get_vote_path(vote)).toBe(path);
   });

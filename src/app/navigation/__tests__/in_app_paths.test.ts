@@ -1,5 +1,3 @@
-import { getPathFromState } from '@react-navigation/native';
-
 import { club_path } from '@/fanclub/club';
 import { get_path_with_logging_params } from '@/home/channel_links';
 import { link_path } from '@/home/useWebLink';
@@ -10,7 +8,7 @@ import { vote_pool } from '@/service/model/vote_pool';
 import { entry_base_path } from '@/vote/home/Votes';
 
 import { complete_path, episode_path } from '../generate_path';
-import { linking_config } from '../linking';
+import { getPathFromState } from '../linking';
 import { match_path, type route_state } from '../match';
 import { parse_path } from '../parse_path';
 
@@ -195,10 +193,9 @@ test.each(['https://pages.test/a?b=1&c=2#top', 'https://pages.test/a b/%2F'])(
 describe('the address bar', () => {
   const picked = { id: 'a1', title: 'A & B', image: 'https://img.test/a.png' };
   const address = (name: string, params: Record<string, unknown>) =>
-    getPathFromState(
-      { routes: [{ name: 'Route', state: { routes: [{ name, params }] } }] } as never,
-      linking_config as never,
-    );
+    getPathFromState({
+      routes: [{ name: 'Route', state: { routes: [{ name, params }] } }],
+    } as never);
 
   test.each([
     ['PostWriteVote', { return_value: picked }, '/PostWriteVote'],
@@ -206,5 +203,15 @@ describe('the address bar', () => {
     ['VoteDetail', { id: 'v/1', return_value: picked }, '/vote/v%2F1'],
   ])('a page %s given a picked record keeps it out of the address', (name, params, shown) => {
     expect(address(name, params)).toBe(shown);
+  });
+
+  test.each([
+    [{ content_id: 'cp001', section_index: '3' }, '/player/vod/cp001?section_index=3'],
+    [{ content_id: 'cp001', start_episode_id: 'e1', index: '0' }, '/player/vod/cp001/e1?index=0'],
+    [{ content_id: 'cp001' }, '/player/vod/cp001'],
+  ])('the player at %j reads %s, which opens it again', (params, shown) => {
+    const player = { type: 'vod', ...params };
+    expect(address('Player', player)).toBe(shown);
+    expect(read_back(shown)).toEqual({ name: 'Player', params: player });
   });
 });

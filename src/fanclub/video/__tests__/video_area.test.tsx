@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import {
   atom_app_state,
   atom_dimension,
+  atom_fanclub,
   atom_modal,
   atom_netinfo,
   atom_orientation,
@@ -98,6 +99,8 @@ beforeEach(() => {
   store.set(atom_modal, []);
   store.set(atom_dimension, { width: 400, height: 800, scale: 2, fontScale: 1 });
   container.goBack.mockClear();
+  container.dispatch.mockClear();
+  store.set(atom_fanclub, null);
   sent = [];
   spy = jest.spyOn(logging, 'watch_excute').mockImplementation((record) => void sent.push(record));
 });
@@ -361,15 +364,26 @@ describe('the element', () => {
     expect(state()).toMatchObject({ is_pip: false, isPlaying: false });
   });
 
-  test('iOS: the window turns background audio on; its end in the foreground goes back to the post', () => {
-    set_os('ios');
-    mount({ is_pip: true });
-    act(() => view.pip_change(URL, true));
-    expect(util_driver.calls.background).toEqual([true]);
-    act(() => view.pip_change(URL, false));
-    expect(state().is_pip).toBe(false);
-    expect(container.dispatch).toHaveBeenCalled();
-  });
+  test.each([
+    [
+      { id: 'sf1' },
+      [{ type: 'NAVIGATE', payload: { name: 'FCPlayer', params: { id: 'sf1', post_id: 'sp1' } } }],
+    ],
+    // Without the club the post's page cannot be named, and the home page is no way back.
+    [null, []],
+  ])(
+    'iOS: the window turns background audio on; its end in the foreground goes back to the post of club %j',
+    (club, moves) => {
+      set_os('ios');
+      store.set(atom_fanclub, club);
+      mount({ is_pip: true });
+      act(() => view.pip_change(URL, true));
+      expect(util_driver.calls.background).toEqual([true]);
+      act(() => view.pip_change(URL, false));
+      expect(state().is_pip).toBe(false);
+      expect(container.dispatch.mock.calls.map(([move]) => move)).toEqual(moves);
+    },
+  );
 });
 
 test.each([
