@@ -28,12 +28,7 @@ import {
   usePlayerLayer,
 } from './PlayerFrame';
 import { SETTING_KEYS } from './kinds';
-import {
-  video_state,
-  video_times_state,
-  type video_record,
-  type video_setting,
-} from '@/app/state/video';
+import { set_video, video_state, video_times_state, type video_setting } from '@/app/state/video';
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
@@ -46,9 +41,6 @@ const portrait_box = (window: { width: number; height: number }) => ({
   height: Math.max(window.width, window.height),
 });
 const is_portrait_now = () => store.get(atom_orientation) === 'PORTRAIT';
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 /** Back to the defaults with the stored settings on top; the times back to nothing played. */
 async function reset_playback() {
