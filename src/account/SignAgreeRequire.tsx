@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRunOnce } from '@/app/logic';
+import { agreed_to_club } from '@/app/logic/sign';
 import { useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
@@ -28,14 +29,11 @@ import { NextButton } from './SignStep';
 
 type claims = Record<string, unknown> | undefined;
 
-const agreed_to = (extra: claims, id: string) =>
-  !!extra && Object.entries(extra).some(([key, value]) => key.includes(id) && value === true);
-
 /** The clubs still owed an agreement, each false; none without claims. */
 export function club_map(clubs: agree_fanclub[] | undefined, extra: claims) {
   const map: Record<string, boolean> = {};
   if (!clubs || !extra) return map;
-  for (const club of clubs) if (club.id && !agreed_to(extra, club.id)) map[club.id] = false;
+  for (const club of clubs) if (club.id && !agreed_to_club(extra, club.id)) map[club.id] = false;
   return map;
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useRunOnce } from '@/app/logic';
@@ -9,6 +9,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
+import { useSend } from '@/app/state/send';
 import { string_is_empty } from '@/app/util';
 import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
@@ -53,10 +54,7 @@ export function useLogin(navigation: login_navigation) {
   const [social_open, set_social_open] = useState(false);
   const client = useQueryClient();
   const link_to = useLinkTo();
-  // Every call goes through the cache's mutations, whose failure notice covers the app.
-  const { mutateAsync: send } = useMutation({
-    mutationFn: (call: () => Promise<unknown>) => call(),
-  });
+  const send = useSend();
 
   useFocusEffect(
     useCallback(() => {

@@ -74,26 +74,11 @@ export function frame_limit(): number {
   return Number.isFinite(given) && given > 0 ? given : DEFAULT_FRAME_LIMIT;
 }
 
-/** Bytes of the text in UTF-8; a lone surrogate counts as the three bytes of its replacement. */
-export function utf8_length(text: string): number {
-  let bytes = 0;
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length) {
-      const next = text.charCodeAt(index + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        index += 1;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
-}
+// Measures a frame in bytes of UTF-8, as the server counts it.
+const utf8 = new TextEncoder();
 
 /** Whether the link can carry the frame. */
-export const fits_link = (f: chat_frame) => utf8_length(JSON.stringify(f)) <= frame_limit();
+export const fits_link = (f: chat_frame) => utf8.encode(JSON.stringify(f)).length <= frame_limit();
 
 // As long as the id the queue gives a message to know its echo by.
 const SEND_ID_STANDIN = '00000000-0000-4000-8000-000000000000';

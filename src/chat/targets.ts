@@ -1,13 +1,14 @@
 import type { query_target } from '@/app/state/query';
+import type { named_target } from '@/service/query_table';
 import { generate_key } from '@/service/query';
 
-export const SERVER_TARGET: query_target = { name: 'chat_server_info' };
-export const JOINED_TARGET: query_target = { name: 'joined_list', params: { type: 'chatroom' } };
-export const members_target = (room_id: string): query_target => ({
+export const SERVER_TARGET: named_target = { name: 'chat_server_info' };
+export const JOINED_TARGET: named_target = { name: 'joined_list', params: { type: 'chatroom' } };
+export const members_target = (room_id: string): named_target => ({
   name: 'chatroom_members',
   params: { limit: 100, target_id: room_id },
 });
-export const room_target = (room_id: string): query_target => ({
+export const room_target = (room_id: string): named_target => ({
   name: 'chatroom_info',
   params: { target_id: room_id },
 });

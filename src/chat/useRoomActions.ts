@@ -6,6 +6,7 @@ import { chat as chat_family } from '@/service/api/chat';
 import type { chatroom } from '@/service/model/chat';
 import { generate_query } from '@/service/query';
 
+import { remove_joined_room } from './links';
 import { JOINED_TARGET, key_of, members_target, room_ids, room_target } from './targets';
 
 type room_body = Record<string, unknown>;
@@ -99,12 +100,7 @@ export function useRoomActions(latest: RefObject<string | undefined>) {
     [client],
   );
   const remove_joined = useCallback(
-    (room_id: string) =>
-      write_cache(client, key_of(JOINED_TARGET), (list: unknown) => {
-        if (!Array.isArray(list)) return list;
-        const at = list.findIndex((entry) => room_ids([entry])?.[0] === room_id);
-        return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-      }),
+    (room_id: string) => remove_joined_room(client, room_id),
     [client],
   );
 

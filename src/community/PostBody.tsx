@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { useDMRequest } from '@/chat/useDMRequest';
 import { LazyTextField } from '@/editor/LazyTextField';
 import type { body_record } from '@/editor/TextField';
+import { format_time } from '@/service/model/read';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
 import { User } from '@/ui/card';
@@ -18,14 +18,6 @@ import { LikeSection } from './PostLikeSection';
 import { PostTagGroup } from './PostTagGroup';
 import { post_target } from './usePostRead';
 import { UserPoll } from './UserPoll';
-
-function day_of(time: Date): string {
-  try {
-    return format(time, 'yyyy/M/d');
-  } catch {
-    return '';
-  }
-}
 
 function Author({ user_id, views }: { user_id?: string; views: number }) {
   const { disable_dm, show_dialog } = useDMRequest(user_id);
@@ -54,7 +46,7 @@ export const PostBody = memo(function PostBody({ post_id }: { post_id: string })
     <View testID="post_body">
       <View style={styles.top}>
         <Text as_written testID="post_date" style={styles.date}>
-          {day_of(data.created_time)}
+          {format_time(data.created_time, 'yyyy/M/d')}
         </Text>
         <PostTagGroup data={data} />
         <Text as_written testID="post_head" style={styles.head}>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { Image as PlatformImage, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { atom_locale, atom_modify_comment, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { make_toast, useDialog } from '@/app/state/queues';
 import { images } from '@/images';
+import { format_time } from '@/service/model/read';
 import type { comment } from '@/service/model/social';
 import type { user } from '@/service/model/user';
 import { Text, Touchable } from '@/ui/base';
@@ -31,16 +31,7 @@ export function useAuthor(row: comment) {
 /** "yyyy/M/d", or the time since creation in words of the display language. */
 export function CommentTime({ data, as_day }: { data: comment; as_day?: boolean }) {
   const locale = useAtomValue(atom_locale, { store });
-  let shown = '';
-  if (as_day) {
-    try {
-      shown = format(data.created_time, 'yyyy/M/d');
-    } catch {
-      shown = '';
-    }
-  } else {
-    shown = data.writing_time(locale);
-  }
+  const shown = as_day ? format_time(data.created_time, 'yyyy/M/d') : data.writing_time(locale);
   return (
     <Text as_written testID="comment_time" style={styles.time} numberOfLines={1}>
       {shown}

@@ -8,6 +8,7 @@ import { useCallback, useRef } from 'react';
 
 import { on_mutation_error } from '@/app/root/query_client';
 import type { comment_stat } from '@/app/logic/seams';
+import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { append_older, epoch_of, fill_gap } from '@/app/state/query_list';
 import { social } from '@/service/api/social';
@@ -44,8 +45,8 @@ interface place {
 const NO_TARGET = 'write_action target_id_ is null';
 
 /**
- * Changes a cached entry after stopping its reads in flight, whose older answers would land
- * over the change. An entry no screen has asked for is left to be fetched when one does.
+ * Changes a cached entry through the one cache writer. An entry no screen has asked for is left
+ * to be fetched when one does; an unchanged one is not written, so it keeps its age.
  */
 async function change_cached<T>(
   client: QueryClient,
@@ -53,11 +54,11 @@ async function change_cached<T>(
   change: (held: T) => T | undefined,
 ): Promise<void> {
   if (client.getQueryData(key) === undefined) return;
-  await client.cancelQueries({ queryKey: key, exact: true });
-  const held = client.getQueryData<T>(key);
-  if (held === undefined) return;
-  const next = change(held);
-  if (next !== undefined && next !== held) client.setQueryData(key, next);
+  await write_cache<T>(client, key, (held) => {
+    if (held === undefined) return undefined;
+    const next = change(held);
+    return next !== held ? next : undefined;
+  });
 }
 
 function set_if_cached(client: QueryClient, targetid: string | undefined, count: unknown) {

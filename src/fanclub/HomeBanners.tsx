@@ -4,7 +4,7 @@ import { will_review } from '@/app/logic/serviceinfo';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import type { banner } from '@/service/model/home';
-import { Carousel } from '@/ui';
+import { BANNER_TURN_MS, Carousel } from '@/ui';
 import { useUiSeams } from '@/ui/seams';
 
 import { useClubId, useWindowWidth } from './club';
@@ -37,7 +37,7 @@ export function HomeBanners() {
         data={shown}
         item_length={slide}
         loop
-        autoplay_interval={5000}
+        autoplay_interval={BANNER_TURN_MS}
         showsHorizontalScrollIndicator={false}
         style={{ width }}
         contentContainerStyle={{ paddingHorizontal: 24 }}

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 import type { banner } from '@/service/model/home';
+import { BANNER_TURN_MS } from '@/ui/list';
 
 import { BannerPictureRow } from './BannerPicture';
 import { useWebLink } from './useWebLink';
 
 const SIDE = 18;
-const TURN_MS = 5000;
 
 /** The tab page's banners, turning by themselves; nothing when there are none. */
 export function ArtistBanners({ data, page }: { data: banner[] | undefined; page: string }) {
@@ -25,7 +25,7 @@ export function ArtistBanners({ data, page }: { data: banner[] | undefined; page
         picture_style={styles.picture}
         // No section: the path gets the banner's index and title only.
         on_press={(item, index) => go_link({ item, index })}
-        turn_ms={TURN_MS}
+        turn_ms={BANNER_TURN_MS}
         style={{ width: window_width }}
       />
     </View>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { section } from '@/service/model/home';
-import { Carousel } from '@/ui/list';
+import { BANNER_TURN_MS, Carousel } from '@/ui/list';
 
-import { AUTOPLAY_MS, useCarouselGeometry } from './carousel_geometry';
+import { useCarouselGeometry } from './carousel_geometry';
 
 /**
  * The home's self-turning banner section: one card a slot, looping, the next card peeking in.
@@ -29,7 +29,7 @@ export function BannerCarousel<T>(props: {
         data={props.data}
         item_length={slot}
         loop
-        autoplay_interval={AUTOPLAY_MS}
+        autoplay_interval={BANNER_TURN_MS}
         on_snap={props.on_snap}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: side }}

@@ -2,9 +2,6 @@ import { useAtomValue } from 'jotai';
 
 import { atom_dimension, store } from '@/app/state/atoms';
 
-/** Cards turn every so often by themselves. */
-export const AUTOPLAY_MS = 5000;
-
 /** A card is the window less 36 wide; its slot adds 12, so neighbours stand 12 apart. */
 export function carousel_geometry(window_width: number) {
   const card = window_width - 24 - 12;

@@ -5,6 +5,7 @@ import { useLogicSeams, type comment_stat } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import type { comment } from '@/service/model/social';
+import { BLOCK_LIST } from '@/service/user_targets';
 
 export interface block_list {
   community?: string[];
@@ -34,10 +35,9 @@ export function visible_comments(input: visible_comment_input): { list: comment[
 export function useVisibleComments(target_id: string | undefined) {
   const { useCommentAction } = useLogicSeams();
   const action = useCommentAction(target_id);
-  const blocks = useQueryWithTarget<block_list | unknown[]>(
-    { name: 'me_block_list' },
-    { refetchOnMount: 'always' },
-  );
+  const blocks = useQueryWithTarget<block_list | unknown[]>(BLOCK_LIST, {
+    refetchOnMount: 'always',
+  });
   const is_login = account.is_login();
   const { comment_list, comment_stat } = action;
   const shown = useMemo(

@@ -9,7 +9,7 @@ import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import EpisodeItem from '@/player/EpisodeItem';
-import { video_state, type video_record } from '@/app/state/video';
+import { set_video, video_state } from '@/app/state/video';
 import { open_url } from '@/platform/open_url';
 import type { episode } from '@/service/model/program';
 import type { query_target } from '@/service/target';
@@ -25,9 +25,6 @@ export function episode_list_target(program_id: string, sort_desc: boolean): que
     params: { program_id, order: sort_desc ? 'desc' : 'asc', limit: EPISODE_PAGE_SIZE },
   };
 }
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 /** The programme's episodes page by page in the chosen order; every load fills `episode_list`. */
 function useEpisodePages() {

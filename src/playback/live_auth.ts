@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 
 import { atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
-import { video_state, type video_record } from '@/app/state/video';
+import { set_video, video_state } from '@/app/state/video';
 import type useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
 import type { live } from '@/service/model/channel';
@@ -13,9 +13,6 @@ import { channel_resolution } from './channel_rules';
 import { useLiveLog } from './live_page';
 
 const no_cache = { gcTime: 0, staleTime: 0 } as const;
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 /**
  * The live page's record read. Every answer counts as a new record, an equal one included, and

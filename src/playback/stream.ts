@@ -4,13 +4,10 @@ import { Platform } from 'react-native';
 import { RESET } from 'jotai/utils';
 
 import { store } from '@/app/state/atoms';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import { get_video_next_episode, next_episode_reset } from '@/player/functions';
 import type { cast_load_argument } from '@/player/useGoogleCastManager';
 import type { episode } from '@/service/model/program';
-
-export const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 /** A stream is asked for: the old address goes, the player's place is kept to start from. */
 export function stream_asked(position: number) {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import type { live } from '@/service/model/channel';
 import type { episode } from '@/service/model/program';
@@ -13,9 +13,6 @@ import { useLiveRoom, usePositionRef } from './live_page';
 import { LIVE_SCHEDULE_OPTIONS, live_schedule_target, useLiveSchedule } from './useLiveSchedule';
 
 const TICK = 1000;
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 export { is_own_kick } from './live_page';
 

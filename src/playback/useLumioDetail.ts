@@ -8,7 +8,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
 import { useArgs } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
-import { video_state, video_times_state, type video_record } from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import { live_lumio, lumio_schedule } from '@/service/model/channel';
@@ -22,9 +22,6 @@ const TICK = 1000;
 export const LUMIO_RETRY = 10000;
 /** The last moments before a slot show no picture. */
 export const LUMIO_BLANK_BEFORE = 2000;
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 const lumio_of = (record: unknown) => (record instanceof live_lumio ? record : undefined);
 

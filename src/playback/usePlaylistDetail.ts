@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { atom_app_state, atom_googlecast_refresh, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { array_is_empty } from '@/app/util';
-import { video_state, video_times_state } from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
@@ -16,7 +16,6 @@ import { wanted_resolution, watched_resume } from './vod_rules';
 import {
   next_after_end,
   play_next,
-  set_video,
   stream_answered,
   stream_asked,
   useEpisodeHandOver,

@@ -14,7 +14,7 @@ import {
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { alert_login, useDialog } from '@/app/state/queues';
 import { array_is_empty } from '@/app/util';
-import { video_state, video_times_state } from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import { with_episode } from '@/player/functions';
 import { under_episode_switch } from '@/player/episode_switch';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
@@ -36,7 +36,6 @@ import {
 import {
   next_after_end,
   play_next,
-  set_video,
   stream_answered,
   stream_asked,
   useEpisodeHandOver,

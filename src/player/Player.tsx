@@ -19,7 +19,7 @@ import {
 import { useQueryData } from '@/app/state/query';
 import { generate_key } from '@/service/query';
 
-import { get_video_setting_preference, video_reset } from './functions';
+import { stored_video_settings, video_reset } from './functions';
 import {
   close_player_layer,
   PlayerFrame,
@@ -27,13 +27,7 @@ import {
   show_motion,
   usePlayerLayer,
 } from './PlayerFrame';
-import { SETTING_KEYS } from './kinds';
-import {
-  video_state,
-  video_times_state,
-  type video_record,
-  type video_setting,
-} from '@/app/state/video';
+import { set_video, video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
@@ -46,9 +40,6 @@ const portrait_box = (window: { width: number; height: number }) => ({
   height: Math.max(window.width, window.height),
 });
 const is_portrait_now = () => store.get(atom_orientation) === 'PORTRAIT';
-
-const set_video = (update: (previous: video_record) => video_record) =>
-  store.set(video_state, update);
 
 /** Back to the defaults with the stored settings on top; the times back to nothing played. */
 async function reset_playback() {
@@ -115,13 +106,8 @@ export default function Player({ route, navigation }: player_screen_props<route_
       if (content_id) report.current();
       void (async () => {
         await reset_playback();
-        const stored = await get_video_setting_preference().catch(() => null);
+        const picked = (await stored_video_settings()) ?? {};
         if (loading.current !== wanted) return;
-        const picked: Partial<video_setting> = {};
-        for (const key of SETTING_KEYS) {
-          if (stored && key in stored)
-            (picked as Record<string, unknown>)[key] = stored[key as keyof video_setting];
-        }
         set_video((previous) => ({
           ...previous,
           ...picked,

@@ -29,18 +29,25 @@ export function set_video_setting_preference(state: video_setting): Promise<void
   return local_storage.set_item(preference.video_setting, JSON.stringify(record));
 }
 
+/** The kept settings among what is stored, or null when nothing is stored or it cannot be read. */
+export async function stored_video_settings(): Promise<Partial<video_setting> | null> {
+  const stored = await get_video_setting_preference().catch(() => null);
+  if (!stored) return null;
+  const picked: Record<string, unknown> = {};
+  for (const key of SETTING_KEYS) {
+    if (key in stored) picked[key] = (stored as Record<string, unknown>)[key];
+  }
+  return picked as Partial<video_setting>;
+}
+
 /** Back to the defaults, then the stored settings on top. */
 export async function video_reset<T extends object = video_record>(
   reset: () => void,
   set: (update: (previous: T) => T) => void,
 ) {
   reset();
-  const stored = await get_video_setting_preference().catch(() => null);
-  if (!stored) return;
-  const picked: Record<string, unknown> = {};
-  for (const key of SETTING_KEYS) {
-    if (key in stored) picked[key] = (stored as Record<string, unknown>)[key];
-  }
+  const picked = await stored_video_settings();
+  if (!picked) return;
   set((previous) => ({ ...previous, ...picked }));
 }
 

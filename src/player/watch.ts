@@ -12,6 +12,7 @@ import {
 import { user } from '@/service/api/user';
 
 import { get_video_next_episode } from './functions';
+import { SEEKABLE } from './kinds';
 import { video_ccid_selector, type video_record, type video_times } from '@/app/state/video';
 
 export interface send_watched_args {
@@ -25,8 +26,6 @@ export interface send_watched_args {
 
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
-
-const seekable = (type: string) => type === 'vod' || type === 'playlist';
 
 async function add_to_total(watched: number) {
   const stored = await local_storage.get_item(preference.video_total_watched_time);
@@ -85,7 +84,7 @@ export async function video_send_watched(args: send_watched_args): Promise<void>
   // Taken before any wait, so that a reset right after the call cannot change what is reported.
   const ci = store.get(video_ccid_selector);
   if (ci === 'unknown') return;
-  const watched = seekable(video.type) ? times.position : times.playtime;
+  const watched = SEEKABLE.has(video.type) ? times.position : times.playtime;
   await add_to_total(watched).catch(() => undefined);
   const st = googlecast
     ? StreamType.ChromeCast

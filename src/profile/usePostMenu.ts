@@ -14,11 +14,10 @@ import { user as user_api } from '@/service/api/user';
 import type { post } from '@/service/model/social';
 import type { user } from '@/service/model/user';
 import { generate_key } from '@/service/query';
+import { BLOCK_LIST } from '@/service/user_targets';
 
 export const OWNER_ITEMS = ['수정하기', '삭제하기'] as const;
 export const OTHER_ITEMS = ['차단하기', '신고하기'] as const;
-
-const BLOCK_LIST = { name: 'me_block_list' };
 
 export const post_menu_target = (post_id: string) => ({
   name: 'post_read',

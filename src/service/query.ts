@@ -14,6 +14,7 @@ import {
   load_composites,
   PLAIN_TARGETS,
   WITHOUT_PARAMS,
+  type SHAPED_TARGETS,
 } from '@/service/query_table';
 import type { query_target } from '@/service/target';
 
@@ -95,8 +96,10 @@ const JOINED_TYPES: ReadonlySet<unknown> = new Set([
 
 const no_fanclub = (id: unknown) => id === undefined || id === null || id === '';
 
+type shaped_call = (target: query_target) => Promise<unknown>;
+
 /** Targets that shape their own call; a thrown target is the answer for a name it refuses. */
-const shaped: Record<string, (target: query_target) => Promise<unknown>> = {
+const shaped: Record<string, shaped_call> = {
   image: async (target) => target.params,
 
   joined_list: async (target) => {
@@ -115,7 +118,7 @@ const shaped: Record<string, (target: query_target) => Promise<unknown>> = {
     }
     return undefined;
   },
-};
+} satisfies Record<(typeof SHAPED_TARGETS)[number], shaped_call>;
 
 /** Every name a target may carry. */
 export const target_names: ReadonlySet<string> = new Set([

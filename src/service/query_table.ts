@@ -1,3 +1,5 @@
+import type { query_target } from '@/service/target';
+
 /**
  * The targets that are one call of one family operation: target name -> operation name, by
  * family. The operation receives the target's params unchanged, except the few in
@@ -222,8 +224,7 @@ export const FAMILY_LOADERS = {
 export const load_composites = () =>
   import('@/service/composite').then((module) => module.composites);
 
-/** The composites' names, known before their code arrives. */
-export const COMPOSITE_TARGETS: readonly string[] = [
+const COMPOSITE_NAMES = [
   'channel_schedule',
   'lumio_schedule',
   'recommend_program_list',
@@ -254,7 +255,26 @@ export const COMPOSITE_TARGETS: readonly string[] = [
   'ranking_hashtag',
   'search_hashtag',
   'trend_hashtag',
-];
+] as const;
+
+/** The composites' names, known before their code arrives. */
+export const COMPOSITE_TARGETS: readonly string[] = COMPOSITE_NAMES;
+
+/** The targets that shape their own call (`shaped` in src/service/query.ts). */
+export const SHAPED_TARGETS = ['image', 'joined_list', 'me_block_list', 'selected_term'] as const;
+
+type plain_name = {
+  [F in keyof typeof PLAIN_TARGETS]: keyof (typeof PLAIN_TARGETS)[F];
+}[keyof typeof PLAIN_TARGETS];
+
+/** Every name a target may carry, read off the tables above. */
+export type target_name =
+  plain_name | (typeof COMPOSITE_NAMES)[number] | (typeof SHAPED_TARGETS)[number];
+
+/** A target whose name is one of the tables': a misspelt name fails the type-check. */
+export interface named_target extends query_target {
+  name: target_name;
+}
 
 /** The lazy families already in hand, where nothing needs to wait for them (the tests' form). */
 export const FAMILIES_AT_HAND: undefined | { [K in keyof typeof FAMILY_LOADERS]: unknown } =

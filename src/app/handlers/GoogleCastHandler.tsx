@@ -9,6 +9,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryData } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import { video_reset } from '@/player/functions';
+import { SEEKABLE } from '@/player/kinds';
 import {
   video_ccid_selector,
   video_live_logging_param_selector,
@@ -25,7 +26,6 @@ import { generate_key } from '@/service/query';
 
 import { useFocusedRouteName } from './focused_route';
 
-const seekable = (type: string) => type === 'vod' || type === 'playlist';
 const set_times = (value: video_times | ((previous: video_times) => video_times)) =>
   store.set(video_times_state, value);
 
@@ -67,7 +67,7 @@ export function GoogleCastHandler() {
           et: EventType.VideoEntered,
           ci,
           s: state.speed * 100,
-          cp: seekable(state.type) ? state.start_time : 0,
+          cp: SEEKABLE.has(state.type) ? state.start_time : 0,
           quality: state.quality,
           tov: 0,
         });
@@ -83,7 +83,7 @@ export function GoogleCastHandler() {
           et: playing ? EventType.VideoPlayed : EventType.VideoPaused,
           ci,
           s: state.speed * 100,
-          cp: seekable(state.type) ? status.stream_position * 1000 : 0,
+          cp: SEEKABLE.has(state.type) ? status.stream_position * 1000 : 0,
           quality: state.quality,
           tov: playing ? 0 : now.playtime,
         });
@@ -92,7 +92,7 @@ export function GoogleCastHandler() {
       client.on_progress((position) => {
         void client.get_media_status().then((status) => {
           const kind = latest.current.video.type;
-          if (seekable(kind)) {
+          if (SEEKABLE.has(kind)) {
             const duration = status?.media_info?.stream_duration;
             set_times((previous) => ({
               ...previous,

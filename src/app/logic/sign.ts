@@ -6,6 +6,15 @@ type open_path = (path: string) => void;
 
 const AGREE = '/login/sign_agree_require';
 
+/** Whether the session's claims hold the member's agreement to a club: a true claim naming its id. */
+export const agreed_to_club = (
+  extra: Record<string, unknown> | undefined,
+  id: string | undefined,
+) =>
+  !!extra &&
+  id !== undefined &&
+  Object.entries(extra).some(([key, value]) => key.includes(id) && value === true);
+
 async function joined_fanclubs(): Promise<{ id?: string }[]> {
   if (!account.is_login()) return [];
   const list = await generate_query({ name: 'me_join_fanclub' });
@@ -27,10 +36,7 @@ export async function require_sign_add_info(
     return true;
   }
   if (fanclubs.length > 0) {
-    const agreed = (id: string | undefined) =>
-      !!extra &&
-      Object.keys(extra).some((key) => id !== undefined && key.includes(id) && extra[key] === true);
-    if (!extra || fanclubs.some((club) => !agreed(club.id))) {
+    if (!extra || fanclubs.some((club) => !agreed_to_club(extra, club.id))) {
       open?.(AGREE);
       return true;
     }

@@ -4,6 +4,7 @@ import { atomWithReset, type RESET } from 'jotai/utils';
 import type { live, schedule } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
 
+import { store } from './atoms';
 import type { outgoing_message } from './chat_outgoing';
 
 type resettable<T> = WritableAtom<T, [T | typeof RESET | ((previous: T) => T)], void>;
@@ -144,6 +145,10 @@ export const video_fullscreen_state = keyed('video_fullscreen', false);
 export const video_touch_move_state = keyed('video_touch_move', 0);
 export const fc_video_state = keyed('fc_video', fc_video_state_default());
 export const fc_video_times_state = keyed('fc_video_times', video_times_default());
+
+/** Writes the one video record from the one before it, outside any view. */
+export const set_video = (update: (previous: video_record) => video_record) =>
+  store.set(video_state, update);
 
 /** The quality choices of the fan-club player, and the fallback list of the quality sheet. */
 export const video_quality_list = ['P1080', 'P720', 'P480'];

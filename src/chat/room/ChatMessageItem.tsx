@@ -8,6 +8,7 @@ import { AssetVideo } from '@/ui/media/AssetVideo';
 import { file } from '@/service/api/file';
 import { chat_type, type chat } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
+import { BLOCK_LIST } from '@/service/user_targets';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Popup, PopupImageViewer } from '@/ui/popup';
@@ -27,8 +28,6 @@ export interface chat_message_item_props {
   me?: user | null;
 }
 
-const BLOCKS = { name: 'me_block_list' } as const;
-
 /** One row of the room's list; drawn again only when its message or the member changes. */
 export const ChatMessageItem = memo(function ChatMessageItem({
   item,
@@ -39,7 +38,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     item.user_id ? { name: 'user_info', params: { user_id: item.user_id } } : undefined,
   );
   // Read again at every new row once the cached record is stale.
-  const blocks = useQueryWithTarget<{ chat?: string[] }>(BLOCKS, { refetchOnMount: true });
+  const blocks = useQueryWithTarget<{ chat?: string[] }>(BLOCK_LIST, { refetchOnMount: true });
   const [viewer, set_viewer] = useState<number>();
   const [video_open, set_video_open] = useState(false);
 

@@ -1,11 +1,14 @@
 import { is_custom } from './types';
 
-// Greedy on purpose: stored bodies and the editor's upload status are read this way.
-const TOKEN = /\{\{.+\}\}/g;
+// The post token grammar, in both its forms. Greedy on purpose: stored bodies and the editor's
+// upload status are read this way, a line's tokens as one.
+export const TOKEN_GREEDY = /\{\{.+\}\}/g;
+// Each token on its own, its inside as the first group: how the page and the renderer read them.
+export const TOKEN_LAZY = /\{\{(.+?)\}\}/g;
 
 /** The part lists of every token of a text, or nothing when it holds none. */
 export function parse_markdown(text: string): string[][] | undefined {
-  const matches = (text ?? '').match(TOKEN);
+  const matches = (text ?? '').match(TOKEN_GREEDY);
   if (!matches) return undefined;
   return matches.map((match) => match.slice(2, -2).split('|'));
 }

@@ -1,5 +1,6 @@
 import type { Descendant } from 'slate';
 
+import { TOKEN_LAZY } from '../format/tokens';
 import { read_token } from '../renderer/token_data';
 import { asset_address } from './contents';
 import type { page_element, page_text } from './types';
@@ -8,7 +9,6 @@ import type { page_element, page_text } from './types';
 // spans and underline written as an empty link. The page reads them back into nodes and
 // marks, so a markdown post shows its pictures and writes back as it was stored.
 
-const TOKEN = /\{\{(.+?)\}\}/g;
 const COLOR_SPAN = /\{(#[0-9a-fA-F]{6})\}\(([^()\n]*)\)/g;
 const BLOCK_TOKENS = new Set(['Image', 'Video', 'Program', 'Episode', 'Vote', 'Shop']);
 
@@ -90,7 +90,7 @@ function read_inline(children: Descendant[]): Descendant[] {
       color: match[1].toLowerCase(),
     })).flatMap((piece) =>
       is_text(piece)
-        ? split_text(piece, TOKEN, (match) => {
+        ? split_text(piece, TOKEN_LAZY, (match) => {
             const node = token_node(match[1]);
             return node?.subtype === 'emoji' ? node : undefined;
           })

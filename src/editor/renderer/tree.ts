@@ -3,6 +3,7 @@ import { fromMarkdown } from 'mdast-util-from-markdown';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
 import { gfm } from 'micromark-extension-gfm';
 
+import { TOKEN_LAZY } from '../format/tokens';
 import { MAX_DEPTH } from '../format/types';
 
 import { read_token, type token_data } from './token_data';
@@ -23,7 +24,6 @@ export type inline_node = PhrasingContent | token_node | color_span_node;
 // Tokens are lifted out before parsing so that markdown inside them never splits them. The
 // marker characters a body itself holds are escaped first and restored in the tree, so no text
 // can pass for a token's place.
-const TOKEN = /\{\{(.+?)\}\}/g;
 const MARK_OPEN = '\uE000';
 const MARK_CLOSE = '\uE001';
 const MARK = /\uE000(\d+)\uE001/g;
@@ -228,7 +228,7 @@ function cap_depth(tree: Root): void {
 export function build_tree(markdown: string): Root {
   const tokens: token_data[] = [];
   const marked = cap_line_prefixes(escape_marks(markdown ?? '')).replace(
-    TOKEN,
+    TOKEN_LAZY,
     (_match, inner: string) => {
       tokens.push(read_token(restore_marks(inner)));
       return `${MARK_OPEN}${tokens.length - 1}${MARK_CLOSE}`;

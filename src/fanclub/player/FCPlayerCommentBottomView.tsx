@@ -5,6 +5,7 @@ import { visible_member_comments } from '@/app/logic/blocked';
 import { useQueryWithTarget } from '@/app/state/query';
 import { PlayerBottomView, useOwnVisible } from '@/player/PlayerBottomView';
 import type { comment } from '@/service/model/social';
+import { BLOCK_LIST } from '@/service/user_targets';
 import { Divider, ListEmpty } from '@/ui/control';
 import { CommentSheetTitle } from '@/ui/control/CommentSheetTitle';
 import { useBottomInset } from '@/ui/safe_area';
@@ -35,10 +36,7 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
   const list = useRef<FlatList<comment>>(null);
   const bottom = useBottomInset();
   // Read again each time the player opens: the sheet is there, hidden, from the start.
-  const blocks = useQueryWithTarget<unknown>(
-    { name: 'me_block_list' },
-    { refetchOnMount: 'always' },
-  );
+  const blocks = useQueryWithTarget<unknown>(BLOCK_LIST, { refetchOnMount: 'always' });
   const shown = visible_member_comments(
     action.comment_list,
     action.comment_stat?.stat?.count,

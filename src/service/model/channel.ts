@@ -25,13 +25,10 @@ import {
   type resource_record,
 } from '@/service/model/read';
 import { lumio_schedule, schedule } from '@/service/model/schedule';
+import { above_zero, now } from '@/service/model/clock';
 
 export { lumio_schedule, schedule } from '@/service/model/schedule';
 export { format_time, read_ms, read_resolution, resource_url } from '@/service/model/read';
-
-const now = () => Date.now();
-
-const above_zero = (time: number | undefined): time is number => time !== undefined && time > 0;
 
 /** A broadcaster channel as listed and played. */
 export class live extends meta {

@@ -1,5 +1,6 @@
 import { translate } from '@/app/i18n';
 import { string_is_empty } from '@/app/util';
+import { above_zero, now } from '@/service/model/clock';
 import { meta, type record } from '@/service/model/base';
 import {
   format_time,
@@ -9,10 +10,6 @@ import {
   read_optional_text,
   take,
 } from '@/service/model/read';
-
-const now = () => Date.now();
-
-const above_zero = (time: number | undefined): time is number => time !== undefined && time > 0;
 
 /** One slot of a channel timetable. */
 export class schedule extends meta {

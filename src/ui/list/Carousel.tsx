@@ -44,6 +44,9 @@ type scroll_event = NativeSyntheticEvent<NativeScrollEvent>;
 
 const WEB_REST_MS = 150;
 
+/** How long a banner carousel rests on a banner before it turns to the next by itself. */
+export const BANNER_TURN_MS = 5000;
+
 // A carousel that snaps one page at a time.
 export function Carousel<T>({
   vertical,

@@ -1,4 +1,4 @@
-export { Carousel, type carousel_props } from './Carousel';
+export { BANNER_TURN_MS, Carousel, type carousel_props } from './Carousel';
 export { CarouselForTabAnimate } from './CarouselForTabAnimate';
 export {
   FlatListForTabAnimate,
