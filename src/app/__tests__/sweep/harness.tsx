@@ -1,0 +1,445 @@
+import './sandbox';
+import { mock_beneath } from './beneath';
+
+import {
+  CommonActions,
+  DarkTheme,
+  getActionFromState,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { createRef, type ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppEventHandler } from '@/app/handlers/AppEventHandler';
+import { LogicSeamsProvider } from '@/app/logic/seams';
+import { FramePiecesProvider } from '@/app/navigation/frame_pieces';
+import { getStateFromPath, linking_config, router } from '@/app/navigation/linking';
+import { navigator } from '@/app/navigation/navigator';
+import { pieces } from '@/app/navigation/screens';
+import { route_table, type route_row } from '@/app/navigation/route_table';
+import { OuterNavigator } from '@/app/root/OuterNavigator';
+import { queryClient } from '@/app/root/query_client';
+import { store } from '@/app/state/atoms';
+import { bind_query_source } from '@/app/state/query';
+import { reset_startup_tasks, startup_ready } from '@/app/start_tasks';
+import { close_chat_database } from '@/chat/database';
+import { crash_report } from '@/platform/crash_report';
+import { gesture_root } from '@/platform/gesture_root';
+import { safe_area } from '@/platform/safe_area';
+import { settings_driver } from '@/platform/settings/index.testing';
+import { account } from '@/service/account';
+import { API } from '@/service/environment';
+import { generate_key, generate_query } from '@/service/query';
+import { ModalContainer, Toast, UiSeamsProvider } from '@/ui';
+
+import { accounts_state } from '../../../../standin/seed/accounts';
+import { sign_in_block } from '../../../../standin/seed/user_common';
+import { start_standin, type running_standin } from '../../../../standin/standin';
+import { reset_state } from '../../../../standin/state';
+import { set_switches, type standin_switches } from '../../../../standin/switches';
+import { REACHED_FROM, route_spots, type route_spot } from './routes';
+
+export type who = 'visitor' | 'member';
+
+/** The demo member of the stand-in's seed. */
+export const DEMO_MEMBER = 'us0001';
+
+/** One call the app made and how the stand-in answered it (a number, or none at all). */
+export interface exchange {
+  method: string;
+  /** The path and query, without the origin. */
+  path: string;
+  status: number | 'no reply';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stand-in, the app's calls to it, and the clean slate before every draw.
+
+const calls = { open: 0, log: [] as exchange[] };
+
+function watch_fetch() {
+  const plain = globalThis.fetch;
+  const watched: typeof fetch = async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const entry: exchange = {
+      method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
+      path: url.pathname + url.search,
+      status: 'no reply',
+    };
+    calls.log.push(entry);
+    calls.open += 1;
+    try {
+      const reply = await plain(input, init).catch((e) => { if (process.env.SWEEP_DEBUG) console.log('FAIL', entry.path, e, e.cause); throw e; });
+      entry.status = reply.status;
+      // The call is open until its body has arrived too: the app reads it in a later turn.
+      await reply
+        .clone()
+        .arrayBuffer()
+        .catch(() => undefined);
+      return reply;
+    } finally {
+      calls.open -= 1;
+    }
+  };
+  globalThis.fetch = watched;
+  return () => {
+    globalThis.fetch = plain;
+  };
+}
+
+/** The demo member's credentials, as the stand-in's sign-in hands them out. */
+const demo_credentials = () => sign_in_block(accounts_state.current.get(DEMO_MEMBER)!);
+
+// Every module-level atom of the state files, back to its first value before each draw.
+const ATOM_MODULES = [
+  require('@/app/state/atoms'),
+  require('@/app/state/video'),
+  require('@/chat/atoms'),
+  require('@/editor/atoms'),
+  require('@/home/atoms'),
+  require('@/search/atoms'),
+] as Record<string, unknown>[];
+
+function reset_atoms() {
+  for (const module of ATOM_MODULES) {
+    for (const value of Object.values(module)) {
+      if (typeof value !== 'object' || value === null || !('init' in value)) continue;
+      if (!('write' in value)) continue;
+      try {
+        store.set(value as never, (value as { init: unknown }).init as never);
+      } catch {
+        // An atom whose writer refuses its own first value keeps what it holds.
+      }
+    }
+  }
+}
+
+const held: { standin?: running_standin; restore?: () => void } = {};
+
+/** The stand-in for the file, every host pointing at it; the app's calls are recorded. */
+export function use_sweep_standin() {
+  beforeAll(async () => {
+    held.standin = await start_standin();
+    held.restore = watch_fetch();
+    bind_query_source({ generate_key, generate_query });
+  });
+  afterAll(async () => {
+    held.restore?.();
+    await held.standin?.close();
+  });
+  afterEach(() => {
+    account.remove_token();
+    close_chat_database();
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's root, as the router draws it, at a given navigation state.
+
+const linking = { ...router, getInitialURL: () => null, subscribe: () => () => undefined };
+
+function Root({ initial, container }: { initial: object; container: held_container }) {
+  return (
+    <gesture_root.GestureRoot style={{ flex: 1 }} testID="app-root">
+      <safe_area.Provider>
+        <NavigationContainer
+          ref={container}
+          linking={linking as never}
+          theme={DarkTheme}
+          initialState={initial as never}
+        >
+          <QueryClientProvider client={queryClient}>
+            <Provider store={store}>
+              <Pieces>
+                <AppEventHandler />
+                <OuterNavigator />
+                <ModalContainer />
+                <Toast />
+              </Pieces>
+            </Provider>
+          </QueryClientProvider>
+        </NavigationContainer>
+      </safe_area.Provider>
+    </gesture_root.GestureRoot>
+  );
+}
+
+function Pieces({ children }: { children: ReactNode }) {
+  return (
+    <UiSeamsProvider pieces={pieces.ui}>
+      <LogicSeamsProvider pieces={pieces.logic}>
+        <FramePiecesProvider pieces={pieces.frame}>{children}</FramePiecesProvider>
+      </LogicSeamsProvider>
+    </UiSeamsProvider>
+  );
+}
+
+type held_container = ReturnType<typeof createRef<NavigationContainerRef<object>>>;
+type nav_state = { index?: number; routes: { name: string; params?: object; state?: nav_state }[] };
+
+const rows_by_name = new Map<string, route_row>();
+(function index(rows: route_row[]) {
+  for (const row of rows) {
+    rows_by_name.set(row.name, row);
+    if (row.screens) index(row.screens);
+  }
+})(route_table);
+
+/** The state a page without a path opens in: inside its groups, each group's first page beneath. */
+function state_of_params(spot: route_spot): nav_state {
+  let state: nav_state = { routes: [{ name: spot.name, params: spot.params }] };
+  for (const name of [...spot.chain].reverse()) {
+    const initial = rows_by_name.get(name)?.initial;
+    const inner = state.routes[0];
+    if (initial && initial !== inner.name) state = { index: 1, routes: [{ name: initial }, inner] };
+    state = { routes: [{ name, state }] };
+  }
+  return state;
+}
+
+/** The page put beneath a page above the tabs, so that a second step back has somewhere to go. */
+const SPARE = { name: 'ArtistPageInfo', params: { title: 'beneath' } };
+
+/**
+ * The outer state for a page: the root stack always, the tabs beneath any page above them; with
+ * `spare`, a plain page between the tabs and the page.
+ */
+function outer_state(inner: nav_state, spare: boolean): nav_state {
+  const top = inner.routes[inner.routes.length - 1];
+  if (top.name === 'Route') {
+    const stack = top.state ?? { routes: [{ name: 'Root' }] };
+    const routes = [...stack.routes];
+    if (spare && routes.length > 1 && routes[0].name === 'Root') routes.splice(1, 0, SPARE);
+    return { routes: [{ ...top, state: { index: routes.length - 1, routes } }] };
+  }
+  // A player: the root stack stays beneath it.
+  const stack = { routes: [{ name: 'Root' }, ...(spare ? [SPARE] : [])] };
+  return { index: 1, routes: [{ name: 'Route', state: stack }, top] };
+}
+
+/** Whether the state shows a page of the tabs, which then are drawn for real. */
+function on_tabs(state: nav_state): boolean {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route.name !== 'Route') return false;
+  const stack = route.state!;
+  return stack.routes[stack.index ?? stack.routes.length - 1].name === 'Root';
+}
+
+export interface draw_options {
+  who: who;
+  switches?: Partial<standin_switches>;
+  /** A plain page under the page, for a leaving control to go back to. */
+  spare?: boolean;
+}
+
+export interface drawn {
+  container: held_container;
+  /** The calls made since the draw began. */
+  calls: exchange[];
+  /** Errors the screens' and sections' boundaries caught. */
+  caught: unknown[];
+  /** The state the page opened with. */
+  opened: nav_state;
+}
+
+const spots_by_name = new Map(route_spots().map((spot) => [spot.name, spot]));
+
+/** The pages drawn on the way to a spot, the first one opened at start, the spot last. */
+function way_to(spot: route_spot): route_spot[] {
+  const how = REACHED_FROM[spot.name];
+  if (!how) return [spot];
+  const from = spots_by_name.get(how.from);
+  if (!from) throw new Error(`${spot.name}: reached from ${how.from}, which is no route`);
+  return [...way_to(from), spot];
+}
+
+/** Opens a path as the app's path opener does. */
+function open_path(container: held_container, path: string) {
+  const state = getStateFromPath(path);
+  if (!state) throw new Error(`${path} opens no page`);
+  const action =
+    getActionFromState(state as never, linking_config as never) ??
+    CommonActions.reset(state as never);
+  act(() => {
+    container.current?.dispatch({
+      target: container.current.getRootState()?.key,
+      ...action,
+    } as never);
+  });
+}
+
+/**
+ * Draws the app at a route: the stand-in reseeded, the caches empty, `who` signed in or not. A
+ * page reached from another is drawn as the member gets there: that page first, then the press
+ * or the path that leads on.
+ */
+export async function draw(spot: route_spot, options: draw_options): Promise<drawn> {
+  const [first, ...then] = way_to(spot);
+  const result = await draw_first(first, options);
+  for (const next of then) {
+    const press = REACHED_FROM[next.name]?.press;
+    if (press) {
+      const control = in_focus(result.container).find((node) => node.props.testID === press);
+      if (!control) throw new Error(`${next.name}: no "${press}" on the way`);
+      fireEvent.press(control);
+    } else {
+      open_path(result.container, next.path!);
+    }
+    await settle();
+  }
+  return result;
+}
+
+async function draw_first(spot: route_spot, options: draw_options): Promise<drawn> {
+  reset_state();
+  if (options.switches) set_switches(options.switches);
+  const origin = held.standin!.origin;
+  const hosts: Record<string, string> = {};
+  for (const level of [0, 1, 2, 3]) {
+    for (const kind of ['api', 'cache', 'web']) hosts[`${kind}_host_${level}`] = origin;
+  }
+  settings_driver.set(hosts);
+  // A production build: the service's own ids (the boards with a hashtag ranking) hold.
+  API.level = 3;
+  queryClient.clear();
+  navigator.reset();
+  reset_atoms();
+  close_chat_database();
+  if (options.who === 'member') {
+    account.set_token({ c: demo_credentials(), t: Date.now() });
+  } else {
+    account.remove_token();
+  }
+  const t0 = Date.now();
+  reset_startup_tasks();
+  await startup_ready();
+  const t1 = Date.now();
+
+  const inner = spot.path
+    ? (getStateFromPath(spot.path) as nav_state | undefined)
+    : state_of_params(spot);
+  if (!inner) throw new Error(`${spot.name}: ${spot.path} opens no page`);
+  const opened = outer_state(inner, options.spare ?? false);
+  mock_beneath.real_tabs = on_tabs(opened);
+
+  const caught: unknown[] = [];
+  jest.spyOn(crash_report, 'report_error').mockImplementation((error) => caught.push(error));
+  const from = calls.log.length;
+  const container: held_container = createRef();
+  render(<Root initial={opened} container={container} />);
+  const result: drawn = {
+    container,
+    get calls() {
+      return calls.log.slice(from);
+    },
+    caught,
+    opened,
+  };
+  const t2 = Date.now();
+  await settle();
+  if (process.env.SWEEP_DEBUG) console.log('timing', spot.name, t1 - t0, t2 - t1, Date.now() - t2);
+  return result;
+}
+
+/**
+ * Waits until the app is at rest: no call open, no read or write running in the cache, no screen
+ * waiting for its code, for a few turns of the event loop in a row.
+ */
+export async function settle() {
+  for (let quiet = 0; quiet < 3; ) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    const busy =
+      calls.open > 0 ||
+      queryClient.isFetching() > 0 ||
+      queryClient.isMutating() > 0 ||
+      screen.queryAllByTestId('screen-loading', { includeHiddenElements: true }).length > 0;
+    quiet = busy ? 0 : quiet + 1;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the focused page draws.
+
+/** The keys of the routes in focus, outermost first. */
+export function focused_keys(container: held_container): Set<string> {
+  const keys = new Set<string>();
+  let state = container.current?.getRootState() as NavigationState | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    keys.add(route.key);
+    state = route.state as NavigationState | undefined;
+  }
+  return keys;
+}
+
+/** The names of the routes in focus, outermost first. */
+export function focused_names(container: held_container): string[] {
+  const names: string[] = [];
+  let state = container.current?.getRootState() as NavigationState | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+const route_key_of = (node: ReactTestInstance): string | undefined => {
+  const route = (node.props as { route?: { key?: unknown } }).route;
+  return typeof route?.key === 'string' && 'navigation' in node.props ? route.key : undefined;
+};
+
+/**
+ * The host elements drawn for the routes in focus (and for what lies outside every route: the
+ * dialogs and toasts), in tree order. A route's screens and its bar carry its `route`.
+ */
+export function in_focus(container: held_container): ReactTestInstance[] {
+  const keys = focused_keys(container);
+  const out: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    const key = route_key_of(node);
+    if (key !== undefined && !keys.has(key)) return;
+    if (typeof node.type === 'string') out.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.UNSAFE_root);
+  return out;
+}
+
+/** Every text drawn in focus: the texts' contents and the fields' values and hints. */
+export function drawn_texts(container: held_container): string[] {
+  const out: string[] = [];
+  for (const node of in_focus(container)) {
+    if (node.type === 'Text') {
+      const own = node.children.filter((child) => typeof child === 'string');
+      if (own.length > 0) out.push(own.join(''));
+    } else if (node.type === 'TextInput') {
+      for (const name of ['value', 'defaultValue', 'placeholder'] as const) {
+        const value: unknown = node.props[name];
+        if (typeof value === 'string' && value !== '') out.push(value);
+      }
+    }
+  }
+  return out;
+}
+
+/** The test ids drawn in focus. */
+export function drawn_ids(container: held_container): string[] {
+  return in_focus(container)
+    .map((node) => node.props.testID as unknown)
+    .filter((id): id is string => typeof id === 'string');
+}
+
+/** Puts the navigation back as it was (its routes keep their keys, so mounted pages stay). */
+export async function restore(container: held_container, state: object) {
+  act(() => {
+    container.current?.dispatch(CommonActions.reset(state as PartialState<NavigationState>));
+  });
+  await settle();
+}
