@@ -33,6 +33,8 @@ import { crash_report } from '@/platform/crash_report';
 import { gesture_root } from '@/platform/gesture_root';
 import { safe_area } from '@/platform/safe_area';
 import { settings_driver } from '@/platform/settings/index.testing';
+import { system_alert_driver } from '@/platform/system_alert/index.testing';
+import { system_toast_driver } from '@/platform/system_toast/index.testing';
 import { account } from '@/service/account';
 import { API } from '@/service/environment';
 import { generate_key, generate_query } from '@/service/query';
@@ -43,7 +45,8 @@ import { sign_in_block } from '../../../../standin/seed/user_common';
 import { start_standin, type running_standin } from '../../../../standin/standin';
 import { reset_state } from '../../../../standin/state';
 import { set_switches, type standin_switches } from '../../../../standin/switches';
-import { REACHED_FROM, route_spots, type route_spot } from './routes';
+import { EXPECTED_FAILURES } from './expected_failures';
+import { CANNOT_DRAW, REACHED_FROM, route_spots, type route_spot } from './routes';
 
 export type who = 'visitor' | 'member';
 
@@ -93,6 +96,48 @@ function watch_fetch() {
   };
 }
 
+// Work the app put off for a moment (a list drawing its next rows, a short debounce) is part of
+// settling: timers this short are followed until they have run.
+const SHORT_TIMER_MS = 250;
+const short_timers = new Map<unknown, () => void>();
+
+function watch_timers() {
+  const plain_set = globalThis.setTimeout;
+  const plain_clear = globalThis.clearTimeout;
+  const set = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+    if (typeof callback !== 'function' || (delay ?? 0) > SHORT_TIMER_MS) {
+      return plain_set(callback, delay, ...args);
+    }
+    const handle = plain_set(() => {
+      short_timers.get(handle)?.();
+      callback(...args);
+    }, delay);
+    short_timers.set(handle, () => short_timers.delete(handle));
+    return handle;
+  }) as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(set, plain_set);
+  globalThis.clearTimeout = ((handle?: Parameters<typeof clearTimeout>[0]) => {
+    short_timers.get(handle)?.();
+    plain_clear(handle);
+  }) as typeof clearTimeout;
+  return () => {
+    globalThis.setTimeout = plain_set;
+    globalThis.clearTimeout = plain_clear;
+  };
+}
+
+/** Settles once every short timer pending now has run or been cleared. */
+function short_timers_ran(): Promise<void> {
+  const pending = [...short_timers.keys()];
+  return new Promise((done) => {
+    const check = () => {
+      if (pending.every((handle) => !short_timers.has(handle))) done();
+      else setImmediate(check);
+    };
+    check();
+  });
+}
+
 /** The demo member's credentials, as the stand-in's sign-in hands them out. */
 const demo_credentials = () => sign_in_block(accounts_state.current.get(DEMO_MEMBER)!);
 
@@ -120,20 +165,27 @@ function reset_atoms() {
   }
 }
 
-const held: { standin?: running_standin; restore?: () => void } = {};
+const held: { standin?: running_standin; restore?: () => void; timers?: () => void } = {};
+
+// What a draw set up for the length of its test.
+const at_end: (() => void)[] = [];
+const afterEach_once = (undo: () => void) => at_end.push(undo);
 
 /** The stand-in for the file, every host pointing at it; the app's calls are recorded. */
 export function use_sweep_standin() {
   beforeAll(async () => {
     held.standin = await start_standin();
     held.restore = watch_fetch();
+    held.timers = watch_timers();
     bind_query_source({ generate_key, generate_query });
   });
   afterAll(async () => {
     held.restore?.();
+    held.timers?.();
     await held.standin?.close();
   });
   afterEach(() => {
+    for (const undo of at_end.splice(0)) undo();
     account.remove_token();
     close_chat_database();
   });
@@ -244,6 +296,10 @@ export interface drawn {
   calls: exchange[];
   /** Errors the screens' and sections' boundaries caught. */
   caught: unknown[];
+  /** What was printed as an error while drawing (React's warnings among it). */
+  console_errors: string[];
+  /** Reads of the cache that failed, with their key. */
+  failed_reads: { key: string; error: unknown }[];
   /** The state the page opened with. */
   opened: nav_state;
 }
@@ -330,6 +386,19 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
 
   const caught: unknown[] = [];
   jest.spyOn(crash_report, 'report_error').mockImplementation((error) => caught.push(error));
+  const console_errors: string[] = [];
+  const print = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    console_errors.push(args.map(String).join(' '));
+    print(...args);
+  });
+  const failed_reads: drawn['failed_reads'] = [];
+  const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'error') {
+      failed_reads.push({ key: JSON.stringify(event.query.queryKey), error: event.action.error });
+    }
+  });
+  afterEach_once(unsubscribe);
   const from = calls.log.length;
   const container: held_container = createRef();
   render(<Root initial={opened} container={container} />);
@@ -339,6 +408,8 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
       return calls.log.slice(from);
     },
     caught,
+    console_errors,
+    failed_reads,
     opened,
   };
   const t2 = Date.now();
@@ -347,19 +418,26 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   return result;
 }
 
+// A screen that keeps putting work off (an endless animation) is followed this many rounds.
+const TIMER_ROUNDS = 10;
+
 /**
  * Waits until the app is at rest: no call open, no read or write running in the cache, no screen
- * waiting for its code, for a few turns of the event loop in a row.
+ * waiting for its code, for a few turns of the event loop in a row, and no short timer pending.
  */
 export async function settle() {
-  for (let quiet = 0; quiet < 3; ) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-    const busy =
-      calls.open > 0 ||
-      queryClient.isFetching() > 0 ||
-      queryClient.isMutating() > 0 ||
-      screen.queryAllByTestId('screen-loading', { includeHiddenElements: true }).length > 0;
-    quiet = busy ? 0 : quiet + 1;
+  for (let round = 0; ; round++) {
+    for (let quiet = 0; quiet < 3; ) {
+      await act(() => new Promise<void>((done) => setImmediate(done)));
+      const busy =
+        calls.open > 0 ||
+        queryClient.isFetching() > 0 ||
+        queryClient.isMutating() > 0 ||
+        screen.queryAllByTestId('screen-loading', { includeHiddenElements: true }).length > 0;
+      quiet = busy ? 0 : quiet + 1;
+    }
+    if (short_timers.size === 0 || round === TIMER_ROUNDS) return;
+    await act(short_timers_ran);
   }
 }
 
@@ -442,4 +520,48 @@ export async function restore(container: held_container, state: object) {
     container.current?.dispatch(CommonActions.reset(state as PartialState<NavigationState>));
   });
   await settle();
+}
+
+/** What the app told the member outside the page: the system alerts and toasts. */
+export function told_texts(): string[] {
+  return [
+    ...system_alert_driver.shown.flatMap(({ title, message }) => [title, message ?? '']),
+    ...system_toast_driver.shown,
+  ].filter((text) => text !== '');
+}
+
+// ---------------------------------------------------------------------------------------------
+// One sweep mode: a test per route and per visitor or member, split over files by shard.
+
+export interface mode_options {
+  /** The mode's name in the expected-failures table. */
+  mode: keyof typeof EXPECTED_FAILURES;
+  who: readonly who[];
+  /** This file's share of the routes: the `index`th of `of` shares. */
+  shard?: { index: number; of: number };
+  /** Only these routes (a mode about some kind of page). */
+  routes?: (spot: route_spot) => boolean;
+}
+
+/** The routes the sweeps draw: every route but those the table says cannot be drawn. */
+export const drawable_spots = (): route_spot[] =>
+  route_spots().filter((spot) => spot.built && CANNOT_DRAW[spot.name] === undefined);
+
+export function sweep_routes(
+  options: mode_options,
+  check: (spot: route_spot, who: who) => Promise<void>,
+) {
+  const expected = EXPECTED_FAILURES[options.mode];
+  const { index, of } = options.shard ?? { index: 0, of: 1 };
+  const spots = drawable_spots()
+    .filter(options.routes ?? (() => true))
+    .filter((_, at) => at % of === index);
+  for (const spot of spots) {
+    for (const one of options.who) {
+      const name = `${spot.name} ${one}`;
+      const known = expected[name];
+      const title = known ? `${name} (expected to fail today: ${known})` : name;
+      (known ? test.failing : test)(title, () => check(spot, one));
+    }
+  }
 }

@@ -9,6 +9,12 @@ import ts from 'typescript';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
 
+// The test renderer measures no window: the insets come from the library's own mock.
+jest.doMock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // Screens, pieces and some sections arrive through `import()`, which Node runs nowhere inside
 // Jest's module sandbox. For the route sweeps every module that loads code on demand is compiled
 // again here with each `import()` turned into a require that settles in a later turn, so that the
