@@ -286,6 +286,11 @@ function on_tabs(state: nav_state): boolean {
 export interface draw_options {
   who: who;
   switches?: Partial<standin_switches>;
+  /**
+   * For a page reached from another: turn the switches on only for the last step, so that the
+   * way there still draws (a failing read would end it before the page).
+   */
+  switch_late?: boolean;
   /** A plain page under the page, for a leaving control to go back to. */
   spare?: boolean;
 }
@@ -302,6 +307,8 @@ export interface drawn {
   failed_reads: { key: string; error: unknown }[];
   /** The state the page opened with. */
   opened: nav_state;
+  /** The page the draw was for, as its path opens it (a visitor's member page opens the login). */
+  page: string;
 }
 
 const spots_by_name = new Map(route_spots().map((spot) => [spot.name, spot]));
@@ -337,8 +344,10 @@ function open_path(container: held_container, path: string) {
  */
 export async function draw(spot: route_spot, options: draw_options): Promise<drawn> {
   const [first, ...then] = way_to(spot);
-  const result = await draw_first(first, options);
+  const late = options.switch_late === true && then.length > 0;
+  const result = await draw_first(first, late ? { ...options, switches: undefined } : options);
   for (const next of then) {
+    if (late && next === then.at(-1) && options.switches) set_switches(options.switches);
     const press = REACHED_FROM[next.name]?.press;
     if (press) {
       const control = in_focus(result.container).find((node) => node.props.testID === press);
@@ -348,9 +357,15 @@ export async function draw(spot: route_spot, options: draw_options): Promise<dra
       open_path(result.container, next.path!);
     }
     await settle();
+    result.page = next.path ? leaf_of(getStateFromPath(next.path) as nav_state) : next.name;
   }
   return result;
 }
+
+const leaf_of = (state: nav_state): string => {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? leaf_of(route.state) : route.name;
+};
 
 async function draw_first(spot: route_spot, options: draw_options): Promise<drawn> {
   reset_state();
@@ -387,10 +402,9 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   const caught: unknown[] = [];
   jest.spyOn(crash_report, 'report_error').mockImplementation((error) => caught.push(error));
   const console_errors: string[] = [];
-  const print = console.error;
+  // Kept for the checks, not printed: a caught render error is reported by the check itself.
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     console_errors.push(args.map(String).join(' '));
-    print(...args);
   });
   const failed_reads: drawn['failed_reads'] = [];
   const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
@@ -411,6 +425,7 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
     console_errors,
     failed_reads,
     opened,
+    page: leaf_of(inner),
   };
   const t2 = Date.now();
   await settle();
@@ -536,6 +551,8 @@ export function told_texts(): string[] {
 export interface mode_options {
   /** The mode's name in the expected-failures table. */
   mode: keyof typeof EXPECTED_FAILURES;
+  /** A variant of the mode, named in the tests and the table's keys ("Route who variant"). */
+  variant?: string;
   who: readonly who[];
   /** This file's share of the routes: the `index`th of `of` shares. */
   shard?: { index: number; of: number };
@@ -558,7 +575,7 @@ export function sweep_routes(
     .filter((_, at) => at % of === index);
   for (const spot of spots) {
     for (const one of options.who) {
-      const name = `${spot.name} ${one}`;
+      const name = [spot.name, one, options.variant].filter(Boolean).join(' ');
       const known = expected[name];
       const title = known ? `${name} (expected to fail today: ${known})` : name;
       (known ? test.failing : test)(title, () => check(spot, one));
