@@ -31,7 +31,7 @@ const failed = (status: drawn['calls'][number]['status']) => status === 'no repl
 
 const retry_control = (shown: drawn) =>
   in_focus(shown.container).find(
-    (node) => node.type === 'Text' && node.children.join('') === RETRY,
+    (node) => String(node.type) === 'Text' && node.children.join('') === RETRY,
   );
 
 function failure_view_drawn(shown: drawn) {

@@ -59,12 +59,23 @@ export interface exchange {
   /** The path and query, without the origin. */
   path: string;
   status: number | 'no reply';
+  /** The answer was one page of a longer list (its cursor counts more rows than it reached). */
+  more?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The stand-in, the app's calls to it, and the clean slate before every draw.
 
 const calls = { open: 0, log: [] as exchange[] };
+
+function more_rows(body: string): boolean {
+  try {
+    const cursor = (JSON.parse(body) as { b?: { c?: { e?: unknown; t?: unknown } } }).b?.c;
+    return typeof cursor?.t === 'number' && typeof cursor.e === 'number' && cursor.t > cursor.e;
+  } catch {
+    return false;
+  }
+}
 
 function watch_fetch() {
   const plain = globalThis.fetch;
@@ -81,10 +92,11 @@ function watch_fetch() {
       const reply = await plain(input, init).catch((e) => { if (process.env.SWEEP_DEBUG) console.log('FAIL', entry.path, e, e.cause); throw e; });
       entry.status = reply.status;
       // The call is open until its body has arrived too: the app reads it in a later turn.
-      await reply
+      const body = await reply
         .clone()
-        .arrayBuffer()
-        .catch(() => undefined);
+        .text()
+        .catch(() => '');
+      entry.more = more_rows(body);
       return reply;
     } finally {
       calls.open -= 1;
@@ -509,10 +521,10 @@ export function in_focus(container: held_container): ReactTestInstance[] {
 export function drawn_texts(container: held_container): string[] {
   const out: string[] = [];
   for (const node of in_focus(container)) {
-    if (node.type === 'Text') {
+    if (String(node.type) === 'Text') {
       const own = node.children.filter((child) => typeof child === 'string');
       if (own.length > 0) out.push(own.join(''));
-    } else if (node.type === 'TextInput') {
+    } else if (String(node.type) === 'TextInput') {
       for (const name of ['value', 'defaultValue', 'placeholder'] as const) {
         const value: unknown = node.props[name];
         if (typeof value === 'string' && value !== '') out.push(value);
@@ -580,5 +592,108 @@ export function sweep_routes(
       const title = known ? `${name} (expected to fail today: ${known})` : name;
       (known ? test.failing : test)(title, () => check(spot, one));
     }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lists: what they hold, and scrolling them to their end as a member does.
+
+/** Every instance, composite or host, drawn in focus. */
+function instances_in_focus(container: held_container): ReactTestInstance[] {
+  const keys = focused_keys(container);
+  const out: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    const key = route_key_of(node);
+    if (key !== undefined && !keys.has(key)) return;
+    out.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.UNSAFE_root);
+  return out;
+}
+
+interface list_props {
+  data: unknown;
+  getItem: (data: unknown, index: number) => unknown;
+  getItemCount: (data: unknown) => number;
+  testID?: string;
+}
+
+/** The virtualised lists in focus (every FlatList, SectionList and page list draws one). */
+export function lists_in_focus(container: held_container): ReactTestInstance[] {
+  // The list itself, not the wrappers that hand it the same props.
+  return instances_in_focus(container).filter(
+    (node) =>
+      typeof node.props.getItem === 'function' &&
+      typeof node.props.getItemCount === 'function' &&
+      (node.instance as { state?: { cellsAroundViewport?: unknown } } | null)?.state
+        ?.cellsAroundViewport !== undefined,
+  );
+}
+
+const id_of = (row: unknown): unknown =>
+  typeof row === 'object' && row !== null
+    ? ((row as { id?: unknown }).id ?? (row as { _id?: unknown })._id)
+    : undefined;
+
+/** A list's rows: its items, and the entries of items that are pages or grid rows. */
+export function rows_of_list(list: ReactTestInstance): unknown[] {
+  const { data, getItem, getItemCount } = list.props as list_props;
+  const out: unknown[] = [];
+  for (let index = 0; index < getItemCount(data); index++) {
+    const item = getItem(data, index);
+    const list_of = (item as { list?: unknown } | null)?.list;
+    if (Array.isArray(item)) out.push(...item);
+    else if (Array.isArray(list_of) && id_of(item) === undefined) out.push(...list_of);
+    else out.push(item);
+  }
+  return out;
+}
+
+/** The rows of each list in focus, by the list's test id and place among the lists. */
+export function list_rows(container: held_container): Map<string, unknown[]> {
+  const out = new Map<string, unknown[]>();
+  lists_in_focus(container).forEach((list, at) => {
+    out.set(`${String(list.props.testID ?? 'a list')} #${at}`, rows_of_list(list));
+  });
+  return out;
+}
+
+/** The ids found on more than one of these rows. */
+export function repeated_ids(rows: unknown[]): string[] {
+  const seen = new Set<unknown>();
+  const out: string[] = [];
+  for (const row of rows) {
+    const id = id_of(row);
+    if (id === undefined || id === null || id === '') continue;
+    if (seen.has(id)) out.push(String(id));
+    seen.add(id);
+  }
+  return out;
+}
+
+const VIEW = { width: 400, height: 800 };
+
+/**
+ * Scrolls every scroll view in focus (each list's, and the pages that scroll their lists inside
+ * them) to its end, as a finger would: the view measures its window and its content, then hears
+ * a scroll to the bottom; `round` grows the content so that each round is a new end.
+ */
+export function scroll_lists_to_end(container: held_container, round: number) {
+  const length = 100_000 + round * 1_000;
+  const hosts = in_focus(container).filter((node) => String(node.type) === 'RCTScrollView');
+  for (const host of hosts) {
+    act(() => {
+      fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+      fireEvent(host, 'contentSizeChange', length, length);
+      fireEvent.scroll(host, {
+        nativeEvent: {
+          contentOffset: { x: length - VIEW.width, y: length - VIEW.height },
+          contentSize: { width: length, height: length },
+          layoutMeasurement: VIEW,
+          zoomScale: 1,
+        },
+      });
+    });
   }
 }
