@@ -39,6 +39,8 @@ const TEST_PACKAGES = [
   'ws',
   'undici',
   'whatwg-url-minimum',
+  // the compiler: the route sweeps compile the modules that load code on demand
+  'typescript',
   'node:*',
 ];
 

@@ -53,7 +53,10 @@ async function check(spot: route_spot, who: who, variant: failing) {
   };
   const expected: Record<string, unknown> = { platform_texts: [], bare_codes: [] };
   if (main_failed) {
-    report.shown = { page: focused_names(shown.container).at(-1), failure_view: failure_view_drawn(shown) };
+    report.shown = {
+      page: focused_names(shown.container).at(-1),
+      failure_view: failure_view_drawn(shown),
+    };
     expected.shown = { page: shown.page, failure_view: true };
   }
   expect(report).toEqual(expected);

@@ -89,7 +89,10 @@ function watch_fetch() {
     calls.log.push(entry);
     calls.open += 1;
     try {
-      const reply = await plain(input, init).catch((e) => { if (process.env.SWEEP_DEBUG) console.log('FAIL', entry.path, e, e.cause); throw e; });
+      const reply = await plain(input, init).catch((e) => {
+        if (process.env.SWEEP_DEBUG) console.log('FAIL', entry.path, e, e.cause);
+        throw e;
+      });
       entry.status = reply.status;
       // The call is open until its body has arrived too: the app reads it in a later turn.
       const body = await reply
@@ -454,7 +457,7 @@ const TIMER_ROUNDS = 10;
  */
 export async function settle() {
   for (let round = 0; ; round++) {
-    for (let quiet = 0; quiet < 3; ) {
+    for (let quiet = 0; quiet < 3;) {
       await act(() => new Promise<void>((done) => setImmediate(done)));
       const busy =
         calls.open > 0 ||
@@ -587,6 +590,7 @@ export function sweep_routes(
     .filter((_, at) => at % of === index);
   for (const spot of spots) {
     for (const one of options.who) {
+      if (CANNOT_DRAW[`${spot.name} ${one}`] !== undefined) continue;
       const name = [spot.name, one, options.variant].filter(Boolean).join(' ');
       const known = expected[name];
       const title = known ? `${name} (expected to fail today: ${known})` : name;

@@ -17,8 +17,7 @@ interface nav_shape {
 /** A navigation state as names alone: what is drawn, not the keys it was drawn under. */
 function shape(state: unknown): nav_shape | undefined {
   const given = state as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   if (!given) return undefined;
   return {
     index: given.index,
@@ -52,7 +51,7 @@ async function check(spot: route_spot) {
   // A plain page lies beneath the page: a second step back would have somewhere to go.
   const shown = await draw(spot, { who: 'member', spare: true });
   const ids = [...new Set(drawn_ids(shown.container).filter((id) => LEAVE_CONTROL.test(id)))];
-  const before = shown.container.current!.getRootState();
+  const before = shown.container.current!.getRootState()!;
   const at_rest = outcome(shown);
   const report: Record<string, unknown> = {};
   const expected: Record<string, unknown> = {};

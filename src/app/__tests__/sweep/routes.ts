@@ -123,8 +123,9 @@ export const REACHED_FROM: Readonly<Record<string, { from: string; press?: strin
   FCDiscographyDetail: { from: 'FCDiscography', press: 'fc_album-0' },
 };
 
-/** Routes the sweep cannot draw, and why. */
+/** Routes the sweep cannot draw ("Route", or "Route who" for one of them), and why. */
 export const CANNOT_DRAW: Readonly<Record<string, string>> = {
+  'CommentRead visitor': 'reached from a post, which only a member may open',
   blog_2: 'no seeded artist has a second blog: the path opens the board (drawn as Community)',
   blog_3: 'no seeded artist has a third blog: the path opens the board (drawn as Community)',
   blog_4: 'no seeded artist has a fourth blog: the path opens the board (drawn as Community)',
@@ -172,9 +173,7 @@ export function path_of(name: string, pattern: string): string {
   return `/${segments.join('/')}${query.length > 0 ? `?${query.join('&')}` : ''}`;
 }
 
-const built = new Set(
-  Object.values(subsystems).flatMap(({ screens }) => Object.keys(screens)),
-);
+const built = new Set(Object.values(subsystems).flatMap(({ screens }) => Object.keys(screens)));
 
 function walk(rows: route_row[], chain: string[], out: route_spot[]): route_spot[] {
   const group = chain.at(-1);
@@ -186,7 +185,13 @@ function walk(rows: route_row[], chain: string[], out: route_spot[]): route_spot
     }
     // The frame draws its own navigators; every page is a manifest's, or a path to one.
     if (frame_routes.includes(key as never)) continue;
-    const spot: route_spot = { name: row.name, key, row, chain, built: built.has(key) || !!row.opens };
+    const spot: route_spot = {
+      name: row.name,
+      key,
+      row,
+      chain,
+      built: built.has(key) || !!row.opens,
+    };
     if (row.path !== undefined) spot.path = path_of(row.name, row.path);
     else if (STATE_PARAMS[row.name]) spot.params = { ...STATE_PARAMS[row.name] };
     else if (REACHED_FROM[row.name]?.press) spot.params = {};

@@ -6,7 +6,6 @@ import ts from 'typescript';
 
 // The JavaScript stack navigator (the private-mail area's) brings the gesture library, whose
 // native half exists only on a phone: its own test set-up stands in for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
 
 // The test renderer measures no window: the insets come from the library's own mock.
@@ -36,7 +35,10 @@ function sources(folder: string, out: string[] = []): string[] {
     if (entry.isDirectory()) {
       // Tests and the platform's own forms (tests meet their test drivers) load nothing late.
       if (!['__tests__', '__bench__', 'platform', 'page'].includes(entry.name)) sources(path, out);
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(web|native|android|ios)\.tsx?$/.test(entry.name)) {
+    } else if (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.(web|native|android|ios)\.tsx?$/.test(entry.name)
+    ) {
       out.push(path);
     }
   }
@@ -66,9 +68,7 @@ function compile(path: string) {
     },
   });
   const local = (name: string) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require(name.startsWith('.') ? resolve(dirname(path), name) : name);
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('exports', 'require', 'module', '__filename', '__dirname', outputText)(
     module.exports,
     local,
