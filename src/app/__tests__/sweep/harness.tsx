@@ -89,10 +89,7 @@ function watch_fetch() {
     calls.log.push(entry);
     calls.open += 1;
     try {
-      const reply = await plain(input, init).catch((e) => {
-        if (process.env.SWEEP_DEBUG) console.log('FAIL', entry.path, e, e.cause);
-        throw e;
-      });
+      const reply = await plain(input, init);
       entry.status = reply.status;
       // The call is open until its body has arrived too: the app reads it in a later turn.
       const body = await reply
@@ -402,10 +399,8 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   } else {
     account.remove_token();
   }
-  const t0 = Date.now();
   reset_startup_tasks();
   await startup_ready();
-  const t1 = Date.now();
 
   const inner = spot.path
     ? (getStateFromPath(spot.path) as nav_state | undefined)
@@ -442,9 +437,7 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
     opened,
     page: leaf_of(inner),
   };
-  const t2 = Date.now();
   await settle();
-  if (process.env.SWEEP_DEBUG) console.log('timing', spot.name, t1 - t0, t2 - t1, Date.now() - t2);
   return result;
 }
 

@@ -17,6 +17,8 @@ import type { route_spot } from './routes';
 
 type shift = NonNullable<standin_switches['shifted_pages']>;
 
+const SHIFTS: readonly shift[] = ['last', 'middle'];
+
 // Enough rounds to reach the end of the stand-in's longest first page, then ask for the next.
 const SCROLL_ROUNDS = 8;
 const KEY_WARNING = /same key/;
@@ -92,36 +94,50 @@ export const NO_SECOND_PAGE: Readonly<Record<string, string>> = {
   ChatRoomMyList: 'the demo member has one favourite room',
 };
 
-async function check(spot: route_spot, shift: shift) {
+/** What the next page did under one shift; nothing when the page draws no list read in pages. */
+async function shifted(spot: route_spot, shift: shift) {
   const shown = await draw(spot, { who: 'member', switches: { shifted_pages: shift } });
   // A page that draws no list read in pages, or only lists of one page, has nothing to shift.
   const reads = drawn_paged_reads(shown);
-  if (reads.size === 0) return;
+  if (reads.size === 0) return undefined;
   const before = list_rows(shown.container);
   const read_next = await next_page(shown, reads);
   // The lists the next page grew; a carousel repeating its few rows on purpose is not one.
   const repeated = [...list_rows(shown.container)]
     .filter(([list, rows]) => rows.length > (before.get(list)?.length ?? 0))
     .flatMap(([list, rows]) => repeated_ids(rows).map((id) => `${list}: ${id}`));
-  expect({
+  return {
     next_page_read: read_next || NO_SECOND_PAGE[spot.name] !== undefined,
     stale_no_second_page: read_next && NO_SECOND_PAGE[spot.name] !== undefined,
     repeated_rows: repeated,
     key_warnings: shown.console_errors.filter((line) => KEY_WARNING.test(line)),
-  }).toEqual({
-    next_page_read: true,
-    stale_no_second_page: false,
-    repeated_rows: [],
-    key_warnings: [],
-  });
+  };
+}
+
+const CLEAN = {
+  next_page_read: true,
+  stale_no_second_page: false,
+  repeated_rows: [],
+  key_warnings: [],
+};
+
+async function check(spot: route_spot) {
+  const report: Record<string, unknown> = {};
+  for (const shift of SHIFTS) {
+    const found = await shifted(spot, shift);
+    // Whether a page reads in pages does not hang on the shift: the first draw tells.
+    if (found === undefined) return;
+    report[shift] = found;
+  }
+  expect(report).toEqual(Object.fromEntries(SHIFTS.map((shift) => [shift, CLEAN])));
 }
 
 /**
- * Every route that reads a list in pages (found by drawing it: a paged read in the cache), with each next page starting again on a row already sent:
- * scrolled to the end for the next page, no row id shows twice and React heard no repeated key.
+ * Every route that reads a list in pages (found by drawing it: a paged read in the cache that a
+ * list draws), with each next page starting again on a row already sent (the previous page's
+ * last, or one from its middle): scrolled to the end for the next page, no row id shows twice
+ * and React heard no repeated key.
  */
-export function sweep_shifted_pages(shift: shift, shard: { index: number; of: number }) {
-  sweep_routes({ mode: 'shifted_pages', variant: shift, who: ['member'], shard }, (spot) =>
-    check(spot, shift),
-  );
+export function sweep_shifted_pages(shard: { index: number; of: number }) {
+  sweep_routes({ mode: 'shifted_pages', who: ['member'], shard }, (spot) => check(spot));
 }
