@@ -412,9 +412,14 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   const caught: unknown[] = [];
   jest.spyOn(crash_report, 'report_error').mockImplementation((error) => caught.push(error));
   const console_errors: string[] = [];
-  // Kept for the checks, not printed: a caught render error is reported by the check itself.
+  // Kept for the checks. A render error a boundary caught is the check's to report, and is not
+  // printed again; anything else goes on to the console (and whatever the set-up does with it).
+  const print = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    console_errors.push(args.map(String).join(' '));
+    const line = args.map(String).join(' ');
+    console_errors.push(line);
+    const caught_error = args.some((arg) => arg instanceof Error && caught.includes(arg));
+    if (!caught_error && !line.includes('error boundary you provided')) print(...args);
   });
   const failed_reads: drawn['failed_reads'] = [];
   const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
