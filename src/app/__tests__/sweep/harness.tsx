@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { createRef, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -176,6 +176,9 @@ function reset_atoms() {
     }
   }
 }
+
+// The console as the set-up left it, before any draw listens to it.
+const print_error = console.error;
 
 const held: { standin?: running_standin; restore?: () => void; timers?: () => void } = {};
 
@@ -380,6 +383,9 @@ const leaf_of = (state: nav_state): string => {
 };
 
 async function draw_first(spot: route_spot, options: draw_options): Promise<drawn> {
+  // A second draw in one test starts from no app at all, as the first did.
+  cleanup();
+  for (const undo of at_end.splice(0)) undo();
   reset_state();
   if (options.switches) set_switches(options.switches);
   const origin = held.standin!.origin;
@@ -414,12 +420,11 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   const console_errors: string[] = [];
   // Kept for the checks. A render error a boundary caught is the check's to report, and is not
   // printed again; anything else goes on to the console (and whatever the set-up does with it).
-  const print = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const line = args.map(String).join(' ');
     console_errors.push(line);
     const caught_error = args.some((arg) => arg instanceof Error && caught.includes(arg));
-    if (!caught_error && !line.includes('error boundary you provided')) print(...args);
+    if (!caught_error && !line.includes('error boundary you provided')) print_error(...args);
   });
   const failed_reads: drawn['failed_reads'] = [];
   const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
