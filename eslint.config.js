@@ -39,7 +39,7 @@ const TEST_PACKAGES = [
   'ws',
   'undici',
   'whatwg-url-minimum',
-  // The model sweep reads the models' declared types with the compiler.
+  // the compiler: the model sweep reads declared types, the route sweeps compile on-demand loads
   'typescript',
   // the lint rules' own tests
   'eslint',

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { attach_chat_server } from './chat_server';
 import { failure, type envelope } from './envelope';
+import { odd_envelope, odd_json } from './odd_answers';
 import { router, type answer } from './router';
 import { reset_state } from './state';
 import { read_switches, set_switches, switches } from './switches';
@@ -100,14 +101,39 @@ async function read_body(request: IncomingMessage) {
   return { raw_body, body: raw_body.toString('utf8') };
 }
 
-function send(response: ServerResponse, result: answer) {
+const is_json = (headers: Record<string, string> | undefined) =>
+  Object.entries(headers ?? {}).some(
+    ([name, value]) => name.toLowerCase() === 'content-type' && value.includes('json'),
+  );
+
+/** A successful JSON answer of the service, bent by the odd-answers switch when it is on. */
+function bent_body(
+  path: string,
+  status: number,
+  headers: Record<string, string> | undefined,
+  body: string | Buffer | undefined,
+) {
+  const seed = switches.odd_answers;
+  if (seed === null || !path.startsWith('/v1/') || status < 200 || status > 299) return body;
+  if (!is_json(headers) || (typeof body !== 'string' && !Buffer.isBuffer(body))) return body;
+  try {
+    return JSON.stringify(odd_json(JSON.parse(body.toString()), seed, path));
+  } catch {
+    return body;
+  }
+}
+
+function send(response: ServerResponse, path: string, result: answer) {
   if ('status' in result && typeof result.status === 'number' && !('t' in result)) {
     response.writeHead(result.status, { ...ISOLATION, ...result.headers });
-    response.end(result.body);
+    response.end(bent_body(path, result.status, result.headers, result.body));
     return;
   }
+  const seed = switches.odd_answers;
+  const plain = result as envelope;
+  const shown = seed !== null && path.startsWith('/v1/') ? odd_envelope(plain, seed, path) : plain;
   response.writeHead(200, { ...ISOLATION, 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(result as envelope));
+  response.end(JSON.stringify(shown));
 }
 
 function serve_file(web_root: string, path: string, response: ServerResponse) {
@@ -165,7 +191,7 @@ export async function start_standin(options: standin_options = {}): Promise<runn
           body,
           raw_body,
         });
-        send(response, result);
+        send(response, url.pathname, result);
         return;
       }
       if (url.pathname.startsWith('/v1/') || url.pathname.startsWith('/__standin/')) {

@@ -1,0 +1,5 @@
+import { use_sweep_standin } from './sweep/harness';
+import { sweep_visitor } from './sweep/visitor';
+
+use_sweep_standin();
+sweep_visitor({ index: 0, of: 2 });
