@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useLinkTo } from '@/app/navigation/link_to';
 import {
   atom_airplay_status,
@@ -255,7 +256,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     if (!(failure instanceof error) || failure.code !== '1536') return;
     dialog.show({
       title: '',
-      message: (locale: string) => failure.descript(locale),
+      message: (locale: string) => failure_text(failure, locale),
       buttons: [
         { text: '확인', style: 'cancel', onPress: () => latest.current.navigation?.goBack() },
       ],

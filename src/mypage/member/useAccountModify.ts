@@ -4,7 +4,8 @@ import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { describe, useSend } from '@/app/state/send';
+import { failure_text } from '@/app/logic/failure_text';
+import { useSend } from '@/app/state/send';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
 import { request_permission_read_media_android } from '@/app/logic/device';
@@ -126,7 +127,7 @@ export function useAccountModify() {
       const [asset] = await file.upload({ type: 'image', uploads: [picture] });
       if (asset?.id) return String(asset.id);
     } catch (failure) {
-      throw new upload_failed(failure instanceof error ? describe(failure) : translate(FAILED));
+      throw new upload_failed(failure_text(failure));
     }
     throw new upload_failed(translate(FAILED));
   };
@@ -155,9 +156,9 @@ export function useAccountModify() {
       try {
         const answer = await send(() => user.me_post(body));
         // This refusal is the service's word on one field; the rest is stored.
-        if (answer instanceof error) dialog.show({ title: '', message: describe(answer) });
+        if (answer instanceof error) dialog.show({ title: '', message: failure_text(answer) });
       } catch (failure) {
-        dialog.show({ title: '', message: describe(failure) });
+        dialog.show({ title: '', message: failure_text(failure) });
         return;
       }
     }
@@ -172,9 +173,9 @@ export function useAccountModify() {
       const answer = await send(() =>
         user.emailverify({ type: 'modify', email: plan.handover.email }),
       );
-      if (answer instanceof error) return dialog.show({ title: '', message: describe(answer) });
+      if (answer instanceof error) return dialog.show({ title: '', message: failure_text(answer) });
     } catch (failure) {
-      return dialog.show({ title: '', message: describe(failure) });
+      return dialog.show({ title: '', message: failure_text(failure) });
     }
     link_to('/login/sign_email_confirm');
   };
