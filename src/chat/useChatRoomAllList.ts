@@ -10,6 +10,7 @@ import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/que
 import { ContentType } from '@/service/api/logging';
 import type { chatroom } from '@/service/model/chat';
 import type { query_target } from '@/service/target';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { chatroom_search_keyword } from './room_atoms';
 
@@ -111,6 +112,7 @@ export function useChatRoomAllList() {
     tags,
     pages: (shown.data?.pages ?? []) as chatroom[][],
     no_result,
+    retry: failed_reads(shown),
     refreshing,
     refresh,
     fetch_next,
