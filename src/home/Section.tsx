@@ -49,14 +49,6 @@ function SectionView({ data, style }: section_props) {
     return (
       <View style={[styles.box, style]} testID={`home-section-${data.id}`}>
         <SectionTitle title={data.title} style={styles.title} />
-        <View
-          testID={
-            'dbg:' +
-            String((query.error as Error)?.message ?? query.error) +
-            ':' +
-            String((query.error as Error)?.stack)
-          }
-        />
         <ReadFailure inline retry={retry} />
       </View>
     );
