@@ -5,6 +5,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failure_text } from '@/app/logic/failure_text';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { useSend } from '@/app/state/send';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
@@ -230,6 +231,7 @@ export function useAccountModify() {
 
   return {
     profile: me.data,
+    retry: failed_reads(me),
     clubs: joined.data ?? [],
     review: will_review(version.data as never),
     form,
