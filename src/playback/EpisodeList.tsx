@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import type { episode } from '@/service/model/program';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { EpisodeListBase } from './EpisodeListBase';
 import {
@@ -25,9 +26,14 @@ export default function EpisodeList() {
   const next = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const retry = failed_reads(query);
   return (
     <View style={styles.screen} testID="episode_list_screen">
-      <EpisodeListBase data={joined_pages<episode>(query.data?.pages)} fetch_next_page={next} />
+      {retry ? (
+        <ReadFailure retry={retry} />
+      ) : (
+        <EpisodeListBase data={joined_pages<episode>(query.data?.pages)} fetch_next_page={next} />
+      )}
     </View>
   );
 }

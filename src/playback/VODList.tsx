@@ -9,6 +9,7 @@ import { atom_dimension, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import type { program } from '@/service/model/program';
 import { Poster } from '@/ui/card';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import {
   joined_pages,
@@ -38,6 +39,7 @@ export default function VODList() {
   const shown = useMemo(() => joined_pages<program>(pages), [pages]);
 
   const poster = poster_width(width);
+  const retry = failed_reads(shown_query);
   return (
     <FlatList
       testID="vod_grid"
@@ -47,6 +49,7 @@ export default function VODList() {
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       showsVerticalScrollIndicator={false}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onEndReached={() => {
         if (shown_query.hasNextPage && !shown_query.isFetchingNextPage) {
           void shown_query.fetchNextPage();

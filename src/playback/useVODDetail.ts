@@ -22,6 +22,7 @@ import { content } from '@/service/api/content';
 import { error } from '@/service/error';
 import type { episode, program, program_watched } from '@/service/model/program';
 import { generate_key } from '@/service/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { episode_list_target } from './episode_list';
 import {
@@ -317,5 +318,11 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     else if (is_continuous_play) actions.current.continuous_play();
   }, [video, is_end, is_continuous_play]);
 
-  return { clip: chosen, program: program_query.data };
+  // A programme the service refuses has its own dialog, which leaves the page.
+  const refused = program_query.error instanceof error && program_query.error.code === '1536';
+  return {
+    clip: chosen,
+    program: program_query.data,
+    retry: refused ? undefined : failed_reads(program_query),
+  };
 }

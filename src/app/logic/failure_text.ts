@@ -1,5 +1,6 @@
 import { translate } from '@/app/i18n';
 import { atom_locale, store } from '@/app/state/atoms';
+import { make_toast } from '@/app/state/queues';
 import { no_reply } from '@/platform/no_reply';
 import { error } from '@/service/error';
 
@@ -26,6 +27,6 @@ export function failure_text(failure: unknown, locale = store.get(atom_locale)):
   return translate(GENERIC_FAILURE);
 }
 
-/** Whether a failure is the connection's, not the service's answer. */
-export const is_no_reply = (failure: unknown): boolean =>
-  !(failure instanceof error) && no_reply.matches(failure);
+/** Tells a failure of a tap that has no place of its own to say it, in a toast. */
+export const tell_failure = (failure: unknown): void =>
+  make_toast({ message: failure_text(failure) });
