@@ -62,10 +62,8 @@ export function PointList() {
         <View style={styles.fill}>
           <ReadFailure retry={unit.retry} />
         </View>
-      ) : unit.history_read ? (
-        <ListEmpty title="포인트 내역이 없습니다." style={styles.fill} />
       ) : (
-        <View style={styles.fill} />
+        <ListEmpty title="포인트 내역이 없습니다." style={styles.fill} />
       )}
       <Pressable testID="point_filter" style={styles.filter} onPress={() => set_sheet(!sheet)}>
         <Text style={styles.filter_text}>{label}</Text>

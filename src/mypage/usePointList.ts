@@ -43,7 +43,6 @@ export function usePointList() {
     balance: balance.isSuccess ? (balance.data ?? 0) : undefined,
     retry: failed_reads(history, balance),
     history_failed: history.isError && history.data === undefined,
-    history_read: history.data !== undefined,
     month,
     set_month,
     filter,
