@@ -8,6 +8,7 @@ import { fanclub_images } from '@/images/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubColors, useClubInfo, useClubPolicy } from './club';
 import { useClubGuard } from './guard';
@@ -78,6 +79,15 @@ export function RootTab({ screens }: group_screen_props) {
   const { main, text } = useClubColors();
   const link_to = useLinkTo();
 
+  // The artist's read has its own dialog, which closes the fan club.
+  const retry = failed_reads(info, policy);
+  if (retry) {
+    return (
+      <View style={styles.area} testID="fanclub_tabs_empty">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   if (!info.data || !profile.data) return <View style={styles.area} testID="fanclub_tabs_empty" />;
   return (
     <View
