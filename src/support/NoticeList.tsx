@@ -3,6 +3,7 @@ import { FlatList, Pressable } from 'react-native';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import type { mypage_post_title } from '@/service/model/social_extras';
 import { Divider } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { NoticeItem } from './NoticeItem';
 import { useLocale, useOpenSupportPage } from './paths';
@@ -14,6 +15,7 @@ export function NoticeList() {
   const rows = ((notices.data?.pages ?? []) as (mypage_post_title[] | null)[]).flatMap((page) =>
     Array.isArray(page) ? page : [],
   );
+  const retry = failed_reads(notices);
   return (
     <FlatList
       style={{ flex: 1, backgroundColor: 'black' }}
@@ -21,6 +23,7 @@ export function NoticeList() {
       keyExtractor={(row) => String(row.id)}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={rows.length > 0 ? <Divider /> : null}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onEndReached={() => {
         if (notices.hasNextPage && !notices.isFetching) void notices.fetchNextPage();
       }}
