@@ -12,8 +12,10 @@ const read = (isError: boolean, data: unknown): read_state & { refetch: jest.Moc
   refetch: jest.fn(async () => undefined),
 });
 
+type slot = read_state | undefined | false | null;
+
 describe('which reads make a failed screen', () => {
-  test.each([
+  test.each<[string, slot[], number[]]>([
     ['nothing asked', [undefined, false, null], []],
     ['a read that stands', [read(false, [1])], []],
     ['a read still loading', [read(false, undefined)], []],
@@ -28,9 +30,7 @@ describe('which reads make a failed screen', () => {
     const retry = failed_reads(...reads);
     if (failed.length === 0) return expect(retry).toBeUndefined();
     await retry!();
-    const asked = reads.map(
-      (one) => !!one && (one as { refetch: jest.Mock }).refetch.mock.calls.length > 0,
-    );
+    const asked = reads.map((one) => !!one && jest.mocked(one.refetch).mock.calls.length > 0);
     expect(asked.flatMap((yes, at) => (yes ? [at] : []))).toEqual(failed);
   });
 });
