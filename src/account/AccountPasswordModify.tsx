@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import type { navigation_handle } from '@/app/navigation/navigator';
@@ -12,7 +13,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
 import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
-import { describe, MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
+import { MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 /** What a press finds wrong before anything is sent; `current` is absent without a password. */
@@ -58,9 +59,9 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
       const body =
         given !== undefined ? { pw_prev: await password_hash.sha256_hex(given), pw } : { pw };
       const answer = await send(() => user.me_post(body));
-      if (answer instanceof error) dialog.show({ title: '', message: describe(answer) });
+      if (answer instanceof error) dialog.show({ title: '', message: failure_text(answer) });
     } catch (failure) {
-      return set_warning(describe(failure));
+      return set_warning(failure_text(failure));
     }
     dialog.show({ title: '', message: t('비밀번호를 변경하였습니다.') });
     pop_to_top(navigation);

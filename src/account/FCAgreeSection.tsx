@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useTranslate } from '@/app/i18n';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -10,7 +11,6 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { Button, Text } from '@/ui';
 
 import { AgreeAllRow, AgreeRow, agree_styles } from './AgreeRows';
-import { describe } from './sign_flow';
 
 export interface agree_fanclub {
   id?: string;
@@ -82,13 +82,13 @@ export function FCAgreeSection({ fanclub, on_change, on_empty }: fc_agree_sectio
       {terms.isError || unreadable ? (
         <View style={styles.failed}>
           <Text style={styles.failed_text}>
-            {terms.isError ? describe(terms.error) : t(UNREADABLE)}
+            {terms.isError ? failure_text(terms.error) : t(UNREADABLE)}
           </Text>
           <Button
             testID={`fc-agree-retry-${fanclub.id}`}
             text={t('다시 시도')}
             textStyle={styles.read}
-            onPress={() => void terms.refetch()}
+            onPress={() => terms.refetch()}
           />
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
@@ -12,7 +13,7 @@ import { color } from '@/app/util';
 import { Text } from '@/ui';
 
 import { SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
-import { code_address, describe, useSend, type step_navigation } from './sign_flow';
+import { code_address, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 /** Recovery by id: the account's address as the service masked it, and the code sent there. */
@@ -28,9 +29,9 @@ export function ForgotEmailSend({ navigation }: { navigation: step_navigation })
       const answer = await send(() =>
         user.emailverify({ type: 'find_by_id', email: code_address(sign) }),
       );
-      if (answer instanceof error) return set_warning(describe(answer));
+      if (answer instanceof error) return set_warning(failure_text(answer));
     } catch (failure) {
-      return set_warning(describe(failure));
+      return set_warning(failure_text(failure));
     }
     navigation.navigate('SignEmailConfirm');
   });

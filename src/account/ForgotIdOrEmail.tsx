@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useTranslate } from '@/app/i18n';
 import { login_value } from '@/app/state/constants';
 import { settings } from '@/platform/settings';
@@ -10,7 +11,7 @@ import { read_text } from '@/service/model/read';
 
 import { LoginTextInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useLatestQuestion } from './latest_question';
-import { change_sign, describe, useSend, type step_navigation } from './sign_flow';
+import { change_sign, useSend, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 export const SENDER_NOTE =
@@ -36,7 +37,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
             user.emailverify({ type: 'find_by_email', email: question }),
           );
           if (!current()) return;
-          if (answer instanceof error) return set_warning(describe(answer));
+          if (answer instanceof error) return set_warning(failure_text(answer));
           change_sign({ method: 'find_by_email', email: question });
           navigation.navigate('SignEmailConfirm');
         } else {
@@ -49,7 +50,7 @@ export function ForgotIdOrEmail({ navigation }: { navigation: step_navigation })
           navigation.navigate('ForgotEmailSend');
         }
       } catch (failure) {
-        if (current()) set_warning(describe(failure));
+        if (current()) set_warning(failure_text(failure));
       }
     });
   };

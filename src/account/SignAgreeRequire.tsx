@@ -15,6 +15,7 @@ import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 import { Text } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import {
   AgreeAllRow,
@@ -86,7 +87,9 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
   }, [joined.data, extra_key, no_terms, reports]);
 
   // A member's clubs are waited for: a press before they load would skip what they owe.
-  const clubs_known = !account.is_login() || joined.isFetched;
+  // A list that failed is not known either: passing on would skip what the clubs ask.
+  const clubs_known = !account.is_login() || joined.isSuccess;
+  const clubs_retry = account.is_login() ? failed_reads(joined) : undefined;
   const service_shown = extra?.agree_q7 !== true;
   const all = checks.terms && checks.privacy && checks.mailing;
   const set_all = (value: boolean) => set_checks({ terms: value, privacy: value, mailing: value });
@@ -167,6 +170,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
             />
           </View>
         ) : null}
+        {clubs_retry ? <ReadFailure inline retry={clubs_retry} /> : null}
         {clubs_shown.map((club) => (
           <FCAgreeSection
             key={club.id}

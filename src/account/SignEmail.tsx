@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
@@ -9,13 +10,7 @@ import { error } from '@/service/error';
 
 import { LoginTextInput, SignSubTitle, SignWarningText } from '@/ui/form';
 import { useLatestQuestion } from './latest_question';
-import {
-  change_sign,
-  describe,
-  useSend,
-  useSwallowBackKey,
-  type step_navigation,
-} from './sign_flow';
+import { change_sign, useSend, useSwallowBackKey, type step_navigation } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
 
 /** The address a code is sent to. */
@@ -40,9 +35,9 @@ export function SignEmail({ navigation }: { navigation: step_navigation }) {
           user.emailverify({ type: social ? 'signup_social' : 'signup', email }),
         );
         if (!current()) return;
-        if (answer instanceof error) return set_warning(describe(answer));
+        if (answer instanceof error) return set_warning(failure_text(answer));
       } catch (failure) {
-        if (current()) set_warning(describe(failure));
+        if (current()) set_warning(failure_text(failure));
         return;
       }
       change_sign(social ? { email } : { email, method: 'signup' });

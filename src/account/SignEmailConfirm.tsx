@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useRunOnce } from '@/app/logic';
 import { translate, useTranslate } from '@/app/i18n';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -19,7 +20,6 @@ import {
   change_sign,
   code_address,
   code_types_of,
-  describe,
   useSend,
   type step_navigation,
 } from './sign_flow';
@@ -69,10 +69,10 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
       const answer = await send(() =>
         user.emailverify({ type: code_types_of(now.method).resend, email: code_address(now) }),
       );
-      if (answer instanceof error) return set_warning(describe(answer));
+      if (answer instanceof error) return set_warning(failure_text(answer));
       set_warning(`${now.email}${translate('로 인증코드를 재발송했습니다.')}`);
     } catch (failure) {
-      set_warning(describe(failure));
+      set_warning(failure_text(failure));
     }
   });
 
@@ -92,7 +92,7 @@ export function SignEmailConfirm({ navigation }: { navigation: step_navigation }
       const type = code_types_of(now.method).confirm!;
       await send(() => user.emailverify_confirm({ type, email: code_address(now), code }));
     } catch (failure) {
-      return set_warning(describe(failure));
+      return set_warning(failure_text(failure));
     }
     change_sign({ code });
     if (step === 'social_post') await post_social_completion(send, navigation);

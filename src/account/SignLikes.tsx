@@ -9,6 +9,7 @@ import { sign_state, store } from '@/app/state/atoms';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { SignProgress, SignSubDescript, SignSubTitle } from '@/ui/form';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { change_sign, progress_of, type step_navigation } from './sign_flow';
 import { SignCircleTitle, SignPosterTitle } from './SignSelectCards';
 import { NextButton } from './SignStep';
@@ -93,6 +94,7 @@ function SignLikes({ kind, navigation }: { kind: likes_step; navigation: step_na
   const image =
     kind.part === 'content' ? { width: card, height: card * 1.4 } : { width: card, height: card };
   const progress = progress_of(kind.route, method);
+  const retry = failed_reads(pages);
 
   return (
     <View style={styles.page}>
@@ -107,6 +109,7 @@ function SignLikes({ kind, navigation }: { kind: likes_step; navigation: step_na
         onEndReached={() => {
           if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
         }}
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
         ListHeaderComponent={
           <View style={styles.header}>
             <SignSubTitle text={t(kind.title)} />

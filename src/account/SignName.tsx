@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
@@ -12,7 +13,6 @@ import {
   after_id,
   after_nickname,
   change_sign,
-  describe,
   useSend,
   useSwallowBackKey,
   type next_step,
@@ -72,7 +72,7 @@ function SignName({ kind, navigation }: { kind: name_field; navigation: step_nav
       try {
         await send(() => user.availibility({ [kind.field]: text }));
       } catch (failure) {
-        if (current()) set_warning(describe(failure));
+        if (current()) set_warning(failure_text(failure));
         return;
       }
       if (!current()) return;

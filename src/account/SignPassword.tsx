@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useRunOnce } from '@/app/logic';
 import { useTranslate } from '@/app/i18n';
 import { sign_state, store } from '@/app/state/atoms';
@@ -18,7 +19,6 @@ import {
   change_sign,
   code_address,
   cut_to,
-  describe,
   is_reset_mode,
   MISMATCH,
   PASSWORD_RULE,
@@ -66,7 +66,7 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
         await send(() => user.signup_email({ email, pw, code, id, nickname }));
       }
     } catch (failure) {
-      return set_warning({ first: describe(failure) });
+      return set_warning({ first: failure_text(failure) });
     }
     if (!reset) {
       const mailing = store.get(sign_state).mailing ?? false;

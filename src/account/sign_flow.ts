@@ -11,7 +11,7 @@ import { back_key } from '@/platform/back_key';
 
 import { SignPageCount } from './sign_count';
 
-export { change_sign, describe, useSend } from '@/app/state/send';
+export { change_sign, useSend } from '@/app/state/send';
 
 export const PASSWORD_RULE =
   '비밀번호는 영문1개, 숫자1개를 포함한 8~20자로 입력해주세요. (영문, 숫자, 특수문자 가능)';

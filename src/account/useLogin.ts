@@ -3,17 +3,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useRunOnce } from '@/app/logic';
-import { translate } from '@/app/i18n';
+import { failure_text } from '@/app/logic/failure_text';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useLinkTo } from '@/app/navigation/link_to';
 import type { navigation_handle } from '@/app/navigation/navigator';
-import { atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
+import { sign_default, sign_state, store } from '@/app/state/atoms';
 import { login_value } from '@/app/state/constants';
 import { useSend } from '@/app/state/send';
 import { string_is_empty } from '@/app/util';
 import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
-import { error } from '@/service/error';
 import type { user as user_record } from '@/service/model/user';
 
 import { push_request_permission } from './push_request_permission';
@@ -31,20 +30,6 @@ export interface login_navigation extends navigation_handle {
 }
 
 export type { social_provider } from './social_road';
-
-const coded = (failure: unknown): failure is error =>
-  failure instanceof error && failure.code !== '';
-
-const locale = () => store.get(atom_locale);
-
-// A failure without a code is no answer of the service: the HTTP layer's notice covers it.
-const warning_of_login = (failure: unknown) =>
-  coded(failure) ? failure.descript(locale()) : undefined;
-
-const warning_of_social = (failure: unknown) =>
-  coded(failure)
-    ? failure.descript(locale())
-    : `${translate('에러가 발생하였습니다.')}\n${(failure as Error | undefined)?.message ?? ''}`;
 
 /** The login screen's state and its roads: the password login, the five providers, after-login. */
 export function useLogin(navigation: login_navigation) {
@@ -77,8 +62,7 @@ export function useLogin(navigation: login_navigation) {
       const record = (await send(() => user.me())) as user_record | undefined;
       await after_login(record);
     } catch (failure) {
-      const text = warning_of_login(failure);
-      if (text !== undefined) set_warning(text);
+      set_warning(failure_text(failure));
     }
   };
 
@@ -90,8 +74,7 @@ export function useLogin(navigation: login_navigation) {
       const pw = await password_hash.sha256_hex(password);
       await send(() => user.login({ type: 'email', id, pw }));
     } catch (failure) {
-      const text = warning_of_login(failure);
-      if (text !== undefined) set_warning(text);
+      set_warning(failure_text(failure));
       return;
     }
     await profile_then_after();
@@ -102,7 +85,7 @@ export function useLogin(navigation: login_navigation) {
     try {
       reply = (await send(call)) as social_reply;
     } catch (failure) {
-      set_warning(warning_of_social(failure));
+      set_warning(failure_text(failure));
       return;
     }
     fill_social_sign(reply);

@@ -12,7 +12,7 @@ import { color } from '@/app/util';
 import { translate } from '@/app/i18n';
 import type { chatroom } from '@/service/model/chat';
 import { Button, Text } from '@/ui/base';
-import { ListEmpty } from '@/ui/control';
+import { ListEmpty, ReadFailure } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { room_images } from './images';
@@ -103,6 +103,7 @@ export function ChatRoomAllList() {
           renderItem={({ item }) => <RenderPage item={item} />}
           ItemSeparatorComponent={RowLine}
           onEndReached={list.fetch_next}
+          ListEmptyComponent={list.retry ? <ReadFailure inline retry={list.retry} /> : null}
           refreshControl={
             <RefreshControl
               refreshing={list.refreshing}

@@ -6,6 +6,7 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import { Image, Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { Box, Title } from './form_parts';
 import { room_images } from './images';
@@ -21,6 +22,16 @@ export function ChatRoomCreate() {
   const given = (route.params as { id?: unknown } | undefined)?.id;
   const id = typeof given === 'string' && given !== '' ? given : undefined;
   const state = useChatRoomForm(id);
+  if (state.retry) {
+    return (
+      <View style={styles.screen}>
+        <RenderChatRoomCreateHeader id={id} blocked />
+        <View style={styles.screen}>
+          <ReadFailure retry={state.retry} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <RenderChatRoomCreateHeader id={id} />

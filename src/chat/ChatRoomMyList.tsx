@@ -6,7 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import type { chatroom } from '@/service/model/chat';
 import { Text } from '@/ui/base';
-import { Divider } from '@/ui/control';
+import { Divider, failed_reads, ReadFailure } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { useIsLogin } from '@/app/state/login';
@@ -43,10 +43,13 @@ export function ChatRoomMyList() {
     [with_sections, pages, joined],
   );
 
+  const retry = failed_reads(joined_query);
   return (
     <View style={styles.screen} testID="chatroom-my-list">
       <Divider />
-      {!with_sections ? (
+      {retry ? (
+        <ReadFailure retry={retry} />
+      ) : !with_sections ? (
         <FlatListForTabAnimate
           data={joined ?? []}
           keyExtractor={id_key}

@@ -7,7 +7,7 @@ import { Button, Text } from '@/ui/base';
 import { useRoomSubmit } from './useRoomSubmit';
 
 /** The form's own bar: back, the title, and the button that sends the form. */
-export function RenderChatRoomCreateHeader({ id }: { id?: string }) {
+export function RenderChatRoomCreateHeader({ id, blocked }: { id?: string; blocked?: boolean }) {
   const leave = useLeave();
   const { submit, busy } = useRoomSubmit(id);
   return (
@@ -23,7 +23,8 @@ export function RenderChatRoomCreateHeader({ id }: { id?: string }) {
       <TouchableOpacity
         testID="chatroom-form-submit"
         style={styles.submit}
-        disabled={busy}
+        // A room that could not be read is not sent: its form holds blanks, not the room.
+        disabled={busy || blocked}
         onPress={() => void submit()}
       >
         <Text style={styles.submit_text}>{id ? '수정' : '등록'}</Text>

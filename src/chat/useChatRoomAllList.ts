@@ -11,6 +11,7 @@ import { by_id, pages_of_rows } from '@/app/state/query_list';
 import { ContentType } from '@/service/api/logging';
 import type { chatroom } from '@/service/model/chat';
 import type { query_target } from '@/service/target';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { chatroom_search_keyword } from './room_atoms';
 
@@ -118,6 +119,7 @@ export function useChatRoomAllList() {
     tags,
     pages,
     no_result,
+    retry: failed_reads(shown),
     refreshing,
     refresh,
     fetch_next,

@@ -7,6 +7,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { media_picker } from '@/platform/media_picker';
 import type { chatroom, chatroom_policy } from '@/service/model/chat';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { chatroom_create, type room_form, type room_form_image } from './room_atoms';
 import { room_target } from './targets';
@@ -151,6 +152,7 @@ export function useChatRoomForm(id: string | undefined) {
 
   return {
     form,
+    retry: failed_reads(policy, !!id && room),
     title: form.title,
     set_title,
     set_hashtag,

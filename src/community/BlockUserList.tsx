@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQueryWithTarget } from '@/app/state/query';
 import { Text } from '@/ui/base';
 import { Divider, Segment } from '@/ui/control';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { BlockUserItem } from './BlockUserItem';
 import { BLOCK_LIST, type block_lists, type block_type } from './targets';
@@ -19,6 +20,7 @@ export default function BlockUserList() {
   const type = TYPES[index];
   const held = lists.data && !Array.isArray(lists.data) ? lists.data[type] : undefined;
   const ids = Array.isArray(held) ? held : [];
+  const retry = failed_reads(lists);
 
   return (
     <View style={styles.page}>
@@ -26,19 +28,25 @@ export default function BlockUserList() {
       <View style={styles.heading}>
         <Text style={styles.title}>차단된 유저 리스트</Text>
         <Text as_written testID="block_count" style={styles.count}>
-          {`${ids.length}`}
+          {retry ? '-' : `${ids.length}`}
           <Text style={styles.count}>명</Text>
         </Text>
       </View>
-      <ScrollView>
-        <Divider />
-        {ids.map((id) => (
-          <Fragment key={`${type} ${id}`}>
-            <BlockUserItem data={id} type={type} />
-            <Divider />
-          </Fragment>
-        ))}
-      </ScrollView>
+      {retry ? (
+        <View style={styles.page}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <ScrollView>
+          <Divider />
+          {ids.map((id) => (
+            <Fragment key={`${type} ${id}`}>
+              <BlockUserItem data={id} type={type} />
+              <Divider />
+            </Fragment>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useLinkTo } from '@/app/state/query';
 import { color } from '@/app/util';
 import { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { filter_bar_top, scroll_feed } from './board_state';
 import type { useBoardProfile } from './CommunityBase';
@@ -65,7 +66,8 @@ export function NoticeBox({ id, data }: { id: string; data: unknown }) {
 /**
  * A board's scrolling list under its bar (`children`): the notice over the rows, pulled down to
  * refresh, and the scroll that slides the bar away. The rows are `ready` once the list has
- * answered; before that, and while a failed read is retried, the rows shown before stay.
+ * answered; before that, and while a failed read is retried, the rows shown before stay. A list
+ * that failed with no rows to keep shows the failure in their place (`retry`).
  */
 export function BoardFeed(props: {
   id: string;
@@ -73,6 +75,7 @@ export function BoardFeed(props: {
   notice: unknown;
   row_look?: Pick<Parameters<typeof BoardRow>[0], 'title_props' | 'style'>;
   two_lines_empty?: boolean;
+  retry?: () => Promise<unknown>;
   list_style: StyleProp<ViewStyle>;
   content_style: StyleProp<ViewStyle>;
   on_end(): void;
@@ -84,7 +87,9 @@ export function BoardFeed(props: {
   const { ready } = props;
   const [held, set_held] = useState<post[] | undefined>(undefined);
   if (ready !== undefined && ready !== held) set_held(ready);
-  const empty = (ready ?? held)?.length === 0;
+  const shown = ready ?? held;
+  const empty = shown?.length === 0;
+  const failed = shown === undefined ? props.retry : undefined;
   return (
     <View style={styles.screen}>
       {/* The list's place is set on a box of its own: the web build hands a list's style to its
@@ -97,7 +102,13 @@ export function BoardFeed(props: {
           keyExtractor={(item, index) => item.id ?? String(index)}
           renderItem={({ item }) => <BoardRow id={props.id} data={item} {...props.row_look} />}
           ListHeaderComponent={<NoticeBox id={props.id} data={props.notice} />}
-          ListEmptyComponent={empty ? <BoardEmpty two_lines={props.two_lines_empty} /> : null}
+          ListEmptyComponent={
+            failed ? (
+              <ReadFailure inline retry={failed} />
+            ) : empty ? (
+              <BoardEmpty two_lines={props.two_lines_empty} />
+            ) : null
+          }
           contentContainerStyle={props.content_style}
           onEndReached={props.on_end}
           refreshControl={

@@ -16,6 +16,7 @@ import { CommentReply } from './CommentReply';
 import { BLOCK_LIST } from './targets';
 import { useCommentAction } from './useCommentAction';
 import { useVisible } from '@/app/logic/blocked';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 import WriteComment, { BAR_HEIGHT } from './WriteComment';
 
 interface header_palette {
@@ -87,8 +88,14 @@ export default function CommentRead({ route, navigation, target, reply }: route_
   const list = useRef<FlatList<comment>>(null);
   const [space, set_space] = useState(BAR_HEIGHT);
 
-  const { comment_list, comment_fetch_next, comment_fetch_more, comment_stat, delete_action } =
-    useCommentAction(parent?.target_id, parent?.comment_stat);
+  const {
+    comment_list,
+    comment_retry,
+    comment_fetch_next,
+    comment_fetch_more,
+    comment_stat,
+    delete_action,
+  } = useCommentAction(parent?.target_id, parent?.comment_stat);
   const blocks = useQueryWithTarget(BLOCK_LIST, { refetchOnMount: 'always' });
   const shown = useVisible(comment_list, blocks.data);
 
@@ -128,6 +135,7 @@ export default function CommentRead({ route, navigation, target, reply }: route_
         )}
         ItemSeparatorComponent={Divider}
         onEndReached={() => void comment_fetch_next()}
+        ListEmptyComponent={comment_retry ? <ReadFailure inline retry={comment_retry} /> : null}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: space }}
       />

@@ -10,6 +10,7 @@ import { hashtag_ranking_open_community_list } from '@/service/model/board';
 import { Text } from '@/ui/base';
 import { RankingDiff } from '@/ui/card';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { hashtag_ranking_target, has_hashtag_ranking } from './board_queries';
 import { useBoardProfile } from './CommunityBase';
@@ -76,12 +77,14 @@ export default function CommunityHashtagRanking({ route, navigation }: ranking_p
     [pages.data],
   );
 
+  const retry = open ? failed_reads(pages) : undefined;
   return (
     <FlatList
       testID="hashtag_ranking"
       style={styles.screen}
       contentContainerStyle={{ padding: 16, paddingBottom: 16 + inset }}
       data={open ? rows : []}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       keyExtractor={(item, index) => `${item.hashtag}${index}`}
       onEndReached={() => {
         if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();

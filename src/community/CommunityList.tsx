@@ -23,7 +23,7 @@ import { images } from '@/images';
 import { hashtag_ranking_open_community_list } from '@/service/model/board';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui/base';
-import { PickerSelect } from '@/ui/control';
+import { failed_reads, PickerSelect } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { BoardBar, BoardFeed, posts_of, useClosedCommunityMove } from './BoardFeed';
@@ -162,7 +162,8 @@ function FilterBar({
 
 /** The plain board's list (also a blog board's): its filter bar, notice and three orders. */
 export function CommunityList({ id, section, ref_anim }: community_list_props) {
-  const profile = useBoardProfile(id).data;
+  const profile_read = useBoardProfile(id);
+  const profile = profile_read.data;
   const inset = useBottomInset();
   const [order, set_order] = useBoardOrder();
   const [tag] = useSelectedHashtag();
@@ -176,11 +177,11 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
 
   const latest = useInfiniteQueryWithTarget(
     community_id ? latest_target(community_id, section, tag || undefined) : undefined,
-    { ...LATEST_OPTIONS, onSuccess: stop },
+    { ...LATEST_OPTIONS, onSettled: stop },
   );
   const popular = usePaginatedQueryWithTarget(
     community_id ? popular_target(community_id, section, tag || undefined) : undefined,
-    { onSuccess: stop },
+    { onSettled: stop },
   );
   const notice = useQueryWithTarget(
     community_id ? notice_target(community_id, section) : undefined,
@@ -203,6 +204,13 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
     return rows;
   }, [open, order, latest.isSuccess, latest.data, popular.isSuccess, popular.data, liked]);
 
+  const retry = failed_reads(
+    profile_read,
+    order === 0 && latest,
+    order === 1 && popular,
+    order === 2 && like_list,
+  );
+
   const next = () => {
     if (order === 0) void latest.fetchNextPage();
     else if (order === 1 && popular.hasNextPage && !popular.isFetchingNextPage)
@@ -223,6 +231,7 @@ export function CommunityList({ id, section, ref_anim }: community_list_props) {
       ready={ready}
       notice={notice.data}
       two_lines_empty
+      retry={retry}
       list_style={styles.list}
       content_style={{ paddingTop: 86, paddingBottom: 94 + inset, minHeight: 486 + inset }}
       on_end={next}

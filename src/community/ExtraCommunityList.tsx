@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useArgs, useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { failed_reads } from '@/ui/control';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { extra_target, notice_target } from './board_queries';
@@ -84,7 +85,8 @@ export function ExtraCommunityList({
   item_list_placeholder,
   filter,
 }: extra_list_props) {
-  const profile = useBoardProfile(id).data;
+  const profile_read = useBoardProfile(id);
+  const profile = profile_read.data;
   const inset = useBottomInset();
   const initial = useMemo(() => picks_from(filter), [filter]);
   const [all, set_all] = useState<string[]>([]);
@@ -95,7 +97,7 @@ export function ExtraCommunityList({
   const community_id = open ? profile?.community_id : undefined;
   const list = useInfiniteQueryWithTarget(
     community_id ? extra_target(community_id, section_name, all) : undefined,
-    { onSuccess: () => set_refreshing(false) },
+    { onSettled: () => set_refreshing(false) },
   );
   const notice = useQueryWithTarget(
     community_id ? notice_target(community_id, section_name) : undefined,
@@ -129,6 +131,7 @@ export function ExtraCommunityList({
       ready={ready}
       notice={notice.data}
       row_look={{ title_props: TITLE, style: styles.row }}
+      retry={failed_reads(profile_read, list)}
       list_style={styles.list}
       content_style={{ paddingTop: 64, paddingBottom: 94 + inset }}
       on_end={() => void list.fetchNextPage()}

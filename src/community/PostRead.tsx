@@ -9,6 +9,7 @@ import { PostBody } from './PostBody';
 import { useCommentAction } from './useCommentAction';
 import { usePostRead } from './usePostRead';
 import { useVisible } from '@/app/logic/blocked';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 import WriteComment, { BAR_HEIGHT } from './WriteComment';
 
 interface post_read_props {
@@ -21,7 +22,8 @@ export default function PostRead({ route, navigation }: post_read_props) {
   const post_id = String(route.params?.post_id ?? '');
   const upper_id = route.params?.id;
   const { shown, blocks } = usePostRead(post_id, navigation);
-  const { comment_list, comment_fetch_next, delete_action } = useCommentAction(post_id);
+  const { comment_list, comment_retry, comment_fetch_next, delete_action } =
+    useCommentAction(post_id);
   const comments = useVisible(comment_list, blocks);
   const [space, set_space] = useState(BAR_HEIGHT);
   const [head_height, set_head_height] = useState(0);
@@ -56,6 +58,7 @@ export default function PostRead({ route, navigation }: post_read_props) {
         renderItem={({ item }) => <Comment data={item} delete_action={delete_action} />}
         ItemSeparatorComponent={Divider}
         onEndReached={() => void comment_fetch_next()}
+        ListEmptyComponent={comment_retry ? <ReadFailure inline retry={comment_retry} /> : null}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: space }}
       />

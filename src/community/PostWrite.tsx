@@ -16,6 +16,7 @@ import { PostView } from '@/editor/post/PostView';
 import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import { Button } from '@/ui/base';
 import { Divider } from '@/ui/control';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { EMPTY_DRAFT, read_draft, usePostSubmit } from './post_submit';
 import { PostTagInput } from './PostTagInput';
@@ -133,6 +134,13 @@ export function PostWritePage({ sender, route, navigation }: page_props) {
     ready: () => !modification || !!sender.post_read,
     on_sent: () => void leave(navigation),
   });
+  if (sender.retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={sender.retry} />
+      </View>
+    );
+  }
   if (!ready) return <View style={styles.page} />;
   return (
     <View style={styles.page}>

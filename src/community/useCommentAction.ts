@@ -15,6 +15,7 @@ import { social } from '@/service/api/social';
 import type { comment } from '@/service/model/social';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { comment_list_target, comment_stat_target } from './targets';
 
@@ -281,6 +282,7 @@ export function useCommentAction(target_id?: string, count_record?: comment_stat
 
   return {
     comment_list: list.data,
+    comment_retry: failed_reads(list),
     comment_fetch_next,
     comment_fetch_more,
     comment_stat: stat.data,

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
-import { error } from '@/service/error';
 import type { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
@@ -53,8 +53,7 @@ export function usePostRead(post_id: string, navigation: page_navigation) {
       close();
       dialog.show({
         title: '알림',
-        message: (locale: string) =>
-          failure instanceof error ? failure.descript(locale) : String((failure as Error)?.message),
+        message: (locale: string) => failure_text(failure, locale),
         buttons: [{ text: '확인' }],
       });
     },

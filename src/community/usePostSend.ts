@@ -12,6 +12,7 @@ import { get_resources } from '@/editor/format/tokens';
 import type { artist } from '@/service/model/artist';
 import type { hashtag, post } from '@/service/model/social';
 import { generate_key, generate_query, query } from '@/service/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 /** The hashtags of the post being written, without their "#". */
 export const atom_post_hashtags = member_atom<string[]>('atom_post_hashtags', []);
@@ -189,6 +190,8 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
   return {
     profile: profile.data,
     post_read: read.data,
+    /** The retry of the artist or the post being changed, when either could not be read. */
+    retry: failed_reads(profile, read),
     post_send,
     get_resources,
     get_resources_vote: create_poll,

@@ -5,7 +5,7 @@ import { useFanclub } from '@/app/logic/useFanclub';
 import { complete_path } from '@/app/navigation/generate_path';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import type { post } from '@/service/model/social';
-import { Carousel, Text } from '@/ui';
+import { Carousel, ReadFailure, failed_reads, Text } from '@/ui';
 
 import { club_path, useClubId, useClubInfo, useLocale, useWindowWidth } from './club';
 import { useClubGuard } from './guard';
@@ -59,6 +59,8 @@ export function FCHome() {
   const photo = useFanclub({ section: 'special', subsection: 'photo' }).post_list;
   const special = useFanclub({ section: 'newSpecial', year: this_year() }).post_list;
 
+  const retry = failed_reads(info);
+  if (retry) return <ReadFailure retry={retry} />;
   if (!info.data || !profile.data) return null;
   const read = (item: post) => open(club_path(id, 'post', item.id));
   const section_of = (

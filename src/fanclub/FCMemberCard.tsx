@@ -7,6 +7,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { membercard } from '@/service/model/fanclub';
 import { Button } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubId, useClubInfo } from './club';
 import { MemberCard, type card_area } from './membercard/MemberCard';
@@ -29,6 +30,14 @@ export function FCMemberCard() {
     id ? { name: 'fc_membercard_list', params: { id } } : undefined,
   );
   const [area, set_area] = useState<card_area>();
+  const retry = failed_reads(list);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <View style={styles.padded}>

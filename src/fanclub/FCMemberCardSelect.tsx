@@ -12,6 +12,7 @@ import { fanclub } from '@/service/api/fanclub';
 import type { fanclub_status, membercard } from '@/service/model/fanclub';
 import { generate_key } from '@/service/query';
 import { Button } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubId } from './club';
 import { card_button_styles, useCardButtonColors } from './FCMemberCard';
@@ -63,6 +64,14 @@ export function FCMemberCardSelect() {
     if (navigation.isFocused()) navigation.goBack();
   });
 
+  const retry = failed_reads(status, list);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.grid}>

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useInfiniteQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { post } from '@/service/model/social';
-import { ListEmpty, MonthPicker, Text } from '@/ui';
+import { failed_reads, ListEmpty, MonthPicker, ReadFailure, Text } from '@/ui';
 
 import { club_path, useClubId, useClubPolicy, useLocale } from './club';
 import { Schedule } from './items/cards';
@@ -34,6 +34,7 @@ export function FCSchedule() {
   const { categories, chosen, choose } = useChosenCategory(policy?.schedule.category);
   const list = useInfiniteQueryWithTarget<post>(schedule_target(id, chosen, month));
   const entries = Array.isArray(list.data) ? list.data : undefined;
+  const retry = failed_reads(list);
 
   return (
     <View style={[styles.page, { paddingTop: top }]}>
@@ -76,6 +77,7 @@ export function FCSchedule() {
           </Pressable>
         )}
       />
+      {retry ? <ReadFailure retry={retry} /> : null}
       {entries && entries.length === 0 ? <ListEmpty title="컨텐츠가 없습니다" /> : null}
       <MonthPicker
         date={month}

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
-import { ListEmpty } from '@/ui';
+import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { type fanclub_tile, RenderProfile } from './RenderProfile';
 
@@ -28,6 +28,14 @@ export function FanclubList() {
   );
   const clubs = shown_clubs(open.data, joined.data);
   const side = fanclub_tile_side(width);
+  const retry = failed_reads(open, account.is_login() && joined);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   if (clubs.length === 0) {
     return (
       <View style={styles.page}>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { useInfiniteQueryWithTarget } from '@/app/state/query';
 import type { post } from '@/service/model/social';
 import type { query_target } from '@/service/target';
-import { Divider, ListEmpty } from '@/ui';
+import { Divider, failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 export interface post_list_props {
   target: query_target | undefined;
@@ -29,6 +29,7 @@ export function PostList({
 }: post_list_props) {
   const list = useInfiniteQueryWithTarget<post>(target);
   const data = Array.isArray(list.data) ? list.data : undefined;
+  const retry = failed_reads(list);
   return (
     <View style={styles.page}>
       <FlatList
@@ -46,6 +47,7 @@ export function PostList({
         )}
         testID="fc_post_list"
       />
+      {retry ? <ReadFailure retry={retry} /> : null}
       {data && data.length === 0 ? <ListEmpty title={empty_title} /> : null}
     </View>
   );

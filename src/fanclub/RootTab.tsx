@@ -8,6 +8,7 @@ import { fanclub_images } from '@/images/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubColors, useClubId, useClubInfo, useClubPolicy } from './club';
 import { useClubGuard } from './guard';
@@ -79,6 +80,15 @@ export function RootTab({ screens }: group_screen_props) {
   const link_to = useLinkTo();
   const club_id = useClubId();
 
+  // The artist's read has its own dialog, which closes the fan club.
+  const retry = failed_reads(info, policy);
+  if (retry) {
+    return (
+      <View style={styles.area} testID="fanclub_tabs_empty">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   // A tab the policy enables is no tab until the policy is known: an address that names it
   // (a reload) would land on the home tab.
   const settled = policy.data !== undefined || policy.isError;

@@ -6,7 +6,7 @@ import { lazy_piece } from '@/app/navigation/lazy_screen';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import { album } from '@/service/model/album';
-import { ListEmpty } from '@/ui';
+import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { useClubId, useClubPolicy, useWindowWidth } from './club';
 import { Album, type album_record } from './items/cards';
@@ -27,14 +27,16 @@ export function FCDiscography() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const open = useMemberLink();
   const { categories, chosen, choose } = useChosenCategory(policy?.discography.category);
-  const list = useQueryWithTarget<album_row[]>(
+  const read = useQueryWithTarget<album_row[]>(
     id && chosen
       ? {
           name: 'fc_discography_list',
           params: { id, filter: { targetid: id, ...(chosen.filter ?? {}) } },
         }
       : undefined,
-  ).data;
+  );
+  const list = read.data;
+  const retry = failed_reads(read);
   const tile = (width - 48 - 12) / 2;
   const albums = Array.isArray(list) ? list : undefined;
 
@@ -66,6 +68,7 @@ export function FCDiscography() {
           </Pressable>
         )}
       />
+      {retry ? <ReadFailure retry={retry} /> : null}
       {albums && albums.length === 0 ? <ListEmpty title="컨텐츠가 없습니다" /> : null}
     </View>
   );

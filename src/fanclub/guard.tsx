@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
 import type { artist } from '@/service/model/artist';
-import { error as service_error } from '@/service/error';
 
 import { useClubId, useLocale } from './club';
 
@@ -39,11 +39,7 @@ export function useClubGuard() {
   useEffect(() => {
     if (isError) {
       if (!opening.take()) return;
-      const failure = error instanceof service_error ? error : undefined;
-      dialog.show({
-        title: failure?.code ?? '',
-        message: failure ? failure.descript(locale) : String((error as Error)?.message ?? ''),
-      });
+      dialog.show({ message: failure_text(error, locale) });
       opening.close();
     } else if (data && !data.is_fanclub_opened()) {
       if (!opening.take()) return;

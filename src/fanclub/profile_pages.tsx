@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { Image, Text } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useLocale, useWindowWidth } from './club';
 import { usePageTop } from './page_top';
@@ -39,13 +40,22 @@ export function FCProfile() {
   const locale = useLocale();
   const width = useWindowWidth();
   const top = usePageTop();
-  const body = useQueryWithTarget<fc_profile_body>(
+  const read = useQueryWithTarget<fc_profile_body>(
     id ? { name: 'fc_profile', params: { id } } : undefined,
-  ).data;
+  );
+  const body = read.data;
+  const retry = failed_reads(read);
   const group = is_record(body?.d) ? body.d : undefined;
   const members = Array.isArray(body?.l) ? body.l : [];
   const tile = (width - 48 - 12) / 2;
 
+  if (retry) {
+    return (
+      <View style={[styles.page, { paddingTop: top }]}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <FlatList

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { API } from '@/service/environment';
 import { section } from '@/service/model/home';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { SectionComponent } from './SectionComponent';
 import { TabSectionList } from './TabSectionList';
@@ -38,6 +39,7 @@ export function Artist() {
     <TabSectionList
       {...sections}
       data={version.data ? sections.data : []}
+      retry={failed_reads(version) ?? sections.retry}
       header={header}
       key_by_index
       testID="artist-sections"

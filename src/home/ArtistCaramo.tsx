@@ -7,6 +7,7 @@ import type { artist } from '@/service/model/artist';
 import type { banner } from '@/service/model/home';
 import { generate_key, generate_query } from '@/service/query';
 import { ScrollViewForTabAnimate } from '@/ui/list';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { ArtistBanners } from './ArtistBanners';
 import { member_ids_of, open_groups } from './artist_lists';
@@ -47,6 +48,7 @@ export default function ArtistCaramo() {
       <ArtistBanners data={banners.data} page="ArtistCaramo" />
       <TileRow
         id="caramo_joined"
+        retry={failed_reads(is_login && joined)}
         title="가입 중 카라모"
         list={joined_list ?? []}
         gap={6}
@@ -54,6 +56,7 @@ export default function ArtistCaramo() {
       />
       <TileRow
         id="caramo_open"
+        retry={failed_reads(groups)}
         title="카라모 일람"
         list={open_groups(groups.data, joined_list, profiles)}
         gap={6}

@@ -6,6 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import type { banner } from '@/service/model/home';
 import { ScrollViewForTabAnimate } from '@/ui/list';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { ArtistBanners } from './ArtistBanners';
 import { open_fanclubs, type fanclub_row } from './artist_lists';
@@ -34,6 +35,7 @@ export default function ArtistFanclub() {
       <ArtistBanners data={banners.data} page="ArtistFanclub" />
       <TileRow
         id="fanclub_joined"
+        retry={failed_reads(is_login && joined)}
         title="가입 중 공식 팬클럽"
         list={joined_list ?? []}
         gap={12}
@@ -41,6 +43,7 @@ export default function ArtistFanclub() {
       />
       <TileRow
         id="fanclub_open"
+        retry={failed_reads(open)}
         title="공식 팬클럽 일람"
         list={open_fanclubs(open.data, joined_list)}
         gap={12}

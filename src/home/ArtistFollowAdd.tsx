@@ -4,6 +4,7 @@ import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
 import { generate_key } from '@/service/query';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { Section } from './Section';
 
@@ -21,6 +22,7 @@ export function ArtistFollowAdd() {
       },
     },
   );
+  const retry = failed_reads(sections);
   return (
     <FlatList
       testID="artist-follow-add"
@@ -29,6 +31,7 @@ export function ArtistFollowAdd() {
       data={Array.isArray(sections.data) ? sections.data : []}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Section data={item} />}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
     />
   );
 }

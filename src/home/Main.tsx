@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Image } from '@/ui/base';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { SectionComponent } from './SectionComponent';
@@ -11,7 +12,7 @@ import { useMain } from './useMain';
 export function Main() {
   const route = useRoute();
   const scroll_index = (route.params as { scroll_index?: number } | undefined)?.scroll_index;
-  const { list, data, refreshing, on_refresh, on_end_reached, background } = useMain();
+  const { list, data, retry, refreshing, on_refresh, on_end_reached, background } = useMain();
   return (
     <View style={styles.page} testID="home-main">
       {background ? (
@@ -28,6 +29,7 @@ export function Main() {
         scroll_index={scroll_index}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <SectionComponent data={item} />}
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
         onEndReached={on_end_reached}
         onEndReachedThreshold={1}
         contentContainerStyle={styles.content}

@@ -14,6 +14,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { section } from '@/service/model/home';
 import { Text } from '@/ui/base';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { get_path_with_logging_params } from './links';
 import { MoreButton } from './MoreButton';
@@ -43,6 +44,15 @@ function SectionView({ data, style }: section_props) {
     [data, link_to],
   );
 
+  const retry = failed_reads(query);
+  if (retry) {
+    return (
+      <View style={[styles.box, style]} testID={`home-section-${data.id}`}>
+        <SectionTitle title={data.title} style={styles.title} />
+        <ReadFailure inline retry={retry} />
+      </View>
+    );
+  }
   if (!items || !present(items[0])) return null;
 
   const cell = (item: any, index: number) => {

@@ -3,6 +3,7 @@ import type { ReactElement, RefObject } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { section } from '@/service/model/home';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { SectionComponent } from './SectionComponent';
@@ -10,6 +11,8 @@ import { SectionComponent } from './SectionComponent';
 export interface tab_section_list_props {
   list: RefObject<FlatList<section> | null>;
   data: section[];
+  /** Set when the sections could not be read: the failure shows in their place. */
+  retry?: () => Promise<unknown>;
   refreshing: boolean;
   on_refresh(): void;
   on_end_reached(): void;
@@ -23,6 +26,7 @@ export interface tab_section_list_props {
 export function TabSectionList({
   list,
   data,
+  retry,
   refreshing,
   on_refresh,
   on_end_reached,
@@ -41,6 +45,7 @@ export function TabSectionList({
       ListHeaderComponent={header}
       keyExtractor={(item, index) => (key_by_index ? String(index) : String(item.id))}
       renderItem={({ item }) => <SectionComponent data={item} />}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onEndReached={on_end_reached}
       onEndReachedThreshold={1}
       style={styles.list}

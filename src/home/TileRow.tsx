@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SectionTitle } from '@/ui/base/SectionTitle';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 interface tile_row_props<T> {
   id: string;
@@ -8,6 +9,8 @@ interface tile_row_props<T> {
   list: T[];
   gap: number;
   render: ListRenderItem<T>;
+  /** Set when the row's list could not be read: the failure shows under the title. */
+  retry?: () => Promise<unknown>;
 }
 
 /** A titled horizontal row of tiles; nothing at all while the list is empty. */
@@ -17,7 +20,16 @@ export function TileRow<T extends { id?: string }>({
   list,
   gap,
   render,
+  retry,
 }: tile_row_props<T>) {
+  if (retry) {
+    return (
+      <View style={styles.section} testID={id}>
+        <SectionTitle title={title} style={styles.title} />
+        <ReadFailure inline retry={retry} />
+      </View>
+    );
+  }
   if (list.length === 0) return null;
   return (
     <View style={styles.section} testID={id}>

@@ -11,6 +11,7 @@ import { atom_app_first_load, atom_locale, store } from '@/app/state/atoms';
 import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { splash_screen } from '@/platform/splash_screen';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { query, generate_key } from '@/service/query';
 import type { banner, section } from '@/service/model/home';
 
@@ -96,6 +97,7 @@ export function useMain() {
 
   const background = version.data?.background?.app;
   return {
+    retry: failed_reads(version, sections),
     list,
     data,
     refreshing,

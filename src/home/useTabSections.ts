@@ -5,6 +5,7 @@ import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { section } from '@/service/model/home';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useRefreshSectionTargets } from './section_targets';
 
@@ -53,5 +54,5 @@ export function useTabSections(name: tab_section_source, enabled = true) {
 
   const data = useMemo(() => rows_of_pages<section>(sections.data?.pages, by_id), [sections.data]);
 
-  return { list, data, refreshing, on_refresh, on_end_reached };
+  return { list, data, retry: failed_reads(sections), refreshing, on_refresh, on_end_reached };
 }

@@ -66,7 +66,7 @@ export function AccountLeave() {
         <Text style={styles.heading}>Kivo Lumio+ 잔여 포인트 확인</Text>
         <View style={styles.box}>
           <Text testID="withdraw-point" style={styles.point} as_written>
-            {`${number_to_string_with_comma(point.data ?? 0)}${t('포인트')}`}
+            {`${point.isSuccess ? number_to_string_with_comma(point.data ?? 0) : '-'}${t('포인트')}`}
           </Text>
         </View>
         <View style={styles.consent}>

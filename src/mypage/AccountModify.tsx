@@ -9,7 +9,15 @@ import { useLinkTo } from '@/app/state/query';
 import { login_value } from '@/app/state/constants';
 import { color } from '@/app/util';
 import { member_images } from '@/images/member';
-import { Button, CheckBox, Divider, KeyboardAvoidingView, ProfileImage, Text } from '@/ui';
+import {
+  Button,
+  CheckBox,
+  Divider,
+  KeyboardAvoidingView,
+  ProfileImage,
+  ReadFailure,
+  Text,
+} from '@/ui';
 
 import { FanclubMailing } from './FanclubMailing';
 import { AddressFields, MEMBER_NOTICE, NameFields, PhoneField } from '@/ui/form/member_fields';
@@ -29,6 +37,14 @@ export function AccountModify() {
   const { form, profile } = unit;
   const fields = { values: form.member, on_change: unit.change_member, marked: true };
 
+  // A form over a profile never read would save blanks over the member's own.
+  if (unit.retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={unit.retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={84}>

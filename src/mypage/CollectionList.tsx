@@ -20,7 +20,7 @@ import { useDialog } from '@/app/state/queues';
 import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
 import { file } from '@/service/api/file';
-import { Divider, PopupImageViewer, Text } from '@/ui';
+import { Divider, PopupImageViewer, ReadFailure, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import {
@@ -119,7 +119,9 @@ export function CollectionList() {
   const padding = { paddingBottom: edit ? 120 : bottom };
 
   let body = null;
-  if (info?.type === 'vod') {
+  if (unit.retry) {
+    body = <ReadFailure retry={unit.retry} />;
+  } else if (info?.type === 'vod') {
     body = (
       <reorder_list.ReorderList
         testID="collection_vod_list"

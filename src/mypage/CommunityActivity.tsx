@@ -11,7 +11,7 @@ import { useIsLogin } from '@/app/state/login';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
 import { post, type comment } from '@/service/model/social';
-import { Button, Divider, Segment, Text } from '@/ui';
+import { Button, Divider, failed_reads, ReadFailure, Segment, Text } from '@/ui';
 
 const SEGMENTS = ['작성한 글', '좋아요한 글', '댓글단 글'];
 
@@ -63,6 +63,8 @@ export function CommunityActivity() {
     if (segment === 1) return joined(liked?.data?.pages);
     return joined(commented.data?.pages);
   }, [segment, written.data, liked?.data, commented.data]);
+
+  const retry = failed_reads(segment === 0 ? written : segment === 1 ? liked : commented);
 
   const more = () => {
     if (segment === 0) void written.fetchNextPage();
@@ -123,6 +125,7 @@ export function CommunityActivity() {
         renderItem={draw}
         ItemSeparatorComponent={Divider}
         onEndReached={more}
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       />
     </View>
   );

@@ -21,11 +21,15 @@ export function FanclubMailing({ fanclub, on_check }: fanclub_mailing_props) {
   );
   const [chosen, set_chosen] = useState<boolean>();
   const value = chosen ?? status.data?.mailing === true;
+  // The club's consent is unknown until read: the box is not a guess to flip.
+  const known = chosen !== undefined || status.isSuccess;
   return (
     <View style={styles.row}>
       <CheckBox
         testID={`fanclub-mailing-${fanclub.id}`}
         value={value}
+        disabled={!known}
+        style={known ? undefined : styles.unknown}
         on_value_change={(next) => {
           set_chosen(next);
           on_check(next);
@@ -40,6 +44,7 @@ export function FanclubMailing({ fanclub, on_check }: fanclub_mailing_props) {
 }
 
 const styles = StyleSheet.create({
+  unknown: { opacity: 0.4 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, color: '#ffffff', fontSize: 15 },
   optional: { color: '#666666', fontSize: 15 },

@@ -17,7 +17,7 @@ import { user } from '@/service/api/user';
 import type { fanclub } from '@/service/model/fanclub';
 import type { user as user_model } from '@/service/model/user';
 import { generate_key } from '@/service/query';
-import { Button, Image, Text } from '@/ui';
+import { Button, failed_reads, Image, ReadFailure, Text } from '@/ui';
 
 const ME = { name: 'me' } as const;
 const JOINED = { name: 'me_join_fanclub' } as const;
@@ -104,6 +104,15 @@ export function FrameSetting() {
   });
 
   const size = (width - 48 - 24) / 3;
+  // A frame choice over records never read would clear the member's frame on apply.
+  const retry = failed_reads(me, account.is_login() && joined);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.grid}>

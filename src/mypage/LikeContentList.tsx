@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { episode_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
@@ -8,6 +8,7 @@ import { useIsLogin } from '@/app/state/login';
 import type { episode } from '@/service/model/program';
 
 import { LikeContentItem } from './LikeContentItem';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { PageList } from '@/ui/list/PageList';
 
 /** Every clip the member likes: one page of them, then empty pages. */
@@ -37,6 +38,14 @@ export function LikeContentList() {
     if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
   };
 
+  const retry = failed_reads(likes);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <PageList<episode>
       style={styles.page}

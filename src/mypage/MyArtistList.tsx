@@ -16,7 +16,7 @@ import { user } from '@/service/api/user';
 import { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
-import { Button, Image, ProfileImage, Text } from '@/ui';
+import { Button, failed_reads, Image, ProfileImage, ReadFailure, Text } from '@/ui';
 
 export const FOLLOW_TARGET: query_target = { name: 'follow_list' };
 
@@ -122,6 +122,8 @@ export function MyArtistList() {
     await send.mutateAsync(order);
   });
 
+  // An order that was never read cannot be changed: saving it would empty the member's list.
+  const retry = failed_reads(follow);
   return (
     <View style={styles.screen}>
       <View style={styles.bar} testID="my-artist-header">
@@ -138,23 +140,33 @@ export function MyArtistList() {
           />
         )}
         <Text style={styles.bar_title}>{reordering ? '순서 변경' : '나의 아티스트'}</Text>
-        <TouchableOpacity
-          style={styles.side}
-          onPress={reordering ? done : begin}
-          testID={reordering ? 'my-artist-done' : 'my-artist-reorder'}
-        >
-          <Text style={styles.side_text}>{reordering ? '완료' : '순서변경'}</Text>
-        </TouchableOpacity>
+        {retry ? (
+          <View style={styles.side} />
+        ) : (
+          <TouchableOpacity
+            style={styles.side}
+            onPress={reordering ? done : begin}
+            testID={reordering ? 'my-artist-done' : 'my-artist-reorder'}
+          >
+            <Text style={styles.side_text}>{reordering ? '완료' : '순서변경'}</Text>
+          </TouchableOpacity>
+        )}
       </View>
-      <reorder_list.ReorderList
-        testID="my-artist-list"
-        data={order}
-        enabled={reordering}
-        key_of={entry_id}
-        on_reorder={(next) => set_order(next)}
-        render_row={({ item }) => <ArtistRow entry={item} reordering={reordering} />}
-        style={styles.list}
-      />
+      {retry ? (
+        <View style={styles.list}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <reorder_list.ReorderList
+          testID="my-artist-list"
+          data={order}
+          enabled={reordering}
+          key_of={entry_id}
+          on_reorder={(next) => set_order(next)}
+          render_row={({ item }) => <ArtistRow entry={item} reordering={reordering} />}
+          style={styles.list}
+        />
+      )}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { store } from '@/app/state/atoms';
 import { useDialog } from '@/app/state/queues';
 import { images } from '@/images';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
-import { Divider, FitText, Segment, Text } from '@/ui';
+import { Divider, FitText, ReadFailure, Segment, Text } from '@/ui';
 
 import { collection_index } from './collection_slots';
 import { FolderItem } from './FolderItem';
@@ -113,6 +113,7 @@ export function MyPage() {
       key="folders"
       keyExtractor={(one) => `${type}_${one.id}`}
       ListHeaderComponent={header}
+      ListEmptyComponent={unit.retry ? <ReadFailure inline retry={unit.retry} /> : null}
       columnWrapperStyle={styles.tile_row}
       renderItem={({ item, index: at }) => (
         <Pressable

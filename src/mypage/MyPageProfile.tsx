@@ -185,7 +185,8 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
   const review = will_review(version.data);
   const clubs = joined.data ?? [];
   const mails = mail.data ?? [];
-  const balance = typeof point.data === 'number' ? point.data : 0;
+  // Unknown until read: never a zero the member does not hold.
+  const balance = typeof point.data === 'number' ? point.data : point.isSuccess ? 0 : undefined;
 
   return (
     <View style={[styles.card, style]} testID="mypage_profile">
@@ -202,7 +203,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
               <Text style={styles.badge_text}>P</Text>
             </View>
             <Text as_written style={styles.point} testID="mypage_point">
-              {number_to_string_with_comma(balance)}
+              {balance === undefined ? '-' : number_to_string_with_comma(balance)}
             </Text>
             <Pressable style={styles.modify} onPress={() => open('/my/account/modify')}>
               <Text style={styles.modify_text}>프로필 수정</Text>

@@ -8,7 +8,7 @@ import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { user } from '@/service/api/user';
 import type { alarm } from '@/service/model/alarm';
 import { generate_key } from '@/service/query';
-import { ListEmpty } from '@/ui';
+import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { NotificationItem } from './NotificationItem';
 
@@ -49,6 +49,7 @@ export function Notification() {
   useEffect(() => () => read_all(), [read_all]);
 
   const rows = Array.isArray(list.data) ? list.data : [];
+  const retry = failed_reads(list);
   return (
     <FlatList
       style={styles.page}
@@ -57,7 +58,13 @@ export function Notification() {
       keyExtractor={(item, index) => item.id ?? String(index)}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={rows.length > 0 ? Divider : null}
-      ListEmptyComponent={Array.isArray(list.data) ? <ListEmpty title="알림이 없습니다." /> : null}
+      ListEmptyComponent={
+        retry ? (
+          <ReadFailure retry={retry} />
+        ) : Array.isArray(list.data) ? (
+          <ListEmpty title="알림이 없습니다." />
+        ) : null
+      }
       renderItem={({ item }) => (
         <TouchableWithoutFeedback onPress={() => open_notification(item.url, link_to)}>
           <View>

@@ -4,7 +4,7 @@ import { FlatList, Image as PlatformImage, Pressable, StyleSheet, View } from 'r
 import { number_to_string_with_comma, year_month_text } from '@/app/logic/format';
 import { images } from '@/images';
 import { SelectSubTitle, SubTitle } from '@/ui/base/SubTitle';
-import { Divider, ListEmpty, MonthPicker, Popup, Text } from '@/ui';
+import { Divider, ListEmpty, MonthPicker, Popup, ReadFailure, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { PointHistoryItem } from './PointHistoryItem';
@@ -22,7 +22,7 @@ function Balance({ value }: { value?: number }) {
           </Text>
         </View>
         <Text testID="point_balance" style={styles.balance_value} as_written>
-          {number_to_string_with_comma(value ?? 0)}
+          {value === undefined ? '-' : number_to_string_with_comma(value)}
         </Text>
       </View>
     </View>
@@ -58,6 +58,10 @@ export function PointList() {
           ListFooterComponent={<View style={{ height: 78 }} />}
           onEndReached={unit.more}
         />
+      ) : unit.history_failed && unit.retry ? (
+        <View style={styles.fill}>
+          <ReadFailure retry={unit.retry} />
+        </View>
       ) : (
         <ListEmpty title="포인트 내역이 없습니다." style={styles.fill} />
       )}

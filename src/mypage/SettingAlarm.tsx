@@ -5,7 +5,7 @@ import { useTranslate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
-import { Text } from '@/ui';
+import { failed_reads, ReadFailure, Text } from '@/ui';
 
 import { SettingsSwitch } from './SettingsSwitch';
 import { SETTING_TARGET, useAlarmFlips, type setting_record } from './useAlarmFlips';
@@ -97,6 +97,15 @@ export function SettingAlarm() {
   // Rows start again from the latest values whenever one of their sources changes.
   const round = `${setting.dataUpdatedAt}:${joined.dataUpdatedAt}:${String(cellular)}`;
 
+  // Switches whose states could not be read are not drawn: off would be a guess.
+  const retry = failed_reads(setting);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <SectionList<row, { key: string; title: string }>
       style={styles.page}

@@ -6,7 +6,7 @@ import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
-import { FlatListForTabAnimate, Poster } from '@/ui';
+import { failed_reads, FlatListForTabAnimate, Poster, ReadFailure } from '@/ui';
 
 import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 
@@ -25,7 +25,8 @@ export function VODMyList() {
   const { width } = useWindowDimensions();
   const columns = is_tablet() ? 5 : 3;
   const size = poster_size(width, columns);
-  const { list, fetch_next } = useFavoriteAction('program');
+  const { list, list_read, fetch_next } = useFavoriteAction('program');
+  const retry = failed_reads(list_read);
   const [held, set_held] = useState<{ source?: unknown; rows: program[] }>({ rows: [] });
 
   // Pages are taken over once loaded, also empty ones: a removed last programme leaves nothing.
@@ -55,6 +56,7 @@ export function VODMyList() {
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       onEndReached={fetch_next}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onLayout={(event) => set_viewport(event.nativeEvent.layout.height)}
       renderItem={({ item }) => (
         <TouchableOpacity

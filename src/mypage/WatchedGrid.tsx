@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { by_id } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
-import { PosterProgress } from '@/ui';
+import { PosterProgress, ReadFailure } from '@/ui';
 
 import { PageList } from '@/ui/list/PageList';
 import type { watched_page } from './watched_pages';
@@ -22,10 +22,12 @@ export interface watched_grid_props {
   /** Drawn under each poster (the title) and over it (the check boxes). */
   below?: (item: program) => ReactNode;
   over?: (item: program) => ReactNode;
+  /** Set when the history could not be read: drawn in place of the posters. */
+  retry?: () => Promise<unknown>;
 }
 
 /** The watched programmes as posters with how far the member got. */
-export function WatchedGrid({ pages, on_press, on_end, below, over }: watched_grid_props) {
+export function WatchedGrid({ pages, on_press, on_end, below, over, retry }: watched_grid_props) {
   const { width } = useAtomValue(atom_dimension, { store });
   const poster = (width - 72) / COLUMNS;
   return (
@@ -36,6 +38,7 @@ export function WatchedGrid({ pages, on_press, on_end, below, over }: watched_gr
       contentContainerStyle={styles.content}
       row_id={by_id}
       onEndReached={on_end}
+      empty={retry ? <ReadFailure retry={retry} /> : null}
       renderItem={({ item }) => (
         <Pressable
           testID={`watched_${String(item.id)}`}

@@ -8,12 +8,13 @@ import { useWatchedPages } from './watched_pages';
 
 export function WatchedList() {
   const open = useLinkTo();
-  const { pages, more } = useWatchedPages();
+  const { pages, more, retry } = useWatchedPages();
   return (
     <View style={{ flex: 1, backgroundColor: 'black' }}>
       <WatchedGrid
         pages={pages.data?.pages}
         on_end={more}
+        retry={retry}
         on_press={(item) => {
           const path = complete_path('Player', { type: 'vod', content_id: item.id });
           if (path) open(path);

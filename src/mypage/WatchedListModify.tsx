@@ -55,6 +55,7 @@ export function WatchedListModify() {
       <WatchedGrid
         pages={unit.history.pages.data?.pages}
         on_end={unit.history.more}
+        retry={unit.history.retry}
         on_press={(item) => {
           if (unit.editing) {
             unit.toggle(String(item.id));

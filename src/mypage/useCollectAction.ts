@@ -7,6 +7,7 @@ import { make_toast } from '@/app/state/queues';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import type { folder_list } from '@/service/api/user_lists';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { composites } from '@/service/composite';
 import type { folder } from '@/service/model/folder';
 import { generate_key } from '@/service/query';
@@ -162,6 +163,8 @@ export function useCollectAction(scope: string, content_id?: string) {
 
   return {
     folder_list: folders.data,
+    /** The retry of the folders or the folder's contents, when either could not be read. */
+    retry: failed_reads(folders, contents),
     included_folder: member ? included.data : undefined,
     collect_list: contents.data,
     ...actions,

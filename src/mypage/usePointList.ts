@@ -5,6 +5,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { point } from '@/service/model/payment';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useReadOn } from './read_on';
 import { keeps, point_window, this_month, type point_filter } from './point_window';
@@ -35,5 +36,16 @@ export function usePointList() {
   const more = () => {
     if (hasNextPage && !isFetching) void fetchNextPage();
   };
-  return { balance: balance.data, month, set_month, filter, set_filter, rows, more };
+  return {
+    // Unknown until it is read: never a zero the member does not hold.
+    balance: balance.isSuccess ? (balance.data ?? 0) : undefined,
+    retry: failed_reads(history, balance),
+    history_failed: history.isError && history.data === undefined,
+    month,
+    set_month,
+    filter,
+    set_filter,
+    rows,
+    more,
+  };
 }

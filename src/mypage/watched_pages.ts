@@ -8,6 +8,8 @@ import { settled } from '@/service/composite/settle';
 import type { program } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
+import { failed_reads } from '@/ui/control/ReadFailure';
+
 import { useReadOn } from './read_on';
 
 export const WATCHED_TARGET = { name: 'watched_list', params: { limit: 30 } };
@@ -51,7 +53,7 @@ export function useWatchedPages() {
   const more = () => {
     if (pages.hasNextPage && !pages.isFetching) void pages.fetchNextPage();
   };
-  return { pages, rows, more, loaded: pages.data !== undefined };
+  return { pages, rows, more, loaded: pages.data !== undefined, retry: failed_reads(pages) };
 }
 
 /**

@@ -11,6 +11,7 @@ import { account } from '@/service/account';
 import type { live, live_event } from '@/service/model/channel';
 import { generate_key } from '@/service/query';
 import { CarouselForTabAnimate } from '@/ui/list';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { ChannelItem } from './ChannelItem';
 
@@ -49,6 +50,7 @@ export function Channel() {
   );
   const list = useQueryWithTarget<live[]>(target, { refetchInterval: CHANNEL_LIST_REFRESH });
   const channels = Array.isArray(list.data) ? list.data : [];
+  const retry = failed_reads(list);
 
   const on_press = useCallback(
     (item: live) => {
@@ -69,7 +71,9 @@ export function Channel() {
       testID={`channel_list_${type}`}
       onLayout={(event) => set_slider_height(event.nativeEvent.layout.height)}
     >
-      {slider_height > 0 ? (
+      {retry ? (
+        <ReadFailure retry={retry} />
+      ) : slider_height > 0 ? (
         <CarouselForTabAnimate
           vertical
           data={channels}

@@ -6,6 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import type { schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { day_key, day_strip, EPG_CHANNELS, start_time_of } from './epg_rules';
 import { EPGList } from './EPGList';
@@ -34,6 +35,7 @@ export default function ChannelEPG() {
     { enabled: !!channel_id },
   );
 
+  const retry = failed_reads(query);
   return (
     <View testID="epg_screen" style={styles.screen}>
       <GuideTitle />
@@ -79,13 +81,19 @@ export default function ChannelEPG() {
           );
         })}
       </View>
-      <EPGList
-        data={query.data}
-        start_ts={start}
-        style={styles.list}
-        content_container_style={{ paddingBottom: Math.max(0, bottom - 12) }}
-        on_item_press={() => open('channel', channel_id)}
-      />
+      {retry ? (
+        <View style={styles.list}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <EPGList
+          data={query.data}
+          start_ts={start}
+          style={styles.list}
+          content_container_style={{ paddingBottom: Math.max(0, bottom - 12) }}
+          on_item_press={() => open('channel', channel_id)}
+        />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { live } from '@/service/model/channel';
 import type { lumio_schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './guide_parts';
 import { EPGList } from './EPGList';
@@ -24,6 +25,7 @@ export default function ChannelLumioEPG() {
     { name: 'channel_info', params: { channel_id: id } },
     { enabled: !!id },
   );
+  const retry = failed_reads(slots);
   return (
     <View testID="channel_lumio_epg" style={guide_styles.screen}>
       <GuideTitle />
@@ -32,14 +34,20 @@ export default function ChannelLumioEPG() {
           {channel.data?.title ?? ''}
         </Text>
       </View>
-      <EPGList
-        data={slots.data}
-        disable_alarm
-        style={guide_styles.list}
-        content_container_style={{ paddingBottom: Math.max(0, bottom - 12) }}
-        // The player plays whatever slot is current, not necessarily the pressed one.
-        on_item_press={() => open('lumio', id)}
-      />
+      {retry ? (
+        <View style={guide_styles.list}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <EPGList
+          data={slots.data}
+          disable_alarm
+          style={guide_styles.list}
+          content_container_style={{ paddingBottom: Math.max(0, bottom - 12) }}
+          // The player plays whatever slot is current, not necessarily the pressed one.
+          on_item_press={() => open('lumio', id)}
+        />
+      )}
     </View>
   );
 }

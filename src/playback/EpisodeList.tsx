@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { episode } from '@/service/model/program';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { EpisodeListBase } from './EpisodeListBase';
 import { episode_grid_query, split_grid_params, type grid_params } from './grid_rules';
@@ -21,12 +22,17 @@ export default function EpisodeList() {
   const next = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const retry = failed_reads(query);
   return (
     <View style={styles.screen} testID="episode_list_screen">
-      <EpisodeListBase
-        data={rows_of_pages<episode>(query.data?.pages, by_id)}
-        fetch_next_page={next}
-      />
+      {retry ? (
+        <ReadFailure retry={retry} />
+      ) : (
+        <EpisodeListBase
+          data={rows_of_pages<episode>(query.data?.pages, by_id)}
+          fetch_next_page={next}
+        />
+      )}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { images } from '@/images';
 import type { episode } from '@/service/model/program';
 import type { comment } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
-import { ListEmpty } from '@/ui/control';
+import { ListEmpty, ReadFailure } from '@/ui/control';
 import { CommentSheetTitle, sheet_title_text } from '@/ui/control/CommentSheetTitle';
 
 import { useVisibleComments } from './comments';
@@ -73,7 +73,9 @@ export function PlayerCommentBottomView({
             onEndReached={() => void comment_fetch_next?.()}
             contentContainerStyle={{ paddingBottom: space }}
           />
-          {shown.list.length === 0 ? (
+          {shown.action.comment_retry ? (
+            <ReadFailure retry={shown.action.comment_retry} style={{ bottom: space }} />
+          ) : shown.list.length === 0 ? (
             <ListEmpty title="댓글이 없습니다." style={{ bottom: space }} />
           ) : null}
           {id ? (

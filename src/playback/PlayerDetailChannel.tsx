@@ -51,13 +51,15 @@ export function ChannelHeader({
 /** The live channel page under the video: what is on air, what comes next, and the chat. */
 export default function PlayerDetailChannel(props: player_detail_props) {
   const { content_id, ref } = props;
-  const { channel, episode, program_id, epi_no, mini_schedule } = useChannelDetail(content_id);
+  const { channel, retry, episode, program_id, epi_no, mini_schedule } =
+    useChannelDetail(content_id);
 
   return (
     <LivePageBody
       ref={ref}
       testID="player_detail_channel"
       room={content_id}
+      retry={retry}
       header={({ on_chat, on_info }) => (
         <ChannelHeader
           content_id={content_id}

@@ -50,7 +50,7 @@ export function LumioHeader({
 /** The product channel's page under the video: the slot on air, the next ones and the chat. */
 export default function PlayerDetailLumio(props: player_detail_props) {
   const { content_id, ref } = props;
-  const { channel, mini_schedule, on_air, member } = useLumioDetail(content_id);
+  const { channel, retry, mini_schedule, on_air, member } = useLumioDetail(content_id);
 
   // A visitor is on the way back.
   if (!member) return <View style={live_styles.page} />;
@@ -59,6 +59,7 @@ export default function PlayerDetailLumio(props: player_detail_props) {
       ref={ref}
       testID="player_detail_lumio"
       room={content_id}
+      retry={retry}
       header={({ on_chat, on_info }) => (
         <LumioHeader
           content_id={content_id}

@@ -28,13 +28,14 @@ function PlaylistEpisodes({ list }: { list: episode[] }) {
 }
 
 function Playlist({ content_id, ref }: player_detail_props) {
-  const { list } = usePlaylistDetail({ content_id });
+  const { list, retry } = usePlaylistDetail({ content_id });
   const { cur_episode } = useAtomValue(video_state, { store });
 
   return (
     <OnDemandPage
       ref={ref}
       testID="player_detail_playlist"
+      retry={retry}
       header={({ show_info, show_folders }) => (
         <PlaylistHeader episode={cur_episode} on_info={show_info} on_save={show_folders} />
       )}

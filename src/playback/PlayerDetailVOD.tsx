@@ -15,7 +15,7 @@ export { EPISODE_PAGE_SIZE, ExternalLink, useEpisode } from './episode_list';
 /** The on-demand page under the video: what plays, its actions, comments and episodes. */
 export default function PlayerDetailVOD(props: player_detail_props) {
   const { content_id, start_position, ref } = props;
-  useVODDetail({ content_id, start_position });
+  const { retry } = useVODDetail({ content_id, start_position });
   const { element: EpisodeList } = useEpisode();
   const { cur_program, cur_episode } = useAtomValue(video_state, { store });
 
@@ -23,6 +23,7 @@ export default function PlayerDetailVOD(props: player_detail_props) {
     <OnDemandPage
       ref={ref}
       testID="player_detail_vod"
+      retry={retry}
       header={({ show_info, show_folders }) => (
         <VODHeader
           program={cur_program}

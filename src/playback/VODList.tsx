@@ -10,6 +10,7 @@ import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { program } from '@/service/model/program';
 import { Poster } from '@/ui/card';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import {
   poster_width,
@@ -38,6 +39,7 @@ export default function VODList() {
   const shown = useMemo(() => rows_of_pages<program>(pages, by_id), [pages]);
 
   const poster = poster_width(width);
+  const retry = failed_reads(shown_query);
   return (
     <FlatList
       testID="vod_grid"
@@ -47,6 +49,7 @@ export default function VODList() {
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       showsVerticalScrollIndicator={false}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onEndReached={() => {
         if (shown_query.hasNextPage && !shown_query.isFetchingNextPage) {
           void shown_query.fetchNextPage();

@@ -14,7 +14,7 @@ import { open_url } from '@/platform/open_url';
 import type { episode } from '@/service/model/program';
 import type { query_target } from '@/service/target';
 import { Image, Text, Touchable } from '@/ui/base';
-import { Divider } from '@/ui/control';
+import { Divider, failed_reads, ReadFailure } from '@/ui/control';
 
 /** Episodes per page of the programme's list. */
 export const EPISODE_PAGE_SIZE = 30;
@@ -52,6 +52,15 @@ export const shows_more = (has_next: boolean, loaded: number) =>
 export function EpisodeList() {
   const { query, rows, sort_desc } = useEpisodePages();
   const all = rows ?? [];
+  const retry = failed_reads(query);
+  if (retry) {
+    return (
+      <View style={styles.box} testID="episode_list">
+        <SectionTitle title="에피소드" style={styles.title} />
+        <ReadFailure inline retry={retry} />
+      </View>
+    );
+  }
   if (all.length === 0) return null;
   const flip = () => set_video((previous) => ({ ...previous, sort_desc: !previous.sort_desc }));
   const more = () => void query.fetchNextPage().catch(() => undefined);

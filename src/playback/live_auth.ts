@@ -8,6 +8,7 @@ import { set_video, video_state } from '@/app/state/video';
 import type useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
 import type { live } from '@/service/model/channel';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { channel_resolution } from './channel_rules';
 import { useLiveLog } from './live_page';
@@ -42,7 +43,7 @@ export function useLiveRecord<T extends live>(
   useEffect(() => {
     if (record && !has_live) set_video((previous) => ({ ...previous, cur_live: record }));
   }, [record, has_live]);
-  return { record, answers };
+  return { record, answers, retry: failed_reads(query) };
 }
 
 /** How one live page asks for its stream. */

@@ -18,7 +18,7 @@ import { images } from '@/images';
 import { PlayerChatList } from '@/player/PlayerChat';
 import { video_state } from '@/app/state/video';
 import { Image, Text } from '@/ui/base';
-import { Divider } from '@/ui/control';
+import { Divider, ReadFailure } from '@/ui/control';
 import { useInsets } from '@/ui/safe_area';
 
 import { CHAT_BAR, chat_panel_top } from './channel_rules';
@@ -191,6 +191,7 @@ export function LivePageBody({
   schedule,
   footer,
   info_sheet,
+  retry,
 }: {
   ref: player_detail_props['ref'];
   testID: string;
@@ -199,6 +200,8 @@ export function LivePageBody({
   schedule: ReactElement;
   footer?: ReactElement | null;
   info_sheet(close: () => void): ReactElement;
+  /** Set when the live record could not be read: the page offers it again under the header. */
+  retry?: () => Promise<unknown>;
 }) {
   const [info, set_info] = useState(false);
   const close_info = useCallback(() => set_info(false), []);
@@ -215,19 +218,25 @@ export function LivePageBody({
   return (
     <View style={live_styles.page} testID={testID}>
       {header({ on_chat: () => set_chat_open(() => true), on_info: () => set_info(true) })}
-      <FlatList
-        ref={list}
-        data={LIVE_ROWS}
-        keyExtractor={(item) => item}
-        renderItem={() => schedule}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <>
-            {footer ?? null}
-            <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
-          </>
-        }
-      />
+      {retry ? (
+        <View style={live_styles.page}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          data={LIVE_ROWS}
+          keyExtractor={(item) => item}
+          renderItem={() => schedule}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={
+            <>
+              {footer ?? null}
+              <View style={{ height: insets.bottom + CHAT_BAR + 12 }} />
+            </>
+          }
+        />
+      )}
       {info ? info_sheet(close_info) : null}
       <ChatPanel room={room} open={chat_open} set_open={set_chat_open} />
     </View>

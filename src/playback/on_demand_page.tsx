@@ -6,6 +6,7 @@ import type { player_detail_props } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
 import { video_state } from '@/app/state/video';
 import { useUiSeams } from '@/ui/seams';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { PlayerCommentBottomView } from './PlayerCommentBottomView';
 import { PlayerInfoBottomView } from './PlayerInfoBottomView';
@@ -33,6 +34,7 @@ export function OnDemandPage({
   footer,
   extraData,
   info_of,
+  retry,
 }: {
   ref: player_detail_props['ref'];
   testID: string;
@@ -43,6 +45,8 @@ export function OnDemandPage({
   extraData?: unknown;
   /** The programme and episode the detail sheet shows, none while there is nothing to show. */
   info_of: { program_id: string; epi_no: number } | undefined;
+  /** Set when what the page is about could not be read: offered again in its place. */
+  retry?: () => Promise<unknown>;
 }) {
   const { FolderListPopup } = useUiSeams();
   const { cur_episode } = useAtomValue(video_state, { store });
@@ -72,17 +76,21 @@ export function OnDemandPage({
 
   return (
     <View style={styles.page} testID={testID}>
-      <FlatList
-        ref={scroller}
-        data={ROWS}
-        keyExtractor={(item) => item}
-        renderItem={render}
-        stickyHeaderIndices={[0]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        extraData={extraData}
-        ListFooterComponent={footer ?? null}
-      />
+      {retry ? (
+        <ReadFailure retry={retry} />
+      ) : (
+        <FlatList
+          ref={scroller}
+          data={ROWS}
+          keyExtractor={(item) => item}
+          renderItem={render}
+          stickyHeaderIndices={[0]}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          extraData={extraData}
+          ListFooterComponent={footer ?? null}
+        />
+      )}
       {info && info_of ? (
         <PlayerInfoBottomView
           program_id={info_of.program_id}

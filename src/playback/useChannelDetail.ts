@@ -27,7 +27,7 @@ export function useChannelDetail(content_id: string) {
   const position = usePositionRef();
 
   // Every answer of the channel read authorises anew, an equal record included.
-  const { record: channel, answers } = useLiveRecord<live>(content_id);
+  const { record: channel, answers, retry } = useLiveRecord<live>(content_id);
   const schedule_query = useQueryWithTarget(live_schedule_target('channel', content_id), {
     ...LIVE_SCHEDULE_OPTIONS,
     enabled: !!content_id,
@@ -73,5 +73,5 @@ export function useChannelDetail(content_id: string) {
     return () => clearInterval(ticker);
   }, [schedule_read_at, cur_schedule]);
 
-  return { channel, episode: episode_query.data, program_id, epi_no, mini_schedule };
+  return { channel, retry, episode: episode_query.data, program_id, epi_no, mini_schedule };
 }

@@ -9,6 +9,7 @@ import type { genre } from '@/service/model/channel';
 import type { episode } from '@/service/model/program';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 /** One appearance of an artist in an episode, as the artist's record lists it. */
 export interface vod_entry {
@@ -143,6 +144,8 @@ export function useContentsList({ section_id, genre, artist_id }: contents_list_
   const rows = useMemo(() => (pages ? rows_of_pages<episode>(pages, by_id) : undefined), [pages]);
   const genre_title = genres.find((one) => one.code === genre)?.name;
   return {
+    /** The retry of the genres every row is drawn by, when they could not be read. */
+    retry: failed_reads(genres_query),
     title: has_section ? section.data?.title : undefined,
     genre_title,
     artist_vod_section_list: vod_sections(genres, entries, loaded),

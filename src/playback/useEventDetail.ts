@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { store } from '@/app/state/atoms';
 import { useArgs } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { video_state, video_times_state } from '@/app/state/video';
 import useGoogleCastManager from '@/player/useGoogleCastManager';
-import { error } from '@/service/error';
 import { live_event } from '@/service/model/channel';
 
 import { useLiveAuthorise, useLiveAuthTriggers, useLiveRecord } from './live_auth';
@@ -37,10 +37,7 @@ export function useEventDetail(content_id: string) {
       latest.current.navigation?.goBack();
       latest.current.dialog.show({
         title: '알림',
-        message: (language: string) =>
-          failure instanceof error
-            ? failure.descript(language)
-            : String((failure as Error)?.message ?? failure),
+        message: (language: string) => failure_text(failure, language),
         buttons: [{ text: '확인', style: 'cancel' }],
       });
     },

@@ -58,7 +58,11 @@ export function useLumioDetail(content_id: string) {
   }, [member, navigation, link_to]);
 
   // Every answer of the channel read is a new record, an equal one included.
-  const { record: channel, answers: channel_answers } = useLiveRecord<live_lumio>(content_id, {
+  const {
+    record: channel,
+    answers: channel_answers,
+    retry,
+  } = useLiveRecord<live_lumio>(content_id, {
     enabled: member,
   });
 
@@ -164,5 +168,5 @@ export function useLumioDetail(content_id: string) {
   useLiveLog(quality);
   useLiveRoom(content_id);
 
-  return { channel: lumio_of(channel), mini_schedule, on_air, member };
+  return { channel: lumio_of(channel), retry, mini_schedule, on_air, member };
 }

@@ -11,6 +11,7 @@ import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import type { folder } from '@/service/model/folder';
 import { episode, type program_watched } from '@/service/model/program';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { wanted_resolution, watched_resume } from './vod_rules';
 import {
@@ -172,5 +173,5 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
     else actions.current.move_on();
   }, [is_end, cur_episode]);
 
-  return { list, token };
+  return { list, token, retry: failed_reads(folder_query) };
 }

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { leave } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import {
@@ -24,6 +25,7 @@ import { content } from '@/service/api/content';
 import { error } from '@/service/error';
 import type { episode, program, program_watched } from '@/service/model/program';
 import { generate_key } from '@/service/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { episode_list_target } from './episode_list';
 import {
@@ -258,7 +260,7 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     if (!(failure instanceof error) || failure.code !== '1536') return;
     dialog.show({
       title: '',
-      message: (locale: string) => failure.descript(locale),
+      message: (locale: string) => failure_text(failure, locale),
       buttons: [
         { text: '확인', style: 'cancel', onPress: () => void leave(latest.current.navigation) },
       ],
@@ -319,5 +321,11 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
     else if (is_continuous_play) actions.current.continuous_play();
   }, [video, is_end, is_continuous_play]);
 
-  return { clip: chosen, program: program_query.data };
+  // A programme the service refuses has its own dialog, which leaves the page.
+  const refused = program_query.error instanceof error && program_query.error.code === '1536';
+  return {
+    clip: chosen,
+    program: program_query.data,
+    retry: refused ? undefined : failed_reads(program_query),
+  };
 }

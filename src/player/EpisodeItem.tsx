@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { Pressable, Text as PlainText, StyleSheet, View } from 'react-native';
 
+import { tell_failure } from '@/app/logic/failure_text';
 import { atom_locale, color, store } from '@/app/state/atoms';
 import type { episode } from '@/service/model/program';
 import { Image, Text } from '@/ui/base';
@@ -15,8 +16,8 @@ function EpisodeItem({ item }: { item: episode }) {
   const locale = useAtomValue(atom_locale, { store });
   const playing = useAtomValue(video_state, { store }).cur_episode?.id === item.id;
   const label = item.label(locale);
-  // A refused watched report leaves the episode on screen as it is.
-  const press = () => void switch_episode(item).catch(() => undefined);
+  // A refused watched report leaves the episode on screen as it is, and says why.
+  const press = () => void switch_episode(item).catch(tell_failure);
   return (
     <Pressable testID={`episode_item_${item.id}`} style={styles.row} onPress={press}>
       <View style={styles.thumbnail}>

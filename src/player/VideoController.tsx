@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tell_failure } from '@/app/logic/failure_text';
 import { translate } from '@/app/i18n';
 import { useIsSidebarUI } from '@/app/logic/useIsSidebarUI';
 import { logging_watch_excute } from '@/app/logic/watch_log';
@@ -211,7 +212,7 @@ function SeekRow(props: {
 
 function BottomRow({ state }: { state: video_record }) {
   const switch_to = (target: episode) =>
-    switch_episode(target, { keep_playing: true }).catch(() => undefined);
+    switch_episode(target, { keep_playing: true }).catch(tell_failure);
   const open = (menu: 'episode' | 'chat') =>
     update_video({
       show_controller: false,

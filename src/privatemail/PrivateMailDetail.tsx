@@ -13,7 +13,7 @@ import type { body_record } from '@/editor/TextField';
 import { clipboard } from '@/platform/clipboard';
 import type { private_mail, private_mail_inbox } from '@/service/model/social';
 import { generate_key } from '@/service/query';
-import { ProfileImage, Text } from '@/ui';
+import { failed_reads, ProfileImage, ReadFailure, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { copy_text, share_tags } from './plain_text';
@@ -54,6 +54,14 @@ export function PrivateMailDetail({ route }: { route: { params?: { mail_id?: str
   const tag = share_tags(inbox.data);
   const data = mail.data;
 
+  const retry = failed_reads(mail);
+  if (retry) {
+    return (
+      <View style={styles.screen}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView

@@ -98,7 +98,7 @@ export function PrivateMailHeader({ navigation, route, progress }: private_mail_
           numberOfLines={1}
           testID="private-mail-members-title"
         >
-          {`${t('수신멤버')} ${number_to_string_with_comma(received)}${t('명')}`}
+          {`${t('수신멤버')} ${mail.known ? number_to_string_with_comma(received) : '-'}${t('명')}`}
         </Text>
         <View style={styles.side} />
       </>

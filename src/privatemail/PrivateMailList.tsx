@@ -11,7 +11,7 @@ import { color } from '@/app/util';
 import { PageList } from '@/ui/list/PageList';
 import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
 import type { private_mail } from '@/service/model/social';
-import { ProfileImage, Text } from '@/ui';
+import { failed_reads, ProfileImage, ReadFailure, Text } from '@/ui';
 
 import { inbox_target, mark_read, reader_path, type inbox_tab } from './inbox';
 import { InboxContext } from './PrivateMailListTab';
@@ -90,6 +90,7 @@ export function PrivateMailList({ route }: { route: { params?: list_params } }) 
   }, [like, favorites, refetch]);
 
   const pages = like ? favorites.list : inbox.data?.pages;
+  const retry = failed_reads(like ? favorites.list_read : inbox);
   return (
     <PageList<private_mail>
       testID={`private-mail-list-${index_name}`}
@@ -100,6 +101,7 @@ export function PrivateMailList({ route }: { route: { params?: list_params } }) 
       ItemSeparatorComponent={Separator}
       showsVerticalScrollIndicator={false}
       onEndReached={next}
+      empty={retry ? <ReadFailure retry={retry} /> : null}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -6,7 +6,7 @@ import { color } from '@/app/util';
 import type { artist } from '@/service/model/artist';
 import type { private_mail_inbox } from '@/service/model/social';
 import type { user } from '@/service/model/user';
-import { ProfileImage, Text } from '@/ui';
+import { ProfileImage, ReadFailure, Text } from '@/ui';
 
 import { received_members } from './PrivateMailHeader';
 import { usePrivateMailAction } from './usePrivateMailAction';
@@ -43,8 +43,15 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The group's members whose private mail the member receives, in the group's order. */
 export function PrivateMailMembers({ route }: { route: { params?: { id?: string } } }) {
-  const { profile, is_subscribed } = usePrivateMailAction(route.params?.id);
+  const { profile, is_subscribed, retry } = usePrivateMailAction(route.params?.id);
   const members = useMemo(() => received_members(profile, is_subscribed), [profile, is_subscribed]);
+  if (retry) {
+    return (
+      <View style={styles.list}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="private-mail-members"

@@ -5,6 +5,7 @@ import { useIsLogin } from '@/app/state/login';
 import { social } from '@/service/api/social';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 // Home cards hold this unit at start, so it stays small.
 
@@ -47,11 +48,15 @@ export function usePrivateMailAction(id?: string) {
   const { refresh } = useQueryData();
   const dialog = useDialog();
   const login = useIsLogin();
-  const joined = useQueryWithTarget<string[]>(login ? JOINED_TARGET : undefined).data;
+  const joined_read = useQueryWithTarget<string[]>(login ? JOINED_TARGET : undefined);
+  const joined = joined_read.data;
+  // Which mail the member receives is unknown until the list is read: nothing is flipped then.
+  const known = !login || joined_read.isSuccess;
   const counts = useQueryWithTarget(login ? COUNT_TARGET : undefined).data;
-  const profile = useQueryWithTarget<artist>(
+  const profile_read = useQueryWithTarget<artist>(
     id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  );
+  const profile = profile_read.data;
   const list = Array.isArray(joined) ? joined : [];
   const members = profile?.members ?? [];
 
@@ -59,6 +64,7 @@ export function usePrivateMailAction(id?: string) {
   const change = useRunOnce(async (join: boolean, artist_ids: readonly string[]) => {
     // Without a session no request can succeed: the whole action fails. One artist's failure
     // is not told; the list is read again when all have ended.
+    if (login && !known) return;
     if (!login) {
       if (join)
         dialog.show({
@@ -75,6 +81,9 @@ export function usePrivateMailAction(id?: string) {
 
   return {
     profile,
+    known,
+    /** The retry of the artist or the received list, when either could not be read. */
+    retry: failed_reads(profile_read, login && joined_read),
     count: count_of(profile, counts),
     /** With an id, whether it is received; without, whether any member (or the solo) is. */
     is_subscribed: (artist_id?: string) =>

@@ -16,6 +16,7 @@ import { images } from '@/images';
 import type { album, artist, track } from '@/service/model/artist';
 import { Image, Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 const LINE = '#151515';
 
@@ -147,10 +148,10 @@ export function render_item({ item, time_hide }: { item: track; time_hide?: bool
 /** One album: its cover and facts, the like bar and the tracks. */
 export default function Album({ route, navigation, data, time_hide }: album_props) {
   const album_id = route?.params?.album_id || undefined;
-  const loaded = useQueryWithTarget<album>(
+  const read = useQueryWithTarget<album>(
     !data && album_id ? { name: 'album_info', params: { album_id } } : undefined,
-  ).data;
-  const record = data ?? loaded;
+  );
+  const record = data ?? read.data;
   const bottom = useBottomInset();
 
   useLayoutEffect(() => {
@@ -158,6 +159,14 @@ export default function Album({ route, navigation, data, time_hide }: album_prop
   }, [navigation, record?.title]);
 
   const tracks = Array.isArray(record?.list) ? record.list : [];
+  const retry = data ? undefined : failed_reads(read);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="album_page"

@@ -29,6 +29,7 @@ import { read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
 import { Text } from '@/ui/base';
 import { ListEmpty } from '@/ui/control/ListEmpty';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { MonthPicker } from '@/ui/control/MonthPicker';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -180,9 +181,14 @@ export default function Calendar({ route }: calendar_props) {
   });
 
   const color_fill = profile?.color || '#666666';
+  const retry = failed_reads(pages);
   return (
     <View style={styles.page} testID="calendar">
-      {entries.length === 0 ? (
+      {retry ? (
+        <View style={[styles.empty, { top: HEADER_SPACE }]}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : entries.length === 0 ? (
         <View style={[styles.empty, { top: HEADER_SPACE }]}>
           <ListEmpty title="컨텐츠가 없습니다" />
         </View>

@@ -6,6 +6,7 @@ import { format_time, read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { PostNew } from './Calendar';
 import { LinkedText } from './LinkedText';
@@ -38,13 +39,22 @@ export function entry_day(ymd: unknown): string {
 export default function CalendarRead({ route }: calendar_read_props) {
   const id = route.params?.id || undefined;
   const post_id = route.params?.post_id || undefined;
-  const entry = useQueryWithTarget<calendar_schedule>(
+  const read = useQueryWithTarget<calendar_schedule>(
     id && post_id
       ? { name: 'artist_calendar_schedule', params: { id, schedule_id: post_id } }
       : undefined,
-  ).data;
+  );
+  const entry = read.data;
+  const retry = failed_reads(read);
   const version = useQueryWithTarget({ name: 'version' }).data;
   const bottom = useBottomInset();
+  if (retry) {
+    return (
+      <View style={styles.page} testID="calendar_read">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   if (!entry) return <View style={styles.page} testID="calendar_read" />;
   const text = typeof entry.txt === 'string' ? entry.txt : '';
   return (

@@ -10,6 +10,7 @@ import type { artist } from '@/service/model/artist';
 import type { feed } from '@/service/model/social';
 import { ListEmpty } from '@/ui/control/ListEmpty';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { atom_feed_index, FEED_TARGETS } from './feed_media';
 import { FOLLOW_BAR_HEIGHT } from './follow_bar';
@@ -38,9 +39,14 @@ export default function Feed({ route }: feed_props) {
 
   const loaded = Array.isArray(list.data) ? list.data : undefined;
   const top = profile?.has_community() ? FOLLOW_BAR_HEIGHT : 0;
+  const retry = failed_reads(list);
   return (
     <View style={styles.page} testID="feed">
-      {loaded && loaded.length === 0 ? (
+      {retry ? (
+        <View style={[styles.empty, { top }]}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : loaded && loaded.length === 0 ? (
         <View style={[styles.empty, { top }]}>
           <ListEmpty title="현재 SNS 글이 없습니다." />
         </View>

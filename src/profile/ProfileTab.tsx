@@ -15,6 +15,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
 import type { artist } from '@/service/model/artist';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { ProfileTabBar } from './ProfileTabBar';
 import { build_tabs, FANCLUB_TAB, redirects_of } from './profile_tabs';
@@ -30,7 +31,7 @@ interface route_like {
 
 interface profile_tab_props extends group_screen_props {
   route: route_like;
-  navigation: { goBack(): void; canGoBack(): boolean };
+  navigation: { goBack(): void; canGoBack(): boolean; isFocused(): boolean };
 }
 
 const text_or_undefined = (value: unknown) =>
@@ -88,13 +89,27 @@ export function ProfileTab({ route, navigation, screens }: profile_tab_props) {
     (state) => (state.routes.find((one) => one.key === route.key) as route_like | undefined)?.state,
   );
   const id = artist_id_of({ ...route, state: nested });
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const read = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const profile = read.data;
   useRedirects(profile, id, navigation);
   const Bar = (useFramePieces().ProfileHeader ?? Header) as ComponentType<BottomTabHeaderProps>;
   const header = useCallback((props: BottomTabHeaderProps) => <Bar {...props} />, [Bar]);
 
+  const retry = failed_reads(read);
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <Header
+          route={{ name: route.name ?? 'ProfileTab' }}
+          navigation={navigation}
+          back={navigation.canGoBack() || undefined}
+        />
+        <View style={styles.page}>
+          <ReadFailure retry={retry} />
+        </View>
+      </View>
+    );
+  }
   if (!profile || !id) return null;
   const tabs = build_tabs(profile, id);
   if (tabs.length === 0) return null;

@@ -6,7 +6,7 @@ import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
 import { Image, Text } from '@/ui/base';
-import { ListEmpty } from '@/ui/control';
+import { ListEmpty, ReadFailure } from '@/ui/control';
 
 import { useContentsList, type contents_section } from '@/playback/useContentsList';
 import { ProfilePage } from './ProfilePage';
@@ -55,7 +55,9 @@ export default function ProfileVideo({ route }: profile_video_props) {
   const own = Array.isArray(profile?.vod_list) && profile.vod_list.length > 0;
   const fallback = lists.artist_vod_section_list_fallback;
   let body = null;
-  if (profile && own) {
+  if (profile && lists.retry) {
+    body = <ReadFailure inline retry={lists.retry} />;
+  } else if (profile && own) {
     body = (
       <>
         <Text style={styles.heading}>출연 VOD</Text>

@@ -5,6 +5,7 @@ import { EpisodeListBase } from '@/playback/EpisodeListBase';
 import type { episode } from '@/service/model/program';
 
 import { useContentsList } from '@/playback/useContentsList';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 interface profile_video_more_props {
   route: { params?: { genre?: string; artist_id?: string } };
@@ -31,10 +32,14 @@ export default function ProfileVideoMore({ route, navigation }: profile_video_mo
 
   return (
     <View style={styles.page} testID="profile_video_more">
-      <EpisodeListBase
-        data={data}
-        fetch_next_page={section ? undefined : lists.artist_episode_list_fallback_fetch_next_page}
-      />
+      {lists.retry ? (
+        <ReadFailure retry={lists.retry} />
+      ) : (
+        <EpisodeListBase
+          data={data}
+          fetch_next_page={section ? undefined : lists.artist_episode_list_fallback_fetch_next_page}
+        />
+      )}
     </View>
   );
 }

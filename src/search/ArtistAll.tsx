@@ -14,7 +14,7 @@ import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';
-import { Divider, ListEmpty } from '@/ui/control';
+import { Divider, ListEmpty, ReadFailure } from '@/ui/control';
 
 import { ArtistFilterPopup } from './ArtistFilterPopup';
 import { KeywordPills, panel_styles } from './RecommendKeywords';
@@ -58,6 +58,7 @@ export default function ArtistAll() {
           onEndReached={all.fetch_next}
           keyboardShouldPersistTaps="handled"
         />
+        {all.retry ? <ReadFailure retry={all.retry} /> : null}
         {all.no_result ? <ListEmpty title="검색된 아티스트가 없습니다." /> : null}
         <TouchableOpacity
           testID={filtered ? 'artist_filter_button_on' : 'artist_filter_button'}

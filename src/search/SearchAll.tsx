@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { search_type_title, type search_all } from '@/service/model/search';
-import { ListEmpty } from '@/ui/control';
+import { failed_reads, ListEmpty, ReadFailure } from '@/ui/control';
 
 import { SearchSection, type search_section } from './SearchSection';
 import { ITEM_TYPES, type result_type } from './search_tap';
@@ -47,6 +47,7 @@ export function SearchAll({
     { staleTime: 0 },
   );
   const sections = useMemo(() => sections_of(reply.data), [reply.data]);
+  const retry = failed_reads(reply);
   return (
     <View style={styles.area}>
       <FlatList
@@ -56,6 +57,7 @@ export function SearchAll({
         renderItem={({ item }) => <SearchSection data={item} more_action={more_action} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       />
       {is_empty_reply(reply.data) ? (
         <ListEmpty title="검색 결과가 없습니다" style={styles.notice} />

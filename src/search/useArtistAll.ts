@@ -9,6 +9,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { artist } from '@/service/model/artist';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { generate_filter_params, generate_search_params } from './artist_filter';
 import { atom_artist_search } from './atoms';
@@ -107,6 +108,7 @@ export function useArtistAll() {
     panel,
     rows,
     no_result,
+    retry: failed_reads(shown),
     fetch_next,
     filter: applied.filter,
     filter_open,

@@ -7,7 +7,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { qna } from '@/service/model/user';
-import { Divider, ListEmpty, Segment, Text } from '@/ui';
+import { Divider, failed_reads, ListEmpty, ReadFailure, Segment, Text } from '@/ui';
 
 import { header_title, OwnHeader } from './parts';
 import { desk_of, useParams } from './paths';
@@ -25,6 +25,7 @@ export default function CustomerQNA() {
   const rows = all.filter((item) => status_of(item) === wanted);
   const answered = all.filter((item) => status_of(item) === 0).length;
   useReadOn(list, rows.length);
+  const retry = failed_reads(list);
   return (
     <View style={styles.page}>
       <OwnHeader
@@ -43,9 +44,13 @@ export default function CustomerQNA() {
         style={styles.segment}
         index={tab}
         setter={set_tab}
-        data={[t('답변대기'), `${t('답변완료')} ${answered}`]}
+        data={[t('답변대기'), `${t('답변완료')} ${list.data ? answered : '-'}`]}
       />
-      {rows.length > 0 ? (
+      {retry ? (
+        <View style={styles.list}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : rows.length > 0 ? (
         <FlatList
           style={styles.list}
           data={rows}

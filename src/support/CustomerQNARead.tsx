@@ -15,6 +15,7 @@ import { ImageCollage } from '@/editor/media/ImageCollage';
 import { images } from '@/images';
 import type { qna } from '@/service/model/user';
 import { Divider, KeyboardAvoidingView, ProfileImage, Text } from '@/ui';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useLocale, useParams } from './paths';
 import { pick_photo } from './photo';
@@ -102,6 +103,7 @@ export default function CustomerQNARead() {
         ListFooterComponent={unit.replies.length > 0 ? <Divider style={styles.rule} /> : null}
         renderItem={({ item }) => <Reply item={item} />}
         onEndReached={unit.more}
+        ListEmptyComponent={unit.retry ? <ReadFailure inline retry={unit.retry} /> : null}
         onContentSizeChange={() => setTimeout(() => list.current?.scrollToEnd(), 100)}
       />
       {waiting ? (

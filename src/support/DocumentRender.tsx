@@ -6,6 +6,7 @@ import { LazyTextField } from '@/editor/LazyTextField';
 import type { body_record } from '@/editor/TextField';
 import type { post } from '@/service/model/social';
 import { Divider, FitText, Text } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { day_text } from './parts';
 import { useLocale, useParams } from './paths';
@@ -18,6 +19,7 @@ export function DocumentRender({ target }: { target: 'notice_post_read' | 'guide
   return (
     <DocumentPage
       post={doc.data}
+      retry={failed_reads(doc)}
       head={
         <>
           <Text style={styles.date} as_written>
@@ -39,7 +41,23 @@ export function DocumentRender({ target }: { target: 'notice_post_read' | 'guide
 }
 
 /** The head block, a divider and the body in a scroll view once the document is there. */
-export function DocumentPage({ post: doc, head }: { post?: post; head?: ReactNode }) {
+export function DocumentPage({
+  post: doc,
+  head,
+  retry,
+}: {
+  post?: post;
+  head?: ReactNode;
+  /** Set when the document could not be read: offered again in its place. */
+  retry?: () => Promise<unknown>;
+}) {
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       {head ? (

@@ -5,6 +5,7 @@ import { useTranslate } from '@/app/i18n';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { mypage_post_title } from '@/service/model/social_extras';
 import { Divider, Text } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { FAQItem } from './FAQItem';
 import { category_title, faq_tabs } from './faq_tabs';
@@ -59,6 +60,7 @@ export function FAQList() {
   };
 
   const rows = Array.isArray(faqs.data) ? faqs.data : [];
+  const retry = failed_reads(categories, faqs);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -90,7 +92,8 @@ export function FAQList() {
         data={rows}
         keyExtractor={(row) => String(row.id)}
         ItemSeparatorComponent={Divider}
-        ListFooterComponent={faqs.isFetched ? <Footer id={id} /> : null}
+        ListFooterComponent={faqs.isFetched && !retry ? <Footer id={id} /> : null}
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
         renderItem={({ item }) => (
           <Pressable onPress={() => open('FAQRender', 'GuestFAQRender', { post_id: item.id })}>
             <FAQItem

@@ -4,6 +4,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { DocumentPage } from './DocumentRender';
 import { useLocale, useParams } from './paths';
@@ -15,6 +16,7 @@ export default function FAQRender() {
   return (
     <DocumentPage
       post={doc.data}
+      retry={failed_reads(doc)}
       head={
         <Text style={styles.title} numberOfLines={2}>
           <Text style={{ color: color.identity }} as_written>

@@ -1,9 +1,10 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { route_name } from '@/app/navigation/route_table';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { fanclub } from '@/service/model/fanclub';
 import { SettingsButton } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useLocale, useOpenSupportPage } from './paths';
 
@@ -12,6 +13,14 @@ export function FanclubRows({ pages }: { pages: [member: route_name, guest: rout
   const locale = useLocale();
   const open = useOpenSupportPage();
   const clubs = useQueryWithTarget<fanclub[]>({ name: 'open_fanclub_list' }, { staleTime: 0 });
+  const retry = failed_reads(clubs);
+  if (retry) {
+    return (
+      <View style={{ flex: 1, backgroundColor: 'black' }}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
       {(Array.isArray(clubs.data) ? clubs.data : []).map((club) => (

@@ -1,10 +1,11 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { mypage_post_title } from '@/service/model/social_extras';
 import { SettingsButton } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useLocale } from './paths';
 
@@ -15,6 +16,14 @@ export function GuideList() {
     name: 'guide_list',
     params: { order: 'asc' },
   });
+  const retry = failed_reads(guides);
+  if (retry) {
+    return (
+      <View style={{ flex: 1, backgroundColor: 'black' }}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
       {(Array.isArray(guides.data) ? guides.data : []).map((guide) => (

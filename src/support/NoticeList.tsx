@@ -4,6 +4,7 @@ import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { mypage_post_title } from '@/service/model/social_extras';
 import { Divider } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { NoticeItem } from './NoticeItem';
 import { useLocale, useOpenSupportPage } from './paths';
@@ -13,6 +14,7 @@ export function NoticeList() {
   const open = useOpenSupportPage();
   const notices = usePaginatedQueryWithTarget({ name: 'notice_list', params: { order: 'desc' } });
   const rows = rows_of_pages<mypage_post_title>(notices.data?.pages, by_id);
+  const retry = failed_reads(notices);
   return (
     <FlatList
       style={{ flex: 1, backgroundColor: 'black' }}
@@ -20,6 +22,7 @@ export function NoticeList() {
       keyExtractor={(row) => String(row.id)}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={rows.length > 0 ? <Divider /> : null}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       onEndReached={() => {
         if (notices.hasNextPage && !notices.isFetching) void notices.fetchNextPage();
       }}

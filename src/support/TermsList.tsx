@@ -1,9 +1,10 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTranslate } from '@/app/i18n';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { post } from '@/service/model/social';
 import { SettingsButton } from '@/ui';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useLocale, useOpenSupportPage, useParams } from './paths';
 
@@ -16,6 +17,14 @@ export default function TermsList() {
     { name: 'terms_list', params: { filter: { targetid: id } } },
     { staleTime: 0 },
   );
+  const retry = failed_reads(terms);
+  if (retry) {
+    return (
+      <View style={{ flex: 1, backgroundColor: 'black' }}>
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={{ flex: 1, backgroundColor: 'black' }}>
       {(Array.isArray(terms.data) ? terms.data : []).map((doc) => (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { post } from '@/service/model/social';
 import { Text } from '@/ui';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { DocumentPage } from './DocumentRender';
 import { header_title, OwnHeader } from './parts';
@@ -28,7 +29,7 @@ export function TermsRender() {
           }
         />
       )}
-      <DocumentPage post={doc.data} />
+      <DocumentPage post={doc.data} retry={failed_reads(doc)} />
     </View>
   );
 }

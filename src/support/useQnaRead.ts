@@ -7,6 +7,7 @@ import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { picked_file } from '@/platform/media_picker/types';
 import type { qna } from '@/service/model/user';
 import { generate_key, query } from '@/service/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useLocale } from './paths';
 import { photo_failed, upload_photo } from './photo';
@@ -71,5 +72,16 @@ export function useQnaRead(ticketid: string) {
   const more = () => {
     if (thread.hasNextPage && !thread.isFetching) void thread.fetchNextPage();
   };
-  return { inquiry, replies, title, text, set_text, photo, set_photo, submit, more };
+  return {
+    inquiry,
+    replies,
+    retry: failed_reads(thread),
+    title,
+    text,
+    set_text,
+    photo,
+    set_photo,
+    submit,
+    more,
+  };
 }

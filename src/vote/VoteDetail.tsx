@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { translate } from '@/app/i18n';
 import { useLogicSeams, type comment_props } from '@/app/logic/seams';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -18,7 +19,6 @@ import { alert_login, useDialog } from '@/app/state/queues';
 import { LikeSection } from '@/community/LikeSection';
 import { useCommentAction } from '@/community/useCommentAction';
 import { account } from '@/service/account';
-import { error as service_error } from '@/service/error';
 import type { comment } from '@/service/model/social';
 import type { vote } from '@/service/model/vote';
 import { useInsets } from '@/ui/safe_area';
@@ -88,9 +88,7 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
   useEffect(() => {
     if (!info_error || info || closed.current) return;
     closed.current = true;
-    const text =
-      info_error instanceof service_error ? info_error.descript(locale) : String(info_error);
-    dialog.show({ message: text, buttons: [{ text: '확인' }] });
+    dialog.show({ message: failure_text(info_error, locale), buttons: [{ text: '확인' }] });
     navigation.goBack();
   }, [dialog, info, info_error, locale, navigation]);
 

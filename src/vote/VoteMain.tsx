@@ -10,7 +10,7 @@ import { color } from '@/app/util';
 import { account } from '@/service/account';
 import type { vote } from '@/service/model/vote';
 import type { vote_pool } from '@/service/model/vote_pool';
-import { Divider, ListEmpty } from '@/ui/control';
+import { Divider, failed_reads, ListEmpty, ReadFailure } from '@/ui/control';
 import { FlatListForTabAnimate } from '@/ui/list';
 
 import { VoteItem } from './VoteItem';
@@ -98,6 +98,14 @@ export default function VoteMain({ route }: { route: { params?: { order?: string
     void refetch_votes().finally(() => set_refreshing(false));
   };
 
+  const retry = failed_reads(votes, pools);
+  if (retry) {
+    return (
+      <View style={styles.page} testID="vote_main_failed">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   if (!votes.data || !pools.data) return <View style={styles.page} testID="vote_main_empty" />;
   const empty = votes.data.length === 0 && pools.data.length === 0;
   return (

@@ -8,6 +8,7 @@ import { useCommentAction } from '@/community/useCommentAction';
 import type { comment } from '@/service/model/social';
 import type { vote_pool, vote_pool_stage } from '@/service/model/vote_pool';
 import { useInsets } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { RenderHeader } from './pool/RenderHeader';
 import { RenderItem } from './pool/RenderItem';
@@ -24,9 +25,11 @@ export default function VotePoolDetail({ route }: { route: { params?: { id?: str
   const { WriteComment, Comment } = useLogicSeams();
   const Row = Comment as ComponentType<comment_row_props>;
   const { bottom } = useInsets();
-  const { data: pool } = useQueryWithTarget<vote_pool>(pool_target(id), {
+  const pool_read = useQueryWithTarget<vote_pool>(pool_target(id), {
     refetchOnMount: 'always',
   });
+  const pool = pool_read.data;
+  const retry = failed_reads(pool_read);
   const { comment_list, comment_fetch_more, comment_fetch_next, delete_action } =
     useCommentAction(id);
   const list = useRef<SectionList<any, section>>(null);
@@ -40,6 +43,13 @@ export default function VotePoolDetail({ route }: { route: { params?: { id?: str
     Keyboard.dismiss();
   };
 
+  if (retry) {
+    return (
+      <View style={styles.page} testID="vote_pool_detail_empty">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   if (!pool || !comment_list) return <View style={styles.page} testID="vote_pool_detail_empty" />;
   const sections: section[] = [
     { key: 'stage', data: pool.stages },

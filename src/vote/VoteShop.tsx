@@ -5,7 +5,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { mystery_box } from '@/service/model/payment';
 import { Image, Text } from '@/ui/base';
-import { ListEmpty } from '@/ui/control';
+import { failed_reads, ListEmpty, ReadFailure } from '@/ui/control';
 
 const BOXES = { name: 'mystery_boxes' };
 
@@ -34,8 +34,11 @@ export function VoteShop() {
   const { type } = useParams();
   const { width } = useWindowDimensions();
   const fanclub = type === 'fc';
-  const { data } = useQueryWithTarget<mystery_box[]>(fanclub ? undefined : BOXES);
+  const boxes = useQueryWithTarget<mystery_box[]>(fanclub ? undefined : BOXES);
+  const data = boxes.data;
   if (fanclub) return <ListEmpty title="컨텐츠가 없습니다" />;
+  const retry = failed_reads(boxes);
+  if (retry) return <ReadFailure retry={retry} />;
   const height = ((width - 24) * 9) / 16;
   return (
     <FlatList

@@ -163,10 +163,16 @@ describe('password login', () => {
 
   test.each([
     [
-      'the login without a code (no network)',
+      'the login with no answer says to check the network',
       'login',
-      new TypeError('Network request failed'),
-      undefined,
+      new TypeError('fetch failed'),
+      'ネットワーク環境をご確認ください',
+    ],
+    [
+      'the login failing with a bare status says the generic line and the code',
+      'login',
+      new error({ status: 500 }, '500'),
+      'エラーが発生しました。時間をおいてから再度お試しください。 (500)',
     ],
     [
       'the profile failing with a code warns its description',
@@ -175,10 +181,10 @@ describe('password login', () => {
       '見つかりません',
     ],
     [
-      'the profile failing without a code warns nothing',
+      'the profile failing with no answer says to check the network',
       'me',
-      new TypeError('Network request failed'),
-      undefined,
+      new TypeError('fetch failed'),
+      'ネットワーク環境をご確認ください',
     ],
   ] as const)('%s', async (_name, call, failure, text) => {
     jest.spyOn(user, call).mockRejectedValue(failure);
@@ -306,12 +312,12 @@ describe('social failures', () => {
     if (button === 'line') expect(sent).not.toHaveBeenCalled();
   });
 
-  test('a service call failing without a code shows the failure', async () => {
-    jest.spyOn(user, 'login_apple').mockRejectedValue(new TypeError('Network request failed'));
+  test("a service call failing with no answer says to check the network, not the platform's words", async () => {
+    jest.spyOn(user, 'login_apple').mockRejectedValue(new TypeError('fetch failed'));
     await open_login();
     fireEvent.press(screen.getByTestId('login-other'));
     await press('login-apple');
-    await waitFor(() => expect(warning()).toBe('エラーが発生しました\nNetwork request failed'));
+    await waitFor(() => expect(warning()).toBe('ネットワーク環境をご確認ください'));
   });
 
   test('Twitter sends its pair, and only a whole pair', async () => {

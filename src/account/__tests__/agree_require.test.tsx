@@ -239,7 +239,10 @@ describe('the agreement page', () => {
     clubs = [club('bad'), club('none')];
     terms = { bad: new Error('no answer'), none: [] };
     open_sign(['SignAgreeRequire']);
-    expect(await screen.findByText('no answer')).toBeTruthy();
+    expect(
+      await screen.findByText('エラーが発生しました。時間をおいてから再度お試しください。'),
+    ).toBeTruthy();
+    expect(screen.queryByText('no answer')).toBeNull();
     expect(screen.queryByTestId('fc-agree-none')).toBeNull();
     expect(next_enabled()).toBe(false);
     terms.bad = [doc('t1')];

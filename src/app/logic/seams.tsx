@@ -52,6 +52,8 @@ export interface comment_action {
   comment_stat?: comment_stat;
   /** Newest first; absent until the first page has loaded. */
   comment_list?: comment[];
+  /** Set when the first page could not be read: its read again. */
+  comment_retry?: () => Promise<unknown>;
   /** Loads older comments. */
   comment_fetch_next?(): unknown;
   delete_action?(comment_id: string): unknown;

@@ -69,7 +69,9 @@ export function useFavoriteAction(target_id: string) {
   const stat_of = kind ? favorite_list_target(kind) : stat_target(target_id);
   const stat = useQueryWithTarget(stat_of);
   const pages = usePaginatedQueryWithTarget(kind ? favorite_list_target(kind) : undefined);
-  const latest = useArgs({ target_id, kind });
+  // A state that could not be read cannot be flipped: the flip would be a guess.
+  const known = stat.isSuccess;
+  const latest = useArgs({ target_id, kind, known });
 
   const toggle = useMutation({
     mutationFn: (id: string) => user.favorite({ target_id: id }) as Promise<favorite_record>,
@@ -92,7 +94,7 @@ export function useFavoriteAction(target_id: string) {
 
   // The call flips: a tap while it runs would undo it. The reply is the service's state.
   const flip = useRunOnce(async () => {
-    if (latest.current.kind) return;
+    if (latest.current.kind || !latest.current.known) return;
     await mutateAsync(latest.current.target_id);
   });
   const favorite_action = useCallback(() => void flip(), [flip]);
@@ -109,10 +111,23 @@ export function useFavoriteAction(target_id: string) {
       stat: stat.data as favorite_record | undefined,
       list: kind ? pages.data?.pages : undefined,
       list_status: pages.status,
+      /** The list's read, for a failure view. */
+      list_read: kind
+        ? { isError: pages.isError, data: pages.data, refetch: pages.refetch }
+        : undefined,
       refetch_list: pages.refetch,
       fetch_next,
       favorite_action,
     }),
-    [stat.data, kind, pages.data, pages.status, pages.refetch, fetch_next, favorite_action],
+    [
+      stat.data,
+      kind,
+      pages.data,
+      pages.status,
+      pages.isError,
+      pages.refetch,
+      fetch_next,
+      favorite_action,
+    ],
   );
 }

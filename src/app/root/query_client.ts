@@ -1,5 +1,6 @@
 import { focusManager, MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { push_modal } from '@/app/state/queues';
 import { dialog_value } from '@/app/state/preference';
 import { app_state } from '@/platform/app_state';
@@ -19,7 +20,7 @@ export function on_mutation_error(failure: unknown): void {
   push_modal(
     dialog_value.build({
       title: '알림',
-      message: (locale: string) => failure.descript(locale),
+      message: (locale: string) => failure_text(failure, locale),
       buttons: [
         {
           text: '확인',

@@ -17,6 +17,7 @@ import { API } from '@/service/environment';
 import { read_host } from '@/service/hosts';
 import { useTopInset } from '@/ui/safe_area';
 import { Button } from '@/ui/base';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { webview_injected_Javascript } from './injected';
 import { build_web_address } from './web_address';
@@ -80,6 +81,8 @@ export function CommonWebPage() {
     });
   }, [info, locale, params.theme, params.url]);
 
+  // The address needs the service record; a page of its own HTML does not.
+  const retry = params.html ? undefined : failed_reads(version);
   const source = useMemo(
     () => (params.html ? { html: params.html } : { uri: address ?? 'about:blank' }),
     [address, params.html],
@@ -100,17 +103,23 @@ export function CommonWebPage() {
           onPress={leave}
         />
       </View>
-      <web_view.WebView
-        testID="common-web-view"
-        style={styles.view}
-        source={source}
-        injected_script={webview_injected_Javascript}
-        basic_auth={development_access()}
-        on_message={ignore_message}
-        on_load_end={(page) => {
-          if (page.title) set_title(page.title);
-        }}
-      />
+      {retry ? (
+        <View style={styles.view}>
+          <ReadFailure retry={retry} />
+        </View>
+      ) : (
+        <web_view.WebView
+          testID="common-web-view"
+          style={styles.view}
+          source={source}
+          injected_script={webview_injected_Javascript}
+          basic_auth={development_access()}
+          on_message={ignore_message}
+          on_load_end={(page) => {
+            if (page.title) set_title(page.title);
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -12,11 +12,12 @@ import { back_key } from '@/platform/back_key';
 import type { picked_file } from '@/platform/media_picker/types';
 import type { user } from '@/service/model/user';
 import { Button, KeyboardAvoidingView, Text } from '@/ui/base';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { useTopInset } from '@/ui/safe_area';
 
 import { chat_images } from '../images';
 import { useIsLogin } from '@/app/state/login';
-import { JOINED_TARGET, room_ids } from '../targets';
+import { JOINED_TARGET, room_ids, room_target } from '../targets';
 import { useChatting, type chatting } from '../useChatting';
 import { on_unsent } from '../unsent';
 import { InputBar, type input_bar_handle } from './InputBar';
@@ -38,6 +39,9 @@ export default function Chat() {
   const logged_in = useIsLogin();
   const joined = useQueryWithTarget(JOINED_TARGET, { enabled: logged_in });
   const member = !!id && logged_in && !!room_ids(joined.data)?.includes(id);
+  // The same read as the room's own: the cache answers both.
+  const record = useQueryWithTarget(id ? room_target(id) : undefined);
+  const retry = failed_reads(record, logged_in && joined);
   const top = useTopInset();
 
   const back = useCallback(() => {
@@ -49,7 +53,9 @@ export default function Chat() {
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { paddingTop: top }]} behavior="padding">
-      {member ? (
+      {retry ? (
+        <JoinPage on_back={back} on_join={() => undefined} retry={retry} />
+      ) : member ? (
         <MemberView room_id={id} room={room} navigation={navigation} on_back={back} />
       ) : (
         <JoinPage info={room.chatroom_info} on_back={back} on_join={() => void join()} />

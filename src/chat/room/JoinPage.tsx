@@ -10,6 +10,7 @@ import type { chatroom } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
 import { Button, Image, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 import { useBottomInset } from '@/ui/safe_area';
 
 const IDENTITY = '#ff0086';
@@ -18,10 +19,12 @@ export interface join_page_props {
   info?: chatroom;
   on_back(): void;
   on_join(): void;
+  /** Set when the room could not be read: the page offers the read again in its place. */
+  retry?: () => Promise<unknown>;
 }
 
 /** What a visitor sees of a room: its name, picture, host, tags and size, and the way in. */
-export function JoinPage({ info, on_back, on_join }: join_page_props) {
+export function JoinPage({ info, on_back, on_join, retry }: join_page_props) {
   const locale = useAtomValue(atom_locale, { store });
   const bottom = useBottomInset();
   const host = useQueryWithTarget<user>(
@@ -29,16 +32,29 @@ export function JoinPage({ info, on_back, on_join }: join_page_props) {
       ? { name: 'user_info', params: { user_id: info.master_user_id } }
       : undefined,
   );
+  const bar = (
+    <View style={styles.bar}>
+      <Button
+        testID={leave_id('chat-back')}
+        image={images.btnNavbarBack}
+        style={styles.back}
+        onPress={on_back}
+      />
+    </View>
+  );
+  if (retry) {
+    return (
+      <View testID="chat_join_page" style={styles.page}>
+        {bar}
+        <View style={styles.page}>
+          <ReadFailure retry={retry} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="chat_join_page" style={styles.page}>
-      <View style={styles.bar}>
-        <Button
-          testID={leave_id('chat-back')}
-          image={images.btnNavbarBack}
-          style={styles.back}
-          onPress={on_back}
-        />
-      </View>
+      {bar}
       <View style={styles.middle}>
         <Text testID="chat_join_title" style={styles.title} numberOfLines={2} as_written>
           {info?.title(locale) ?? ''}

@@ -12,6 +12,7 @@ import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
 
 import { atom_post_selected_hashtag, profile_community_tab } from '../board_state';
+import { latest_target } from '../board_queries';
 import Community, { blog_board } from '../Community';
 import { FriendCommunity } from '../StructuredBoards';
 import { store } from '@/app/state/atoms';
@@ -212,6 +213,25 @@ describe('the plain board', () => {
     shown.unmount();
     expect(store.get(profile_community_tab)).toBe(0);
     expect(store.get(atom_post_selected_hashtag)).toBe('');
+  });
+
+  test('a list that cannot be read shows the failure under the bar; its retry draws the posts', async () => {
+    let down = true;
+    bind_query_source({
+      generate_key,
+      generate_query: async (target: query_target) => {
+        if (down && target.name === latest_target('x').name) throw new TypeError('fetch failed');
+        return generate_query(target);
+      },
+    });
+    boards('Community');
+    await screen.findByTestId('read_failure');
+    expect(screen.queryByTestId('board_empty')).toBeNull();
+    expect(screen.getByText('人気のハッシュタグ')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByTestId('read_failure_retry'));
+    await waitFor(() => expect(row_texts()).toContain('ボードの投稿 1'));
+    expect(screen.queryByTestId('read_failure')).toBeNull();
   });
 
   test('a closed community moves to the profile page', async () => {

@@ -173,9 +173,9 @@ describe('the club guard', () => {
     store.get(atom_modal).map((entry) => (entry as { message?: unknown }).message);
 
   test.each([
-    ['a closed fan club', 'sf090', '', '존재 하지 않는 아티스트입니다.'],
-    ['an artist that cannot be read', 'sf999', /^\d+$/, undefined],
-  ])('%s: one dialog, one step back', async (_, club, title, message) => {
+    ['a closed fan club', 'sf090', '존재 하지 않는 아티스트입니다.'],
+    ['an artist that cannot be read', 'sf999', undefined],
+  ])('%s: one dialog, one step back', async (_, club, message) => {
     // Opened from another page: one step back returns there, a second would leave it too.
     show_app('/login', { ...PAGES, FCHome });
     await screen.findByTestId('on-LoginRoot');
@@ -184,9 +184,10 @@ describe('the club guard', () => {
     await screen.findByTestId('on-LoginRoot');
     await waitFor(() => expect(store.get(atom_modal)).toHaveLength(1));
     const [dialog] = store.get(atom_modal) as { title?: string; message?: string }[];
-    if (title) expect(dialog.title).toMatch(title);
+    expect(dialog.title ?? '').toBe('');
     if (message) expect(messages()).toEqual([message]);
-    else expect(dialog.message).toEqual(expect.any(String));
+    // The failure in words, never its bare code.
+    else expect(dialog.message).toMatch(/[^\d\s]/);
     expect(screen.queryByTestId('fanclub_root')).toBeNull();
   });
 });

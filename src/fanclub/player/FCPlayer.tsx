@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
@@ -13,7 +14,6 @@ import {
 } from '@/player/PlayerFrame';
 import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { EventType } from '@/service/api/logging';
-import { error as service_error } from '@/service/error';
 import { http } from '@/service/http';
 import type { post } from '@/service/model/social';
 
@@ -88,8 +88,7 @@ export default function FCPlayer({ route, navigation }: player_screen_props<rout
         latest.current.navigation.goBack?.();
         dialog.show({
           title: '알림',
-          message: (language: string) =>
-            failure instanceof service_error ? failure.descript(language) : String(failure),
+          message: (language: string) => failure_text(failure, language),
           buttons: [{ text: '확인', style: 'cancel' }],
         });
       },

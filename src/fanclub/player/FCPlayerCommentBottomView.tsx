@@ -6,7 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { PlayerBottomView, useOwnVisible } from '@/player/PlayerBottomView';
 import type { comment } from '@/service/model/social';
 import { BLOCK_LIST } from '@/service/user_targets';
-import { Divider, ListEmpty } from '@/ui/control';
+import { Divider, ListEmpty, ReadFailure } from '@/ui/control';
 import { CommentSheetTitle } from '@/ui/control/CommentSheetTitle';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -62,7 +62,12 @@ export function FCPlayerCommentBottomView(props: fc_player_comment_bottom_view_p
           onEndReached={() => void action.comment_fetch_next?.()}
           contentContainerStyle={{ paddingBottom: space + 40 }}
         />
-        {shown.list.length === 0 ? (
+        {action.comment_retry ? (
+          <ReadFailure
+            retry={action.comment_retry}
+            style={[styles.empty, { top: 56, bottom: 60 + bottom }]}
+          />
+        ) : shown.list.length === 0 ? (
           <ListEmpty
             title="댓글이 없습니다."
             style={[styles.empty, { top: 56, bottom: 60 + bottom }]}

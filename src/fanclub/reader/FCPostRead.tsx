@@ -3,12 +3,12 @@ import { RESET } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { failure_text } from '@/app/logic/failure_text';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, atom_post_read, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
 import { atom_show_resource_save } from '@/editor/atoms';
 import { LazyTextField } from '@/editor/LazyTextField';
-import { error as service_error } from '@/service/error';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import type { comment, post } from '@/service/model/social';
 import { Divider } from '@/ui/control';
@@ -47,8 +47,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     latest.current.navigation.goBack?.();
     dialog.show({
       title: '알림',
-      message: (language: string) =>
-        failure instanceof service_error ? failure.descript(language) : String(failure),
+      message: (language: string) => failure_text(failure, language),
       buttons: [{ text: '확인', style: 'cancel' }],
     });
   };

@@ -263,7 +263,27 @@ describe('the sections', () => {
     await idle(client);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.getByText('Section 2')).toBeTruthy();
+    expect(screen.queryByTestId('read_failure')).toBeNull();
   });
+
+  test.each([['version'], ['home_main']])(
+    'a first %s read that fails shows the failure; its retry draws the sections',
+    async (failing) => {
+      const answer = answers[failing];
+      answers[failing] = () => {
+        throw request_fail({ status: 500 }, '500');
+      };
+      const client = show();
+      await screen.findByTestId('read_failure');
+      expect(
+        screen.getByText('エラーが発生しました。時間をおいてから再度お試しください。'),
+      ).toBeTruthy();
+      answers[failing] = answer;
+      fireEvent.press(screen.getByTestId('read_failure_retry'));
+      await loaded(client);
+      expect(screen.queryByTestId('read_failure')).toBeNull();
+    },
+  );
 
   test("the service's background picture fills the screen behind a clear list", async () => {
     answers.version = () => ({ t: JUNE_5, background: { app: 'https://img.test/bg.png' } });

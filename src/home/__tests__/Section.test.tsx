@@ -68,6 +68,20 @@ describe('the More button', () => {
   });
 });
 
+test('a failed read shows the failure under the title, and its retry draws the row', async () => {
+  let up = false;
+  await settled(make('program_portrait'), () => {
+    if (!up) throw new Error('down');
+    return items(2);
+  });
+  expect(screen.getByText('Sec')).toBeTruthy();
+  expect(screen.getByTestId('read_failure')).toBeTruthy();
+  up = true;
+  fireEvent.press(screen.getByTestId('read_failure_retry'));
+  await screen.findByTestId('section_item_1');
+  expect(screen.queryByTestId('read_failure')).toBeNull();
+});
+
 describe('sections that draw nothing', () => {
   test.each([
     ['program_portrait_rank', { list: [] }],
@@ -77,13 +91,6 @@ describe('sections that draw nothing', () => {
     ['image', null],
   ])('%s answered %j', async (item_type, result) => {
     await settled(make(item_type), () => result);
-    expect(screen.toJSON()).toBeNull();
-  });
-
-  test('a failed read', async () => {
-    await settled(make('program_portrait'), () => {
-      throw new Error('down');
-    });
     expect(screen.toJSON()).toBeNull();
   });
 

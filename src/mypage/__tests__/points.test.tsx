@@ -53,14 +53,31 @@ test.each([
   expect(screen.getByTestId('point_balance').props.children).toBe('12,345');
 });
 
-test('a balance that cannot be read shows 0, and a month without history the empty view', async () => {
+test('a balance that cannot be read shows a dash, never a zero the member does not hold', async () => {
   answer_with({
     me_point: () => Promise.reject(new Error('offline')),
     point_history: () => [],
   });
   open_page('MyPageRoot', { PointList }, 'PointList');
   await screen.findByText('保有ポイントがありません');
-  expect(screen.getByTestId('point_balance').props.children).toBe('0');
+  expect(screen.getByTestId('point_balance').props.children).toBe('-');
+});
+
+test('a history that cannot be read shows the failure, and its retry reads both again', async () => {
+  let up = false;
+  answer_with({
+    me_point: () => (up ? 1200 : Promise.reject(new Error('offline'))),
+    point_history: ({ page }) =>
+      !up ? Promise.reject(new Error('offline')) : page === 1 ? [row('a', 10)] : [],
+  });
+  open_page('MyPageRoot', { PointList }, 'PointList');
+  await screen.findByTestId('read_failure');
+  expect(screen.queryByText('保有ポイントがありません')).toBeNull();
+  expect(screen.getByTestId('point_balance').props.children).toBe('-');
+  up = true;
+  fireEvent.press(screen.getByTestId('read_failure_retry'));
+  await screen.findByText('項目a');
+  expect(screen.getByTestId('point_balance').props.children).toBe('1,200');
 });
 
 function pick_filter(key: string) {

@@ -5,8 +5,10 @@ import { useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failure_text } from '@/app/logic/failure_text';
 import { leave } from '@/app/navigation/leave';
-import { describe, useSend } from '@/app/state/send';
+import { useSend } from '@/app/state/send';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
 import { request_permission_read_media_android } from '@/app/logic/device';
@@ -127,7 +129,7 @@ export function useAccountModify() {
       const [asset] = await file.upload({ type: 'image', uploads: [picture] });
       if (asset?.id) return String(asset.id);
     } catch (failure) {
-      throw new upload_failed(failure instanceof error ? describe(failure) : translate(FAILED));
+      throw new upload_failed(failure_text(failure));
     }
     throw new upload_failed(translate(FAILED));
   };
@@ -156,9 +158,9 @@ export function useAccountModify() {
       try {
         const answer = await send(() => user.me_post(body));
         // This refusal is the service's word on one field; the rest is stored.
-        if (answer instanceof error) dialog.show({ title: '', message: describe(answer) });
+        if (answer instanceof error) dialog.show({ title: '', message: failure_text(answer) });
       } catch (failure) {
-        dialog.show({ title: '', message: describe(failure) });
+        dialog.show({ title: '', message: failure_text(failure) });
         return;
       }
     }
@@ -174,9 +176,9 @@ export function useAccountModify() {
       const answer = await send(() =>
         user.emailverify({ type: 'modify', email: plan.handover.email }),
       );
-      if (answer instanceof error) return dialog.show({ title: '', message: describe(answer) });
+      if (answer instanceof error) return dialog.show({ title: '', message: failure_text(answer) });
     } catch (failure) {
-      return dialog.show({ title: '', message: describe(failure) });
+      return dialog.show({ title: '', message: failure_text(failure) });
     }
     link_to('/login/sign_email_confirm');
   };
@@ -231,6 +233,7 @@ export function useAccountModify() {
 
   return {
     profile: me.data,
+    retry: failed_reads(me),
     clubs: joined.data ?? [],
     review: will_review(version.data as never),
     form,

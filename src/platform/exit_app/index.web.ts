@@ -1,6 +1,7 @@
-import { settings } from '@/platform/settings';
-
 import type { exit_app_contract } from './types';
+
+// The name members know the app by; the `app_name` setting is the registered name.
+const DISPLAY_NAME = 'Kivo Lumio+';
 
 const escape_html = (text: string) =>
   text.replace(
@@ -16,7 +17,7 @@ const STYLE =
 // Leaving for a document of its own also stops every timer and request of the app.
 export const exit_app: exit_app_contract = {
   exit() {
-    const text = `${settings.get('app_name') || 'Kivo Lumio+'} を終了しました`;
+    const text = `${DISPLAY_NAME} を終了しました`;
     const notice = document.createElement('p');
     notice.setAttribute('data-testid', 'app-closed');
     notice.textContent = text;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 
-import { atom_airplay_status, store } from '@/app/state/atoms';
+import { atom_airplay_status, atom_toast, store } from '@/app/state/atoms';
 import { account } from '@/service/account';
 import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
@@ -107,15 +107,20 @@ test('a change made during the report is kept', async () => {
   expect(store.get(video_state).speed).toBe(1.5);
 });
 
-test('a refused report changes nothing', async () => {
+test.each([
+  ['refused', 'エラーが発生しました。時間をおいてから再度お試しください。 (1299)'],
+  ['unanswered', 'ネットワーク環境をご確認ください'],
+])('a %s report changes nothing and says why', async (how, said) => {
   sign_in();
+  store.set(atom_toast, []);
   control.mode = 'refuse';
   const posted = jest.spyOn(user, 'watched');
+  if (how === 'unanswered') posted.mockRejectedValue(new TypeError('fetch failed'));
   mount();
   fireEvent.press(screen.getByTestId('episode_item_cm1'));
   await waitFor(() => expect(posted).toHaveBeenCalled());
   await expect(posted.mock.results[0].value).rejects.toBeDefined();
-  await act(async () => {});
+  await waitFor(() => expect(store.get(atom_toast).map((one) => one.message)).toEqual([said]));
   expect(store.get(video_state).cur_episode?.id).toBe('cm2');
   expect(store.get(video_times_state).position).toBe(61000);
   posted.mockRestore();

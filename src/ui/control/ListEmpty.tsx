@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image as PlatformImage,
   type StyleProp,
@@ -9,11 +10,23 @@ import {
 import { images } from '@/images';
 import { Text } from '@/ui/base';
 
-export function ListEmpty({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+export function ListEmpty({
+  title,
+  style,
+  testID,
+  children,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn under the title: a way out of the empty state. */
+  children?: ReactNode;
+}) {
   return (
-    <View style={[styles.layer, style]}>
+    <View testID={testID} style={[styles.layer, style]}>
       <PlatformImage source={images.iconResult64NoResult} style={styles.picture} />
       <Text style={styles.title}>{title}</Text>
+      {children}
     </View>
   );
 }
@@ -28,5 +41,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 64, height: 64, marginBottom: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#444444' },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#444444',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

@@ -115,15 +115,21 @@ describe('Votes', () => {
   });
 
   test.each([
-    ['an empty list', () => []],
-    ['a failed list', () => Promise.reject(new Error('down'))],
-  ])('%s draws nothing', async (_, answer) => {
+    ['an empty list draws nothing', () => [], false],
+    [
+      'a failed list shows the failure under its title',
+      () => Promise.reject(new Error('down')),
+      true,
+    ],
+  ])('%s', async (_, answer, failed) => {
     answers.vote_list = answer;
     draw(
       <Votes data={new section({ id: 's', type: 'vote', title: 'T' }, { name: 'vote_list' })} />,
     );
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(screen.toJSON()).toBeNull();
+    if (!failed) return expect(screen.toJSON()).toBeNull();
+    expect(screen.getByText('T')).toBeTruthy();
+    expect(screen.getByTestId('read_failure')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { query } from '@/service/query';
 
+import { set_switches } from '../../../standin/switches';
 import VoteMain from '../VoteMain';
 import { sign_in, use_vote_pages } from './pages';
 
@@ -89,6 +90,26 @@ test('the pull reloads the votes only, and stops when they settle', async () => 
   await waitFor(() => expect(view.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   expect(votes.mock.calls.length).toBe(vote_reads + 1);
   expect(pools.mock.calls.length).toBe(pool_reads);
+});
+
+test('failing reads show the failure, never the empty text; its retry draws the votes', async () => {
+  set_switches({ failing_reads: 'status_500' });
+  open('latest');
+  await screen.findByTestId('read_failure');
+  expect(screen.queryByText('コンテンツがありません')).toBeNull();
+  set_switches({ failing_reads: null });
+  fireEvent.press(screen.getByTestId('read_failure_retry'));
+  expect(await screen.findAllByTestId('vote_row')).not.toHaveLength(0);
+});
+
+test('a pull that fails keeps the votes shown', async () => {
+  const view = open('latest');
+  const rows = (await screen.findAllByTestId('vote_row')).length;
+  set_switches({ failing_reads: 'closed' });
+  act(() => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(view.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(screen.getAllByTestId('vote_row')).toHaveLength(rows);
+  expect(screen.queryByTestId('read_failure')).toBeNull();
 });
 
 test('the status text by kind: 投票可能 for a vote, 応募可能 for an entry vote', async () => {

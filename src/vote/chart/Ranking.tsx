@@ -7,6 +7,7 @@ import { store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { tunelap_ranking } from '@/service/model/artist';
 import { useBottomInset } from '@/ui/safe_area';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { selected_rank } from './chart_picker';
 import { RankListSection } from './RankListSection';
@@ -26,6 +27,7 @@ export default function Ranking() {
     chart_target(picked, params.no === undefined ? undefined : String(params.no)),
   );
   const bottom = useBottomInset();
+  const retry = failed_reads(chart);
   // The pick lasts as long as the screen: the next opening starts from its path again.
   useEffect(() => () => store.set(selected_rank, ''), []);
 
@@ -37,6 +39,7 @@ export default function Ranking() {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <RenderRank item={item} />}
         ItemSeparatorComponent={Line}
+        ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
         style={styles.list}
         contentContainerStyle={{ paddingBottom: bottom }}
       />

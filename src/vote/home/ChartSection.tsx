@@ -14,6 +14,7 @@ import { Image, Text } from '@/ui/base';
 import { RankingDiff } from '@/ui/card';
 import { Carousel } from '@/ui/list';
 import { useDescript } from '@/vote/chart/descript';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { chart_groups } from './chart_groups';
 import { CHART_PATH, Rank } from './Rank';
@@ -63,6 +64,15 @@ export const Ranking = memo(function Ranking({ data }: { data: section }) {
   const made = useMemo(() => chart_groups<row>(chart.data?.list), [chart.data]);
   const [parts, set_parts] = useState(made);
   if (made && made !== parts) set_parts(made);
+  const retry = failed_reads(chart);
+  if (!parts && retry) {
+    return (
+      <View style={styles.section} testID={`home-section-${String(data.id)}`}>
+        <SectionTitle title="Tunelap 차트" style={styles.side} />
+        <ReadFailure inline retry={retry} />
+      </View>
+    );
+  }
   if (!parts) return null;
   const links = chart_links(data);
   return (

@@ -11,6 +11,7 @@ import type { section } from '@/service/model/home';
 import { vote } from '@/service/model/vote';
 import { vote_pool } from '@/service/model/vote_pool';
 import { Carousel } from '@/ui/list';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { card_path } from './section_links';
 import { RenderVote, RenderVoteApply, RenderVotePool } from './vote_cards';
@@ -26,7 +27,9 @@ export function entry_base_path(item: entry): string | undefined {
 
 /** The home carousel of votes and pools; a visitor's tap asks for a login. */
 export const Votes = memo(function Votes({ data }: { data: section }) {
-  const list = useQueryWithTarget<unknown>(data.target).data;
+  const read = useQueryWithTarget<unknown>(data.target);
+  const list = read.data;
+  const retry = failed_reads(read);
   const link_to = useLinkTo();
   const width = useWindowWidth();
   const open = useCallback(
@@ -41,6 +44,14 @@ export const Votes = memo(function Votes({ data }: { data: section }) {
     },
     [data, link_to],
   );
+  if (retry) {
+    return (
+      <View style={styles.section} testID={`home-section-${String(data.id)}`}>
+        <SectionTitle title={data.title} style={styles.title} />
+        <ReadFailure inline retry={retry} />
+      </View>
+    );
+  }
   if (!Array.isArray(list) || list.length === 0) return null;
   const entries = list.filter(
     (item): item is entry => item instanceof vote || item instanceof vote_pool,

@@ -8,6 +8,7 @@ import type { artist } from '@/service/model/artist';
 import type { ranked } from '@/service/model/rank';
 import { Text } from '@/ui/base';
 import { ProfileImage, RankingDiff } from '@/ui/card';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { artist_target, split_top } from './ranking_targets';
 import { RankTop } from './RankTop';
@@ -48,13 +49,14 @@ export default function RankingListArtist() {
   useTitle(
     get_ranking_title({ period: params.period, category: params.category, max: params.max }),
   );
-  const { entries, next } = useRankingPages<row>(artist_target(params));
+  const { entries, next, retry } = useRankingPages<row>(artist_target(params));
   const { top, rest } = split_top(entries);
   return (
     <FlatList<row>
       testID="ranking_artist"
       style={styles.page}
       data={rest}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       keyExtractor={(item, index) => String(item.id ?? index)}
       onEndReached={next}
       ListHeaderComponent={

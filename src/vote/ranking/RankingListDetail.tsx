@@ -8,6 +8,7 @@ import type { program } from '@/service/model/program';
 import type { ranked } from '@/service/model/rank';
 import { Text } from '@/ui/base';
 import { Poster, RankingDiff } from '@/ui/card';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { program_target } from './ranking_targets';
 import { useRankingPages, useTitle } from './useRankingPages';
@@ -18,7 +19,7 @@ type row = ranked<program>;
 export default function RankingListDetail() {
   const params = useParams();
   useTitle(get_ranking_title({ period: params.period, max: params.max }));
-  const { entries, next } = useRankingPages<row>(program_target(params));
+  const { entries, next, retry } = useRankingPages<row>(program_target(params));
   const { width } = useWindowDimensions();
   const link_to = useLinkTo();
   const cell = (width - 72) / 3;
@@ -27,6 +28,7 @@ export default function RankingListDetail() {
       testID="ranking_program"
       style={styles.page}
       data={entries}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       numColumns={3}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
       onEndReached={next}

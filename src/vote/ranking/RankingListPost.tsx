@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PostTicket } from '@/home/PostTicket';
 import type { post } from '@/service/model/social';
+import { ReadFailure } from '@/ui/control/ReadFailure';
 
 import { post_target } from './ranking_targets';
 import { useRankingPages, useTitle } from './useRankingPages';
@@ -12,12 +13,13 @@ export default function RankingListPost() {
   // The route's own parameters: a nested route's `title` would name another list.
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   useTitle(typeof params.title === 'string' ? params.title : '');
-  const { entries, next } = useRankingPages<post>(post_target(params));
+  const { entries, next, retry } = useRankingPages<post>(post_target(params));
   return (
     <FlatList<post>
       testID="ranking_post"
       style={styles.page}
       data={entries}
+      ListEmptyComponent={retry ? <ReadFailure inline retry={retry} /> : null}
       keyExtractor={(item, index) => String(item?.id ?? index)}
       onEndReached={next}
       showsVerticalScrollIndicator={false}

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import type { query_target } from '@/service/target';
+import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { entries_of } from './ranking_targets';
 
@@ -14,7 +15,7 @@ export function useRankingPages<T extends { id?: unknown }>(target: query_target
   const next = () => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
   };
-  return { entries, next };
+  return { entries, next, retry: failed_reads(pages) };
 }
 
 /** Sets the bar's title of the screen. */

@@ -1,7 +1,7 @@
 import type { Query } from '@tanstack/react-query';
 
 import { queryClient } from '@/app/root/query_client';
-import { rows_of_pages } from '@/app/state/query_list';
+import { page_items } from '@/app/state/query_list';
 
 import type { standin_switches } from '../../../../standin/switches';
 import {
@@ -41,8 +41,13 @@ const id_of = (row: unknown) =>
   typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
 
 /** The ids of a paged read's rows, over its pages, in order. */
+// Every row as loaded: a repeat is what this check looks for, so the join's own rule is not used.
 const read_ids = (query: Query) =>
-  rows_of_pages((query.state.data as { pages: unknown[] }).pages)
+  (query.state.data as { pages: unknown[] }).pages
+    .flatMap((page) => {
+      const items = page_items(page);
+      return Array.isArray(items) ? items : [];
+    })
     .map(id_of)
     .filter((id) => id !== undefined);
 

@@ -5,6 +5,7 @@ import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
 import { ROOM_FAN } from '../../../../standin/seed/accounts';
+import { set_switches } from '../../../../standin/switches';
 import { query_root, sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { favorite_list_target, useFavoriteAction } from '@/app/logic/useFavoriteAction';
 
@@ -44,6 +45,7 @@ test.each([
 
 test('a room taken off says so, and the open room list reloads', async () => {
   const { hook, client } = mount('sh002');
+  await waitFor(() => expect(hook.result.current.stat).not.toBeUndefined());
   const pages_key = generate_key(favorite_list_target('chatroom'), 'pages');
   await toggle(hook);
   client.setQueryData(pages_key, { pages: [[]], pageParams: [1] });
@@ -51,6 +53,17 @@ test('a room taken off says so, and the open room list reloads', async () => {
   await toggle(hook);
   expect(toasts()).toEqual(['즐겨찾기에 추가 하였습니다.', '즐겨찾기를 삭제 하였습니다.']);
   expect(refresh).toHaveBeenCalledWith(expect.objectContaining({ queryKey: pages_key }));
+});
+
+test('a state that could not be read cannot be flipped', async () => {
+  set_switches({ failing_reads: 'status_500' });
+  const call = jest.spyOn(user, 'favorite');
+  const { hook, client } = mount('sh002');
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  set_switches({ failing_reads: null });
+  await act(async () => hook.result.current.favorite_action());
+  expect(call).not.toHaveBeenCalled();
+  expect(hook.result.current.stat).toBeUndefined();
 });
 
 test('in list mode the toggle sends nothing; the pages run to the first empty one', async () => {

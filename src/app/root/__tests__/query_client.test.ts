@@ -58,6 +58,14 @@ describe('the notice of a failed mutation', () => {
     expect(dialog.buttons).toEqual([{ text: '확인', style: 'cancel' }]);
   });
 
+  test('a failed status without a description says the generic line and the code, not the bare code', async () => {
+    await fail_mutation(new error({ status: 500 }, '500'));
+    const [dialog] = dialogs();
+    expect(typeof dialog.message === 'function' && dialog.message('ja')).toBe(
+      'エラーが発生しました。時間をおいてから再度お試しください。 (500)',
+    );
+  });
+
   test('an expired login offers the login page; two failures queue two dialogs', async () => {
     await fail_mutation(new error({ status: 401 }, '401'));
     await fail_mutation(new error({ e: 3000 }, 'request fail'));
