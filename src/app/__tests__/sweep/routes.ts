@@ -101,6 +101,8 @@ export const ROUTE_PARAMS: Readonly<Record<string, Readonly<Record<string, strin
   FCPhoto: { id: 'sf001' },
   Player: { type: 'vod', content_id: 'cp001', start_episode_id: 'cm00103' },
   FCPlayer: { id: 'sf001', post_id: 'spfcm1' },
+  // The web page opens only an outside address it is given.
+  CommonWebPage: { url: 'https://kivo.example/guide' },
 };
 
 /**
