@@ -34,6 +34,25 @@ function chunks_needing(shared, chunks, graph) {
     .map((chunk) => hash_of(chunk.filename));
 }
 
+// Expo gives an on-demand import no address when the module it names moved into the shared
+// chunk, since it counts that chunk as on the page. Here it is not: such an import gets the
+// shared chunk's address, so it loads it first instead of failing when nothing else had.
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+const expo_async_paths = Chunk.prototype.getComputedPathsForAsyncDependencies;
+Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunks_by_path, filenames) {
+  const paths = expo_async_paths.call(this, chunks_by_path, filenames);
+  if (!paths) return paths;
+  for (const module of this.deps) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType || paths[dependency.absolutePath]) continue;
+      const holder = chunks_by_path.get(dependency.absolutePath);
+      const filename = holder && !holder.isAsync ? filenames.get(holder) : undefined;
+      if (filename && SHARED_CHUNK.test(filename)) paths[dependency.absolutePath] = `/${filename}`;
+    }
+  }
+  return paths;
+};
+
 const expo_serializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const output = await expo_serializer(...args);
