@@ -321,6 +321,7 @@ describe('continuous play', () => {
     mount_page({ content_id: 'cp001' });
     await playing();
     await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
+    const first_url = video().url;
     await end();
     await waitFor(() => expect(held_reports).toHaveLength(1));
     // The player changes the record while the report is on its way.
@@ -329,6 +330,8 @@ describe('continuous play', () => {
     );
     act(() => held_reports[0]());
     await waitFor(() => expect(video().cur_episode?.id).toBe('cm00102'));
+    // The next episode's own stream, not the last one's still held while it loads.
+    await waitFor(() => expect(video().url).not.toBe(first_url));
     await playing();
     expect(posted).toHaveBeenCalledTimes(1);
     expect(posted.mock.calls[0][0]).toMatchObject({
@@ -353,6 +356,7 @@ describe('continuous play', () => {
     mount_page({ content_id: 'cp001' });
     await playing();
     await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
+    const first_url = video().url;
     await end();
     await waitFor(() => expect(held_reports).toHaveLength(1));
     // What the controller's next-episode button does.
