@@ -18,7 +18,7 @@ import type { chat } from '@/service/model/chat';
 import { generate_key } from '@/service/query';
 
 import { Router } from '../App';
-import { reset_startup_tasks } from '../start_tasks';
+import { reset_startup_tasks, startup_ready } from '../start_tasks';
 
 // The test renderer measures no window, so the insets come from the library's own mock.
 jest.mock(
@@ -125,6 +125,13 @@ test('nothing draws until start-up has ended; then the tabs under the header', a
   }
   expect(screen.getByTestId('on-Main')).toBeTruthy();
   expect(screen.getByTestId('header-logo')).toBeTruthy();
+});
+
+test('start-up tasks that have already ended draw the root at its first render', async () => {
+  await startup_ready();
+  render(<Router />);
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(await screen.findByTestId('on-Main')).toBeTruthy();
 });
 
 test('a tab whose screen has not landed draws an empty page', async () => {
