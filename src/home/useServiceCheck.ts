@@ -11,6 +11,7 @@ import { generate_key } from '@/service/query';
 type record = Record<string, any>;
 
 const VERSION_TARGET = { name: 'version' } as const;
+const FRESH_MS = 1000;
 
 // Every tab that reads the service record hears of each answer; its check (an alert that may
 // close the app) is made for the answer, not for each tab.
@@ -46,11 +47,15 @@ export function useServiceRecord(on_settled?: (data: record | undefined) => void
       on_settled?.(data);
     },
   });
+  const client = useQueryClient();
   const refetch_version = useArgs(version.refetch);
   useFocusEffect(
     useCallback(() => {
+      // An answer of this very second (the start's read, on the first focus) needs no second ask.
+      const answered = client.getQueryState(generate_key(VERSION_TARGET))?.dataUpdatedAt ?? 0;
+      if (Date.now() - answered < FRESH_MS) return;
       void refetch_version.current({ cancelRefetch: false });
-    }, [refetch_version]),
+    }, [client, refetch_version]),
   );
   return version;
 }
