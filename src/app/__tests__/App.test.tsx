@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
-import { atom_modal, store } from '@/app/state/atoms';
+import { atom_home_first_drawn, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { linking_driver } from '@/platform/linking/index.testing';
 import { push_driver } from '@/platform/push/index.testing';
@@ -105,6 +105,7 @@ beforeEach(() => {
   navigator.reset();
   queryClient.clear();
   store.set(atom_modal, []);
+  store.set(atom_home_first_drawn, false);
   store.set(video_state, RESET);
   kicked = undefined;
   reads.mockClear();
@@ -132,6 +133,15 @@ test('start-up tasks that have already ended draw the root at its first render',
   render(<Router />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(await screen.findByTestId('on-Main')).toBeTruthy();
+});
+
+test("work held for home's first sections waits while home is on screen, not once a run leaves it", async () => {
+  await start();
+  await screen.findByTestId('on-Main');
+  expect(store.get(atom_home_first_drawn)).toBe(false);
+  act(() => push_driver.open({ data: { url: 'search?q=idol' } }));
+  await screen.findByTestId('on-Search');
+  expect(store.get(atom_home_first_drawn)).toBe(true);
 });
 
 test('a tab whose screen has not landed draws an empty page', async () => {
