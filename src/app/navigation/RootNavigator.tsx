@@ -100,7 +100,7 @@ function useHomeNotFirst() {
     const look = () => {
       if (store.get(atom_home_first_drawn)) return;
       const route = navigator.get_current_route(container);
-      if (route && !home_ways.has(route.name)) store.set(atom_home_first_drawn, true);
+      if (route?.name && !home_ways.has(route.name)) store.set(atom_home_first_drawn, true);
     };
     look();
     return container?.addListener?.('state', look);
