@@ -7,6 +7,8 @@ import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
 import { atom_home_first_drawn, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
+import { image_driver } from '@/platform/image/index.testing';
+import { images } from '@/images';
 import { linking_driver } from '@/platform/linking/index.testing';
 import { push_driver } from '@/platform/push/index.testing';
 import { secure_store_driver } from '@/platform/secure_store/index.testing';
@@ -142,6 +144,25 @@ test("work held for home's first sections waits while home is on screen, not onc
   act(() => push_driver.open({ data: { url: 'search?q=idol' } }));
   await screen.findByTestId('on-Search');
   expect(store.get(atom_home_first_drawn)).toBe(true);
+});
+
+test('the tab bar and the header draw their packaged pictures in the static form', async () => {
+  await start();
+  await screen.findByTestId('on-Main');
+  const drawn = screen
+    .UNSAFE_getAllByType(image_driver.StaticImage)
+    .map((picture) => picture.props.source);
+  expect(drawn).toEqual(
+    expect.arrayContaining([
+      images.iconsTabBarHomeHomeOn,
+      images.iconsTabBarHomeArtistsOff,
+      images.iconsTabBarHomeMyPageOff,
+      images.brandLogoHome,
+      images.btnNavbarEvent,
+      images.btnNavbarSearch,
+      images.btnNavbarNotiOff,
+    ]),
+  );
 });
 
 test('a tab whose screen has not landed draws an empty page', async () => {

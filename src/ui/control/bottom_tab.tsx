@@ -1,19 +1,12 @@
-import {
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-} from 'react-native';
+import { type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { Text } from '@/ui/base';
+import { StaticImage, Text } from '@/ui/base';
 
-/** A bottom tab's label and its picture pair. */
+/** A bottom tab's label and its packaged picture pair. */
 export interface bottom_tab_look {
   label: string;
-  on: ImageSourcePropType;
-  off: ImageSourcePropType;
+  on: number;
+  off: number;
 }
 
 /**
@@ -43,7 +36,7 @@ export function bottom_tab_options<T extends object>(
       </Text>
     ),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Image
+      <StaticImage
         source={focused ? look.on : look.off}
         style={draw.icon_style}
         resizeMode={draw.resize_mode}
