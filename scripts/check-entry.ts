@@ -4,14 +4,13 @@
 // player (each loaded when first used), or date-fns taken whole instead of per function and
 // locale; and when home's chunks wait for the chunk of modules that on-demand chunks share.
 // Run after `expo export -p web --source-maps`: npx tsx scripts/check-entry.ts [export folder]
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { read_entry } from './bundle_map';
+import { home_start_roots, ROOT, source_of } from './home_start';
 import { import_graph, static_closure } from './import_graph';
 
-const ROOT = resolve(__dirname, '..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 const WHOLE_LIBRARIES = ['/node_modules/date-fns/index.js', '/node_modules/date-fns/locale.js'];
 const ON_DEMAND_PACKAGES = ['@sentry/', '@sentry-internal/', 'lottie-web/'];
 
@@ -26,31 +25,11 @@ function manifests(folder: string): string[] {
   return found;
 }
 
-/** The file a loader's specifier names, as the export's source map spells it ("/src/..."). */
-function source_of(manifest: string, specifier: string): string {
-  const base = specifier.startsWith('@/')
-    ? join(ROOT, 'src', specifier.slice(2))
-    : resolve(dirname(manifest), specifier);
-  for (const candidate of [base, join(base, 'index')]) {
-    for (const suffix of SUFFIXES) {
-      if (existsSync(candidate + suffix)) return `/${relative(ROOT, candidate + suffix)}`;
-    }
-  }
-  throw new Error(`${relative(ROOT, manifest)}: no file for the loader of "${specifier}"`);
-}
-
 const ENTRY = '/index.ts';
-// The home sections other subsystems draw, preloaded with the home screen.
-const HOME_PIECES = ['/src/vote/sections.ts'];
 
 /** The modules home's chunks start from: the home screen's, the pieces it draws and loads. */
 function home_roots(graph: ReturnType<typeof import_graph>): string[] {
-  const manifest = join(ROOT, 'src/home/screens.ts');
-  const found = /\bMain:\s*\{\s*load:\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/.exec(
-    readFileSync(manifest, 'utf8'),
-  );
-  if (!found) throw new Error('src/home/screens.ts: no loader for Main');
-  const roots = [source_of(manifest, found[1]), ...HOME_PIECES];
+  const roots = home_start_roots();
   for (const source of static_closure(graph, roots)) {
     for (const piece of graph.get(source)?.dynamics ?? []) {
       if (piece.startsWith('/src/home/') && !roots.includes(piece)) roots.push(piece);

@@ -2,7 +2,7 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { createElement, memo } from 'react';
 import { type ImageStyle, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { image_fit, static_image_props } from './types';
+import type { image_fit, static_image_props, static_source } from './types';
 
 interface packaged_asset {
   httpServerLocation: string;
@@ -24,6 +24,12 @@ export function static_address(asset: packaged_asset): string {
   return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
 }
 
+function file_of(source: static_source) {
+  if (typeof source !== 'number') return source;
+  const asset = getAssetByID(source) as packaged_asset | undefined;
+  return asset && { uri: static_address(asset), width: asset.width, height: asset.height };
+}
+
 const MASK_SIZE: Record<image_fit, string> = {
   cover: 'cover',
   contain: 'contain',
@@ -42,12 +48,12 @@ export const StaticImage = memo(function StaticImage({
   fit = 'cover',
   testID,
 }: static_image_props) {
-  const asset = getAssetByID(source) as packaged_asset | undefined;
+  const file = file_of(source);
   const { tintColor, resizeMode: _resize, ...box } = StyleSheet.flatten(style ?? {}) as ImageStyle;
-  const own = asset?.width && asset.height ? { width: asset.width, height: asset.height } : null;
+  const own = file?.width && file.height ? { width: file.width, height: file.height } : null;
   const frame = [styles.frame, own, box as ViewStyle];
-  if (!asset) return <View style={frame} testID={testID} />;
-  const address = static_address(asset);
+  if (!file) return <View style={frame} testID={testID} />;
+  const address = file.uri;
   const picture = tintColor
     ? createElement('div', {
         style: {

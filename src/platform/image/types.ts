@@ -24,9 +24,14 @@ export interface cached_image_props {
   testID?: string;
 }
 
+/**
+ * A picture packaged with the app: a resource number, or (in a web export) the address and size
+ * the bundler wrote for it.
+ */
+export type static_source = number | { uri: string; width?: number; height?: number };
+
 export interface static_image_props {
-  /** A picture packaged with the app (a resource number). */
-  source: number;
+  source: static_source;
   /** Its own size when the style gives none; a `tintColor` draws its shape in that colour. */
   style?: StyleProp<ImageStyle>;
   /** How the picture fits its box; default "cover". */

@@ -1,12 +1,13 @@
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import { image } from '@/platform/image';
+import type { static_source } from '@/platform/image/types';
 
 import { fit_of } from './image_fit';
 
 export interface static_image_props {
   /** A picture packaged with the app. */
-  source: number;
+  source: static_source;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   testID?: string;

@@ -1,12 +1,13 @@
 import { type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
+import type { static_source } from '@/platform/image/types';
 import { StaticImage, Text } from '@/ui/base';
 
 /** A bottom tab's label and its packaged picture pair. */
 export interface bottom_tab_look {
   label: string;
-  on: number;
-  off: number;
+  on: static_source;
+  off: static_source;
 }
 
 /**

@@ -38,6 +38,17 @@ test.each([
   expect(screen.getByTestId('icon')).toHaveStyle({ width: 28, height: 30 });
 });
 
+test('a web export gives the address and size itself', () => {
+  render(
+    <StaticImage
+      source={{ uri: '/assets/src/images/icon.f00.png', width: 24, height: 20 }}
+      testID="icon"
+    />,
+  );
+  expect(screen.UNSAFE_getByType('img' as never).props.src).toBe('/assets/src/images/icon.f00.png');
+  expect(screen.getByTestId('icon')).toHaveStyle({ width: 24, height: 20 });
+});
+
 test('a tint draws the picture as a mask in that colour, sized by the style', () => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
   render(
