@@ -2,7 +2,8 @@
 // load on demand: a module that a screen manifest's loader names, a module that only on-demand
 // screens use (neither the start path nor home needs it), the crash reporter or the animation
 // player (each loaded when first used), or date-fns taken whole instead of per function and
-// locale; and when home's chunks wait for the chunk of modules that on-demand chunks share.
+// locale; and when home's chunks are not preloaded from the page's head or wait for the chunk
+// of modules that on-demand chunks share.
 // Run after `expo export -p web --source-maps`: npx tsx scripts/check-entry.ts [export folder]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -63,6 +64,17 @@ function shared_chunk(dir: string): { path: string; users: string[] } | undefine
   return JSON.parse(text) as { path: string; users: string[] };
 }
 
+/** The scripts the page's head preloads. */
+function preloads(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    Array.from(
+      html.matchAll(/<link rel="preload" as="script" href="([^"]+)">/g),
+      (found) => found[1],
+    ),
+  );
+}
+
 function main() {
   const dir = process.argv[2] ?? 'dist/web';
   const entry = read_entry(dir);
@@ -91,10 +103,14 @@ function main() {
       faults.push(`${source} is in a start script, yet only screens loaded on demand use it`);
     }
   }
+  const chunks = chunk_of_modules(dir);
+  const home_chunks = new Set(roots.map((root) => chunks.get(root)));
+  const preloaded = preloads(dir);
+  for (const chunk of home_chunks) {
+    if (chunk && !preloaded.has(chunk)) faults.push(`home's chunk ${chunk} is not preloaded`);
+  }
   const shared = shared_chunk(dir);
   if (shared) {
-    const chunks = chunk_of_modules(dir);
-    const home_chunks = new Set(roots.map((root) => chunks.get(root)));
     const waiting = [...home_chunks].filter(
       (chunk) => chunk && shared.users.some((hash) => chunk.endsWith(`-${hash}.js`)),
     );
