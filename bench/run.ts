@@ -8,11 +8,13 @@
 //   KIVO_BENCH_APP_EXPORT an earlier web export of the app, measured instead of a new one
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import WebSocket from 'ws';
 
 import { find_chromium } from '../playwright.config';
+import { DEMO_PASSWORD } from '../standin/seed/accounts';
 import { credentials } from '../standin/seed/session';
 import { start_standin } from '../standin/standin';
 import { read_entry } from '../scripts/bundle_map';
@@ -239,7 +241,6 @@ function chat_ingest(): chat_figures {
 }
 
 const ROOM = 'ccStandin1';
-const MEMBER = 'us0001';
 const OTHER = 'usStandinFan1';
 const token_of = (uid: string) => credentials({ uid, missing: [], extra: { agree_q7: true } });
 
@@ -251,13 +252,16 @@ interface browser_chat {
   heap_mb: number;
 }
 
-// Inside the page: long animation frames, and when a row whose text is `last` appears.
+// Inside the page: the time between each two animation frames, by when the later one came.
 const CHAT_WATCH = `
-  window.__chat = { frames: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__chat.frames.push({ at: performance.timeOrigin + entry.startTime, ms: entry.duration });
-  }).observe({ type: 'long-animation-frame', buffered: true });
+  window.__frames = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last) window.__frames.push({ at: performance.timeOrigin + now, ms: now - last });
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 `;
 
 /** The next frame of a socket's that answers `o`, as the chat server acknowledges. */
@@ -280,9 +284,17 @@ function answer(socket: WebSocket, o: number): Promise<void> {
  * the frames over 50 ms meanwhile, the rows in the page and the heap afterwards.
  */
 async function chat_in_browser(origin: string, count: number): Promise<browser_chat> {
-  const post = (path: string) => fetch(`${origin}${path}`, { method: 'POST' });
-  await post('/__standin/reset');
-  const member = token_of(MEMBER);
+  await fetch(`${origin}/__standin/reset`, { method: 'POST' });
+  // The demo member, signed in through the service as the end-to-end walks are.
+  const login = await fetch(`${origin}/v1/user/auth/login/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      id: 'demo',
+      pw: createHash('sha256').update(DEMO_PASSWORD).digest('hex'),
+    }),
+  });
+  const member = ((await login.json()) as { c: { access_token: string } }).c;
   const joined = await fetch(`${origin}/v1/social/chatroom/${ROOM}/join`, {
     headers: { Authorization: `Bearer ${member.access_token}` },
   });
@@ -295,6 +307,7 @@ async function chat_in_browser(origin: string, count: number): Promise<browser_c
 
   const browser = await launch();
   const other = new WebSocket(origin.replace('http', 'ws'));
+  const opened = new Promise((done, fail) => other.once('open', done).once('error', fail));
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -321,17 +334,26 @@ async function chat_in_browser(origin: string, count: number): Promise<browser_c
     await page.goto(`${origin}/chat/${ROOM}`);
     await page.getByTestId('chat_options').waitFor({ timeout: 60000 });
 
-    await new Promise((done, fail) => other.once('open', done).once('error', fail));
+    await opened;
     const authed = answer(other, 2);
     other.send(JSON.stringify({ o: 2, p: { token: token_of(OTHER).access_token }, u: 'b' }));
     await authed;
     const subscribed = answer(other, 3);
     other.send(JSON.stringify({ o: 3, so: 1, p: { rn: ROOM }, u: 'b' }));
     await subscribed;
+    // The server hands the sender its own copy of each message it has taken: the next goes then.
+    let taken: (() => void) | undefined;
+    other.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as { o?: number; so?: number; r?: boolean };
+      if (frame.o === 4 && frame.so === 3 && frame.r === undefined) taken?.();
+    });
     const say = (text: string) =>
-      other.send(JSON.stringify({ o: 4, so: 1, p: { rn: ROOM, m: text }, u: 'b' }));
+      new Promise<void>((done) => {
+        taken = done;
+        other.send(JSON.stringify({ o: 4, so: 1, p: { rn: ROOM, m: text }, u: 'b' }));
+      });
     // A first message on screen: the room's link is up.
-    say('bench ready');
+    await say('bench ready');
     await page.getByText('bench ready').waitFor({ timeout: 60000 });
 
     const last = `bench ${count - 1}`;
@@ -344,15 +366,14 @@ async function chat_in_browser(origin: string, count: number): Promise<browser_c
       { timeout: 600000, polling: 'raf' },
     );
     const start = Date.now();
-    for (let n = 0; n < count; n++) say(`bench ${n}`);
+    for (let n = 0; n < count; n++) await say(`bench ${n}`);
     await shown;
     const end = Date.now();
     const figures = await page.evaluate(
       ({ from, to }) => ({
         long_frames: (
-          window as unknown as { __chat: { frames: { at: number; ms: number }[] } }
-        ).__chat.frames.filter((frame) => frame.at >= from && frame.at <= to && frame.ms > 50)
-          .length,
+          window as unknown as { __frames: { at: number; ms: number }[] }
+        ).__frames.filter((frame) => frame.at >= from && frame.at <= to && frame.ms > 50).length,
         rows: document.querySelectorAll('[data-testid^="chat_row_"]').length,
       }),
       { from: start, to: end },
@@ -490,9 +511,10 @@ async function main() {
   );
 }
 
-main().catch((cause: unknown) => {
-  process.stderr.write(
-    `${cause instanceof Error ? (cause.stack ?? cause.message) : String(cause)}\n`,
-  );
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((cause: unknown) => {
+    process.stderr.write(
+      `${cause instanceof Error ? (cause.stack ?? cause.message) : String(cause)}\n`,
+    );
+    process.exit(1);
+  });
