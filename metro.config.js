@@ -1,4 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { join, sep } = require('node:path');
+
+const { home_start_roots, ROOT } = require('./scripts/home_start');
 
 const config = getDefaultConfig(__dirname);
 
@@ -53,29 +56,62 @@ Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunks_by_path,
   return paths;
 };
 
+// Home's first sections wait for the chunks of the home screen and of the sections it draws,
+// asked for only once the start scripts have run; links in the head fetch them beside those.
+function home_chunks(chunks, graph) {
+  const roots = home_start_roots().map((source) => join(ROOT, source));
+  // As in scripts/check-entry.ts: with them, the home pieces their modules load on demand.
+  const seen = new Set(roots);
+  const queue = [...roots];
+  const home = join(ROOT, 'src/home') + sep;
+  while (queue.length > 0) {
+    const module = graph.dependencies.get(queue.pop());
+    for (const dependency of module?.dependencies.values() ?? []) {
+      const path = dependency.absolutePath;
+      const on_demand = !!dependency.data?.data?.asyncType;
+      if (seen.has(path) || (on_demand && !path.startsWith(home))) continue;
+      seen.add(path);
+      if (on_demand) roots.push(path);
+      queue.push(path);
+    }
+  }
+  return chunks
+    .filter((chunk) => roots.some((root) => (chunk.metadata.modulePaths ?? []).includes(root)))
+    .map((chunk) => chunk.filename);
+}
+
+const head_tag = (source) => ({
+  type: 'css-external',
+  filename: '',
+  originFilename: '',
+  source,
+  metadata: {},
+});
+
 const expo_serializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const output = await expo_serializer(...args);
   const artifacts = output?.artifacts;
-  const shared = Array.isArray(artifacts)
-    ? artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename))
-    : undefined;
-  if (!shared) return output;
+  // Only a page has a head; phones load one bundle.
+  if (!Array.isArray(artifacts) || args[2]?.transformOptions?.platform !== 'web') return output;
   const on_demand = artifacts.filter(
     (artifact) => artifact.type === 'js' && artifact.metadata?.isAsync,
   );
+  for (const filename of home_chunks(on_demand, args[2])) {
+    artifacts.push(
+      head_tag(`<link rel="preload" as="script" href="/${html_attribute(filename)}">`),
+    );
+  }
+  const shared = artifacts.find(
+    (artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename),
+  );
+  if (!shared) return output;
   const content = JSON.stringify({
     path: `/${shared.filename}`,
     users: chunks_needing(shared, on_demand, args[2]),
   });
   shared.metadata.isAsync = true;
-  artifacts.push({
-    type: 'css-external',
-    filename: '',
-    originFilename: '',
-    source: `<meta name="kivo-shared-chunk" content="${html_attribute(content)}">`,
-    metadata: {},
-  });
+  artifacts.push(head_tag(`<meta name="kivo-shared-chunk" content="${html_attribute(content)}">`));
   return output;
 }, expo_serializer);
 

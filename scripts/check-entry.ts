@@ -2,16 +2,16 @@
 // load on demand: a module that a screen manifest's loader names, a module that only on-demand
 // screens use (neither the start path nor home needs it), the crash reporter or the animation
 // player (each loaded when first used), or date-fns taken whole instead of per function and
-// locale; and when home's chunks wait for the chunk of modules that on-demand chunks share.
+// locale; and when home's chunks are not preloaded from the page's head or wait for the chunk
+// of modules that on-demand chunks share.
 // Run after `expo export -p web --source-maps`: npx tsx scripts/check-entry.ts [export folder]
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { read_entry } from './bundle_map';
+import { home_start_roots, ROOT, source_of } from './home_start';
 import { import_graph, static_closure } from './import_graph';
 
-const ROOT = resolve(__dirname, '..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 const WHOLE_LIBRARIES = ['/node_modules/date-fns/index.js', '/node_modules/date-fns/locale.js'];
 const ON_DEMAND_PACKAGES = ['@sentry/', '@sentry-internal/', 'lottie-web/'];
 
@@ -26,31 +26,11 @@ function manifests(folder: string): string[] {
   return found;
 }
 
-/** The file a loader's specifier names, as the export's source map spells it ("/src/..."). */
-function source_of(manifest: string, specifier: string): string {
-  const base = specifier.startsWith('@/')
-    ? join(ROOT, 'src', specifier.slice(2))
-    : resolve(dirname(manifest), specifier);
-  for (const candidate of [base, join(base, 'index')]) {
-    for (const suffix of SUFFIXES) {
-      if (existsSync(candidate + suffix)) return `/${relative(ROOT, candidate + suffix)}`;
-    }
-  }
-  throw new Error(`${relative(ROOT, manifest)}: no file for the loader of "${specifier}"`);
-}
-
 const ENTRY = '/index.ts';
-// The home sections other subsystems draw, preloaded with the home screen.
-const HOME_PIECES = ['/src/vote/sections.ts'];
 
 /** The modules home's chunks start from: the home screen's, the pieces it draws and loads. */
 function home_roots(graph: ReturnType<typeof import_graph>): string[] {
-  const manifest = join(ROOT, 'src/home/screens.ts');
-  const found = /\bMain:\s*\{\s*load:\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/.exec(
-    readFileSync(manifest, 'utf8'),
-  );
-  if (!found) throw new Error('src/home/screens.ts: no loader for Main');
-  const roots = [source_of(manifest, found[1]), ...HOME_PIECES];
+  const roots = home_start_roots();
   for (const source of static_closure(graph, roots)) {
     for (const piece of graph.get(source)?.dynamics ?? []) {
       if (piece.startsWith('/src/home/') && !roots.includes(piece)) roots.push(piece);
@@ -84,6 +64,17 @@ function shared_chunk(dir: string): { path: string; users: string[] } | undefine
   return JSON.parse(text) as { path: string; users: string[] };
 }
 
+/** The scripts the page's head preloads. */
+function preloads(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    Array.from(
+      html.matchAll(/<link rel="preload" as="script" href="([^"]+)">/g),
+      (found) => found[1],
+    ),
+  );
+}
+
 function main() {
   const dir = process.argv[2] ?? 'dist/web';
   const entry = read_entry(dir);
@@ -112,10 +103,14 @@ function main() {
       faults.push(`${source} is in a start script, yet only screens loaded on demand use it`);
     }
   }
+  const chunks = chunk_of_modules(dir);
+  const home_chunks = new Set(roots.map((root) => chunks.get(root)));
+  const preloaded = preloads(dir);
+  for (const chunk of home_chunks) {
+    if (chunk && !preloaded.has(chunk)) faults.push(`home's chunk ${chunk} is not preloaded`);
+  }
   const shared = shared_chunk(dir);
   if (shared) {
-    const chunks = chunk_of_modules(dir);
-    const home_chunks = new Set(roots.map((root) => chunks.get(root)));
     const waiting = [...home_chunks].filter(
       (chunk) => chunk && shared.users.some((hash) => chunk.endsWith(`-${hash}.js`)),
     );

@@ -18,7 +18,7 @@ import { gesture_root } from '@/platform/gesture_root';
 import { safe_area } from '@/platform/safe_area';
 import { ModalContainer, Toast, UiSeamsProvider } from '@/ui';
 
-import { startup_ready } from './start_tasks';
+import { startup_done, startup_ready } from './start_tasks';
 
 // Links from outside are the push handler's alone; in a browser the container keeps reading
 // and writing the page's own address.
@@ -50,8 +50,10 @@ function Pieces({ children }: { children: ReactNode }) {
 
 /** The root: nothing until the session, the language and the server level are ready. */
 export function Router() {
-  const [ready, set_ready] = useState(false);
+  // Tasks that have already ended need no empty first pass.
+  const [ready, set_ready] = useState(startup_done);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void startup_ready().then(() => {
       if (live) set_ready(true);
@@ -59,7 +61,7 @@ export function Router() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   if (!ready) return null;
   return (
     <gesture_root.GestureRoot style={styles.root} testID="app-root">

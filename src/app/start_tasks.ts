@@ -41,12 +41,22 @@ export async function init_server(): Promise<void> {
 
 let tasks: Promise<unknown>[] = [];
 let session: Promise<void> = Promise.resolve();
+// Tasks begun and not yet ended: the root draws at once when none is left.
+let pending = new Set<Promise<unknown>>();
+
+function track(task: Promise<unknown>): Promise<unknown> {
+  const held = pending;
+  held.add(task);
+  const done = () => held.delete(task);
+  task.then(done, done);
+  return task;
+}
 
 /** Starts the session and language tasks once, in that order, so their reads go first. */
 export function begin_startup_tasks(): void {
   if (tasks.length > 0) return;
   session = session_task();
-  tasks = [session, init_language()];
+  tasks = [track(session), track(init_language())];
 }
 
 /** Settles once the stored session has been read and checked (it never fails). */
@@ -58,7 +68,7 @@ export function session_known(): Promise<void> {
 /** A further task the root waits for before it draws (the server level). */
 export function add_startup_task(task: Promise<unknown>): void {
   begin_startup_tasks();
-  tasks.push(task.catch(() => undefined));
+  tasks.push(track(task.catch(() => undefined)));
 }
 
 /**
@@ -70,8 +80,14 @@ export function startup_ready(): Promise<void> {
   return Promise.all(tasks).then(() => undefined);
 }
 
+/** Whether the tasks have begun and every one has ended already, known without waiting. */
+export function startup_done(): boolean {
+  return tasks.length > 0 && pending.size === 0;
+}
+
 /** Forgets the tasks, so that a test starts the sequence afresh. */
 export function reset_startup_tasks(): void {
   tasks = [];
+  pending = new Set();
   session = Promise.resolve();
 }

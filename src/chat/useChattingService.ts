@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { atom_app_state, store } from '@/app/state/atoms';
+import { atom_app_state, atom_home_first_drawn, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 
 import { socket_address } from './address';
@@ -21,7 +21,9 @@ export function useChattingService(kicked?: kicked_callback): void {
   const service = useRef<chatting_service | null>(null);
   const heard = useArgs(kicked);
 
-  const server = useQueryWithTarget(SERVER_TARGET, FOR_LIFE);
+  // The link is no part of home's first draw: its server is asked once that has been drawn.
+  const home_drawn = useAtomValue(atom_home_first_drawn, { store });
+  const server = useQueryWithTarget(SERVER_TARGET, { ...FOR_LIFE, enabled: home_drawn });
   const joined = useQueryWithTarget(JOINED_TARGET, { ...FOR_LIFE, enabled: logged_in });
 
   // Made in an effect, so that a view mounted twice over never leaves a second one open.

@@ -7,7 +7,7 @@ import type { FlatList } from 'react-native';
 import { require_sign_add_info } from '@/app/logic/sign';
 import { useActionWithTab } from '@/app/logic/useActionWithTab';
 import { useLinkTo } from '@/app/navigation/link_to';
-import { atom_app_first_load, atom_locale, store } from '@/app/state/atoms';
+import { atom_app_first_load, atom_home_first_drawn, atom_locale, store } from '@/app/state/atoms';
 import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { splash_screen } from '@/platform/splash_screen';
@@ -62,11 +62,19 @@ export function useMain() {
     if (first) on_first_pages.current(first);
   }, [on_first_pages]);
 
+  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages, by_id), [sections.data]);
+  // Set after the commit that drew them: the popups and the other start work come behind.
+  const first_drawn = data.length > 0 || sections.isSuccess || sections.isError || version.isError;
+  const drawn = useAtomValue(atom_home_first_drawn, { store });
+  useEffect(() => {
+    if (first_drawn) store.set(atom_home_first_drawn, true);
+  }, [first_drawn]);
+
   const popups = useQueryWithTarget<banner[]>(POPUP, POPUP_CACHE);
   const last_shown = useAtomValue(last_popup_show_time, { store });
   useEffect(() => {
-    void queue_popups(popups.data);
-  }, [popups.data, last_shown]);
+    if (drawn) void queue_popups(popups.data);
+  }, [drawn, popups.data, last_shown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,8 +100,6 @@ export function useMain() {
   const on_end_reached = useCallback(() => {
     if (sections.hasNextPage && !sections.isFetchingNextPage) void sections.fetchNextPage();
   }, [sections]);
-
-  const data = useMemo(() => rows_of_pages<section>(sections.data?.pages, by_id), [sections.data]);
 
   const background = version.data?.background?.app;
   return {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryState } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { check_serviceinfo } from '@/app/logic/serviceinfo';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -11,6 +11,7 @@ import { generate_key } from '@/service/query';
 type record = Record<string, any>;
 
 const VERSION_TARGET = { name: 'version' } as const;
+const FRESH_MS = 1000;
 
 // Every tab that reads the service record hears of each answer; its check (an alert that may
 // close the app) is made for the answer, not for each tab.
@@ -36,21 +37,35 @@ export function useServiceCheck() {
 
 /**
  * The service record for a tab's first page: each answer checked once, then handed to
- * `on_settled`, and read again whenever the page comes into focus.
+ * `on_settled`, and read again whenever the page comes into focus, unless the record was
+ * answered less than a second ago.
  */
 export function useServiceRecord(on_settled?: (data: record | undefined) => void) {
   const check_service = useServiceCheck();
-  const version = useQueryWithTarget<record>(VERSION_TARGET, {
-    onSettled: (data) => {
-      check_service(data);
-      on_settled?.(data);
-    },
-  });
+  const client = useQueryClient();
+  // The answer this page's calls last ran for, by the time it came.
+  const heard = useRef(0);
+  const duties = (data: record | undefined) => {
+    heard.current = client.getQueryState(generate_key(VERSION_TARGET))?.dataUpdatedAt ?? 0;
+    check_service(data);
+    on_settled?.(data);
+  };
+  const version = useQueryWithTarget<record>(VERSION_TARGET, { onSettled: duties });
   const refetch_version = useArgs(version.refetch);
+  const latest_duties = useArgs(duties);
   useFocusEffect(
     useCallback(() => {
-      void refetch_version.current({ cancelRefetch: false });
-    }, [refetch_version]),
+      const state = client.getQueryState<record>(generate_key(VERSION_TARGET));
+      const answered = state?.status === 'success' ? state.dataUpdatedAt : 0;
+      if (Date.now() - answered >= FRESH_MS) {
+        void refetch_version.current({ cancelRefetch: false });
+        return;
+      }
+      // No second ask; an answer read before this page listened (the start's) still gets its duties.
+      if (heard.current !== answered) latest_duties.current(handed(state?.data));
+    }, [client, refetch_version, latest_duties]),
   );
   return version;
 }
+
+const handed = (value: record | null | undefined) => (value === null ? undefined : value);

@@ -5,8 +5,10 @@ import { Text } from 'react-native';
 
 import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
-import { atom_modal, store } from '@/app/state/atoms';
+import { atom_home_first_drawn, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
+import { image_driver } from '@/platform/image/index.testing';
+import { images } from '@/images';
 import { linking_driver } from '@/platform/linking/index.testing';
 import { push_driver } from '@/platform/push/index.testing';
 import { secure_store_driver } from '@/platform/secure_store/index.testing';
@@ -18,7 +20,7 @@ import type { chat } from '@/service/model/chat';
 import { generate_key } from '@/service/query';
 
 import { Router } from '../App';
-import { reset_startup_tasks } from '../start_tasks';
+import { reset_startup_tasks, startup_ready } from '../start_tasks';
 
 // The test renderer measures no window, so the insets come from the library's own mock.
 jest.mock(
@@ -105,6 +107,7 @@ beforeEach(() => {
   navigator.reset();
   queryClient.clear();
   store.set(atom_modal, []);
+  store.set(atom_home_first_drawn, false);
   store.set(video_state, RESET);
   kicked = undefined;
   reads.mockClear();
@@ -125,6 +128,41 @@ test('nothing draws until start-up has ended; then the tabs under the header', a
   }
   expect(screen.getByTestId('on-Main')).toBeTruthy();
   expect(screen.getByTestId('header-logo')).toBeTruthy();
+});
+
+test('start-up tasks that have already ended draw the root at its first render', async () => {
+  await startup_ready();
+  render(<Router />);
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(await screen.findByTestId('on-Main')).toBeTruthy();
+});
+
+test("work held for home's first sections waits while home is on screen, not once a run leaves it", async () => {
+  await start();
+  await screen.findByTestId('on-Main');
+  expect(store.get(atom_home_first_drawn)).toBe(false);
+  act(() => push_driver.open({ data: { url: 'search?q=idol' } }));
+  await screen.findByTestId('on-Search');
+  expect(store.get(atom_home_first_drawn)).toBe(true);
+});
+
+test('the tab bar and the header draw their packaged pictures in the static form', async () => {
+  await start();
+  await screen.findByTestId('on-Main');
+  const drawn = screen
+    .UNSAFE_getAllByType(image_driver.StaticImage)
+    .map((picture) => picture.props.source);
+  expect(drawn).toEqual(
+    expect.arrayContaining([
+      images.iconsTabBarHomeHomeOn,
+      images.iconsTabBarHomeArtistsOff,
+      images.iconsTabBarHomeMyPageOff,
+      images.brandLogoHome,
+      images.btnNavbarEvent,
+      images.btnNavbarSearch,
+      images.btnNavbarNotiOff,
+    ]),
+  );
 });
 
 test('a tab whose screen has not landed draws an empty page', async () => {

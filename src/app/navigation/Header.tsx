@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { push } from '@/platform/push';
 import { generate_key } from '@/service/query';
-import { Button, Text } from '@/ui';
+import { Button, StaticImage, Text } from '@/ui';
 
 import { useFramePieces } from './frame_pieces';
 import { generate_path } from './generate_path';
@@ -58,10 +58,11 @@ export function Header(props: header_props) {
       <View style={[styles.bar, props.style]} testID="header">
         <Button
           testID={leave_id('header-back')}
-          image={images.btnNavbarBack}
           style={styles.side}
           onPress={() => leave(props.navigation)}
-        />
+        >
+          <StaticImage source={images.btnNavbarBack} />
+        </Button>
         <Text style={styles.centred_title} numberOfLines={1}>
           {title ?? ''}
         </Text>
@@ -76,36 +77,38 @@ export function Header(props: header_props) {
           {title}
         </Text>
       ) : (
-        <Image source={images.brandLogoHome} style={styles.logo} testID="header-logo" />
+        <StaticImage source={images.brandLogoHome} style={styles.logo} testID="header-logo" />
       )}
       <View style={styles.flex} />
       <Button
         testID="header-vote"
-        image={images.btnNavbarEvent}
         style={styles.vote}
         onPress={() => link_to(generate_path('VoteList'))}
-      />
+      >
+        <StaticImage source={images.btnNavbarEvent} />
+      </Button>
       {CastButton ? <CastButton /> : null}
       <Button
         testID="header-search"
-        image={images.btnNavbarSearch}
         style={styles.icon}
         onPress={() => link_to(generate_path('Search'))}
-      />
+      >
+        <StaticImage source={images.btnNavbarSearch} />
+      </Button>
       {props.settings ? (
-        <Button
-          testID="header-settings"
-          image={images.btnNavbarSettings}
-          style={styles.icon}
-          onPress={() => link_to('/my/setting')}
-        />
+        <Button testID="header-settings" style={styles.icon} onPress={() => link_to('/my/setting')}>
+          <StaticImage source={images.btnNavbarSettings} />
+        </Button>
       ) : null}
       <Button
         testID={alarm > 0 ? 'header-notification-on' : 'header-notification'}
-        image={alarm > 0 ? images.buttonsNavigationWhiteNotiOn : images.btnNavbarNotiOff}
         style={[styles.icon, styles.last]}
         onPress={() => link_to('/notification')}
-      />
+      >
+        <StaticImage
+          source={alarm > 0 ? images.buttonsNavigationWhiteNotiOn : images.btnNavbarNotiOff}
+        />
+      </Button>
     </View>
   );
 }

@@ -7,11 +7,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { PushHandler } from '@/app/handlers/PushHandler';
-import { sign_state, store, type sign_record } from '@/app/state/atoms';
+import { atom_home_first_drawn, sign_state, store, type sign_record } from '@/app/state/atoms';
 import { dialog_value } from '@/app/state/preference';
 import { push_modal } from '@/app/state/queues';
 import { ChatUnreadHandler, useChattingService } from '@/chat';
@@ -88,6 +88,25 @@ function useKickedFromChat() {
   useChattingService(kicked);
 }
 
+// Home, or a navigator above it whose own state is not built yet.
+const home_ways = new Set(['Route', 'Root', 'HomeTab', 'Main']);
+
+/** A run on another page than home (a link, a push, a tab pressed) holds no work for home's draw. */
+function useHomeNotFirst() {
+  const container = useContext(NavigationContainerRefContext) as
+    | (navigation_handle & { addListener?: (event: 'state', listener: () => void) => () => void })
+    | undefined;
+  useEffect(() => {
+    const look = () => {
+      if (store.get(atom_home_first_drawn)) return;
+      const route = navigator.get_current_route(container);
+      if (route?.name && !home_ways.has(route.name)) store.set(atom_home_first_drawn, true);
+    };
+    look();
+    return container?.addListener?.('state', look);
+  }, [container]);
+}
+
 // The login stack cannot be swiped away from a social sign-up or from owed agreements.
 export const login_swipe = (
   sign: sign_record,
@@ -98,6 +117,7 @@ export const login_swipe = (
 export function RootNavigator() {
   const sign = useAtomValue(sign_state, { store });
   useKickedFromChat();
+  useHomeNotFirst();
   const { GoogleCastHandler } = useFramePieces();
 
   return (

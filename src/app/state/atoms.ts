@@ -53,6 +53,11 @@ export const atom_dimension = keyed<ScaledSize>('dimension', Dimensions.get('win
 export const atom_orientation = keyed<orientation_code>('orientation', 'PORTRAIT');
 export const atom_netinfo = keyed<netinfo_state>('netinfo', { is_connected: true, type: 'etc' });
 export const atom_app_first_load = keyed('app_first_load', false);
+/**
+ * Home's first sections are drawn, their read ended without any, or the run went to another
+ * page first: start work that draws none waits for it.
+ */
+export const atom_home_first_drawn = keyed('home_first_drawn', false);
 export const atom_airplay_status = keyed<airplay_status>('airplay', 'no_devices_available');
 export const atom_googlecast_refresh = keyed('googlecast_refresh', false);
 export const atom_modify_comment = member_atom<Record<string, any> | undefined>(

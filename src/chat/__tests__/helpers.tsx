@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
-import { store } from '@/app/state/atoms';
+import { atom_home_first_drawn, store } from '@/app/state/atoms';
 import { chat_socket_driver } from '@/platform/chat_socket/index.testing';
 import { settings_driver } from '@/platform/settings/index.testing';
 import { account } from '@/service/account';
@@ -35,6 +35,8 @@ export function use_standin() {
     await call('POST', `${origin}/__standin/reset`);
     store.set(atom_chat_message_queue, []);
     store.set(atom_chat_room_unread_list, []);
+    // The link waits for home's first draw, which these tests have no home screen for.
+    store.set(atom_home_first_drawn, true);
   });
   afterEach(() => {
     account.remove_token();

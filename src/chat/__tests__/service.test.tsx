@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { atom_app_state, store } from '@/app/state/atoms';
+import { atom_app_state, atom_home_first_drawn, store } from '@/app/state/atoms';
 import { chat_socket_driver } from '@/platform/chat_socket/index.testing';
 import { chat as chat_family } from '@/service/api/chat';
 import { chat } from '@/service/model/chat';
@@ -9,7 +9,7 @@ import { drop_chat_connections } from '../../../standin/chat_server';
 import { keep_chat_message } from '../../../standin/families/chat';
 import { atom_chat_message_queue, atom_chat_room_unread, atom_chatting_list } from '../atoms';
 import { read_chat_list, read_chat_unread, update_chat_list } from '../store';
-import { key_of, JOINED_TARGET } from '../targets';
+import { key_of, JOINED_TARGET, SERVER_TARGET } from '../targets';
 import { useChattingService } from '../useChattingService';
 import {
   HOST,
@@ -51,6 +51,24 @@ async function start(rooms = [ROOM]) {
 afterEach(() => {
   for (const room of [ROOM, ROOM_2]) store.set(atom_chatting_list(room), []);
   store.set(atom_app_state, undefined);
+});
+
+test("the link waits for home's first sections to be drawn", async () => {
+  store.set(atom_home_first_drawn, false);
+  sign_in();
+  const root = query_root();
+  const hook = renderHook(() => useChattingService(), { wrapper: root.Wrapper });
+  await waitFor(() =>
+    expect(root.client.getQueryState(key_of(JOINED_TARGET))?.status).toBe('success'),
+  );
+  expect(root.client.getQueryState(key_of(SERVER_TARGET))).toMatchObject({
+    fetchStatus: 'idle',
+    dataUpdatedAt: 0,
+  });
+  expect(chat_socket_driver.urls).toEqual([]);
+  act(() => store.set(atom_home_first_drawn, true));
+  await waitFor(() => expect(chat_socket_driver.urls).toEqual([origin().replace('http', 'ws')]));
+  hook.unmount();
 });
 
 test('authenticates first, then subscribes every joined room once', async () => {

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { require_sign_add_info } from '@/app/logic/sign';
 import { make_query_client } from '@/app/root/query_client';
-import { atom_app_first_load, atom_modal, store } from '@/app/state/atoms';
+import { atom_app_first_load, atom_home_first_drawn, atom_modal, store } from '@/app/state/atoms';
 import { dialog_value, event_value, preference } from '@/app/state/preference';
 import { bind_query_source, type query_target } from '@/app/state/query';
 import { device_info_driver } from '@/platform/device_info/index.testing';
@@ -26,7 +26,7 @@ import { Artist } from '../Artist';
 import { last_popup_show_time } from '../atoms';
 import { daily_checkin } from '../home_duties';
 import { Main } from '../Main';
-import { begin_home_reads, HOME_MAIN } from '../start_reads';
+import { begin_home_reads, HOME_MAIN, POPUP } from '../start_reads';
 
 jest.mock('@/app/logic/sign', () => ({ require_sign_add_info: jest.fn(async () => false) }));
 
@@ -62,6 +62,7 @@ beforeEach(() => {
   store.set(last_popup_show_time, RESET);
   store.set(atom_modal, []);
   store.set(atom_app_first_load, false);
+  store.set(atom_home_first_drawn, false);
   checkins = 0;
   reads = [];
   jest.mocked(require_sign_add_info).mockClear();
@@ -144,6 +145,8 @@ describe('the daily check-in', () => {
     await waitFor(() => expect(store.get(atom_modal)[0]).toBeInstanceOf(dialog_value));
     expect(kv_store_driver.items.get(preference.checkin_day)).toBe('20260606');
     await visit('Other', client);
+    // Past the second in which a fresh record is not asked again.
+    jest.setSystemTime(Date.now() + 1000);
     await visit('Main', client);
     expect(count('version')).toBe(2);
     expect(checkins).toBe(1);
@@ -177,6 +180,23 @@ describe('event popups', () => {
     await idle(client);
     await waitFor(() => expect(queued()).toEqual(['pp2']));
     expect(count('popup')).toBe(2);
+  });
+
+  test('come behind the first sections', async () => {
+    answers.popup = () => [popup('pp1')];
+    let answer_version = () => {};
+    answers.version = () =>
+      new Promise((resolve) => (answer_version = () => resolve({ t: JUNE_5 })));
+    const drawn_when_queued: number[] = [];
+    const unsubscribe = store.sub(atom_modal, () =>
+      drawn_when_queued.push(screen.UNSAFE_getByType(FlatListForTabAnimate).props.data.length),
+    );
+    const client = show();
+    await waitFor(() => expect(client.getQueryState(generate_key(POPUP))?.status).toBe('success'));
+    await act(async () => answer_version());
+    await waitFor(() => expect(queued()).toEqual(['pp1']));
+    unsubscribe();
+    expect(drawn_when_queued).toEqual([2]);
   });
 
   test('a popup still waiting in the queue is not queued twice', async () => {
@@ -358,7 +378,9 @@ test('with the home and artist tabs both mounted, a maintenance record raises on
   await loaded(client);
   const notices = () => system_alert_driver.shown.filter((alert) => alert.message === '点検中です');
   expect(notices()).toHaveLength(1);
-  // The artist tab reads the record again as it comes into view: a new answer, one more alert.
+  // The artist tab reads the record again as it comes into view a second later: a new answer,
+  // one more alert.
+  jest.setSystemTime(Date.now() + 1000);
   await visit('Artist', client);
   expect(count('version')).toBe(2);
   expect(notices()).toHaveLength(2);

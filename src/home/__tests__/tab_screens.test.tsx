@@ -68,6 +68,7 @@ beforeEach(() => {
   jest.spyOn(serviceinfo, 'check_serviceinfo').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   account.user_id = undefined;
   jest.restoreAllMocks();
 });
@@ -104,7 +105,8 @@ const idle = (client: ReturnType<typeof make_query_client>) =>
   waitFor(() => expect(client.isFetching()).toBe(0));
 
 describe('Artist', () => {
-  test('waits for the service record, checks it on each settle and refetches it on focus', async () => {
+  test('waits for the service record, checks it on each settle and refetches it on focus a second on', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 5, 5, 3) });
     let answer_version: (value: unknown) => void = () => {};
     answers.version = () => new Promise((resolve) => (answer_version = resolve));
     const client = show(Artist);
@@ -114,9 +116,17 @@ describe('Artist', () => {
     await screen.findByText('Section 1');
     expect(serviceinfo.check_serviceinfo).toHaveBeenCalledTimes(1);
     answers.version = () => ({ t: 2 });
-    act(() => nav.navigate('Other'));
-    act(() => nav.navigate('Tab'));
-    await idle(client);
+    const refocus = async () => {
+      act(() => nav.navigate('Other'));
+      act(() => nav.navigate('Tab'));
+      await idle(client);
+    };
+    const answered = client.getQueryState(generate_key({ name: 'version' }))!.dataUpdatedAt;
+    jest.setSystemTime(answered + 999);
+    await refocus();
+    expect(count('version')).toBe(1);
+    jest.setSystemTime(answered + 1000);
+    await refocus();
     expect(count('version')).toBe(2);
     expect(serviceinfo.check_serviceinfo).toHaveBeenCalledTimes(2);
     expect(jest.mocked(serviceinfo.check_serviceinfo).mock.calls[1]![0]).toMatchObject({

@@ -2,10 +2,12 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { Image } from 'react-native';
 
 import { CachedImage } from './CachedImage';
+import { StaticImage } from './StaticImage';
 import type { image_contract } from './types';
 
 export const image: image_contract = {
   CachedImage,
+  StaticImage,
   get_size: (uri, headers) =>
     new Promise((resolve, reject) => {
       const done = (width: number, height: number) => resolve({ width, height });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { cached_image_props, image_contract, image_size } from './types';
+import type { cached_image_props, image_contract, image_size, static_image_props } from './types';
 
 interface pending_thumbnail {
   path: string;
@@ -26,8 +26,19 @@ function CachedImage(props: cached_image_props) {
   } as never);
 }
 
+// A packaged picture stands in the same way; tests read which one it is.
+function StaticImage(props: static_image_props) {
+  return createElement(View, {
+    style: props.style,
+    testID: props.testID,
+    source: props.source,
+    fit: props.fit,
+  } as never);
+}
+
 export const image: image_contract = {
   CachedImage,
+  StaticImage,
   get_size(uri, headers) {
     size_requests.push({ uri, headers });
     const size = sizes.get(uri);
@@ -42,6 +53,7 @@ export const image: image_contract = {
 
 export const image_driver = {
   CachedImage,
+  StaticImage,
   /** Size answers by address; an address without one fails. */
   sizes,
   asset_sizes,

@@ -1,6 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import { CachedImage } from './CachedImage';
+import { StaticImage } from './StaticImage';
 import type { image_contract, image_size } from './types';
 
 function load(src: string): Promise<image_size> {
@@ -45,6 +46,7 @@ function first_frame(path: string): Promise<string> {
 
 export const image: image_contract = {
   CachedImage,
+  StaticImage,
   get_size: (uri, headers) => (headers ? load_with_headers(uri, headers) : load(uri)),
   asset_size(resource) {
     const asset = getAssetByID(resource);

@@ -24,10 +24,27 @@ export interface cached_image_props {
   testID?: string;
 }
 
+/**
+ * A picture packaged with the app: a resource number, or (in a web export) the address and size
+ * the bundler wrote for it.
+ */
+export type static_source = number | { uri: string; width?: number; height?: number };
+
+export interface static_image_props {
+  source: static_source;
+  /** Its own size when the style gives none; a `tintColor` draws its shape in that colour. */
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fits its box; default "cover". */
+  fit?: image_fit;
+  testID?: string;
+}
+
 /** Pictures: a caching view, size look-ups and thumbnails of local video files. */
 export interface image_contract {
   /** Draws a picture through the memory and disk cache. */
   CachedImage: ComponentType<cached_image_props>;
+  /** Draws a packaged picture (an icon, a logo) at its first render, with no loading pass. */
+  StaticImage: ComponentType<static_image_props>;
   /** The natural size of the picture at this address; fails when it cannot be loaded. */
   get_size(uri: string, headers?: Record<string, string>): Promise<image_size>;
   /** The size of a packaged picture, or null when the platform cannot tell. */

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { image } from '@/platform/image';
-import type { image_fit } from '@/platform/image/types';
 
+import { fit_of } from './image_fit';
 import { type box, is_image_source_uri, type resize_axis } from './image_uri';
 import {
   type image_source,
@@ -28,15 +28,6 @@ export interface image_props extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
 }
-
-const FIT: Record<ImageResizeMode, image_fit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'none',
-  repeat: 'cover',
-  none: 'none',
-};
 
 const UNMEASURED: box = { width: -1, height: -1 };
 
@@ -158,7 +149,7 @@ export const Image = memo(function Image({
       <image.CachedImage
         source={resolved}
         style={StyleSheet.absoluteFill}
-        fit={FIT[resizeMode ?? 'cover']}
+        fit={fit_of(resizeMode)}
       />
     </View>
   );

@@ -1,19 +1,13 @@
-import {
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-} from 'react-native';
+import { type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { Text } from '@/ui/base';
+import type { static_source } from '@/platform/image/types';
+import { StaticImage, Text } from '@/ui/base';
 
-/** A bottom tab's label and its picture pair. */
+/** A bottom tab's label and its packaged picture pair. */
 export interface bottom_tab_look {
   label: string;
-  on: ImageSourcePropType;
-  off: ImageSourcePropType;
+  on: static_source;
+  off: static_source;
 }
 
 /**
@@ -43,7 +37,7 @@ export function bottom_tab_options<T extends object>(
       </Text>
     ),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Image
+      <StaticImage
         source={focused ? look.on : look.off}
         style={draw.icon_style}
         resizeMode={draw.resize_mode}
