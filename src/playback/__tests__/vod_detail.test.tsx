@@ -356,7 +356,6 @@ describe('continuous play', () => {
     mount_page({ content_id: 'cp001' });
     await playing();
     await waitFor(() => expect(video().next_episode?.id).toBe('cm00102'));
-    const first_url = video().url;
     await end();
     await waitFor(() => expect(held_reports).toHaveLength(1));
     // What the controller's next-episode button does.
