@@ -5,18 +5,17 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { lazy_piece } from '@/app/navigation/lazy_screen';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
+import type { discography_row } from '@/service/api/fanclub';
 import { album } from '@/service/model/album';
 import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { useClubId, useClubPolicy, useWindowWidth } from './club';
-import { Album, type album_record } from './items/cards';
+import { Album } from './items/cards';
 import { Category } from './items/Category';
 import { useMemberLink } from './open_post';
 import { usePageTop } from './page_top';
 import { useChosenCategory } from './sections';
 import { SubTitle } from './SubTitle';
-
-type album_row = album_record & { _id?: string };
 
 /** The club's albums of the chosen category, in two columns. */
 export function FCDiscography() {
@@ -27,7 +26,7 @@ export function FCDiscography() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const open = useMemberLink();
   const { categories, chosen, choose } = useChosenCategory(policy?.discography.category);
-  const read = useQueryWithTarget<album_row[]>(
+  const read = useQueryWithTarget<discography_row[]>(
     id && chosen
       ? {
           name: 'fc_discography_list',
@@ -40,9 +39,9 @@ export function FCDiscography() {
   const tile = (width - 48 - 12) / 2;
   const albums = Array.isArray(list) ? list : undefined;
 
-  const press = (item: album_row) => {
+  const press = (item: discography_row) => {
     if (!account.is_login()) return open('/login');
-    navigation.navigate('FCDiscographyDetail', { id, album_id: item._id, data: item });
+    navigation.navigate('FCDiscographyDetail', { id, album_id: item.id, data: item.record });
   };
 
   return (
@@ -50,7 +49,7 @@ export function FCDiscography() {
       <FlatList
         data={albums ?? []}
         numColumns={2}
-        keyExtractor={(item, index) => item._id ?? String(index)}
+        keyExtractor={(item, index) => item.id ?? String(index)}
         columnWrapperStyle={styles.columns}
         ListHeaderComponent={
           <View>

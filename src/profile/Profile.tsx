@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns/format';
+import { useAtomValue } from 'jotai';
 import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 import {
   FlatList,
@@ -12,12 +13,14 @@ import {
 } from 'react-native';
 
 import { complete_path } from '@/app/navigation/generate_path';
+import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
 import type { artist } from '@/service/model/artist';
+import { read_localized } from '@/service/model/read';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card/ProfileImage';
 
@@ -186,6 +189,18 @@ export function RenderReviews({ data }: { data: artist }) {
   );
 }
 
+/** The artist's introduction, in the member's language where it comes in several. */
+function Descript({ data }: { data: artist }) {
+  const locale = useAtomValue(atom_locale, { store });
+  const text = read_localized(data.descript, locale);
+  if (text === '') return null;
+  return (
+    <Text as_written style={styles.descript}>
+      {text}
+    </Text>
+  );
+}
+
 function Hero({ data }: { data: artist }) {
   const { width } = useWindowDimensions();
   return (
@@ -226,11 +241,7 @@ export default function Profile({ route }: profile_props) {
           <>
             <Hero data={data} />
             <Facts data={data} />
-            {data.descript ? (
-              <Text as_written style={styles.descript}>
-                {String(data.descript)}
-              </Text>
-            ) : null}
+            <Descript data={data} />
             <RenderMembers data={data} />
             <RenderReviews data={data} />
             <RenderSegmentGrid />

@@ -7,12 +7,38 @@ import { policy_table, survey } from '@/service/model/fanclub_menu';
 import { banner } from '@/service/model/home';
 import { blog, post } from '@/service/model/social';
 import { path } from '@/service/path';
+import {
+  is_record,
+  read_list,
+  read_optional_localized,
+  read_optional_text,
+} from '@/service/model/read';
 import { models_of, type params, record_of, social_get } from '@/service/api/rows';
 
 const cache_get = (where: string, parameters?: params) =>
   http.get(API.SOCIAL_CACHE + where, parameters);
 
 type club = { id: string };
+
+/** An album tile of the club's discography, with its record for the album page. */
+export interface discography_row {
+  id?: string;
+  cover?: string;
+  title?: string;
+  description?: string;
+  record: record;
+}
+
+function read_discography_row(entry: unknown): discography_row | undefined {
+  if (!is_record(entry)) return undefined;
+  return {
+    id: read_optional_text(entry._id),
+    cover: read_optional_text(entry.cover),
+    title: read_optional_localized(entry.title),
+    description: read_optional_localized(entry.description),
+    record: entry,
+  };
+}
 
 /** Everything of one fan club, under the club's id. */
 export const fanclub = {
@@ -64,8 +90,9 @@ export const fanclub = {
     return new post(record_of(await social_get(path`/fanclub/${id}/schedule/${sid}`, rest)));
   },
 
-  async discography({ id, ...rest }: club & record): Promise<any[]> {
-    return validate_response(await cache_get(path`/fanclub/${id}/discography`, rest))?.l;
+  async discography({ id, ...rest }: club & record): Promise<discography_row[]> {
+    const body = validate_response(await cache_get(path`/fanclub/${id}/discography`, rest));
+    return read_list(body?.l, read_discography_row);
   },
 
   async profile({ id }: club): Promise<any> {

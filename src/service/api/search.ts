@@ -9,7 +9,7 @@ import { schedule } from '@/service/model/schedule';
 import { search_all, search_keyword } from '@/service/model/search';
 import { hashtag, post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
-import { read_models } from '@/service/model/read';
+import { is_record, read_list, read_models, read_optional_text } from '@/service/model/read';
 
 type params = Record<string, unknown>;
 
@@ -53,6 +53,10 @@ export const search = {
   async trend_hashtag({ lang, content_type }: { lang?: string; content_type?: unknown }) {
     const body = await read('/trend/hashtag', { lang, ct: content_type });
     if (body?.d === undefined || body.d === null) throw no_data_error(body);
-    return body.d.hashtags;
+    // Only a tag the row names is drawn: a row without its text is dropped.
+    return read_list(body.d.hashtags, (entry) => {
+      const text = is_record(entry) ? read_optional_text(entry.hashtag) : undefined;
+      return text === undefined ? undefined : { hashtag: text };
+    });
   },
 };

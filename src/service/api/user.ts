@@ -3,11 +3,43 @@ import { error, no_data_error, validate_response } from '@/service/error';
 import { API } from '@/service/environment';
 import { http } from '@/service/http';
 import { push, user as user_model, zip_address } from '@/service/model/user';
+import type { record } from '@/service/model/base';
+import { own_entries, read_filled_text, read_list, read_record } from '@/service/model/read';
 import { path } from '@/service/path';
 import { d_of } from '@/service/api/rows';
 import { user_lists } from '@/service/api/user_lists';
 
 type params = Record<string, any>;
+
+/** The member's followed artists in the member's order, and the state of each by artist id. */
+export interface followed_artists {
+  /** Ids, or artists' records with their id; one entry per artist. */
+  list: (string | record)[];
+  items: Record<string, record>;
+}
+
+function read_followed(value: unknown): followed_artists | null {
+  const d = read_record(value);
+  if (d === undefined) return null;
+  const seen = new Set<string>();
+  const list = read_list(d.list, (entry) => {
+    const own = read_record(entry);
+    const id =
+      own === undefined
+        ? read_filled_text(entry)
+        : (read_filled_text(own._id) ?? read_filled_text(own.id));
+    // A row without its id could be neither drawn nor reordered; a repeated one is drawn once.
+    if (id === undefined || seen.has(id)) return undefined;
+    seen.add(id);
+    return own ?? id;
+  });
+  const items: Record<string, record> = {};
+  for (const [id, state] of own_entries(read_record(d.items) ?? {})) {
+    const one = read_record(state);
+    if (one !== undefined) items[id] = one;
+  }
+  return { list, items };
+}
 
 const read = async (where: string, query?: params) =>
   validate_response(await http.get(API.USER + where, query));
@@ -100,9 +132,9 @@ const user_calls = {
   test_api: async () => read('/me/test_point'),
   setting: async () => (await read('/me/setting'))?.d,
   setting_update: async (body: params) => (await write('/me/setting', { body }))?.d,
-  my_artists: async () => (await read('/me/myartist'))?.d,
+  my_artists: async () => read_followed((await read('/me/myartist'))?.d),
   my_artists_modify: async (body: params) =>
-    (await write('/me/myartist', { body: { ...body } }))?.d,
+    read_followed((await write('/me/myartist', { body: { ...body } }))?.d),
 
   joined_list: async ({ type, ...query }: { type: string } & params) => {
     const body = await read(path`/me/join/${type}`, query);

@@ -115,7 +115,7 @@ export const user_lists = {
   collect_resize: async ({ folder_id, count }: { folder_id: string; count: number }) =>
     folders(read(path`/collection/_folder/${folder_id}/add_inventory`, { count })),
   included_folder: async ({ content_id }: { content_id: string }) =>
-    d_of(await read(path`/collection/_check/${content_id}`)).list,
+    read_texts(d_of(await read(path`/collection/_check/${content_id}`)).list),
   collect_list: async ({ folder_id }: { folder_id: string }) =>
     generate_collect_list(folder_id, await read(path`/collection/${folder_id}`)),
   collect_add: async ({

@@ -7,20 +7,7 @@
 export type failure_table = Readonly<Record<string, string>>;
 
 export const EXPECTED_FAILURES: Readonly<Record<string, failure_table>> = {
-  odd_answers: {
-    'ChatRoomAllList member':
-      "falls into its error view: TypeError: Cannot read properties of null (reading 'hashtag')",
-    'ChatRoomAllList visitor':
-      "falls into its error view: TypeError: Cannot read properties of null (reading 'hashtag')",
-    'FCDiscography member':
-      "falls into its error view: draws a per-language record as text; TypeError: Cannot read properties of null (reading '_id')",
-    'FCDiscography visitor':
-      "falls into its error view: draws a per-language record as text; TypeError: Cannot read properties of null (reading '_id')",
-    'FCDiscographyDetail member': 'the way there fails: no "fc_album-0" on the way',
-    'FCDiscographyDetail visitor': 'the way there fails: no "fc_album-0" on the way',
-    'Profile member': 'draws "[object Object]"',
-    'Profile visitor': 'draws "[object Object]"',
-  },
+  odd_answers: {},
   shifted_pages: {},
   failing_reads: {
     'AccountLeave member closed': 'no failure view',
