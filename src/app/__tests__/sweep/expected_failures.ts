@@ -35,8 +35,6 @@ export const EXPECTED_FAILURES: Readonly<Record<string, failure_table>> = {
     'ChatRoomMyList member status_500': 'no failure view',
     'CommunityHashtagRanking member closed': 'no failure view',
     'CommunityHashtagRanking member status_500': 'no failure view',
-    'FCMemberCard member closed': 'no failure view',
-    'FCMemberCard member status_500': 'no failure view',
     'MyPage member closed': 'no failure view',
     'MyPage member status_500': 'no failure view',
     'PostRead member closed': 'leaves the page (lands on Root); shows "fetch failed"',
