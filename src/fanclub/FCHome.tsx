@@ -7,7 +7,14 @@ import { SectionTitle } from '@/ui/base/SectionTitle';
 import type { post } from '@/service/model/social';
 import { Carousel, ReadFailure, failed_reads, Text } from '@/ui';
 
-import { club_path, useClubId, useClubInfo, useLocale, useWindowWidth } from './club';
+import {
+  club_path,
+  useClubId,
+  useClubInfo,
+  useClubPolicy,
+  useLocale,
+  useWindowWidth,
+} from './club';
 import { useClubGuard } from './guard';
 import { HomeBanners } from './HomeBanners';
 import { BlogMain, Contents, NewsMain } from './items/rows';
@@ -51,6 +58,8 @@ export function FCHome() {
   const width = useWindowWidth();
   const top = usePageTop();
   const info = useClubInfo();
+  // Read here too so that the retry brings back the tabs the policy enables.
+  const club_policy = useClubPolicy();
   const profile = useClubGuard();
   const open = useMemberLink();
   const { policy, post_list: news } = useFanclub({ section: 'news' });
@@ -59,7 +68,7 @@ export function FCHome() {
   const photo = useFanclub({ section: 'special', subsection: 'photo' }).post_list;
   const special = useFanclub({ section: 'newSpecial', year: this_year() }).post_list;
 
-  const retry = failed_reads(info);
+  const retry = failed_reads(info, profile, club_policy);
   if (retry) return <ReadFailure retry={retry} />;
   if (!info.data || !profile.data) return null;
   const read = (item: post) => open(club_path(id, 'post', item.id));

@@ -11,6 +11,7 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubId, useClubInfo } from './club';
 import { MemberCard, type card_area } from './membercard/MemberCard';
+import { useFCMemberCard } from './membercard/useFCMemberCard';
 
 /** The main buttons of the member-card pages, in the club's colours once they are known. */
 export function useCardButtonColors() {
@@ -29,8 +30,9 @@ export function FCMemberCard() {
   const list = useQueryWithTarget<membercard[]>(
     id ? { name: 'fc_membercard_list', params: { id } } : undefined,
   );
+  const { reads } = useFCMemberCard(id ?? '');
   const [area, set_area] = useState<card_area>();
-  const retry = failed_reads(list);
+  const retry = failed_reads(list, ...reads);
   if (retry) {
     return (
       <View style={styles.page}>

@@ -8,7 +8,6 @@ import { fanclub_images } from '@/images/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import { bottom_tab_options, type bottom_tab_look } from '@/ui/control/bottom_tab';
 import { useInsets } from '@/ui/safe_area';
-import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useClubColors, useClubId, useClubInfo, useClubPolicy } from './club';
 import { useClubGuard } from './guard';
@@ -80,19 +79,13 @@ export function RootTab({ screens }: group_screen_props) {
   const link_to = useLinkTo();
   const club_id = useClubId();
 
-  // The artist's read has its own dialog, which closes the fan club.
-  const retry = failed_reads(info, policy);
-  if (retry) {
-    return (
-      <View style={styles.area} testID="fanclub_tabs_empty">
-        <ReadFailure retry={retry} />
-      </View>
-    );
-  }
+  // The tabs stand while a read fails: the tab in view shows the failure in its own place, and
+  // its retry reads the club again. A refused artist has its own dialog, which closes the club.
+  const done = (read: { data: unknown; isError: boolean }) =>
+    read.data !== undefined || read.isError;
   // A tab the policy enables is no tab until the policy is known: an address that names it
   // (a reload) would land on the home tab.
-  const settled = policy.data !== undefined || policy.isError;
-  if (!info.data || !profile.data || !settled) {
+  if (!done(info) || !done(profile) || !done(policy)) {
     return <View style={styles.area} testID="fanclub_tabs_empty" />;
   }
   return (

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect } from 'react';
 
 import { failure_text } from '@/app/logic/failure_text';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
+import { error as service_error } from '@/service/error';
 import type { artist } from '@/service/model/artist';
 
 import { useClubId, useLocale } from './club';
@@ -25,8 +26,15 @@ const NO_OPENING: opening = { take: make_once(), close: () => undefined };
 export const OpeningContext = createContext<opening>(NO_OPENING);
 
 /**
+ * Whether the service refused the artist (gone, not allowed), rather than failing to answer: a
+ * read that failed is shown as failed in place, with a retry, and the club stays open.
+ */
+export const refused = (failure: unknown): boolean =>
+  failure instanceof service_error && failure.code !== '' && !/^5\d\d$/.test(failure.code);
+
+/**
  * The artist of the club in view, closing the fan club (after a dialog) when its fan club is
- * not open or the artist cannot be read.
+ * not open or the service refused the artist.
  */
 export function useClubGuard() {
   const id = useClubId();
@@ -38,6 +46,7 @@ export function useClubGuard() {
 
   useEffect(() => {
     if (isError) {
+      if (!refused(error)) return;
       if (!opening.take()) return;
       dialog.show({ message: failure_text(error, locale) });
       opening.close();

@@ -7,7 +7,7 @@ import type { artist } from '@/service/model/artist';
 import type { banner } from '@/service/model/home';
 import { generate_key, generate_query } from '@/service/query';
 import { ScrollViewForTabAnimate } from '@/ui/list';
-import { failed_reads } from '@/ui/control/ReadFailure';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { ArtistBanners } from './ArtistBanners';
 import { member_ids_of, open_groups } from './artist_lists';
@@ -39,6 +39,12 @@ export default function ArtistCaramo() {
   const groups = useQueryWithTarget<artist[]>(OPEN_PRIVATEMAIL);
   const joined_list = is_login && Array.isArray(joined.data) ? joined.data : undefined;
   const profiles = useMemberProfiles(member_ids_of(groups.data));
+  const joined_retry = failed_reads(is_login && joined);
+  const open_retry = failed_reads(groups);
+  // With both lists failed the page has nothing of its own to show: one failure view, whose
+  // retry reads them both.
+  const all_retry =
+    is_login && joined_retry && open_retry ? failed_reads(joined, groups) : undefined;
   return (
     <ScrollViewForTabAnimate
       testID="artist_caramo"
@@ -46,22 +52,28 @@ export default function ArtistCaramo() {
       contentContainerStyle={styles.content}
     >
       <ArtistBanners data={banners.data} page="ArtistCaramo" />
-      <TileRow
-        id="caramo_joined"
-        retry={failed_reads(is_login && joined)}
-        title="가입 중 카라모"
-        list={joined_list ?? []}
-        gap={6}
-        render={({ item }) => <PrivateMailTile data={item} />}
-      />
-      <TileRow
-        id="caramo_open"
-        retry={failed_reads(groups)}
-        title="카라모 일람"
-        list={open_groups(groups.data, joined_list, profiles)}
-        gap={6}
-        render={({ item }) => <GroupTile data={item} />}
-      />
+      {all_retry ? (
+        <ReadFailure inline retry={all_retry} />
+      ) : (
+        <>
+          <TileRow
+            id="caramo_joined"
+            retry={joined_retry}
+            title="가입 중 카라모"
+            list={joined_list ?? []}
+            gap={6}
+            render={({ item }) => <PrivateMailTile data={item} />}
+          />
+          <TileRow
+            id="caramo_open"
+            retry={open_retry}
+            title="카라모 일람"
+            list={open_groups(groups.data, joined_list, profiles)}
+            gap={6}
+            render={({ item }) => <GroupTile data={item} />}
+          />
+        </>
+      )}
     </ScrollViewForTabAnimate>
   );
 }

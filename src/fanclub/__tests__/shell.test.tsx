@@ -8,6 +8,8 @@ import { bind_query_source } from '@/app/state/query';
 import { sign_in, use_standin } from '@/chat/__tests__/helpers';
 import { generate_key, generate_query } from '@/service/query';
 
+import { set_switches } from '../../../standin/switches';
+
 import { FanclubRoot } from '../FanclubRoot';
 import { FCHome } from '../FCHome';
 import { MenuRoot } from '../MenuRoot';
@@ -190,4 +192,21 @@ describe('the club guard', () => {
     else expect(dialog.message).toMatch(/[^\d\s]/);
     expect(screen.queryByTestId('fanclub_root')).toBeNull();
   });
+
+  test.each(['status_500', 'closed'] as const)(
+    'reads failing (%s): the club stays open with the failure view; its retry draws the home',
+    async (variant) => {
+      show_app('/login', { ...PAGES, FCHome });
+      await screen.findByTestId('on-LoginRoot');
+      set_switches({ failing_reads: variant });
+      open_path('/fanclub/sf001/home');
+      await screen.findByTestId('read_failure');
+      expect(screen.getByTestId('fanclub_root')).toBeTruthy();
+      expect(store.get(atom_modal)).toEqual([]);
+      set_switches({ failing_reads: null });
+      fireEvent.press(screen.getByTestId('read_failure_retry'));
+      expect(await screen.findByTestId('fc_home')).toBeTruthy();
+      expect(screen.queryByTestId('read_failure')).toBeNull();
+    },
+  );
 });

@@ -22,5 +22,7 @@ export function useFCMemberCard(id: string) {
     fc_user_status: status.data,
     user_name: user_name_of(me.data),
     text_color: status.data?.membercard?.text_color ?? 'white',
+    /** Every read the card is drawn from, for the page's failure view. */
+    reads: [me, list, status] as const,
   };
 }

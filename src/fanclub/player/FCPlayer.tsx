@@ -16,8 +16,10 @@ import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { EventType } from '@/service/api/logging';
 import { http } from '@/service/http';
 import type { post } from '@/service/model/social';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useFcComments } from '../comment/moderated';
+import { refused } from '../guard';
 import { fc_reset, fc_watch_event, update_fc } from '../video/fc_state';
 import { fc_is_portrait_now } from '../video/screen_mode';
 import VideoRoot from '../video/VideoRoot';
@@ -84,7 +86,10 @@ export default function FCPlayer({ route, navigation }: player_screen_props<rout
       onSuccess: (data) => {
         if (data) void resolve_stream(data, post_id, mounted);
       },
+      // A post the service refuses closes with its reason; a read that failed stays, shown as
+      // failed with a retry.
       onError: (failure) => {
+        if (!refused(failure)) return;
         latest.current.navigation.goBack?.();
         dialog.show({
           title: '알림',
@@ -135,7 +140,10 @@ export default function FCPlayer({ route, navigation }: player_screen_props<rout
   }, []);
 
   if (!params?.id) return null;
-  const detail = (
+  const retry = failed_reads(post_query);
+  const detail = retry ? (
+    <ReadFailure inline retry={retry} />
+  ) : (
     <>
       <RenderDetail
         post={data}

@@ -12,7 +12,9 @@ import { LazyTextField } from '@/editor/LazyTextField';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import type { comment, post } from '@/service/model/social';
 import { Divider } from '@/ui/control';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
+import { refused } from '../guard';
 import { comment_key, FIRST_HEIGHT, ModeratedComposer, useFcComments } from '../comment/moderated';
 import { Gallery } from './Gallery';
 import { RenderBody } from './RenderBody';
@@ -43,7 +45,10 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     latest.current = { navigation };
   });
 
+  // A post the service refuses (gone, not allowed) closes with its reason; a read that failed
+  // stays, shown as failed with a retry.
   const failed = (failure: unknown) => {
+    if (!refused(failure)) return;
     latest.current.navigation.goBack?.();
     dialog.show({
       title: '알림',
@@ -65,6 +70,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     club_id ? { name: 'fc_policy_table', params: { id: club_id } } : undefined,
   );
   const record = entry_query.data ?? post_query.data;
+  const retry = failed_reads(post_query, entry_query);
   const { action, Comment } = useFcComments(post_id || undefined);
 
   // Post bodies offer no saving here; the switch is the app's again once the reader is gone.
@@ -115,6 +121,14 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
       list.current?.scrollToLocation({ sectionIndex: 1, itemIndex: 0, animated: true });
     }
   };
+
+  if (retry) {
+    return (
+      <View style={styles.screen} testID="fc_post_read">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="fc_post_read">
