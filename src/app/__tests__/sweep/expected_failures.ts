@@ -46,8 +46,6 @@ export const EXPECTED_FAILURES: Readonly<Record<string, failure_table>> = {
     'FCPostRead member status_500': 'leaves the page (lands on Root); shows a bare "500"',
     'FCPostRead visitor closed': 'leaves the page (lands on Root); shows "TypeError: fetch failed"',
     'FCPostRead visitor status_500': 'leaves the page (lands on Root); shows a bare "500"',
-    'PostRead member closed': 'leaves the page (lands on Root); shows "fetch failed"',
-    'PostRead member status_500': 'leaves the page (lands on Root); shows a bare "500"',
     'Profile member closed': 'leaves the page (lands on ProfileTab)',
     'Profile member status_500': 'leaves the page (lands on ProfileTab)',
     'Profile visitor closed': 'leaves the page (lands on ProfileTab)',
