@@ -43,7 +43,7 @@ export function ChatRoomMyList() {
     [with_sections, pages, joined],
   );
 
-  const retry = failed_reads(joined_query);
+  const retry = failed_reads(joined_query, favorites.list_read);
   return (
     <View style={styles.screen} testID="chatroom-my-list">
       <Divider />

@@ -21,7 +21,7 @@ interface post_read_props {
 export default function PostRead({ route, navigation }: post_read_props) {
   const post_id = String(route.params?.post_id ?? '');
   const upper_id = route.params?.id;
-  const { shown, blocks } = usePostRead(post_id, navigation);
+  const { shown, blocks, retry } = usePostRead(post_id, navigation);
   const { comment_list, comment_retry, comment_fetch_next, delete_action } =
     useCommentAction(post_id);
   const comments = useVisible(comment_list, blocks);
@@ -47,6 +47,14 @@ export default function PostRead({ route, navigation }: post_read_props) {
     Keyboard.dismiss();
   };
 
+  if (retry) {
+    return (
+      <View style={styles.page} testID="post_read_empty">
+        {/* The comments failed with the post: one retry reads both. */}
+        <ReadFailure retry={() => Promise.all([retry(), comment_retry?.()])} />
+      </View>
+    );
+  }
   if (!shown) return <View style={styles.page} testID="post_read_empty" />;
   return (
     <View style={styles.page} testID="post_read">

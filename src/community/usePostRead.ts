@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { failure_text } from '@/app/logic/failure_text';
+import { described, failure_text } from '@/app/logic/failure_text';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { failed_reads } from '@/ui/control/ReadFailure';
 import { useDialog } from '@/app/state/queues';
 import type { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
@@ -24,9 +25,10 @@ interface page_navigation {
 
 /**
  * The post of the page and whether it may be drawn: once the post is known and the block lists
- * have answered (a failed read of the lists draws it), unless its author is blocked. A failed
- * read of the post closes the page with the reason; a blocked author gets one notice, whose
- * button closes the page once.
+ * have answered (a failed read of the lists draws it), unless its author is blocked. A first
+ * read the service refused in words closes the page with them; one that failed without a word
+ * leaves the retry for the failure view. A blocked author gets one notice, whose button closes
+ * the page once.
  */
 export function usePostRead(post_id: string, navigation: page_navigation) {
   const client = useQueryClient();
@@ -49,15 +51,20 @@ export function usePostRead(post_id: string, navigation: page_navigation) {
       void write_cache(client, generate_key(comment_stat_target(post_id)), found.comment_stat);
       void client.invalidateQueries({ queryKey: generate_key({ name: 'user_count' }) });
     },
-    onError: (failure) => {
-      close();
-      dialog.show({
-        title: '알림',
-        message: (locale: string) => failure_text(failure, locale),
-        buttons: [{ text: '확인' }],
-      });
-    },
   });
+  const told = read.error !== null && read.data === undefined && described(read.error);
+  useEffect(() => {
+    if (!told || closed.current) return;
+    close();
+    const failure = read.error;
+    dialog.show({
+      title: '알림',
+      message: (locale: string) => failure_text(failure, locale),
+      buttons: [{ text: '확인' }],
+    });
+    // `close` reads the latest navigation; the notice is queued once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [told, dialog]);
   const blocks = useQueryWithTarget(BLOCK_LIST, { refetchOnMount: 'always' });
 
   const found = read.data;
@@ -80,5 +87,7 @@ export function usePostRead(post_id: string, navigation: page_navigation) {
     post: found,
     blocks: blocks.data,
     shown: found !== undefined && answered && !blocked,
+    // The block lists gate the comments: a retry of the page reads them too when they failed.
+    retry: told || !failed_reads(read) ? undefined : failed_reads(read, blocks),
   };
 }

@@ -14,7 +14,7 @@ import { useDialog, useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
-import { Button, CheckBox, Text } from '@/ui';
+import { Button, CheckBox, failed_reads, ReadFailure, Text } from '@/ui';
 
 export const LEAVE_NOTICE =
   '탈퇴 후에는 Kivo Lumio+의 모든 서비스를 이용할 수 없으며, 보유하신 포인트는 모두 소멸되고 회원 정보는 복구할 수 없습니다.';
@@ -31,6 +31,7 @@ export function AccountLeave() {
   const send = useSend();
   const [agreed, set_agreed] = useState(false);
   const point = useQueryWithTarget<number>({ name: 'me_point' }, { refetchOnMount: 'always' });
+  const point_retry = failed_reads(point);
 
   const leave = useRunOnce(async () => {
     const asked_in = account.session;
@@ -64,11 +65,15 @@ export function AccountLeave() {
         <Text style={styles.title}>{'회원 탈퇴 전 아래의 사항을\n반드시 확인해주세요.'}</Text>
         <Text style={styles.notice}>{LEAVE_NOTICE}</Text>
         <Text style={styles.heading}>Kivo Lumio+ 잔여 포인트 확인</Text>
-        <View style={styles.box}>
-          <Text testID="withdraw-point" style={styles.point} as_written>
-            {`${point.isSuccess ? number_to_string_with_comma(point.data ?? 0) : '-'}${t('포인트')}`}
-          </Text>
-        </View>
+        {point_retry ? (
+          <ReadFailure inline retry={point_retry} />
+        ) : (
+          <View style={styles.box}>
+            <Text testID="withdraw-point" style={styles.point} as_written>
+              {`${point.isSuccess ? number_to_string_with_comma(point.data ?? 0) : '-'}${t('포인트')}`}
+            </Text>
+          </View>
+        )}
         <View style={styles.consent}>
           <CheckBox testID="withdraw-consent" value={agreed} on_value_change={set_agreed} />
           <Text style={styles.consent_text}>위 내용을 확인했으며, 탈퇴를 진행합니다.</Text>

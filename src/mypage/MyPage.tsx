@@ -11,10 +11,12 @@ import {
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { store } from '@/app/state/atoms';
+import { useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { images } from '@/images';
+import { account } from '@/service/account';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
-import { Divider, FitText, ReadFailure, Segment, Text } from '@/ui';
+import { Divider, failed_reads, FitText, ReadFailure, Segment, Text } from '@/ui';
 
 import { collection_index } from './collection_slots';
 import { FolderItem } from './FolderItem';
@@ -43,6 +45,9 @@ export function MyPage() {
   const type = TYPES[index] ?? 'image';
   const stat = unit.folder_list?.stat as { folder?: number; foldermax?: number } | undefined;
   const tiles = unit.folder_list?.[type] ?? [];
+  // The member's own record, shared with the card above: without it the page has no one to show.
+  const me = useQueryWithTarget({ name: 'me' }, { enabled: account.is_login() });
+  const me_retry = failed_reads(me);
 
   const add_capacity = () =>
     show({
@@ -64,6 +69,15 @@ export function MyPage() {
     }
     open(complete_path('CollectionList', { folder_id: one.id }));
   };
+
+  if (me_retry) {
+    const { retry: folders_retry } = unit;
+    return (
+      <View style={styles.page} testID="mypage">
+        <ReadFailure retry={() => Promise.all([me_retry(), folders_retry?.()])} />
+      </View>
+    );
+  }
 
   const header = (
     <View>

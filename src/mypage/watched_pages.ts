@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
 import { useQueryData, useToast } from '@/app/state/query';
+import { account } from '@/service/account';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
@@ -47,6 +48,8 @@ export function useWatchedPages() {
     getNextPageParam: (last: watched_page, all: watched_page[]) =>
       last.held > 0 ? all.length + 1 : undefined,
     refetchOnMount: 'always',
+    // The history is the member's own: judged at each fetch, so a visitor never asks for it.
+    enabled: () => account.is_login(),
   });
   const rows = rows_of_pages<program>(pages.data?.pages, by_id);
   useReadOn(pages, rows.length);

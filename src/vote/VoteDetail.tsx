@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { failure_text } from '@/app/logic/failure_text';
+import { described, failure_text } from '@/app/logic/failure_text';
 import { translate } from '@/app/i18n';
 import { useLogicSeams, type comment_props } from '@/app/logic/seams';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -21,6 +21,7 @@ import { useCommentAction } from '@/community/useCommentAction';
 import { account } from '@/service/account';
 import type { comment } from '@/service/model/social';
 import type { vote } from '@/service/model/vote';
+import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { useInsets } from '@/ui/safe_area';
 
 import { comment_input_offset, comment_scroll_value, INPUT_HEIGHT } from './detail_scroll';
@@ -77,20 +78,27 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
     },
     [dialog],
   );
-  const { info, info_error, vote_post } = useVoteV2(member ? id : undefined, on_result);
+  const { info, info_error, refetch_info, vote_post } = useVoteV2(
+    member ? id : undefined,
+    on_result,
+  );
+  // A first load the service refused in words closes the screen with them; one that failed
+  // without a word shows the failure view in place; a failed reload keeps the vote.
+  const told = info_error !== undefined && described(info_error, locale);
+  const retry = told
+    ? undefined
+    : failed_reads({ isError: !!info_error, data: info ?? undefined, refetch: refetch_info });
+  const closed = useRef(false);
+  useEffect(() => {
+    if (!told || info || closed.current) return;
+    closed.current = true;
+    dialog.show({ message: failure_text(info_error, locale), buttons: [{ text: '확인' }] });
+    navigation.goBack();
+  }, [dialog, info, info_error, told, locale, navigation]);
   const open = useVoteOpen(info);
   const { comment_list, comment_fetch_more, comment_fetch_next, delete_action } = useCommentAction(
     member ? id : undefined,
   );
-
-  // A failed first load closes the screen; a failed reload keeps the vote on screen.
-  const closed = useRef(false);
-  useEffect(() => {
-    if (!info_error || info || closed.current) return;
-    closed.current = true;
-    dialog.show({ message: failure_text(info_error, locale), buttons: [{ text: '확인' }] });
-    navigation.goBack();
-  }, [dialog, info, info_error, locale, navigation]);
 
   // The popup's candidate is the one with the remembered id in the vote as it stands now.
   const [selected_id, set_selected_id] = useState<unknown>();
@@ -166,6 +174,13 @@ export default function VoteDetail({ route, navigation }: vote_detail_props) {
   };
 
   if (!member) return <View style={styles.page} />;
+  if (retry) {
+    return (
+      <View style={styles.page} testID="vote_detail">
+        <ReadFailure retry={retry} />
+      </View>
+    );
+  }
   const sections: section[] = [];
   if (info) sections.push({ key: 'vote', data: [info] });
   if (info && comment_list) sections.push({ key: 'comment', data: comment_list });

@@ -7,6 +7,7 @@ import { leave, leave_id } from '@/app/navigation/leave';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { images } from '@/images';
 import { settings } from '@/platform/settings';
+import { account } from '@/service/account';
 import { Image, Text, Touchable } from '@/ui/base';
 
 import { useVoteV2 } from './useVoteV2';
@@ -22,7 +23,9 @@ export default function VoteHeader({ route, navigation }: header_props) {
   const link_to = useLinkTo();
   const vote_mode = route.name === 'VoteDetail';
   const id = vote_mode ? (route.params as { id?: unknown } | undefined)?.id : undefined;
-  const { info } = useVoteV2(typeof id === 'string' && id !== '' ? id : undefined);
+  // The vote page is a member's: a visitor is sent back, so the bar asks for nothing.
+  const readable = account.is_login() && typeof id === 'string' && id !== '';
+  const { info } = useVoteV2(readable ? id : undefined);
   const title = title_of(vote_mode, info !== undefined && info !== null, info?.is_apply);
   // The browser tab names the page as its bar does, once the vote says which it is.
   const titled = navigation as { setOptions?(options: { title: string }): void };

@@ -1,4 +1,3 @@
-import { EXPECTED_FAILURES } from './sweep/expected_failures';
 import { MAIN_READS } from './sweep/main_reads';
 import { CANNOT_DRAW, REACHED_FROM, ROUTE_PARAMS, route_spots, STATE_PARAMS } from './sweep/routes';
 import { NO_SECOND_PAGE } from './sweep/shifted_pages';
@@ -26,11 +25,5 @@ describe("the route sweeps' tables", () => {
     const tables = [ROUTE_PARAMS, STATE_PARAMS, REACHED_FROM, NO_SECOND_PAGE];
     expect(tables.flatMap((table) => not_a_route(Object.keys(table)))).toEqual([]);
     expect(not_a_route(Object.values(REACHED_FROM).map(({ from }) => from))).toEqual([]);
-  });
-
-  test('every expected failure names a route and who drew it', () => {
-    const keys = Object.values(EXPECTED_FAILURES).flatMap((table) => Object.keys(table));
-    expect(not_a_route(keys)).toEqual([]);
-    expect(keys.filter((key) => !/ (visitor|member)( |$)/.test(key))).toEqual([]);
   });
 });

@@ -9,6 +9,13 @@ export const GENERIC_FAILURE = '에러가 발생했습니다. 시간을 두고 �
 /** The line for a call that got no reply at all. */
 export const NETWORK_FAILURE = '네트워크 연결을 확인해주세요';
 
+/** Whether the service told what went wrong, in words (a code alone tells a member nothing). */
+export function described(failure: unknown, locale = store.get(atom_locale)): boolean {
+  if (!(failure instanceof error)) return false;
+  const description = failure.descript(locale);
+  return description !== '' && description !== failure.code;
+}
+
 /**
  * The one text a member reads for any failure: the service's own description where it sent
  * one; the generic line with the code in brackets where it sent none; the network line where
@@ -17,9 +24,7 @@ export const NETWORK_FAILURE = '네트워크 연결을 확인해주세요';
 export function failure_text(failure: unknown, locale = store.get(atom_locale)): string {
   if (failure instanceof error) {
     const code = failure.code;
-    // The description falls back to the code, which alone tells a member nothing.
-    const description = failure.descript(locale);
-    if (description !== '' && description !== code) return description;
+    if (described(failure, locale)) return failure.descript(locale);
     const generic = translate(GENERIC_FAILURE);
     return code === '' ? generic : `${generic} (${code})`;
   }

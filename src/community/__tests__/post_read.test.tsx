@@ -9,6 +9,7 @@ import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
 import { ModalContainer } from '@/ui/modal';
 
+import { set_switches } from '../../../standin/switches';
 import PostRead from '../PostRead';
 import ReportDialog from '../ReportDialog';
 import { BLOCK_LIST } from '../targets';
@@ -168,6 +169,22 @@ describe('the post page', () => {
     expect(dialogs()).toEqual(['알림']);
     const message = store.get(atom_modal)[0] as unknown as { message: (locale: string) => string };
     expect(message.message('ja')).toBe('投稿が見つかりません');
+  });
+
+  test('a post whose read fails without a word shows the failure view; 再試行 draws post and comments', async () => {
+    sign_in();
+    set_switches({ failing_reads: 'status_500' });
+    const { navigation, client } = page('spReadPoll');
+    await screen.findByTestId('read_failure');
+    // Every read of the page has failed before the service answers again.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    set_switches({ failing_reads: null });
+    fireEvent.press(screen.getByTestId('read_failure_retry'));
+    await screen.findByText('投票つきの投稿');
+    await screen.findByText('季節は夏！');
+    expect(screen.queryByTestId('read_failure')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
   });
 
   test("a blocked author's post: nothing before the block lists, then one notice that closes once", async () => {

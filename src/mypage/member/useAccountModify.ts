@@ -233,7 +233,7 @@ export function useAccountModify() {
 
   return {
     profile: me.data,
-    retry: failed_reads(me),
+    retry: failed_reads(me, setting),
     clubs: joined.data ?? [],
     review: will_review(version.data as never),
     form,

@@ -14,15 +14,21 @@ const value_of = <T>(outcome: PromiseSettledResult<T>) =>
 
 const texts_of = (blocked: tag[] | undefined) => new Set((blocked ?? []).map((one) => one.hashtag));
 
-/** Hashtags of one read, minus the community's blocked ones; nothing when the read failed. */
+/**
+ * Hashtags of one read, minus the community's blocked ones. When the read failed: nothing, for
+ * the suggestions; the failure itself, for a list a screen exists to show.
+ */
 const unblocked =
-  <T extends tag>(read: (query: params) => Promise<T[]>) =>
+  <T extends tag>(read: (query: params) => Promise<T[]>, failed: 'empty' | 'throw' = 'empty') =>
   async (query: params = {}): Promise<T[]> => {
     const [found, blocked] = await Promise.allSettled([
       read(query),
       content.blocked_hashtag(query as { community_id: string }),
     ]);
-    if (found.status === 'rejected') return [];
+    if (found.status === 'rejected') {
+      if (failed === 'throw') throw found.reason;
+      return [];
+    }
     const hidden = texts_of(value_of(blocked));
     return found.value.filter((one) => !hidden.has(one.hashtag));
   };
@@ -50,7 +56,7 @@ async function trend_hashtag(query: params = {}) {
 
 export const hashtag_composites = {
   artist_hashtag: unblocked((query) => content.artist_hashtag(query as { community_id: string })),
-  ranking_hashtag: unblocked(async (query) => (await ranking.hashtag_list(query)).list),
+  ranking_hashtag: unblocked(async (query) => (await ranking.hashtag_list(query)).list, 'throw'),
   search_hashtag: unblocked((query) => search.hashtag(query)),
   trend_hashtag,
 };

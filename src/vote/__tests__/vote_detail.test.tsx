@@ -65,6 +65,16 @@ describe('opening', () => {
     expect(messages()).toHaveLength(1);
   });
 
+  test('a load that fails without a word shows the failure view in place; 再試行 reads again', async () => {
+    sign_in();
+    jest.spyOn(query.vote, 'v2_info').mockRejectedValueOnce(new TypeError('fetch failed'));
+    open('vaStandin2');
+    fireEvent.press(await screen.findByText('再試行'));
+    await shown();
+    expect(back).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
+
   test('a failed reload keeps the vote on screen', async () => {
     sign_in();
     const view = open('vaStandin2');

@@ -12,13 +12,14 @@ import { PickerSelect } from '@/ui/control';
 
 import { chart_entries, selected_rank, shown_index, step } from './chart_picker';
 
-const NUMBERS = { name: 'tunelap_list' };
+/** The list of the chart numbers the picker offers. */
+export const CHART_NUMBERS = { name: 'tunelap_list' };
 
 /** The strip over the chart: the chart picker between the arrows, and the broadcast date. */
 export function RankListSection({ data }: { data?: tunelap_ranking }) {
   const [picked, set_picked] = useAtom(selected_rank, { store });
   const [selection, set_selection] = useState(picked);
-  const numbers = usePaginatedQueryWithTarget(NUMBERS);
+  const numbers = usePaginatedQueryWithTarget(CHART_NUMBERS);
   const entries = chart_entries(numbers.data?.pages?.[0]);
   const at = shown_index(entries, selection);
 

@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useParams } from '@/app/logic/useParams';
 import { store } from '@/app/state/atoms';
-import { useQueryWithTarget } from '@/app/state/query';
+import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { tunelap_ranking } from '@/service/model/artist';
 import { useBottomInset } from '@/ui/safe_area';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { selected_rank } from './chart_picker';
-import { RankListSection } from './RankListSection';
+import { CHART_NUMBERS, RankListSection } from './RankListSection';
 import { RenderRank, type chart_row } from './RenderRank';
 
 /** The chart the screen shows: the one picked in the strip, else the route's. */
@@ -27,7 +27,9 @@ export default function Ranking() {
     chart_target(picked, params.no === undefined ? undefined : String(params.no)),
   );
   const bottom = useBottomInset();
-  const retry = failed_reads(chart);
+  // The strip's numbers share this read's cache: a failed screen asks for both again.
+  const numbers = usePaginatedQueryWithTarget(CHART_NUMBERS);
+  const retry = failed_reads(chart, numbers);
   // The pick lasts as long as the screen: the next opening starts from its path again.
   useEffect(() => () => store.set(selected_rank, ''), []);
 

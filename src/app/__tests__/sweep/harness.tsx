@@ -45,7 +45,6 @@ import { sign_in_block } from '../../../../standin/seed/user_common';
 import { start_standin, type running_standin } from '../../../../standin/standin';
 import { reset_state } from '../../../../standin/state';
 import { set_switches, type standin_switches } from '../../../../standin/switches';
-import { EXPECTED_FAILURES } from './expected_failures';
 import { CANNOT_DRAW, REACHED_FROM, route_spots, type route_spot } from './routes';
 
 export type who = 'visitor' | 'member';
@@ -567,9 +566,9 @@ export function told_texts(): string[] {
 // One sweep mode: a test per route and per visitor or member, split over files by shard.
 
 export interface mode_options {
-  /** The mode's name in the expected-failures table. */
-  mode: keyof typeof EXPECTED_FAILURES;
-  /** A variant of the mode, named in the tests and the table's keys ("Route who variant"). */
+  /** The mode's name. */
+  mode: 'odd_answers' | 'shifted_pages' | 'failing_reads' | 'visitor' | 'leave';
+  /** A variant of the mode, named in the tests ("Route who variant"). */
   variant?: string;
   who: readonly who[];
   /** This file's share of the routes: the `index`th of `of` shares. */
@@ -586,7 +585,6 @@ export function sweep_routes(
   options: mode_options,
   check: (spot: route_spot, who: who) => Promise<void>,
 ) {
-  const expected = EXPECTED_FAILURES[options.mode];
   const { index, of } = options.shard ?? { index: 0, of: 1 };
   const spots = drawable_spots()
     .filter(options.routes ?? (() => true))
@@ -595,9 +593,7 @@ export function sweep_routes(
     for (const one of options.who) {
       if (CANNOT_DRAW[`${spot.name} ${one}`] !== undefined) continue;
       const name = [spot.name, one, options.variant].filter(Boolean).join(' ');
-      const known = expected[name];
-      const title = known ? `${name} (expected to fail today: ${known})` : name;
-      (known ? test.failing : test)(title, () => check(spot, one));
+      test(name, () => check(spot, one));
     }
   }
 }

@@ -75,7 +75,7 @@ describe('hashtags without the blocked ones', () => {
     await expect(run(name, params).then(texts)).resolves.toEqual(['a', 'c']);
   });
 
-  test.each(['artist_hashtag', 'ranking_hashtag', 'search_hashtag'])(
+  test.each(['artist_hashtag', 'search_hashtag'])(
     '%s is empty when its own read fails',
     async (name) => {
       blocked('b');
@@ -84,6 +84,12 @@ describe('hashtags without the blocked ones', () => {
       await expect(run(name, params)).resolves.toEqual([]);
     },
   );
+
+  test('ranking_hashtag fails when its own read fails: the ranking is not an empty one', async () => {
+    blocked('b');
+    service.on('/ranking/hashtag', refused());
+    await expect(run('ranking_hashtag', params)).rejects.toBeTruthy();
+  });
 
   test('trend_hashtag with 12 own hashtags takes their first 10 and no ranked one', async () => {
     const twelve = Array.from({ length: 12 }, (_, n) => `t${n}`);
