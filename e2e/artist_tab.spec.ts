@@ -31,7 +31,8 @@ test('with the review switch on, only the Artist tab is offered', async ({ page,
     data: {
       android: {
         force_update_min_version: { version: '0.0.1', build_version: 1 },
-        review_version: { version: '1.0.0', build_version: '', on: true },
+        // The build under review: the web build carries the phones' build number.
+        review_version: { version: '1.0.0', build_version: '1', on: true },
       },
     },
   });
