@@ -79,8 +79,13 @@ function filtered_posts(req: request) {
 // of 20 have a second page; other readers get the catalogue's own rows.
 const FULL = 25;
 
-// The catalogue's programmes over and over: every poster leads to a programme the stand-in knows.
-const PROGRAM_ROWS = Array.from({ length: FULL }, (_, n) => PROGRAMS[n % PROGRAMS.length]);
+// The catalogue's programmes first, then newcomers drawn with their pictures: a ranking holds
+// each programme once.
+const PROGRAM_ROWS = Array.from({ length: FULL }, (_, n) =>
+  n < PROGRAMS.length
+    ? PROGRAMS[n]
+    : { ...PROGRAMS[n % PROGRAMS.length], _id: `cpRank${String(n + 1).padStart(2, '0')}` },
+);
 
 // The roster first, then newcomers; the last has neither a picture nor a group.
 function artist_rows(roster: Record<string, any>[]) {
