@@ -50,15 +50,6 @@ export function artist_id_of(route: route_like): string | undefined {
 }
 
 const tab_bar = (props: BottomTabBarProps) => <ProfileTabBar {...props} />;
-const no_tab_bar = () => null;
-
-/** The artist's page while the artist cannot be read: the failure view, whose retry reads again. */
-function ProfileReadFailure({ route }: { route: { params?: { id?: unknown } } }) {
-  const id = text_or_undefined(route.params?.id);
-  const read = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
-  const retry = failed_reads(read);
-  return <View style={styles.page}>{retry ? <ReadFailure retry={retry} /> : null}</View>;
-}
 
 /** The fan-club tab: its button opens the fan club, so it shows nothing of its own. */
 function FanclubPlaceholder() {
@@ -104,30 +95,19 @@ export function ProfileTab({ route, navigation, screens }: profile_tab_props) {
   const Bar = (useFramePieces().ProfileHeader ?? Header) as ComponentType<BottomTabHeaderProps>;
   const header = useCallback((props: BottomTabHeaderProps) => <Bar {...props} />, [Bar]);
 
-  const can_go_back = navigation.canGoBack();
-  const failed_header = useCallback(
-    () => (
-      <Header
-        route={{ name: route.name ?? 'ProfileTab' }}
-        navigation={navigation}
-        back={can_go_back || undefined}
-      />
-    ),
-    [route.name, navigation, can_go_back],
-  );
-
-  if (failed_reads(read)) {
-    // The tab asked for stays the page, showing the failure until the artist is read.
-    const focused = nested?.routes[nested.index ?? nested.routes.length - 1];
-    const asked =
-      text_or_undefined(focused?.name) ?? text_or_undefined(route.params?.screen) ?? 'Profile';
+  const retry = failed_reads(read);
+  if (retry) {
     return (
-      <Tabs.Navigator
-        tabBar={no_tab_bar}
-        screenOptions={{ header: failed_header, sceneStyle: styles.page }}
-      >
-        <Tabs.Screen name={asked} component={ProfileReadFailure} initialParams={{ id }} />
-      </Tabs.Navigator>
+      <View style={styles.page}>
+        <Header
+          route={{ name: route.name ?? 'ProfileTab' }}
+          navigation={navigation}
+          back={navigation.canGoBack() || undefined}
+        />
+        <View style={styles.page}>
+          <ReadFailure retry={retry} />
+        </View>
+      </View>
     );
   }
   if (!profile || !id) return null;

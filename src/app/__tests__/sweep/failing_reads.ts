@@ -53,8 +53,10 @@ async function check(spot: route_spot, who: who, variant: failing) {
   };
   const expected: Record<string, unknown> = { platform_texts: [], bare_codes: [] };
   if (main_failed) {
+    const focused = focused_names(shown.container).at(-1);
     report.shown = {
-      page: focused_names(shown.container).at(-1),
+      // The group that holds the page may show the failure in its place (the artist's tabs).
+      page: focused === spot.chain.at(-1) ? shown.page : focused,
       failure_view: failure_view_drawn(shown),
     };
     expected.shown = { page: shown.page, failure_view: true };
