@@ -115,4 +115,9 @@ config.serializer.customSerializer = Object.assign(async (...args) => {
   return output;
 }, expo_serializer);
 
+// Each module's imports run at their first use, so start-up runs only what the first screen uses.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
