@@ -86,10 +86,17 @@ function useTurns(item: schedule) {
   const [turn, set_turn] = useState(0);
   useEffect(() => {
     const now = Date.now();
-    // A row changes just after each of its times (an ended programme is one past its end).
-    const next = [item.start_ts, item.end_ts, item.start_delay_ts, item.end_delay_ts]
-      .filter((time): time is number => time !== undefined && time >= 0 && time + 1 > now)
-      .map((time) => time + 1);
+    // A programme is on air from its start to its end, both included: a row changes at each
+    // start and just after each end.
+    const times: [number | undefined, number][] = [
+      [item.start_ts, 0],
+      [item.end_ts, 1],
+      [item.start_delay_ts, 0],
+      [item.end_delay_ts, 1],
+    ];
+    const next = times
+      .filter(([time, after]) => time !== undefined && time >= 0 && time + after > now)
+      .map(([time, after]) => time! + after);
     if (next.length === 0) return;
     const wait = Math.min(Math.min(...next) - now, LONGEST_WAIT);
     const timer = setTimeout(() => set_turn((n) => n + 1), wait);

@@ -174,7 +174,29 @@ export function useQueryWithTarget<T = any>(
       gated && !account.is_login() ? Promise.resolve(latest.current) : refetch_now(refetch_options),
     [gated, latest, refetch_now],
   );
-  return { ...result, refetch, data: handed(result.data) as T | undefined };
+  return forwarded(result, refetch) as Omit<typeof result, 'data' | 'refetch'> & {
+    data: T | undefined;
+    refetch: typeof refetch_now;
+  };
+}
+
+// What a view shows of a read: a change of any re-renders it, read or not.
+const SETTLED = ['data', 'error', 'status', 'isPending', 'isLoading', 'isFetched'] as const;
+
+/**
+ * The query's result with its own `refetch` and `data`, every other field read through. The
+ * in-flight fields (`isFetching`, `fetchStatus`, `dataUpdatedAt`...) re-render only the views
+ * that read them, so a refetch whose answer is unchanged does not draw every row that asked.
+ */
+function forwarded<R extends { data: unknown }>(result: R, refetch: unknown): R {
+  for (const name of SETTLED) void (result as Record<string, unknown>)[name];
+  return new Proxy(result, {
+    get: (target, name) => {
+      if (name === 'data') return handed(target.data);
+      if (name === 'refetch') return refetch;
+      return Reflect.get(target, name) as unknown;
+    },
+  });
 }
 
 export type paged_query_options<T = any> = Omit<

@@ -114,6 +114,44 @@ describe('the plain query', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  test('a refetch with the same answer draws again only the views that read its flight', async () => {
+    let answer: (() => void) | undefined;
+    replies.same = () =>
+      answer === undefined
+        ? { text: 'same' }
+        : new Promise((done) => {
+            answer = () => done({ text: 'same' });
+          });
+    const drawn = { data: 0, flight: 0 };
+    const target = { name: 'same' };
+    const { result } = renderHook(() => useQueryWithTarget(target), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ text: 'same' }));
+    const data_only = renderHook(
+      () => {
+        drawn.data += 1;
+        return useQueryWithTarget(target).data;
+      },
+      { wrapper },
+    );
+    const flight = renderHook(
+      () => {
+        drawn.flight += 1;
+        return useQueryWithTarget(target).isFetching;
+      },
+      { wrapper },
+    );
+    const before = { ...drawn };
+    answer = () => undefined;
+    act(() => void result.current.refetch());
+    await waitFor(() => expect(flight.result.current).toBe(true));
+    act(() => answer!());
+    await waitFor(() => expect(flight.result.current).toBe(false));
+    expect(calls_of('same')).toHaveLength(2);
+    expect(drawn.flight).toBe(before.flight + 2);
+    expect(drawn.data).toBe(before.data);
+    expect(data_only.result.current).toEqual({ text: 'same' });
+  });
+
   test('a stale entry is fetched again when the app returns to the foreground', async () => {
     replies.clock = () => Date.now();
     const { result } = renderHook(() => useQueryWithTarget({ name: 'clock' }, { staleTime: 0 }), {
