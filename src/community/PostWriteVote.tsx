@@ -159,7 +159,7 @@ export function PostWriteVote({
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.back_icon} />
         </Tappable>
-        <Text style={styles.header_title}>투표작성</Text>
+        <Text style={styles.header_title} text_key="투표작성" />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
@@ -211,7 +211,7 @@ export function PostWriteVote({
           onPress={() => set_list((now) => [...now, fresh()])}
         />
         <View style={styles.option}>
-          <Text style={styles.option_text}>투표마감일 설정</Text>
+          <Text style={styles.option_text} text_key="투표마감일 설정" />
           <Button
             testID="vote_close_date"
             style={styles.date}
@@ -221,7 +221,7 @@ export function PostWriteVote({
           />
         </View>
         <View style={styles.option}>
-          <Text style={styles.option_text}>중복투표 설정</Text>
+          <Text style={styles.option_text} text_key="중복투표 설정" />
           <CheckBox value={multi} on_value_change={set_multi} />
         </View>
         <Button

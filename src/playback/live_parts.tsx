@@ -284,7 +284,7 @@ export function ChatPanel({ room, open, set_open, collapsed_top, on_focus }: cha
     <View testID="channel_chat_panel" style={[styles.panel, { top }]}>
       <TouchableOpacity testID="channel_chat_bar" style={styles.bar} onPress={toggle}>
         <Image source={images.btnPlayerBottomChat} style={styles.bar_icon} />
-        <Text style={styles.bar_label}>채팅</Text>
+        <Text style={styles.bar_label} text_key="채팅" />
         <Image
           testID={open ? 'chat_bar_open' : 'chat_bar_collapsed'}
           source={open ? images.btnNavbarDropdown : images.btnNavbarDropdownUp}

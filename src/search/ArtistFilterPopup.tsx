@@ -51,7 +51,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
   const [service, set_service] = useState(() => row_of(filter, SERVICE_ROW));
   return (
     <View testID="artist_filter_popup" style={styles.sheet}>
-      <Text style={styles.title}>검색필터</Text>
+      <Text style={styles.title} text_key="검색필터" />
       <Row
         title="성별"
         bits={GENDER_ROW}
@@ -73,7 +73,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
             set_service(0);
           }}
         >
-          <Text style={styles.action_text}>초기화</Text>
+          <Text style={styles.action_text} text_key="초기화" />
         </TouchableOpacity>
         <TouchableOpacity
           testID="artist_filter_apply"
@@ -83,7 +83,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
             on_close();
           }}
         >
-          <Text style={styles.action_text}>적용하기</Text>
+          <Text style={styles.action_text} text_key="적용하기" />
         </TouchableOpacity>
       </View>
     </View>

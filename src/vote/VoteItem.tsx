@@ -42,7 +42,7 @@ export const VoteItem = memo(function VoteItem({ item }: { item: vote }) {
           <RemainTime data={item} style={styles.remain} />
           {item.is_event ? (
             <View style={styles.event}>
-              <Text style={styles.event_text}>Event투표</Text>
+              <Text style={styles.event_text} text_key="Event투표" />
             </View>
           ) : null}
           <View style={styles.gap} />
