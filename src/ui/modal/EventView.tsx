@@ -53,7 +53,11 @@ export function EventView({
         </Touchable>
         {link?.no_link === true ? null : (
           <Touchable style={[styles.button, { backgroundColor: color.identity }]} onPress={ok}>
-            <Text style={styles.label}>{button_txt || '확인'}</Text>
+            {button_txt ? (
+              <Text style={styles.label}>{button_txt}</Text>
+            ) : (
+              <Text style={styles.label} text_key="확인" />
+            )}
           </Touchable>
         )}
       </View>
