@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { will_review } from '@/app/logic/serviceinfo';
 import { complete_path } from '@/app/navigation/generate_path';
@@ -120,7 +121,7 @@ interface artist_like {
 }
 
 function Strip<T extends { id: string }>(props: {
-  heading: string;
+  heading: text_key;
   list: T[];
   image_of(item: T): string | undefined;
   on_press(item: T): void;
@@ -129,7 +130,7 @@ function Strip<T extends { id: string }>(props: {
 }) {
   return (
     <>
-      <Text style={styles.heading}>{props.heading}</Text>
+      <Text style={styles.heading} text_key={props.heading} />
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.strip_inner}>
         {props.list.map((item) => (
           <Pressable

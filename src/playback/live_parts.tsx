@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import type { player_detail_props } from '@/app/logic/seams';
 import { share, type share_request } from '@/app/logic/share';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -32,13 +33,13 @@ export function Action({
 }: {
   id: string;
   icon: number;
-  label: string;
+  label: text_key;
   on_press(): void;
 }) {
   return (
     <TouchableOpacity testID={id} style={live_styles.action} onPress={on_press}>
       <Image source={icon} style={live_styles.action_icon} />
-      <Text style={live_styles.action_label}>{label}</Text>
+      <Text style={live_styles.action_label} text_key={label} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { color } from '@/app/util';
 import { Text } from '@/ui/base';
 import { Popup } from '@/ui/popup';
@@ -96,14 +97,14 @@ function Row({
   held,
   on_press,
 }: {
-  title: string;
+  title: text_key;
   bits: readonly artist_filter_bit[];
   held: number;
   on_press(bit: artist_filter_bit): void;
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.row_title}>{title}</Text>
+      <Text style={styles.row_title} text_key={title} />
       <View style={styles.buttons}>
         {bits.map((bit) => {
           const on = held === bit;
