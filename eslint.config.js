@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
+const text_key = require('./eslint_rules/text_key.js');
+
 // Native libraries reach the app only through src/platform, so that every platform (phones,
 // the browser, the tests) has one typed contract to meet. Outside it, code imports only these
 // pure-JavaScript and navigation packages ("*" stands for one name part); add new ones here.
@@ -200,6 +202,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Interface texts name their key at the call; the kit itself hands strings on as it must.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/base/**', '**/__tests__/**', '**/__bench__/**'],
+    plugins: { kivo: { rules: { 'text-key': text_key } } },
+    rules: { 'kivo/text-key': 'error' },
   },
   {
     files: ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/__bench__/**/*.{ts,tsx}'],

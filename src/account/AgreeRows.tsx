@@ -45,7 +45,7 @@ export function AgreeAllRow(props: {
   return (
     <Pressable testID={props.testID} style={props.style} onPress={() => on_value_change(!value)}>
       <CheckBox style={props.check_style} value={value} on_value_change={on_value_change} />
-      <Text style={props.text_style}>모두 동의합니다</Text>
+      <Text style={props.text_style} text_key="모두 동의합니다" />
     </Pressable>
   );
 }

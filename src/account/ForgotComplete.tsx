@@ -18,7 +18,7 @@ export function ForgotComplete({
   return (
     <View style={styles.page}>
       <View style={styles.middle}>
-        <Text style={styles.done}>{'비밀번호가\n재설정되었습니다.'}</Text>
+        <Text style={styles.done} text_key={'비밀번호가\n재설정되었습니다.'} />
       </View>
       <View style={styles.bottom}>
         <NextButton

@@ -89,7 +89,7 @@ export function Login({ navigation }: { navigation: login_navigation }) {
         onPress={() => void logic.login()}
       />
       <Pressable testID="login-other" style={styles.other} onPress={logic.toggle_social}>
-        <Text style={styles.other_text}>다른방법으로 로그인</Text>
+        <Text style={styles.other_text} text_key="다른방법으로 로그인" />
       </Pressable>
       {logic.social_open ? (
         <View style={styles.social_row}>
@@ -113,7 +113,7 @@ export function Login({ navigation }: { navigation: login_navigation }) {
         onPress={() => link_to('/login/sign_agree')}
       >
         <Text style={styles.sign_up_text}>
-          {t('계정이 없으세요?')} <Text style={styles.bold}>가입하기</Text>
+          {t('계정이 없으세요?')} <Text style={styles.bold} text_key="가입하기" />
         </Text>
       </Pressable>
       <View style={styles.footer}>
@@ -129,7 +129,7 @@ export function Login({ navigation }: { navigation: login_navigation }) {
       </View>
       <View style={styles.version_row}>
         <Pressable testID="login-version-label" onPress={() => dev_touch(false, true)}>
-          <Text style={styles.version}>앱 버젼</Text>
+          <Text style={styles.version} text_key="앱 버젼" />
           <View style={styles.touch_below} />
         </Pressable>
         <Pressable testID="login-version" onPress={() => dev_touch(false, false)}>

@@ -63,7 +63,7 @@ export function SignAddInfo({ navigation }: { navigation: step_navigation }) {
           on_change={set_prefecture}
           style={{ viewContainer: styles.picker_box }}
         />
-        <Text style={field_styles.mark} pointerEvents="none">
+        <Text style={field_styles.mark} pointerEvents="none" as_written>
           ▼
         </Text>
       </View>

@@ -150,7 +150,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
       >
         {service_shown ? (
           <View style={agree_styles.block} testID="agree-service">
-            <Text style={agree_styles.title}>
+            <Text style={agree_styles.title} as_written>
               {'Kivo Lumio + '}
               {t('이용약관')}
             </Text>

@@ -79,11 +79,11 @@ export function SignComplete() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.done}>{'회원가입이\n완료되었습니다!'}</Text>
+        <Text style={styles.done} text_key={'회원가입이\n완료되었습니다!'} />
         {contents.length > 0 ? (
           <View style={styles.section} testID="sign-complete-contents">
-            <Text style={styles.heading}>내가 선택한 콘텐츠</Text>
-            <Text style={styles.sub}>마이 리스트에 저장합니다.</Text>
+            <Text style={styles.heading} text_key="내가 선택한 콘텐츠" />
+            <Text style={styles.sub} text_key="마이 리스트에 저장합니다." />
             <ScrollView horizontal contentContainerStyle={styles.row}>
               {contents.map((item, index) => (
                 <PosterTitle
@@ -100,8 +100,8 @@ export function SignComplete() {
         ) : null}
         {artists.length > 0 ? (
           <View style={styles.section} testID="sign-complete-artists">
-            <Text style={styles.heading}>내가 선택한 아티스트</Text>
-            <Text style={styles.sub}>마이 아티스트에 저장합니다.</Text>
+            <Text style={styles.heading} text_key="내가 선택한 아티스트" />
+            <Text style={styles.sub} text_key="마이 아티스트에 저장합니다." />
             <ScrollView horizontal contentContainerStyle={styles.row}>
               {artists.map((item, index) => (
                 <CircleTitle

@@ -37,9 +37,10 @@ export function SignMain({
           onPress={() => leave(navigation)}
         />
       </View>
-      <Text style={styles.headline}>
-        {'지금 가입하고\n특별한 엔터테인먼트\n라이프를 즐겨보세요!'}
-      </Text>
+      <Text
+        style={styles.headline}
+        text_key={'지금 가입하고\n특별한 엔터테인먼트\n라이프를 즐겨보세요!'}
+      />
       {shown.map((entry) => (
         <Button
           key={entry.provider}

@@ -60,11 +60,9 @@ export function ChatRoomAllList() {
         <>
           <View style={styles.tags}>
             <View style={styles.tag_head}>
-              <Text style={styles.tag_title} numberOfLines={1}>
-                인기 태그
-              </Text>
+              <Text style={styles.tag_title} numberOfLines={1} text_key="인기 태그" />
               <View style={styles.switch_row}>
-                <Text style={styles.switch_label}>참여 가능한 방만 보기</Text>
+                <Text style={styles.switch_label} text_key="참여 가능한 방만 보기" />
                 <Switch
                   testID="chatroom-joinable-switch"
                   value={list.is_full}

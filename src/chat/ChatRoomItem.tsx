@@ -36,12 +36,14 @@ export const ChatRoomItem = memo(function ChatRoomItem({ item }: { item: chatroo
           <Text as_written style={styles.title} numberOfLines={1}>
             {item.title(language) ?? ''}
           </Text>
-          {is_host && <Text style={styles.host}>방장</Text>}
+          {is_host && <Text style={styles.host} text_key="방장" />}
         </View>
         <Text as_written style={styles.sub} numberOfLines={1}>
-          <Text style={styles.sub} variables={{ member: item.member ?? 0 }}>
-            {'{{member}} 명이 대화중'}
-          </Text>
+          <Text
+            style={styles.sub}
+            variables={{ member: item.member ?? 0 }}
+            text_key={'{{member}} 명이 대화중'}
+          />
           {`  ${activity_of(item, unread?.updated, language)}`}
         </Text>
         {item.hashtag.length > 0 && (

@@ -19,7 +19,7 @@ export function RenderChatRoomCreateHeader({ id, blocked }: { id?: string; block
         imageStyle={styles.back_image}
         onPress={leave}
       />
-      <Text style={styles.title}>{id ? '채팅방 수정' : '채팅방 설정'}</Text>
+      <Text style={styles.title} text_key={id ? '채팅방 수정' : '채팅방 설정'} />
       <TouchableOpacity
         testID="chatroom-form-submit"
         style={styles.submit}
@@ -27,7 +27,7 @@ export function RenderChatRoomCreateHeader({ id, blocked }: { id?: string; block
         disabled={busy || blocked}
         onPress={() => void submit()}
       >
-        <Text style={styles.submit_text}>{id ? '수정' : '등록'}</Text>
+        <Text style={styles.submit_text} text_key={id ? '수정' : '등록'} />
       </TouchableOpacity>
     </View>
   );

@@ -25,7 +25,7 @@ export function ThumbnailPopup({ state }: { state: room_form_state }) {
       container_style={styles.centre}
     >
       <View style={styles.card} testID="chatroom-thumbnail-popup">
-        <Text style={styles.heading}>채팅방 썸네일 설정</Text>
+        <Text style={styles.heading} text_key="채팅방 썸네일 설정" />
         <ScrollView style={styles.grid_box} contentContainerStyle={styles.grid}>
           {state.has_policy &&
             [...state.presets, undefined].map((address, index) =>
@@ -60,14 +60,14 @@ export function ThumbnailPopup({ state }: { state: room_form_state }) {
             style={[styles.button, { backgroundColor: color.gray_popup_button }]}
             onPress={state.cancel_popup}
           >
-            <Text style={styles.button_text}>취소</Text>
+            <Text style={styles.button_text} text_key="취소" />
           </TouchableOpacity>
           <TouchableOpacity
             testID="chatroom-thumbnail-confirm"
             style={[styles.button, { backgroundColor: color.identity }]}
             onPress={state.confirm_popup}
           >
-            <Text style={styles.button_text}>확인</Text>
+            <Text style={styles.button_text} text_key="확인" />
           </TouchableOpacity>
         </View>
       </View>

@@ -53,7 +53,7 @@ export function DMRequest({ user: other }: { user?: person | null }) {
         <Text as_written style={styles.name}>
           {other.title ?? ''}
         </Text>
-        <Text style={styles.line}>님과 DM 대화를 시작하시겠습니까?</Text>
+        <Text style={styles.line} text_key="님과 DM 대화를 시작하시겠습니까?" />
       </Text>
     </View>
   );

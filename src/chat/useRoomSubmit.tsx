@@ -58,7 +58,7 @@ function CostMessage({ cost }: { cost: number }) {
       <Text as_written style={styles.cost}>
         {String(cost)}
       </Text>
-      <Text style={styles.message}>포인트를 사용합니다.</Text>
+      <Text style={styles.message} text_key="포인트를 사용합니다." />
     </Text>
   );
 }

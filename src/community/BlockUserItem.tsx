@@ -40,7 +40,7 @@ export function BlockUserItem({ data, type }: block_user_item_props) {
         {nickname}
       </Text>
       <TouchableOpacity testID={`unblock_${data}`} onPress={ask}>
-        <Text style={styles.button}>차단해제</Text>
+        <Text style={styles.button} text_key="차단해제" />
       </TouchableOpacity>
     </View>
   );

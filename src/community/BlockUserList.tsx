@@ -26,10 +26,10 @@ export default function BlockUserList() {
     <View style={styles.page}>
       <Segment data={LABELS} index={index} setter={set_index} mode="fill" />
       <View style={styles.heading}>
-        <Text style={styles.title}>차단된 유저 리스트</Text>
+        <Text style={styles.title} text_key="차단된 유저 리스트" />
         <Text as_written testID="block_count" style={styles.count}>
           {retry ? '-' : `${ids.length}`}
-          <Text style={styles.count}>명</Text>
+          <Text style={styles.count} text_key="명" />
         </Text>
       </View>
       {retry ? (

@@ -161,11 +161,12 @@ export function useClosedCommunityMove(profile: ReturnType<typeof useBoardProfil
 export function BoardEmpty({ two_lines }: { two_lines?: boolean }) {
   return (
     <View testID="board_empty" style={styles.empty}>
-      <Text style={styles.empty_title}>현재 게시글이 없습니다.</Text>
+      <Text style={styles.empty_title} text_key="현재 게시글이 없습니다." />
       {two_lines && (
-        <Text style={styles.empty_text}>
-          {'지금 아티스트에 대해 이야기하고\n베스트 블로거가 되어 보세요.'}
-        </Text>
+        <Text
+          style={styles.empty_text}
+          text_key={'지금 아티스트에 대해 이야기하고\n베스트 블로거가 되어 보세요.'}
+        />
       )}
     </View>
   );

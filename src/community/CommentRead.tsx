@@ -65,9 +65,11 @@ export function RenderHeader({
         <Touchable testID={leave_id('comment-read-back')} style={styles.back} onPress={on_back}>
           <Image source={images.btnNavbarBack} style={[styles.back_icon, { tintColor: tint }]} />
         </Touchable>
-        <Text testID="comment_read_title" style={[styles.title, { color: tint }]}>
-          덧글 읽기
-        </Text>
+        <Text
+          testID="comment_read_title"
+          style={[styles.title, { color: tint }]}
+          text_key="덧글 읽기"
+        />
       </View>
     </View>
   );

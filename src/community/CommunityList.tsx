@@ -104,7 +104,7 @@ function FilterBar({
         ) : (
           <View>
             <View style={styles.title_line}>
-              <Text style={styles.title}>인기 태그</Text>
+              <Text style={styles.title} text_key="인기 태그" />
               {more && community_id && (
                 <TouchableOpacity
                   testID="board_more_tags"
@@ -118,9 +118,8 @@ function FilterBar({
                       styles.more_text,
                       { color: profile?.use_negative_color ? 'black' : 'white' },
                     ]}
-                  >
-                    더보기
-                  </Text>
+                    text_key="더보기"
+                  />
                 </TouchableOpacity>
               )}
             </View>

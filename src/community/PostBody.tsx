@@ -27,7 +27,7 @@ function Author({ user_id, views }: { user_id?: string; views: number }) {
         <User user_id={user_id} />
       </TouchableOpacity>
       <View style={styles.views}>
-        <Text style={styles.views_text}>조회</Text>
+        <Text style={styles.views_text} text_key="조회" />
         <Text as_written testID="post_views" style={styles.views_text}>
           {` ${number_to_string_with_comma(views)}`}
         </Text>

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { useTranslate } from '@/app/i18n';
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { request_permission_read_media_android } from '@/app/logic/device';
@@ -32,7 +33,7 @@ import { Popup } from '@/ui/popup';
 import { PostWriteVoteItem, type poll_type } from './PostWriteVoteItem';
 import type { poll_item, poll_record } from './usePostSend';
 
-const TYPES: { label: string; type: poll_type; icon: keyof typeof images }[] = [
+const TYPES: { label: text_key; type: poll_type; icon: keyof typeof images }[] = [
   { label: '아티스트', type: 'plain_artist', icon: 'iconsTabBarHomeArtistsOn' },
   { label: '콘텐츠', type: 'plain_program', icon: 'iconsTabBarHomeContentsOn' },
   { label: '직접등록', type: 'plain', icon: 'iconCommunityWrite' },
@@ -159,7 +160,7 @@ export function PostWriteVote({
         >
           <PlatformImage source={images.btnNavbarBack} style={styles.back_icon} />
         </Tappable>
-        <Text style={styles.header_title}>투표작성</Text>
+        <Text style={styles.header_title} text_key="투표작성" />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
@@ -185,9 +186,10 @@ export function PostWriteVote({
                   source={images[one.icon]}
                   style={[styles.type_icon, { opacity: on ? 1 : 0.5 }]}
                 />
-                <Text style={[styles.type_text, { color: on ? 'white' : color.bg_gray }]}>
-                  {one.label}
-                </Text>
+                <Text
+                  style={[styles.type_text, { color: on ? 'white' : color.bg_gray }]}
+                  text_key={one.label}
+                />
               </Pressable>
             );
           })}
@@ -211,7 +213,7 @@ export function PostWriteVote({
           onPress={() => set_list((now) => [...now, fresh()])}
         />
         <View style={styles.option}>
-          <Text style={styles.option_text}>투표마감일 설정</Text>
+          <Text style={styles.option_text} text_key="투표마감일 설정" />
           <Button
             testID="vote_close_date"
             style={styles.date}
@@ -221,7 +223,7 @@ export function PostWriteVote({
           />
         </View>
         <View style={styles.option}>
-          <Text style={styles.option_text}>중복투표 설정</Text>
+          <Text style={styles.option_text} text_key="중복투표 설정" />
           <CheckBox value={multi} on_value_change={set_multi} />
         </View>
         <Button

@@ -148,7 +148,7 @@ export function UserPoll({ vote_id }: { vote_id: string }) {
                 onPress={() => set_show_result(true)}
               >
                 <PlatformImage source={images.iconVoteResult} style={styles.note_icon} />
-                <Text style={styles.result_link}>투표결과 보기</Text>
+                <Text style={styles.result_link} text_key="투표결과 보기" />
               </TouchableOpacity>
             )
           ) : (
@@ -157,9 +157,10 @@ export function UserPoll({ vote_id }: { vote_id: string }) {
                 source={data.can_multi_vote ? images.iconVoteMulti : images.iconVoteSingle}
                 style={styles.note_icon}
               />
-              <Text style={styles.note_text}>
-                {data.can_multi_vote ? '중복투표 가능' : '중복투표 불가능'}
-              </Text>
+              <Text
+                style={styles.note_text}
+                text_key={data.can_multi_vote ? '중복투표 가능' : '중복투표 불가능'}
+              />
             </View>
           )}
         </View>

@@ -6,7 +6,7 @@ import { Text } from '@/ui';
 export function FCCommentInfo() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.text}>댓글 유의사항 리스트</Text>
+      <Text style={styles.text} text_key="댓글 유의사항 리스트" />
     </ScrollView>
   );
 }

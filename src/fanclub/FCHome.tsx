@@ -43,7 +43,7 @@ function Section({
     <View style={styles.section} testID={`fc_section-${title}`}>
       <SectionTitle title={title} style={styles.title_row}>
         <Pressable onPress={more} testID={`fc_more-${title}`}>
-          <Text style={styles.more}>더보기</Text>
+          <Text style={styles.more} text_key="더보기" />
         </Pressable>
       </SectionTitle>
       {children}

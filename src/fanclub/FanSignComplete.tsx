@@ -39,7 +39,7 @@ export function FanSignComplete({ navigation }: { navigation: fan_sign_navigatio
   return (
     <View style={styles.page}>
       <View style={styles.middle}>
-        <Text style={styles.done}>{'팬클럽 가입이\n완료되었습니다'}</Text>
+        <Text style={styles.done} text_key={'팬클럽 가입이\n완료되었습니다'} />
       </View>
       <Button
         testID="fansign-enter"

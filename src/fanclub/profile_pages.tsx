@@ -78,7 +78,7 @@ export function FCProfile() {
               <Text style={styles.group_desc} as_written>
                 {in_locale(group?.desc, locale)}
               </Text>
-              <Text style={styles.heading}>멤버</Text>
+              <Text style={styles.heading} text_key="멤버" />
             </View>
           </View>
         }

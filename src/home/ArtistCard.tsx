@@ -57,9 +57,11 @@ function CardFollow({
   return (
     <Pressable testID="follow_button" style={styles.follow} onPress={() => void follow_action()}>
       <PlatformImage testID="follow_icon" source={icon} style={styles.icon} />
-      <Text style={[styles.caption, { color }]} numberOfLines={1}>
-        {following ? '팔로잉' : '팔로우'}
-      </Text>
+      <Text
+        style={[styles.caption, { color }]}
+        numberOfLines={1}
+        text_key={following ? '팔로잉' : '팔로우'}
+      />
     </Pressable>
   );
 }

@@ -54,7 +54,7 @@ function RankedFollow({ artist }: { artist: card_artist }) {
         source={following ? images.iconContentfootLikeOn : images.iconContentfootLikeOff}
         style={styles.wide_icon}
       />
-      <Text style={styles.wide_text}>{following ? '팔로잉' : '팔로우'}</Text>
+      <Text style={styles.wide_text} text_key={following ? '팔로잉' : '팔로우'} />
     </Pressable>
   );
 }

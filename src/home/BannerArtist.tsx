@@ -124,7 +124,7 @@ function LargeCard({ artist, index, data }: { artist: card_artist; index: number
       <View testID="artist_large_footer" style={[styles.footer, { backgroundColor: fill }]}>
         <Text testID="follower_line" style={[styles.followers, { color: line }]}>
           {`${number_to_string_with_comma(buttons.community_stat?.stat?.member)} `}
-          <Text style={{ color: line }}>팔로워</Text>
+          <Text style={{ color: line }} text_key="팔로워" />
         </Text>
         <View style={styles.buttons}>
           {has_community(artist) ? (

@@ -32,7 +32,7 @@ export const ChatroomThumbnail = memo(function ChatroomThumbnail({ data }: { dat
     <View style={styles.box} testID={`home-section-${data.id}`}>
       <SectionTitle title={data.title} style={styles.title}>
         <TouchableOpacity testID="chatroom_more" onPress={() => link_to('/chat/list/all')}>
-          <Text style={styles.more}>더보기</Text>
+          <Text style={styles.more} text_key="더보기" />
         </TouchableOpacity>
       </SectionTitle>
       <View style={styles.grid}>

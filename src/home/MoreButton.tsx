@@ -32,7 +32,7 @@ export function MoreButton({
       style={styles.button}
       onPress={() => link_to(get_more_path_with_logging_params({ data }))}
     >
-      <Text style={styles.text}>더보기</Text>
+      <Text style={styles.text} text_key="더보기" />
     </TouchableOpacity>
   );
 }

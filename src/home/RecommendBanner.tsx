@@ -80,7 +80,7 @@ function TitleFollow({ community_id }: { community_id?: string }) {
         source={following ? images.iconArtistsFollowOnLine : images.iconArtistsFollowOff}
         style={styles.icon}
       />
-      <Text style={styles.caption}>{following ? '팔로잉' : '팔로우'}</Text>
+      <Text style={styles.caption} text_key={following ? '팔로잉' : '팔로우'} />
     </Pressable>
   );
 }

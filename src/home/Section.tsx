@@ -107,7 +107,7 @@ function SectionView({ data, style }: section_props) {
           style={styles.footer}
           onPress={() => set_expanded(true)}
         >
-          <Text style={styles.footer_text}>더보기</Text>
+          <Text style={styles.footer_text} text_key="더보기" />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -62,9 +62,9 @@ export function AccountLeave() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{'회원 탈퇴 전 아래의 사항을\n반드시 확인해주세요.'}</Text>
-        <Text style={styles.notice}>{LEAVE_NOTICE}</Text>
-        <Text style={styles.heading}>Kivo Lumio+ 잔여 포인트 확인</Text>
+        <Text style={styles.title} text_key={'회원 탈퇴 전 아래의 사항을\n반드시 확인해주세요.'} />
+        <Text style={styles.notice} text_key={LEAVE_NOTICE} />
+        <Text style={styles.heading} text_key="Kivo Lumio+ 잔여 포인트 확인" />
         {point_retry ? (
           <ReadFailure inline retry={point_retry} />
         ) : (
@@ -76,7 +76,7 @@ export function AccountLeave() {
         )}
         <View style={styles.consent}>
           <CheckBox testID="withdraw-consent" value={agreed} on_value_change={set_agreed} />
-          <Text style={styles.consent_text}>위 내용을 확인했으며, 탈퇴를 진행합니다.</Text>
+          <Text style={styles.consent_text} text_key="위 내용을 확인했으며, 탈퇴를 진행합니다." />
         </View>
       </ScrollView>
       <View style={styles.buttons}>

@@ -125,15 +125,15 @@ export function AccountModify() {
               on_value_change={(value) => unit.change('mailing', value)}
             />
             <Text style={styles.check_text}>
-              <Text style={styles.optional}>(선택)</Text>
+              <Text style={styles.optional} text_key="(선택)" />
               <Text as_written>{` ${t('뉴스레터 동의')}`}</Text>
             </Text>
           </View>
           {unit.clubs.length > 0 ? (
             <View testID="account-member-data">
               <Divider style={styles.divider} />
-              <Text style={styles.heading}>팬클럽</Text>
-              <Text style={styles.notice}>{MEMBER_NOTICE}</Text>
+              <Text style={styles.heading} text_key="팬클럽" />
+              <Text style={styles.notice} text_key={MEMBER_NOTICE} />
               <NameFields {...fields} given_names_locked />
               <AddressFields {...fields} on_lookup={() => void unit.lookup_zip()} />
               <PhoneField {...fields} />

@@ -147,7 +147,7 @@ export function CollectionList() {
               }}
             >
               <PlatformImage source={images.iconWatchPlay} style={styles.play_icon} />
-              <Text style={styles.play_text}>모두 재생하기</Text>
+              <Text style={styles.play_text} text_key="모두 재생하기" />
             </Pressable>
             <Divider />
           </>

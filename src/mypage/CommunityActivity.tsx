@@ -107,13 +107,13 @@ export function CommunityActivity() {
           style={styles.side}
           onPress={leave}
         />
-        <Text style={styles.title}>커뮤니티 활동</Text>
+        <Text style={styles.title} text_key="커뮤니티 활동" />
         <TouchableOpacity
           testID="activity-blocked"
           style={styles.right}
           onPress={() => link_to('/my/setting/activity/block_user')}
         >
-          <Text style={styles.right_text}>차단유저</Text>
+          <Text style={styles.right_text} text_key="차단유저" />
         </TouchableOpacity>
       </View>
       <Segment data={SEGMENTS} index={segment} setter={set_segment} mode="fill" />

@@ -36,7 +36,7 @@ export function FanclubMailing({ fanclub, on_check }: fanclub_mailing_props) {
         }}
       />
       <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-        <Text style={styles.optional}>(선택)</Text>
+        <Text style={styles.optional} text_key="(선택)" />
         <Text as_written>{` ${fanclub.title(locale) ?? ''}`}</Text>
       </Text>
     </View>

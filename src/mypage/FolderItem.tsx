@@ -44,7 +44,9 @@ export function FolderItem({ data, item_width, style, active }: folder_item_prop
     <View style={[{ width: item_width }, style]} testID={`folder_${data.id}`}>
       {is_new ? (
         <View style={[styles.tile, square, styles.new_tile]} testID="folder_new_tile">
-          <Text style={styles.plus}>+</Text>
+          <Text style={styles.plus} as_written>
+            +
+          </Text>
         </View>
       ) : picture ? (
         <View style={[styles.tile, square]}>

@@ -172,9 +172,9 @@ export function FolderListPopup({
             testID="folder_sheet_cancel"
             onPress={() => set_visible(false)}
           >
-            <Text style={styles.cancel_text}>취소</Text>
+            <Text style={styles.cancel_text} text_key="취소" />
           </TouchableOpacity>
-          <Text style={styles.title}>저장 폴더 선택</Text>
+          <Text style={styles.title} text_key="저장 폴더 선택" />
         </View>
         <ScrollView horizontal contentContainerStyle={styles.row}>
           {tiles.map((one, index) => (

@@ -84,9 +84,11 @@ export function InventoryResize() {
         {stepper(1, '+', 'inventory_plus')}
       </View>
       {typeof slot_point === 'number' ? (
-        <Text style={styles.price} variables={{ point: slot_point * count }}>
-          {'{{point}}포인트를 사용합니다.'}
-        </Text>
+        <Text
+          style={styles.price}
+          variables={{ point: slot_point * count }}
+          text_key={'{{point}}포인트를 사용합니다.'}
+        />
       ) : null}
     </View>
   );

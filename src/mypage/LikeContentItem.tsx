@@ -17,9 +17,12 @@ export function LikeContentItem({
         <Text style={styles.title} numberOfLines={2} as_written>
           {item.title ?? ''}
         </Text>
-        <Text style={styles.number} numberOfLines={1} variables={{ epi_no: item.epi_no ?? '' }}>
-          {'{{epi_no}}화'}
-        </Text>
+        <Text
+          style={styles.number}
+          numberOfLines={1}
+          variables={{ epi_no: item.epi_no ?? '' }}
+          text_key={'{{epi_no}}화'}
+        />
       </View>
     </View>
   );

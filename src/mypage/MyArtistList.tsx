@@ -129,7 +129,7 @@ export function MyArtistList() {
       <View style={styles.bar} testID="my-artist-header">
         {reordering ? (
           <TouchableOpacity style={styles.side} onPress={cancel} testID="my-artist-cancel">
-            <Text style={styles.side_text}>취소</Text>
+            <Text style={styles.side_text} text_key="취소" />
           </TouchableOpacity>
         ) : (
           <Button
@@ -139,7 +139,7 @@ export function MyArtistList() {
             onPress={leave}
           />
         )}
-        <Text style={styles.bar_title}>{reordering ? '순서 변경' : '나의 아티스트'}</Text>
+        <Text style={styles.bar_title} text_key={reordering ? '순서 변경' : '나의 아티스트'} />
         {retry ? (
           <View style={styles.side} />
         ) : (
@@ -148,7 +148,7 @@ export function MyArtistList() {
             onPress={reordering ? done : begin}
             testID={reordering ? 'my-artist-done' : 'my-artist-reorder'}
           >
-            <Text style={styles.side_text}>{reordering ? '완료' : '순서변경'}</Text>
+            <Text style={styles.side_text} text_key={reordering ? '완료' : '순서변경'} />
           </TouchableOpacity>
         )}
       </View>

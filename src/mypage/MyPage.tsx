@@ -91,15 +91,18 @@ export function MyPage() {
             onPress={() => open(complete_path(entry.screen))}
           >
             <PlatformImage source={entry.picture} style={styles.shortcut_icon} />
-            <FitText style={styles.shortcut_label} numberOfLines={1} minimumFontScale={0.6}>
-              {entry.label}
-            </FitText>
+            <FitText
+              style={styles.shortcut_label}
+              numberOfLines={1}
+              minimumFontScale={0.6}
+              text_key={entry.label}
+            />
           </Pressable>
         ))}
       </View>
       <Divider />
       <View style={styles.collection_row}>
-        <Text style={styles.collection_title}>콜렉션</Text>
+        <Text style={styles.collection_title} text_key="콜렉션" />
         {stat ? (
           <Text as_written style={styles.count} testID="collection_count">
             {`${stat.folder ?? 0}/${stat.foldermax ?? 0}`}
@@ -107,8 +110,10 @@ export function MyPage() {
         ) : null}
         <View style={styles.fill} />
         <Pressable testID="collection_add" style={styles.add} onPress={add_capacity}>
-          <Text style={styles.add_text}>+ </Text>
-          <Text style={styles.add_text}>추가</Text>
+          <Text style={styles.add_text} as_written>
+            {'+ '}
+          </Text>
+          <Text style={styles.add_text} text_key="추가" />
         </Pressable>
       </View>
       <Segment data={['이미지', '비디오', '블로그']} index={index} setter={set_index} mode="fill" />

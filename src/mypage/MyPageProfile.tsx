@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { will_review } from '@/app/logic/serviceinfo';
 import { complete_path } from '@/app/navigation/generate_path';
@@ -120,7 +121,7 @@ interface artist_like {
 }
 
 function Strip<T extends { id: string }>(props: {
-  heading: string;
+  heading: text_key;
   list: T[];
   image_of(item: T): string | undefined;
   on_press(item: T): void;
@@ -129,7 +130,7 @@ function Strip<T extends { id: string }>(props: {
 }) {
   return (
     <>
-      <Text style={styles.heading}>{props.heading}</Text>
+      <Text style={styles.heading} text_key={props.heading} />
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.strip_inner}>
         {props.list.map((item) => (
           <Pressable
@@ -200,13 +201,13 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
           </Text>
           <View style={[styles.row, styles.point_row]}>
             <View style={styles.badge}>
-              <Text style={styles.badge_text}>P</Text>
+              <Text style={styles.badge_text} text_key="P" />
             </View>
             <Text as_written style={styles.point} testID="mypage_point">
               {balance === undefined ? '-' : number_to_string_with_comma(balance)}
             </Text>
             <Pressable style={styles.modify} onPress={() => open('/my/account/modify')}>
-              <Text style={styles.modify_text}>프로필 수정</Text>
+              <Text style={styles.modify_text} text_key="프로필 수정" />
             </Pressable>
           </View>
           <Pressable
@@ -219,7 +220,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
               })
             }
           >
-            <Text style={styles.help}>포인트 획득방법</Text>
+            <Text style={styles.help} text_key="포인트 획득방법" />
           </Pressable>
         </View>
       </View>
@@ -237,14 +238,16 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
               style={[styles.logo, styles.more]}
               onPress={() => open('/my/fanclub')}
             >
-              <Text style={styles.more_text}>+</Text>
+              <Text style={styles.more_text} as_written>
+                +
+              </Text>
             </Pressable>
           }
         />
       ) : null}
       {!review && joined.data && clubs.length === 0 && (open_clubs.data ?? []).length > 0 ? (
         <Pressable testID="mypage_join" style={styles.outlined} onPress={() => open('/my/fanclub')}>
-          <Text style={styles.outlined_text}>공식 팬클럽 가입</Text>
+          <Text style={styles.outlined_text} text_key="공식 팬클럽 가입" />
         </Pressable>
       ) : null}
       {!review && mails.length > 0 ? (
@@ -265,7 +268,7 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
           style={styles.outlined}
           onPress={() => open('/vote/shop/kivo')}
         >
-          <Text style={styles.outlined_text}>Lumio+룰렛</Text>
+          <Text style={styles.outlined_text} text_key="Lumio+룰렛" />
         </Pressable>
       ) : null}
       <MyPageOffeventList
@@ -293,7 +296,7 @@ export function CollectionPolicy({ foldermax }: { foldermax?: number }) {
       <Text as_written style={styles.bold}>
         {String(price ?? '')}
       </Text>
-      <Text>포인트를 사용합니다.</Text>
+      <Text text_key="포인트를 사용합니다." />
     </Text>
   );
 }

@@ -14,7 +14,7 @@ import { usePointList } from './usePointList';
 function Balance({ value }: { value?: number }) {
   return (
     <View style={styles.balance}>
-      <Text style={styles.balance_label}>보유 포인트</Text>
+      <Text style={styles.balance_label} text_key="보유 포인트" />
       <View style={styles.row}>
         <View style={styles.coin}>
           <Text style={styles.coin_text} as_written>
@@ -46,7 +46,7 @@ export function PointList() {
           </Text>
           <PlatformImage source={images.btnNavbarDropdown} style={styles.drop} />
         </Pressable>
-        <Text style={styles.month_note}>부터 최근 3개월까지 표시</Text>
+        <Text style={styles.month_note} text_key="부터 최근 3개월까지 표시" />
       </View>
       {unit.rows.length > 0 ? (
         <FlatList

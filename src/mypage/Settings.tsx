@@ -79,7 +79,7 @@ export function Settings() {
         <SettingsButton key={path} title={t(title)} on_press={() => link_to(path)} />
       ))}
       <TouchableOpacity testID="settings-logout" style={styles.logout} onPress={logout}>
-        <Text style={styles.logout_text}>로그아웃</Text>
+        <Text style={styles.logout_text} text_key="로그아웃" />
       </TouchableOpacity>
       <Footer key={visit} />
     </ScrollView>

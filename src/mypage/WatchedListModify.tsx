@@ -19,9 +19,9 @@ function Header({ unit }: { unit: ReturnType<typeof useWatchedEdit> }) {
         <Tappable testID={leave_id('watched-back')} style={styles.side} onPress={leave}>
           <PlatformImage source={images.btnNavbarBack} />
         </Tappable>
-        <Text style={styles.title}>시청이력</Text>
+        <Text style={styles.title} text_key="시청이력" />
         <Pressable style={styles.side} onPress={() => unit.set_mode(true)}>
-          <Text style={styles.action}>편집</Text>
+          <Text style={styles.action} text_key="편집" />
         </Pressable>
       </View>
     );
@@ -30,16 +30,15 @@ function Header({ unit }: { unit: ReturnType<typeof useWatchedEdit> }) {
     <View style={styles.header}>
       <Pressable testID="watched_all" style={[styles.side, styles.row]} onPress={unit.toggle_all}>
         <PlatformImage source={unit.all ? images.btnCheckboxOn : images.btnCheckboxOffOnBlack} />
-        <Text style={styles.action}>전체</Text>
+        <Text style={styles.action} text_key="전체" />
       </Pressable>
       <Text
         style={[styles.title, { color: color.identity }]}
         variables={{ length: unit.selected.length }}
-      >
-        {'{{length}}개 선택됨'}
-      </Text>
+        text_key={'{{length}}개 선택됨'}
+      />
       <Pressable style={styles.side} onPress={() => unit.set_mode(false)}>
-        <Text style={styles.action}>취소</Text>
+        <Text style={styles.action} text_key="취소" />
       </Pressable>
     </View>
   );
@@ -87,7 +86,7 @@ export function WatchedListModify() {
         <View style={[styles.sheet, { height: 86 + bottom, paddingBottom: bottom }]}>
           <Pressable testID="watched_delete" style={styles.delete} onPress={unit.ask_delete}>
             <PlatformImage source={images.iconWriterDelete} style={styles.icon} />
-            <Text style={styles.action}>삭제</Text>
+            <Text style={styles.action} text_key="삭제" />
           </Pressable>
         </View>
       ) : null}

@@ -31,7 +31,7 @@ export function RenderHeader({
   const left = edit ? (
     info?.type === 'vod' ? (
       <Pressable testID="collection_cancel" style={styles.side} onPress={on_cancel}>
-        <Text style={styles.action}>취소</Text>
+        <Text style={styles.action} text_key="취소" />
       </Pressable>
     ) : null
   ) : (
@@ -41,12 +41,12 @@ export function RenderHeader({
   );
   const right = edit ? (
     <Pressable testID="collection_done" style={styles.side} onPress={on_done}>
-      <Text style={styles.action}>완료</Text>
+      <Text style={styles.action} text_key="완료" />
     </Pressable>
   ) : (
     <View style={styles.right}>
       <Pressable testID="collection_edit" style={styles.side} onPress={on_edit}>
-        <Text style={styles.action}>편집</Text>
+        <Text style={styles.action} text_key="편집" />
       </Pressable>
       <option_menu.OptionMenu
         testID="collection_menu"
@@ -91,10 +91,10 @@ export function CollectionBottomBar({
   return edit ? (
     <View style={[styles.edit_bar, { height: 86 + bottom, paddingBottom: bottom }]}>
       <Pressable testID="collection_move" style={styles.edit_button} onPress={on_move}>
-        <Text style={styles.edit_text}>이동</Text>
+        <Text style={styles.edit_text} text_key="이동" />
       </Pressable>
       <Pressable testID="collection_remove" style={styles.edit_button} onPress={on_remove}>
-        <Text style={styles.edit_text}>삭제</Text>
+        <Text style={styles.edit_text} text_key="삭제" />
       </Pressable>
     </View>
   ) : info ? (

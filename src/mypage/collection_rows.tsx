@@ -21,7 +21,7 @@ interface row_props {
 export function EmptyRow() {
   return (
     <View style={styles.empty_row} testID="collection_empty_slot">
-      <Text style={styles.empty_text}>슬롯이 비어있습니다.</Text>
+      <Text style={styles.empty_text} text_key="슬롯이 비어있습니다." />
     </View>
   );
 }
@@ -82,13 +82,15 @@ export function RenderVod({ item, edit, selected, toggle }: row_props) {
             <PlatformImage source={images.iconEmptyCollection} style={styles.gone_icon} />
           </View>
           <View style={styles.vod_text}>
-            <Text style={styles.vod_program}>삭제된 콘텐츠입니다.</Text>
+            <Text style={styles.vod_program} text_key="삭제된 콘텐츠입니다." />
           </View>
         </>
       )}
       {edit ? (
         <reorder_list.DragHandle testID={`collection_drag_${key}`} style={styles.handle}>
-          <Text style={styles.handle_text}>≡</Text>
+          <Text style={styles.handle_text} as_written>
+            ≡
+          </Text>
         </reorder_list.DragHandle>
       ) : null}
     </Pressable>
@@ -135,7 +137,7 @@ export function RenderImage({
   if (is_empty_slot(item) || !key) {
     return (
       <View testID="collection_empty_slot" style={[styles.image_tile, styles.dashed, square]}>
-        <Text style={styles.empty_text}>슬롯이 비어있습니다.</Text>
+        <Text style={styles.empty_text} text_key="슬롯이 비어있습니다." />
       </View>
     );
   }

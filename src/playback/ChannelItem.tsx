@@ -49,7 +49,7 @@ export function GuideButton({ channel }: { channel: live }) {
       onPress={() => link_to(guide_path(channel))}
     >
       <Image source={images.iconVideofootSchedule24X24} style={styles.pill_icon} />
-      <Text style={styles.pill_text}>편성표 보기</Text>
+      <Text style={styles.pill_text} text_key="편성표 보기" />
     </TouchableOpacity>
   );
 }

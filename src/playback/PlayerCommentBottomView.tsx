@@ -94,7 +94,7 @@ export function PlayerCommentBottomView({
             <TouchableOpacity testID="comment_sheet_back" onPress={() => set_page('comments')}>
               <Image source={images.btnNavbarBack} style={styles.back} />
             </TouchableOpacity>
-            <Text style={styles.title_text}>답글</Text>
+            <Text style={styles.title_text} text_key="답글" />
           </View>
           {target ? <CommentRead target={target} reply={set_target} /> : null}
         </View>

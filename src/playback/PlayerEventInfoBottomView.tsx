@@ -19,7 +19,7 @@ function Cast({ artist_ids }: { artist_ids: string[] }) {
   const open_profile = useOpenProfile();
   return (
     <View testID="event_cast">
-      <Text style={live_info_styles.heading}>출연진</Text>
+      <Text style={live_info_styles.heading} text_key="출연진" />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -68,7 +68,7 @@ export function EpisodeList() {
     <View style={styles.box} testID="episode_list">
       <SectionTitle title="에피소드" style={styles.title}>
         <TouchableOpacity testID="episode_sort" style={styles.sort} onPress={flip}>
-          <Text style={styles.sort_text}>{sort_desc ? '최신순' : '등록일순'}</Text>
+          <Text style={styles.sort_text} text_key={sort_desc ? '최신순' : '등록일순'} />
           <Image source={images.btnNavbarDropdown} style={styles.dropdown} />
         </TouchableOpacity>
       </SectionTitle>
@@ -81,7 +81,7 @@ export function EpisodeList() {
       ))}
       {shows_more(query.hasNextPage, all.length) ? (
         <TouchableOpacity testID="episode_more" style={styles.more} onPress={more}>
-          <Text style={styles.more_text}>더보기</Text>
+          <Text style={styles.more_text} text_key="더보기" />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -124,7 +124,7 @@ export function ExternalLink({ data }: { data?: episode }) {
           {title}
         </Text>
       ) : (
-        <Text style={styles.external_text}>특전페이지</Text>
+        <Text style={styles.external_text} text_key="특전페이지" />
       )}
     </Touchable>
   );

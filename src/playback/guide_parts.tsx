@@ -20,7 +20,7 @@ export function GuideTitle() {
   const close = useLeave();
   return (
     <View style={guide_styles.title_bar}>
-      <Text style={guide_styles.title}>편성표</Text>
+      <Text style={guide_styles.title} text_key="편성표" />
       <Touchable testID={leave_id('epg-close')} onPress={close}>
         <Image source={images.btnNavbarClose} style={guide_styles.close} />
       </Touchable>

@@ -28,7 +28,10 @@ export function MyListButton({ program_id }: { program_id: string }) {
         source={on ? images.iconArtistsFollowOnLine : images.iconArtistsFollowOff}
         style={styles.mylist_icon}
       />
-      <Text style={[styles.small, { color: on ? color.identity : '#999999' }]}>마이리스트</Text>
+      <Text
+        style={[styles.small, { color: on ? color.identity : '#999999' }]}
+        text_key="마이리스트"
+      />
     </TouchableOpacity>
   );
 }
@@ -188,7 +191,7 @@ export function CommentsFrame({
     <View testID={id}>
       <View style={styles.preview}>
         <View style={styles.preview_header}>
-          <Text style={styles.preview_title}>댓글</Text>
+          <Text style={styles.preview_title} text_key="댓글" />
           <Text as_written testID={`${id}_count`} style={styles.preview_count}>
             {number_to_string_with_comma(count)}
           </Text>

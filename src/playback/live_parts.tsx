@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import type { player_detail_props } from '@/app/logic/seams';
 import { share, type share_request } from '@/app/logic/share';
 import { useLinkTo } from '@/app/navigation/link_to';
@@ -32,13 +33,13 @@ export function Action({
 }: {
   id: string;
   icon: number;
-  label: string;
+  label: text_key;
   on_press(): void;
 }) {
   return (
     <TouchableOpacity testID={id} style={live_styles.action} onPress={on_press}>
       <Image source={icon} style={live_styles.action_icon} />
-      <Text style={live_styles.action_label}>{label}</Text>
+      <Text style={live_styles.action_label} text_key={label} />
     </TouchableOpacity>
   );
 }
@@ -284,7 +285,7 @@ export function ChatPanel({ room, open, set_open, collapsed_top, on_focus }: cha
     <View testID="channel_chat_panel" style={[styles.panel, { top }]}>
       <TouchableOpacity testID="channel_chat_bar" style={styles.bar} onPress={toggle}>
         <Image source={images.btnPlayerBottomChat} style={styles.bar_icon} />
-        <Text style={styles.bar_label}>채팅</Text>
+        <Text style={styles.bar_label} text_key="채팅" />
         <Image
           testID={open ? 'chat_bar_open' : 'chat_bar_collapsed'}
           source={open ? images.btnNavbarDropdown : images.btnNavbarDropdownUp}

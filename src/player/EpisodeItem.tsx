@@ -26,10 +26,12 @@ function EpisodeItem({ item }: { item: episode }) {
       </View>
       <View style={styles.texts}>
         <View style={styles.first_line}>
-          <Text style={styles.number} variables={item as unknown as Record<string, unknown>}>
-            {'{{epi_no}}화'}
-          </Text>
-          {playing ? <Text style={styles.playing}>지금 재생중</Text> : null}
+          <Text
+            style={styles.number}
+            variables={item as unknown as Record<string, unknown>}
+            text_key={'{{epi_no}}화'}
+          />
+          {playing ? <Text style={styles.playing} text_key="지금 재생중" /> : null}
         </View>
         <PlainText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {item.title}

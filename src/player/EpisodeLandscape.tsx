@@ -14,7 +14,7 @@ function EpisodeLandscape(props: { list?: episode[]; visible: boolean; on_close:
     <SidePanel
       testID="episode_landscape"
       close_test_id="episode_landscape_close"
-      title={<Text style={styles.heading}>전체 에피소드</Text>}
+      title={<Text style={styles.heading} text_key="전체 에피소드" />}
       on_close={props.on_close}
       // Touches on the panel stay off the gesture layer beneath.
       onStartShouldSetResponder={() => true}

@@ -65,7 +65,7 @@ export function PlayerBottomView({
           {header_title ?? (
             <>
               <InfoMark />
-              <Text style={styles.title_text}>상세정보</Text>
+              <Text style={styles.title_text} text_key="상세정보" />
             </>
           )}
         </View>

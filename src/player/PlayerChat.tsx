@@ -234,7 +234,7 @@ export function PlayerChatList(props: {
         <View style={styles.pill_place} pointerEvents="box-none">
           <Pressable testID="player_chat_new" style={styles.pill} onPress={to_newest}>
             <Image source={player_images.iconChatNewMsgArrow} style={styles.pill_arrow} />
-            <Text style={styles.pill_text}>새 메시지</Text>
+            <Text style={styles.pill_text} text_key="새 메시지" />
           </Pressable>
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { memo, type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { translate } from '@/app/i18n';
 import { video_resolution_display } from '@/app/logic/format';
 import { store } from '@/app/state/atoms';
@@ -61,10 +62,10 @@ function open_sub(atom: sheet_atom, sub: sub_type) {
   }));
 }
 
-function OpenRow(props: { label: string; value: string; on_press: () => void; testID: string }) {
+function OpenRow(props: { label: text_key; value: string; on_press: () => void; testID: string }) {
   return (
     <Pressable testID={props.testID} style={styles.row} onPress={props.on_press}>
-      <SubTitle>{props.label}</SubTitle>
+      <SubTitle text_key={props.label} />
       <View style={styles.value}>
         <Text style={styles.value_text} as_written>
           {props.value}
@@ -75,10 +76,10 @@ function OpenRow(props: { label: string; value: string; on_press: () => void; te
   );
 }
 
-function SwitchRow(props: { label: string; on: boolean; on_change: () => void; testID: string }) {
+function SwitchRow(props: { label: text_key; on: boolean; on_change: () => void; testID: string }) {
   return (
     <View style={styles.row}>
-      <SubTitle>{props.label}</SubTitle>
+      <SubTitle text_key={props.label} />
       <Switch
         testID={props.testID}
         value={props.on}
@@ -109,7 +110,7 @@ export const SettingView = memo(function SettingView({
   const toggle = (field: 'is_continuous_play' | 'is_subtitle') =>
     write(video_atom, (previous) => ({ ...previous, [field]: !previous[field] }));
 
-  const open_row = (sub: sub_type, label: string, value: string) => (
+  const open_row = (sub: sub_type, label: text_key, value: string) => (
     <OpenRow
       key={sub}
       testID={`setting_${sub}`}

@@ -88,7 +88,7 @@ export function PrivateMailDetail({ route }: { route: { params?: { mail_id?: str
             style={styles.copy}
             onPress={() => void copy_mail(data, locale).catch(() => undefined)}
           >
-            <Text style={styles.copy_text}>COPY</Text>
+            <Text style={styles.copy_text} text_key="COPY" />
           </TouchableOpacity>
         </View>
         {data ? <LazyTextField post={data as unknown as body_record} style={styles.body} /> : null}
@@ -101,7 +101,7 @@ export function PrivateMailDetail({ route }: { route: { params?: { mail_id?: str
         <Text as_written style={styles.tweet_text} numberOfLines={2}>
           {tag}
         </Text>
-        <Text style={styles.tweet_text}>트윗하기</Text>
+        <Text style={styles.tweet_text} text_key="트윗하기" />
       </TouchableOpacity>
       <PrivateMailTweet visible={tweeting} on_close={() => set_tweeting(false)} tag={tag} />
     </View>

@@ -61,7 +61,7 @@ export function PrivateMailHeader({ navigation, route, progress }: private_mail_
   if (route.name === 'PrivateMailListTab') {
     content = (
       <>
-        <Text style={styles.left_title}>카라모</Text>
+        <Text style={styles.left_title} text_key="카라모" />
         <View style={styles.flex} />
         <Button
           testID={leave_id('private-mail-close')}

@@ -19,8 +19,8 @@ export function PrivateMailInformation() {
         resizeMode="cover"
       />
       <View style={styles.texts}>
-        <Text style={styles.heading}>Private Mail이란?</Text>
-        <Text style={styles.paragraph}>{INFORMATION_TEXT}</Text>
+        <Text style={styles.heading} text_key="Private Mail이란?" />
+        <Text style={styles.paragraph} text_key={INFORMATION_TEXT} />
       </View>
       <View style={{ height: Math.max(bottom, 16) }} />
     </ScrollView>

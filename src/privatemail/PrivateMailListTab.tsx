@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createContext } from 'react';
 
+import type { text_key } from '@/app/i18n/keys';
 import type { group_screen_props } from '@/app/navigation/manifest';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
@@ -22,7 +23,7 @@ const TAB_OF: Record<string, inbox_tab> = {
   PrivateMailListLike: 'like',
 };
 
-const LABELS: Record<inbox_tab, string> = {
+const LABELS: Record<inbox_tab, text_key> = {
   all: '전체',
   unread: '안읽은 메일',
   like: '즐겨찾기',
@@ -46,7 +47,7 @@ export function RenderTabLabel({
   const tint = focused ? 'white' : '#666666';
   return (
     <Text style={[styles.label, { color: tint }]} testID={`private-mail-tab-${name}`}>
-      <Text style={[styles.label, { color: tint }]}>{LABELS[name]}</Text>
+      <Text style={[styles.label, { color: tint }]} text_key={LABELS[name]} />
       {count > 0 ? (
         <Text as_written style={[styles.label, { color: focused ? color.identity : '#666666' }]}>
           {` ${count}`}

@@ -64,10 +64,10 @@ export function PrivateMailMembers({ route }: { route: { params?: { id?: string 
       ListHeaderComponent={
         <View>
           <View style={styles.head}>
-            <Text style={styles.head_title}>수신멤버 리스트</Text>
+            <Text style={styles.head_title} text_key="수신멤버 리스트" />
             <Text as_written style={styles.head_count} testID="private-mail-members-count">
               {String(members.length)}
-              <Text style={styles.head_count}>명</Text>
+              <Text style={styles.head_count} text_key="명" />
             </Text>
           </View>
           <Separator />

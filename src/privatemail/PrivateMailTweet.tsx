@@ -142,7 +142,7 @@ export function PrivateMailTweet({ visible, on_close, tag }: private_mail_tweet_
           disabled={!comment}
           onPress={press}
         >
-          <Text style={styles.button_text}>트윗하기</Text>
+          <Text style={styles.button_text} text_key="트윗하기" />
         </Touchable>
         <TwitterSignIn
           visible={authorising}

@@ -130,7 +130,7 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
         />
         <View style={styles.date_label}>
           <PlatformImage source={images.iconClock12Gray} style={styles.clock} />
-          <Text style={styles.label}>일정 일자 입력</Text>
+          <Text style={styles.label} text_key="일정 일자 입력" />
         </View>
         <Pressable
           testID="calendar_write_date"
@@ -153,7 +153,7 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
         ]}
         onPress={send}
       >
-        <Text style={styles.send_text}>등록</Text>
+        <Text style={styles.send_text} text_key="등록" />
       </Pressable>
       <DatePicker
         date={date}

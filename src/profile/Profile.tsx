@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
@@ -53,12 +54,12 @@ const as_text = (value: unknown) =>
   value === undefined || value === null || value === '' ? undefined : String(value);
 
 /** The rows of the facts table, in their order, each with its label key. */
-export function facts_of(data: artist): { label: string; value: string | 'groups' }[] {
+export function facts_of(data: artist): { label: text_key; value: string | 'groups' }[] {
   const info = data.personal_information ?? {};
   const height = as_text(info.height);
   const weight = as_text(info.weight);
   const gender = as_text(info.gender);
-  const rows: [string, string | undefined][] = [
+  const rows: [text_key, string | undefined][] = [
     ['매니지먼트', as_text(data.management)],
     ['한국 레이블', as_text(data.label('kr'))],
     ['일본 레이블', as_text(data.label('jp'))],
@@ -81,7 +82,7 @@ function Facts({ data }: { data: artist }) {
     <View style={styles.facts} testID="profile_facts">
       {facts_of(data).map(({ label, value }) => (
         <View key={label} style={styles.fact} testID={`profile_fact_${label}`}>
-          <Text style={styles.fact_label}>{label}</Text>
+          <Text style={styles.fact_label} text_key={label} />
           {label === '그룹' ? (
             <View style={styles.fact_links}>
               {data.groups.map((group, index) => (

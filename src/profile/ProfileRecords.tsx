@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
@@ -112,7 +113,7 @@ export function RenderSegmentGrid() {
   if (!id || (albums.length === 0 && videos.length === 0)) return null;
 
   const under = layouts[segment];
-  const labels = ['앨범', '뮤직 비디오'];
+  const labels: text_key[] = ['앨범', '뮤직 비디오'];
   return (
     <View testID="profile_segment_grid">
       <SectionTitle title="음반" style={styles.section_title} />
@@ -132,9 +133,10 @@ export function RenderSegmentGrid() {
               });
             }}
           >
-            <Text style={[styles.segment_text, { opacity: index === segment ? 1 : 0.3 }]}>
-              {label}
-            </Text>
+            <Text
+              style={[styles.segment_text, { opacity: index === segment ? 1 : 0.3 }]}
+              text_key={label}
+            />
           </Pressable>
         ))}
         {under ? (

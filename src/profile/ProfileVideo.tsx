@@ -60,7 +60,7 @@ export default function ProfileVideo({ route }: profile_video_props) {
   } else if (profile && own) {
     body = (
       <>
-        <Text style={styles.heading}>출연 VOD</Text>
+        <Text style={styles.heading} text_key="출연 VOD" />
         <Rows sections={lists.artist_vod_section_list} artist_id={id} />
       </>
     );

@@ -40,7 +40,7 @@ export function VideoRow({
             accessibilityRole="button"
             onPress={() => link_to(more_path(section.genre_code, artist_id))}
           >
-            <Text style={styles.more}>더보기</Text>
+            <Text style={styles.more} text_key="더보기" />
           </Pressable>
         ) : null}
       </View>

@@ -66,7 +66,7 @@ export default function ArtistAll() {
           onPress={() => all.set_filter_open(true)}
         >
           <PlatformImage source={images.btnNavbarSort} style={styles.filter_icon} />
-          <Text style={styles.filter_text}>필터</Text>
+          <Text style={styles.filter_text} text_key="필터" />
         </TouchableOpacity>
         {all.panel ? (
           <View testID="artist_recommendations" style={panel_styles.panel}>

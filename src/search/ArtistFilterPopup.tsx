@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { color } from '@/app/util';
 import { Text } from '@/ui/base';
 import { Popup } from '@/ui/popup';
@@ -51,7 +52,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
   const [service, set_service] = useState(() => row_of(filter, SERVICE_ROW));
   return (
     <View testID="artist_filter_popup" style={styles.sheet}>
-      <Text style={styles.title}>검색필터</Text>
+      <Text style={styles.title} text_key="검색필터" />
       <Row
         title="성별"
         bits={GENDER_ROW}
@@ -73,7 +74,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
             set_service(0);
           }}
         >
-          <Text style={styles.action_text}>초기화</Text>
+          <Text style={styles.action_text} text_key="초기화" />
         </TouchableOpacity>
         <TouchableOpacity
           testID="artist_filter_apply"
@@ -83,7 +84,7 @@ function Rows({ filter, on_apply, on_close }: Omit<artist_filter_popup_props, 'v
             on_close();
           }}
         >
-          <Text style={styles.action_text}>적용하기</Text>
+          <Text style={styles.action_text} text_key="적용하기" />
         </TouchableOpacity>
       </View>
     </View>
@@ -96,14 +97,14 @@ function Row({
   held,
   on_press,
 }: {
-  title: string;
+  title: text_key;
   bits: readonly artist_filter_bit[];
   held: number;
   on_press(bit: artist_filter_bit): void;
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.row_title}>{title}</Text>
+      <Text style={styles.row_title} text_key={title} />
       <View style={styles.buttons}>
         {bits.map((bit) => {
           const on = held === bit;

@@ -131,9 +131,7 @@ function Row({ row, on_press }: { row: suggestion; on_press(text: string): void 
           {`#${text}`}
         </Text>
         {row instanceof search_keyword && row.is_artist() ? (
-          <Text testID="search-suggestion-artist" style={styles.tag}>
-            아티스트
-          </Text>
+          <Text testID="search-suggestion-artist" style={styles.tag} text_key="아티스트" />
         ) : null}
       </View>
       <Divider />

@@ -37,7 +37,7 @@ export function Customer() {
           <SettingsButton title={t('약관 및 정책')} on_press={() => open('/terms')} />
           <SettingsButton title={t('회원탈퇴')} on_press={() => open('/my/account/leave')} />
           <View style={styles.version}>
-            <Text style={styles.version_label}>앱 버젼</Text>
+            <Text style={styles.version_label} text_key="앱 버젼" />
             <Text testID="support_version" style={styles.version_text} as_written>
               {version_text(version.data)}
             </Text>

@@ -29,13 +29,13 @@ export default function CustomerQNA() {
   return (
     <View style={styles.page}>
       <OwnHeader
-        title={<Text style={header_title}>1:1 문의</Text>}
+        title={<Text style={header_title} text_key="1:1 문의" />}
         right={
           <Pressable
             testID="qna_new"
             onPress={() => open(complete_path('CustomerQNACreate', { id: desk_of(id) }))}
           >
-            <Text style={styles.new}>문의등록</Text>
+            <Text style={styles.new} text_key="문의등록" />
           </Pressable>
         }
       />

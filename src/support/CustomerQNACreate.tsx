@@ -41,7 +41,7 @@ function Field({
     <View style={styles.field}>
       <View style={styles.label_row}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.marker}>{optional ? '(선택)' : '필수입력'}</Text>
+        <Text style={styles.marker} text_key={optional ? '(선택)' : '필수입력'} />
       </View>
       {children}
     </View>
@@ -71,16 +71,19 @@ export default function CustomerQNACreate() {
   return (
     <KeyboardAvoidingView style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text style={styles.notice_title}>※주의사항※</Text>
+        <Text style={styles.notice_title} text_key="※주의사항※" />
         {NOTES.map((note) => (
           <Text key={note} style={styles.note}>
             {note}
           </Text>
         ))}
         <Pressable onPress={other_desk}>
-          <Text style={styles.link}>
-            {unit.fanclub ? 'Kivo Lumio＋과 스트리밍서비스에 관한 문의' : '팬클럽에 대한 문의'}
-          </Text>
+          <Text
+            style={styles.link}
+            text_key={
+              unit.fanclub ? 'Kivo Lumio＋과 스트리밍서비스에 관한 문의' : '팬클럽에 대한 문의'
+            }
+          />
         </Pressable>
         <Field label="이메일">
           <LoginTextInput
@@ -167,7 +170,7 @@ export default function CustomerQNACreate() {
               unit.photo ? unit.set_photo(undefined) : unit.set_photo(await pick_photo())
             }
           >
-            <Text style={styles.photo_button_text}>{unit.photo ? '삭제' : '찾아보기'}</Text>
+            <Text style={styles.photo_button_text} text_key={unit.photo ? '삭제' : '찾아보기'} />
           </Pressable>
         </View>
         <Agreement
@@ -192,7 +195,7 @@ export default function CustomerQNACreate() {
             style={[styles.button, styles.cancel]}
             onPress={leave}
           >
-            <Text style={styles.button_text}>취소</Text>
+            <Text style={styles.button_text} text_key="취소" />
           </Tappable>
           <Pressable
             testID="qna_submit"
@@ -205,7 +208,7 @@ export default function CustomerQNACreate() {
             ]}
             onPress={unit.submit}
           >
-            <Text style={styles.button_text}>등록하기</Text>
+            <Text style={styles.button_text} text_key="등록하기" />
           </Pressable>
         </View>
       </ScrollView>
@@ -224,11 +227,11 @@ function Agreement(props: {
     <View style={styles.agree}>
       <CheckBox testID={props.testID} value={props.value} on_value_change={props.on_change} />
       <Text style={styles.agree_text}>
-        <Text style={{ color: color.identity }}>(필수)</Text>
+        <Text style={{ color: color.identity }} text_key="(필수)" />
         <Text as_written>{props.children}</Text>
       </Text>
       <Pressable onPress={props.on_view}>
-        <Text style={styles.view}>보기</Text>
+        <Text style={styles.view} text_key="보기" />
       </Pressable>
     </View>
   );

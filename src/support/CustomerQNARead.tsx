@@ -74,7 +74,7 @@ function Head({ item, title }: { item: qna; title: string }) {
         {has_images(item) ? <ImageCollage images={item.resource.image as string[]} /> : null}
       </View>
       <View style={styles.band}>
-        <Text style={styles.band_text}>답변</Text>
+        <Text style={styles.band_text} text_key="답변" />
       </View>
       <Divider style={styles.rule} />
     </View>

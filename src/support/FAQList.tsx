@@ -17,7 +17,10 @@ function Footer({ id }: { id: string }) {
   return (
     <View style={styles.footer}>
       <Divider />
-      <Text style={styles.footer_text}>{'자주 묻는 질문을 봐도\n문제가 해결되지 않습니다.'}</Text>
+      <Text
+        style={styles.footer_text}
+        text_key={'자주 묻는 질문을 봐도\n문제가 해결되지 않습니다.'}
+      />
       <Pressable
         testID="faq_inquiry"
         style={styles.pill}

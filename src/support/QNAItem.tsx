@@ -19,9 +19,10 @@ export function QNAItem({ item }: { item: qna }) {
           <Text style={styles.category} as_written>
             {category_name(policy.data, item.category, locale) ?? ''}
           </Text>
-          <Text style={[styles.state, { color: waiting ? '#00c2ff' : color.identity }]}>
-            {waiting ? '답변대기중' : '답변완료'}
-          </Text>
+          <Text
+            style={[styles.state, { color: waiting ? '#00c2ff' : color.identity }]}
+            text_key={waiting ? '답변대기중' : '답변완료'}
+          />
         </View>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" as_written>
           {item.title(locale) ?? ''}

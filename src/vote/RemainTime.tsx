@@ -39,7 +39,7 @@ export const RemainTime = memo(function RemainTime({
   highlight_style,
 }: remain_time_props) {
   const parts = remain_parts(data);
-  if (!parts) return <Text style={style}>종료</Text>;
+  if (!parts) return <Text style={style} text_key="종료" />;
   return (
     <Text as_written style={style}>
       {parts.before}

@@ -16,13 +16,17 @@ function ApplyResult({ label, count }: { label?: string; count: unknown }) {
   return (
     <View testID="apply_result" style={styles.result}>
       {label !== undefined ? (
-        <Text style={styles.result_label} variables={{ ott_title: label }}>
-          {'{{ott_title}}효과로'}
-        </Text>
+        <Text
+          style={styles.result_label}
+          variables={{ ott_title: label }}
+          text_key={'{{ott_title}}효과로'}
+        />
       ) : null}
-      <Text style={styles.result_count} variables={{ count: count ?? 0 }}>
-        {'{{count}}응모가 적용되었습니다.'}
-      </Text>
+      <Text
+        style={styles.result_count}
+        variables={{ count: count ?? 0 }}
+        text_key={'{{count}}응모가 적용되었습니다.'}
+      />
     </View>
   );
 }

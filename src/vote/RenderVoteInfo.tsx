@@ -52,7 +52,7 @@ export function RenderVoteInfo({
           style={styles.guide}
           onPress={() => set_visible_info(true)}
         >
-          <Text style={styles.button}>{data.is_apply ? '응모안내' : '투표안내'}</Text>
+          <Text style={styles.button} text_key={data.is_apply ? '응모안내' : '투표안내'} />
         </TouchableOpacity>
       ) : null}
     </View>

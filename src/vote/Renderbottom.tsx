@@ -39,7 +39,7 @@ export function Renderbottom({ info, bg_color, text_color, post }: renderbottom_
       style={[styles.bar, { backgroundColor: bg_color ?? color.bg_default_light }]}
     >
       <Pressable testID="kivo_free" style={styles.half} disabled={spent} onPress={post}>
-        {info.is_daily === true ? <Text style={[styles.line, ink]}>매일투표</Text> : null}
+        {info.is_daily === true ? <Text style={[styles.line, ink]} text_key="매일투표" /> : null}
         {info.is_daily === true && spent ? (
           <Text as_written testID="kivo_daily_time" style={styles.time}>
             {daily_remain_time_text}
@@ -50,7 +50,7 @@ export function Renderbottom({ info, bg_color, text_color, post }: renderbottom_
           source={spent ? images.iconVoteOn : images.iconVoteOff}
           style={styles.icon}
         />
-        <Text style={[styles.label, ink]}>{spent ? '투표완료' : '투표하기'}</Text>
+        <Text style={[styles.label, ink]} text_key={spent ? '투표완료' : '투표하기'} />
         <View style={styles.divider} />
       </Pressable>
       <Pressable
@@ -59,7 +59,7 @@ export function Renderbottom({ info, bg_color, text_color, post }: renderbottom_
         disabled={!spent}
         onPress={tickets > 0 ? post : () => link_to(VOTE_SHOP_PATH)}
       >
-        <Text style={[styles.line, ink]}>추가투표</Text>
+        <Text style={[styles.line, ink]} text_key="추가투표" />
         <PlatformImage
           testID="icon_vote_ticket"
           source={images.iconVoteTicket}

@@ -47,13 +47,11 @@ export default function VoteHeader({ route, navigation }: header_props) {
         testID="vote_header_bar"
         style={[styles.bar, { backgroundColor: vote_mode ? '#ff0086' : '#a000ff' }]}
       >
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title} numberOfLines={1} text_key={title} />
         {!vote_mode ? (
           <TouchableOpacity testID="tunelap_watch" style={styles.pill} onPress={watch}>
             <Image source={images.iconWatchPlay} style={styles.icon} />
-            <Text style={styles.pill_text}>시청하기</Text>
+            <Text style={styles.pill_text} text_key="시청하기" />
           </TouchableOpacity>
         ) : null}
         <Touchable

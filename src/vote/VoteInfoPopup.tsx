@@ -30,7 +30,7 @@ export function VoteInfoPopup({ data, visible, onClose }: vote_info_popup_props)
       >
         <View style={styles.bar}>
           <View style={styles.side} />
-          <Text style={styles.title}>{data?.is_apply === true ? '응모안내' : '투표안내'}</Text>
+          <Text style={styles.title} text_key={data?.is_apply === true ? '응모안내' : '투표안내'} />
           <Button
             testID="vote_info_close"
             image={images.buttonsNavigationWhiteClose}

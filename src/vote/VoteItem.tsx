@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { text_key } from '@/app/i18n/keys';
 import { atom_locale, store } from '@/app/state/atoms';
 import { color } from '@/app/util';
 import type { vote } from '@/service/model/vote';
@@ -9,7 +10,7 @@ import { Image, Text } from '@/ui/base';
 
 import { RemainTime } from './RemainTime';
 
-function status_key(item: vote): string {
+function status_key(item: vote): text_key {
   if (!item.can_vote()) return '종료';
   return item.is_apply ? '응모가능' : '투표가능';
 }
@@ -42,16 +43,15 @@ export const VoteItem = memo(function VoteItem({ item }: { item: vote }) {
           <RemainTime data={item} style={styles.remain} />
           {item.is_event ? (
             <View style={styles.event}>
-              <Text style={styles.event_text}>Event투표</Text>
+              <Text style={styles.event_text} text_key="Event투표" />
             </View>
           ) : null}
           <View style={styles.gap} />
           <Text
             testID="vote_status"
             style={[styles.status, item.voting_status === 'vote_on' ? null : styles.dim]}
-          >
-            {status_key(item)}
-          </Text>
+            text_key={status_key(item)}
+          />
         </View>
         <Text as_written style={styles.title} numberOfLines={1}>
           {item.title_locale(locale) ?? ''}

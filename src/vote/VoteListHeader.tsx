@@ -70,7 +70,7 @@ function DailyBlock({ data }: { data: vote }) {
   });
   return (
     <View testID="daily_block" style={styles.daily}>
-      <Text style={styles.daily_title}>매일투표</Text>
+      <Text style={styles.daily_title} text_key="매일투표" />
       {!data.free_vote ? (
         <Text as_written testID="daily_time" style={styles.daily_time}>
           {daily_remain_time_text}
@@ -109,7 +109,7 @@ export function VoteListHeader({ data }: { data?: vote }) {
           testID="vote_state_pill"
           style={[styles.pill, { backgroundColor: open ? color.identity : '#666666' }]}
         >
-          <Text style={styles.pill_text}>{open ? '진행중' : '종료'}</Text>
+          <Text style={styles.pill_text} text_key={open ? '진행중' : '종료'} />
         </View>
       </View>
       <View style={styles.body}>

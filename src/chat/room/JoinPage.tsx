@@ -69,7 +69,7 @@ export function JoinPage({ info, on_back, on_join, retry }: join_page_props) {
           <Text style={styles.host_name} numberOfLines={1} as_written>
             {host.data?.title ?? ''}
           </Text>
-          <Text style={styles.host_tag}>방장</Text>
+          <Text style={styles.host_tag} text_key="방장" />
         </View>
         {info && info.hashtag.length > 0 ? (
           <View testID="chat_join_tags" style={styles.tags}>
@@ -88,9 +88,8 @@ export function JoinPage({ info, on_back, on_join, retry }: join_page_props) {
           testID="chat_join_count"
           style={styles.count}
           variables={{ count: info?.member ?? 0 }}
-        >
-          {'{{count}}명이 대화 중'}
-        </Text>
+          text_key={'{{count}}명이 대화 중'}
+        />
         <Button
           testID="chat_join"
           text={translate('입장하기')}

@@ -51,11 +51,11 @@ export function MemberDrawer({
       </Pressable>
       <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.head}>
-          <Text style={styles.title}>채팅멤버</Text>
+          <Text style={styles.title} text_key="채팅멤버" />
           <Text style={styles.count} as_written>
             {String(info?.member ?? 0)}
           </Text>
-          <Text style={styles.count}>명</Text>
+          <Text style={styles.count} text_key="명" />
         </View>
         <PageList<string>
           style={styles.list}

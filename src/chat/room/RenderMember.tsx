@@ -66,12 +66,12 @@ export const RenderMember = memo(function RenderMember({
         </Text>
         {host ? (
           <View style={[styles.tag, { backgroundColor: IDENTITY }]}>
-            <Text style={styles.tag_text}>방장</Text>
+            <Text style={styles.tag_text} text_key="방장" />
           </View>
         ) : null}
         {self ? (
           <View style={[styles.tag, { backgroundColor: '#999999' }]}>
-            <Text style={styles.tag_text}>나</Text>
+            <Text style={styles.tag_text} text_key="나" />
           </View>
         ) : null}
       </View>

@@ -147,7 +147,7 @@ describe('the report dialog', () => {
 describe('the blocked-user list', () => {
   const count = () => {
     const [number, unit] = screen.getByTestId('block_count').props.children;
-    return `${number}${unit.props.children}`;
+    return `${number}${unit.props.text_key}`;
   };
 
   test('counts each sphere; unblocking in chat leaves the community list', async () => {

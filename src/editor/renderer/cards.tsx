@@ -90,7 +90,7 @@ export function EpisodeCard({ data }: { data: token_data }) {
         <View style={styles.episode_row}>
           <PlatformText style={styles.line}>{item.onair_date_text?.() ?? ''}</PlatformText>
           <View style={styles.more}>
-            <Text style={styles.line}>전체 보러가기</Text>
+            <Text style={styles.line} text_key="전체 보러가기" />
             <PlatformText style={styles.line}>{' ›'}</PlatformText>
           </View>
         </View>

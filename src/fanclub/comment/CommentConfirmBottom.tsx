@@ -25,8 +25,8 @@ export const CommentConfirmBottom = memo(function CommentConfirmBottom({
   return (
     <Popup visible type="bottom" animation_type="bottom_to_up" onClose={() => on_close()}>
       <View testID="comment_confirm" style={[styles.sheet, { paddingBottom: 24 + bottom }]}>
-        <Text style={styles.title}>댓글입력</Text>
-        <Text style={styles.prompt}>아래의 내용으로 등록합니다. 괜찮습니까?</Text>
+        <Text style={styles.title} text_key="댓글입력" />
+        <Text style={styles.prompt} text_key="아래의 내용으로 등록합니다. 괜찮습니까?" />
         <View style={styles.box}>
           <Text as_written testID="comment_confirm_text" style={styles.text}>
             {text}
@@ -38,14 +38,14 @@ export const CommentConfirmBottom = memo(function CommentConfirmBottom({
             style={[styles.button, styles.edit]}
             onPress={() => on_close()}
           >
-            <Text style={styles.button_text}>수정하기</Text>
+            <Text style={styles.button_text} text_key="수정하기" />
           </Button>
           <Button
             testID="comment_confirm_send"
             style={[styles.button, styles.send]}
             onPress={() => on_close(true)}
           >
-            <Text style={styles.button_text}>작성완료</Text>
+            <Text style={styles.button_text} text_key="작성완료" />
           </Button>
         </View>
       </View>

@@ -24,7 +24,7 @@ export const CommentInfoButton = memo(function CommentInfoButton({
             !
           </Text>
         </View>
-        <Text style={styles.label}>댓글 유의사항</Text>
+        <Text style={styles.label} text_key="댓글 유의사항" />
       </View>
     </Button>
   );

@@ -13,8 +13,8 @@ export const CommentInfoView = memo(function CommentInfoView() {
   return (
     <View testID="comment_info_view" style={styles.block}>
       <Pressable style={styles.touch} onPress={() => Keyboard.dismiss()}>
-        <Text style={styles.title}>댓글</Text>
-        <Text style={styles.notice}>{COMMENT_DELAY_NOTICE}</Text>
+        <Text style={styles.title} text_key="댓글" />
+        <Text style={styles.notice} text_key={COMMENT_DELAY_NOTICE} />
       </Pressable>
       <CommentInfoButton style={styles.button} />
     </View>

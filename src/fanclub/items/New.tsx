@@ -25,11 +25,7 @@ function useRead(post: new_mark_post): boolean {
 export function New({ data }: { data: new_mark_post }) {
   const read = useRead(data);
   if (read || !is_recent(data.created_time)) return null;
-  return (
-    <Text style={styles.text} testID="fc_new">
-      New
-    </Text>
-  );
+  return <Text style={styles.text} testID="fc_new" text_key="New" />;
 }
 
 /** The corner ribbon of a post opened less than five days ago and not read yet. */
@@ -39,7 +35,7 @@ export function NewRotate({ data }: { data: new_mark_post }) {
   return (
     <View style={styles.corner} pointerEvents="none" testID="fc_new_rotate">
       <View style={styles.triangle} />
-      <Text style={styles.ribbon}>New</Text>
+      <Text style={styles.ribbon} text_key="New" />
     </View>
   );
 }

@@ -22,11 +22,11 @@ export function MemberCardOverlay_Type_A() {
         <Text style={[styles.a_bold, tint]} as_written>{`No. ${status.no ?? ''}`}</Text>
       ) : null}
       <View style={styles.free} />
-      <Text style={[styles.a_label, tint]}>이름</Text>
+      <Text style={[styles.a_label, tint]} text_key="이름" />
       <Text style={[styles.a_bold, styles.a_name, tint]} as_written>
         {unit.user_name}
       </Text>
-      <Text style={[styles.a_label, tint]}>가입일</Text>
+      <Text style={[styles.a_label, tint]} text_key="가입일" />
       {since !== undefined ? (
         <View style={styles.row}>
           <Text style={[styles.a_bold, styles.a_date, tint]} as_written>

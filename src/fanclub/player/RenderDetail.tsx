@@ -33,7 +33,7 @@ function CommentRow({ action, Comment, open_comments }: render_detail_props) {
   return (
     <Pressable testID="fc_detail_comments" style={styles.comments} onPress={open_comments}>
       <View style={styles.comment_head}>
-        <Text style={styles.comment_label}>댓글</Text>
+        <Text style={styles.comment_label} text_key="댓글" />
         <Text as_written testID="fc_detail_comment_count" style={styles.comment_count}>
           {number_to_string_with_comma(action.comment_stat?.stat?.count)}
         </Text>
@@ -47,7 +47,7 @@ function CommentRow({ action, Comment, open_comments }: render_detail_props) {
         </View>
       ) : (
         <View pointerEvents="none" style={styles.input_picture} testID="fc_detail_input_picture">
-          <Text style={styles.input_placeholder}>메세지를 입력하세요.</Text>
+          <Text style={styles.input_placeholder} text_key="메세지를 입력하세요." />
         </View>
       )}
     </Pressable>

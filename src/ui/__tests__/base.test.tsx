@@ -43,6 +43,28 @@ describe('Text', () => {
     expect(screen.getByTestId('filled')).toHaveTextContent('3話');
   });
 
+  test('draws a named key translated, with its values, in place of any children', () => {
+    render(
+      <>
+        <Text testID="key" text_key="확인" />
+        <Text testID="filled" text_key="{{epi_no}}화" variables={{ epi_no: 3 }} />
+        <Text testID="named" text_key="확인" as_written>
+          취소
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('key')).toHaveTextContent('確認');
+    expect(screen.getByTestId('filled')).toHaveTextContent('3話');
+    expect(screen.getByTestId('named')).toHaveTextContent('確認');
+  });
+
+  test('takes only the texts of the table as keys', () => {
+    // @ts-expect-error a text the table lacks is no key
+    render(<Text testID="stray" text_key="표에 없는 글" />);
+    // Drawn as itself all the same, as the lookup draws any unknown text.
+    expect(screen.getByTestId('stray')).toHaveTextContent('표에 없는 글');
+  });
+
   test('is white unless the caller sets a colour', () => {
     render(
       <>

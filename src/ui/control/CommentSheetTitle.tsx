@@ -14,7 +14,7 @@ export function CommentSheetTitle({
 }) {
   return (
     <View style={styles.title}>
-      <Text style={sheet_title_text}>댓글</Text>
+      <Text style={sheet_title_text} text_key="댓글" />
       <Text as_written testID={count_testID} style={[sheet_title_text, styles.count]}>
         {number_to_string_with_comma(count)}
       </Text>

@@ -29,7 +29,7 @@ function PointBody({ point }: { point: number }) {
         />
       </View>
       <Text style={styles.amount}>{`${point}P`}</Text>
-      <Text style={styles.headline}>포인트를 받았습니다!</Text>
+      <Text style={styles.headline} text_key="포인트를 받았습니다!" />
     </View>
   );
 }
@@ -44,7 +44,7 @@ function LevelBody({ level }: { level?: number }) {
           <PlatformText style={styles.badge_text}>{`Lv.${level ?? ''}`}</PlatformText>
         </View>
       </View>
-      <Text style={[styles.headline, { marginTop: 60 }]}>축하합니다!</Text>
+      <Text style={[styles.headline, { marginTop: 60 }]} text_key="축하합니다!" />
       <PlatformText style={styles.level_line}>
         {translate_markup(
           '<1>{{level}}레벨</1>이 되었습니다.',
@@ -85,7 +85,7 @@ export function Alert({ data, close }: { data: alert_value; close: () => void })
         style={[styles.ok, { marginBottom: 32 + bottom }]}
         onPress={close}
       >
-        <Text style={styles.ok_text}>확인</Text>
+        <Text style={styles.ok_text} text_key="확인" />
       </Touchable>
     </View>
   );

@@ -44,7 +44,7 @@ export function Event({ data, close }: { data: event_value; close: () => void })
         />
         <View style={styles.tick_row}>
           <CheckBox testID="event_not_today" value={ticked} on_value_change={set_ticked} />
-          <Text style={styles.tick_text}>오늘 하루 보지않기</Text>
+          <Text style={styles.tick_text} text_key="오늘 하루 보지않기" />
         </View>
       </Pressable>
     </Pressable>

@@ -49,11 +49,15 @@ export function EventView({
       />
       <View style={styles.buttons}>
         <Touchable style={[styles.button, { backgroundColor: '#999999' }]} onPress={on_close}>
-          <Text style={styles.label}>닫기</Text>
+          <Text style={styles.label} text_key="닫기" />
         </Touchable>
         {link?.no_link === true ? null : (
           <Touchable style={[styles.button, { backgroundColor: color.identity }]} onPress={ok}>
-            <Text style={styles.label}>{button_txt || '확인'}</Text>
+            {button_txt ? (
+              <Text style={styles.label}>{button_txt}</Text>
+            ) : (
+              <Text style={styles.label} text_key="확인" />
+            )}
           </Touchable>
         )}
       </View>

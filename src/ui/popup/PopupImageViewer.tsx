@@ -53,7 +53,7 @@ export function PopupImageViewer({
         <View style={styles.top}>
           {on_save && address ? (
             <Button testID="viewer_save" style={styles.save} onPress={() => on_save(address)}>
-              <Text style={styles.save_text}>저장</Text>
+              <Text style={styles.save_text} text_key="저장" />
             </Button>
           ) : null}
           <Button
@@ -83,9 +83,8 @@ export function PopupImageViewer({
                     styles.collect_text,
                     { color: collected ? color.identity : color.bg_default_light },
                   ]}
-                >
-                  {collected ? '콜렉션 삭제' : '콜렉션 추가'}
-                </Text>
+                  text_key={collected ? '콜렉션 삭제' : '콜렉션 추가'}
+                />
               </View>
             </Button>
           </View>

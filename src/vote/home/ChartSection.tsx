@@ -79,7 +79,7 @@ export const Ranking = memo(function Ranking({ data }: { data: section }) {
     <View style={styles.section} testID={`home-section-${String(data.id)}`}>
       <SectionTitle title="Tunelap 차트" style={styles.side}>
         <TouchableOpacity activeOpacity={1} onPress={() => link_to(links.more)} testID="chart_more">
-          <Text style={styles.more}>더보기</Text>
+          <Text style={styles.more} text_key="더보기" />
         </TouchableOpacity>
       </SectionTitle>
       <TopCard item={parts.top} on_press={() => link_to(links.top)} />

@@ -53,7 +53,7 @@ export function RenderItem({ item, info }: { item: vote_pool_stage; info: vote_p
               if (path) link_to(path);
             }}
           >
-            <Text style={styles.watch_text}>시청하기</Text>
+            <Text style={styles.watch_text} text_key="시청하기" />
           </TouchableOpacity>
         ) : null}
       </View>
