@@ -9,7 +9,8 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { account } from '@/service/account';
 
 /** The member's path while someone is logged in, else the visitor's copy in the login stack. */
-export const by_login = (member: string, guest: string) => (account.is_login() ? member : guest);
+export const by_login = <N extends string>(member: N, guest: N) =>
+  account.is_login() ? member : guest;
 
 /** Opens the member's or the visitor's path, as the session stands at the tap. */
 export function useOpenSupport() {
