@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
@@ -29,9 +30,7 @@ import { RenderSegmentGrid } from './ProfileRecords';
 
 export { may_open_video } from './ProfileRecords';
 
-interface profile_props {
-  route: { params?: { id?: string } };
-}
+type profile_props = screen_props<'Profile'>;
 
 // Member and group links take the page back to its top before they leave it.
 const ScrollerContext = createContext<RefObject<ScrollView | null> | null>(null);

@@ -129,17 +129,20 @@ const bottom_tabs = group('Root', [
 ]);
 
 const stack_pages = [
-  page('Search', '/search', bar('검색')),
+  page('Search', '/search', { ...bar('검색'), query: ['q'] }),
   page('CommonWebPage', '/web/:url?', rising),
   page('ChatRoomCreate', '/chat/create', own_bar),
   page('ChatRoomModify', '/chat/modify/:id', own_bar),
   page('Chat', '/chat/:id', own_bar),
   page('ChatRoomMyList', '/chat/list/my', bar('참여중')),
-  page('ArtistAll', '/artist/all', bar('전체 아티스트')),
+  page('ArtistAll', '/artist/all', { ...bar('전체 아티스트'), query: ['return_name'] }),
   page('ArtistFollowAdd', '/artist/followadd', bar('마이 아티스트 추가')),
   page('ArtistPageInfo', '/artist/pageinfo/:title?:image?', bar()),
   page('Album', '/profile/:id/album/:album_id', profile_bar()),
-  page('PostWrite', '/profile/:id/community/post', profile_bar('작성하기')),
+  page('PostWrite', '/profile/:id/community/post', {
+    ...profile_bar('작성하기'),
+    query: ['section'],
+  }),
   page('PostRead', '/profile/:id/community/read/:post_id', profile_bar('글 읽기')),
   page('PostModify', '/profile/:id/community/modify/:post_id', profile_bar('수정하기')),
   page(
@@ -168,7 +171,7 @@ const stack_pages = [
   page('WatchedList', '/contents/watched', bar('시청이력')),
   page('RankingListProgram', '/ranking/:period/program/:max?', bar()),
   page('RankingListArtist', '/ranking/:period/artist/:category/:max?', bar()),
-  page('RankingListPost', '/ranking/:period/post/:max?/:id?', bar()),
+  page('RankingListPost', '/ranking/:period/post/:max?/:id?', { ...bar(), query: ['title'] }),
   page('PrivateMailInformation', '/private_mail/:id?', profile_bar('Private Mail')),
   page('Notification', '/notification', bar('알림')),
   page('CollectionList', '/my/collection/:folder_id', own_bar),
