@@ -130,7 +130,7 @@ const bottom_tabs = group('Root', [
 
 const stack_pages = [
   page('Search', '/search', { ...bar('검색'), query: ['q'] }),
-  page('CommonWebPage', '/web/:url?', rising),
+  page('CommonWebPage', '/web/:url?', { ...rising, query: ['theme'] }),
   page('ChatRoomCreate', '/chat/create', own_bar),
   page('ChatRoomModify', '/chat/modify/:id', own_bar),
   page('Chat', '/chat/:id', own_bar),
