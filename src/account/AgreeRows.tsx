@@ -10,6 +10,7 @@ import {
 import { useTranslate } from '@/app/i18n';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
+import type { route_name } from '@/app/navigation/route_table';
 import { color } from '@/app/util';
 import { Button, CheckBox, Text } from '@/ui';
 
@@ -18,12 +19,16 @@ export type service_checks = Record<service_choice, boolean>;
 
 export const NO_CHECKS: service_checks = { terms: false, privacy: false, mailing: false };
 
-const SERVICE_ROWS: { key: service_choice; required: boolean; text: string; document?: string }[] =
-  [
-    { key: 'terms', required: true, text: 'Kivo Lumio Plus 이용약관', document: 'SignAgreeInfo1' },
-    { key: 'privacy', required: true, text: '개인정보 보호정책', document: 'SignAgreeInfo2' },
-    { key: 'mailing', required: false, text: '뉴스레터 동의' },
-  ];
+const SERVICE_ROWS: {
+  key: service_choice;
+  required: boolean;
+  text: string;
+  document?: route_name;
+}[] = [
+  { key: 'terms', required: true, text: 'Kivo Lumio Plus 이용약관', document: 'SignAgreeInfo1' },
+  { key: 'privacy', required: true, text: '개인정보 보호정책', document: 'SignAgreeInfo2' },
+  { key: 'mailing', required: false, text: '뉴스레터 동의' },
+];
 
 export interface agree_row_styles {
   row: StyleProp<ViewStyle>;

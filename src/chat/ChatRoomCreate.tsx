@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { translate } from '@/app/i18n';
 import { color } from '@/app/util';
 import { images } from '@/images';
@@ -18,8 +18,7 @@ import { useChatRoomForm } from './useChatRoomForm';
 
 /** Creates a room, or changes the room of the route's id. */
 export function ChatRoomCreate() {
-  const route = useRoute();
-  const given = (route.params as { id?: unknown } | undefined)?.id;
+  const given = useRouteParams<'ChatRoomCreate' | 'ChatRoomModify'>()?.id;
   const id = typeof given === 'string' && given !== '' ? given : undefined;
   const state = useChatRoomForm(id);
   if (state.retry) {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { epoch_of } from '@/app/state/query_list';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -75,8 +76,7 @@ export function RenderHeader({
   );
 }
 
-interface route_props {
-  route?: { params?: { comment?: comment; id?: string } & Record<string, unknown> };
+interface route_props extends Partial<screen_props<'CommentRead', { comment?: comment }>> {
   navigation?: leave_navigation;
   /** Embedded: the parent comment, and where a tap on it goes. */
   target?: comment;

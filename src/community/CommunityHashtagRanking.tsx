@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { translate } from '@/app/i18n';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, usePaginatedQueryWithTarget } from '@/app/state/query';
@@ -21,8 +22,7 @@ interface ranked_tag {
   rank?: { no?: string; ranking_diff?: { change_type?: 'U' | 'D' | 'H' | 'N'; value?: number } };
 }
 
-interface ranking_props {
-  route: { params?: { id?: string } };
+interface ranking_props extends screen_props<'CommunityHashtagRanking'> {
   navigation: { goBack(): void; setOptions(options: object): void };
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { translate } from '@/app/i18n';
 import { complete_path } from '@/app/navigation/generate_path';
 import {
@@ -68,9 +69,8 @@ function FilterBar({
   const [order, set_order] = useBoardOrder();
   const [tag, set_tag] = useSelectedHashtag();
   const link_to = useLinkTo();
-  const route = useRoute();
   const navigation = useNavigation();
-  const given = (route.params as { hashtag?: unknown } | undefined)?.hashtag;
+  const given = useRouteParams<'Community'>()?.hashtag;
   const trend = useQueryWithTarget<{ hashtag: string }[]>(
     community_id ? trend_target(community_id) : undefined,
   );

@@ -2,6 +2,7 @@ import { RESET } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { screen_props, screen_route_params } from '@/app/navigation/screen_props';
 import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -29,10 +30,7 @@ import { usePostSend } from './usePostSend';
 
 type section_name = 'friendsearch' | 'photocard';
 
-interface write_params {
-  id?: string;
-  post_id?: string;
-}
+type write_params = screen_route_params<'FriendPostWrite' | 'PhotocardPostWrite'>;
 type write_navigation = leave_navigation;
 
 /** A post's three picks: its hashtags when it has three, else its title split at blanks. */
@@ -128,8 +126,7 @@ export function ExtraPostWrite(props: extra_post_write_props) {
   );
 }
 
-interface route_props {
-  route: { params?: write_params };
+interface route_props extends screen_props<'FriendPostWrite' | 'PhotocardPostWrite'> {
   navigation: write_navigation;
 }
 

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import type { comment } from '@/service/model/social';
 import { Divider } from '@/ui/control';
 
@@ -12,8 +13,7 @@ import { useVisible } from '@/app/logic/blocked';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 import WriteComment, { BAR_HEIGHT } from './WriteComment';
 
-interface post_read_props {
-  route: { params?: { id?: string; post_id?: string } };
+interface post_read_props extends screen_props<'PostRead'> {
   navigation: { goBack(): void; canGoBack(): boolean };
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import {
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { useTranslate } from '@/app/i18n';
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -57,7 +58,7 @@ export function pick_content(
   }
 }
 
-const useMode = () => (useRoute().params as { mode?: mode } | undefined)?.mode;
+const useMode = () => useRouteParams<'PostSearchContents', { mode?: mode }>()?.mode;
 
 /** One programme hit, drawn once the full programme has arrived. */
 export function RenderSearchProgram({ item }: { item: { id?: string } }) {

@@ -4,6 +4,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { useTranslate } from '@/app/i18n';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -24,9 +25,7 @@ import { atom_post_hashtags, usePostSend } from './usePostSend';
 
 type sender = ReturnType<typeof usePostSend>;
 
-interface write_route {
-  params?: { id?: string; post_id?: string; section?: string };
-}
+type write_route = screen_props<'PostWrite' | 'PostModify'>['route'];
 type write_navigation = leave_navigation;
 
 /** A title of one blank counts as none. */

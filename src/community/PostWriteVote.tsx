@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { text_key } from '@/app/i18n/keys';
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useTranslate } from '@/app/i18n';
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { request_permission_read_media_android } from '@/app/logic/device';
@@ -53,9 +54,8 @@ interface picked {
   image?: unknown;
 }
 
-interface vote_route {
-  params?: { return_value?: picked };
-}
+/** The pick handed back by the content search, a record no path carries. */
+type vote_route = screen_props<'PostWriteVote', { return_value?: picked }>['route'];
 interface vote_navigation extends leave_navigation {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;

@@ -1,3 +1,4 @@
+import type { screen_props } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/state/query';
 import {
@@ -11,9 +12,7 @@ import { useScrollValue } from './board_state';
 import { CommunityBase, useBoardProfile } from './CommunityBase';
 import { ExtraCommunityList } from './ExtraCommunityList';
 
-interface board_props {
-  route: { params?: { id?: string; filter?: unknown } };
-}
+type board_props = screen_props<'FriendCommunity' | 'PhotocardCommunity'>;
 
 const BOARDS = {
   friendsearch: {

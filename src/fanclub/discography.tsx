@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { lazy_piece } from '@/app/navigation/lazy_screen';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
@@ -92,7 +93,7 @@ export function album_of(record: unknown): album | undefined {
 export function FCDiscographyDetail() {
   const route = useRoute();
   const navigation = useNavigation();
-  const given = (route.params as { data?: unknown } | undefined)?.data;
+  const given = useRouteParams<'FCDiscographyDetail'>()?.data;
   return (
     <AlbumPage
       route={route as never}

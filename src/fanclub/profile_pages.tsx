@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import { Image, Text } from '@/ui';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
@@ -34,9 +35,8 @@ const is_record = (value: unknown): value is Record<string, any> =>
 
 /** The group and its members. */
 export function FCProfile() {
-  const route = useRoute();
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
-  const id = (route.params as { id?: string } | undefined)?.id;
+  const id = useRouteParams<'FCProfile'>()?.id;
   const locale = useLocale();
   const width = useWindowWidth();
   const top = usePageTop();
@@ -106,11 +106,10 @@ export function FCProfile() {
 
 /** One member: picture, names and description. Opened by its path alone it is empty. */
 export function FCProfileMember() {
-  const route = useRoute();
   const navigation = useNavigation();
   const locale = useLocale();
   const width = useWindowWidth();
-  const given = (route.params as { data?: unknown } | undefined)?.data;
+  const given = useRouteParams<'FCProfileMember'>()?.data;
   const member: fc_member | undefined = is_record(given) ? given : undefined;
   const english = typeof member?.name?.en === 'string' ? member.name.en : '';
 

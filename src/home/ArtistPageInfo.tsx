@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import {
   Image,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { images } from '@/images';
 import { useBottomInset } from '@/ui/safe_area';
 
@@ -36,7 +37,7 @@ export function ArtistPageInfo() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const bottom = useBottomInset();
-  const params = (useRoute().params ?? {}) as { title?: unknown; image?: unknown };
+  const params = useRouteParams<'ArtistPageInfo'>() ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const picture = info_picture_of(params.image);

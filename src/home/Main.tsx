@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { Image } from '@/ui/base';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
@@ -10,8 +10,7 @@ import { useMain } from './useMain';
 
 /** The home tab: the server's home sections, over the service's background picture if any. */
 export function Main() {
-  const route = useRoute();
-  const scroll_index = (route.params as { scroll_index?: number } | undefined)?.scroll_index;
+  const scroll_index = useRouteParams<'Main'>()?.scroll_index;
   const { list, data, retry, refreshing, on_refresh, on_end_reached, background } = useMain();
   return (
     <View style={styles.page} testID="home-main">

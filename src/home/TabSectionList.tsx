@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import type { ReactElement, RefObject } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import type { section } from '@/service/model/home';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
@@ -34,8 +34,7 @@ export function TabSectionList({
   key_by_index,
   testID,
 }: tab_section_list_props) {
-  const route = useRoute();
-  const scroll_index = (route.params as { scroll_index?: number } | undefined)?.scroll_index;
+  const scroll_index = useRouteParams<'Artist' | 'Contents/Contents' | 'Circle'>()?.scroll_index;
   return (
     <FlatListForTabAnimate
       ref={list}

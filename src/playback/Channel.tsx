@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -27,6 +28,9 @@ export function channel_press_path(item: live): string | undefined {
   return complete_path('Player', { type, content_id: item.id });
 }
 
+/** The tab navigator hands each tab its `type`; no path carries it. */
+type channel_key = 'ChannelStreaming' | 'ChannelEvent' | 'ChannelLumio';
+
 // A tab opened by a link may come without its parameter: its name tells the type.
 const type_of_route: Record<string, string> = {
   ChannelStreaming: 'fixed',
@@ -38,7 +42,7 @@ const type_of_route: Record<string, string> = {
 export function Channel() {
   const route = useRoute();
   const type =
-    (route.params as { type?: string } | undefined)?.type ?? type_of_route[route.name] ?? 'fixed';
+    useRouteParams<channel_key, { type?: string }>()?.type ?? type_of_route[route.name] ?? 'fixed';
   const { width } = useWindowDimensions();
   const link_to = useLinkTo();
   const client = useQueryClient();

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';
@@ -10,14 +10,13 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { day_key, day_strip, EPG_CHANNELS, start_time_of } from './epg_rules';
 import { EPGList } from './EPGList';
-import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './guide_parts';
+import { GuideTitle, guide_styles, useOpenFromGuide } from './guide_parts';
 
 /** One day of one of the broadcaster's channels, with channel tabs and a strip of five days. */
 export default function ChannelEPG() {
-  const route = useRoute();
+  const params = useRouteParams<'ChannelEPG'>() ?? {};
   const open = useOpenFromGuide();
   const bottom = useBottomInset();
-  const params = (route.params ?? {}) as guide_route;
   const [channel_id, set_channel_id] = useState(params.id ?? '');
 
   // A given start picks its day, at mount and whenever the link brings another one; a tapped

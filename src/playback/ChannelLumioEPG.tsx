@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { live } from '@/service/model/channel';
 import type { lumio_schedule } from '@/service/model/schedule';
@@ -8,15 +8,14 @@ import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
-import { GuideTitle, guide_styles, useOpenFromGuide, type guide_route } from './guide_parts';
+import { GuideTitle, guide_styles, useOpenFromGuide } from './guide_parts';
 import { EPGList } from './EPGList';
 
 /** Every slot of the service's own channel; a press returns to the channel's player. */
 export default function ChannelLumioEPG() {
-  const route = useRoute();
+  const id = useRouteParams<'ChannelLumioEPG'>()?.id ?? '';
   const open = useOpenFromGuide();
   const bottom = useBottomInset();
-  const id = ((route.params ?? {}) as guide_route).id ?? '';
   const slots = useQueryWithTarget<lumio_schedule[]>(
     { name: 'lumio_schedule', params: { channel_id: id } },
     { enabled: !!id },

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_dimension, store } from '@/app/state/atoms';
@@ -12,18 +12,12 @@ import type { program } from '@/service/model/program';
 import { Poster } from '@/ui/card';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
-import {
-  poster_width,
-  program_grid_queries,
-  split_grid_params,
-  type grid_params,
-} from './grid_rules';
+import { poster_width, program_grid_queries, split_grid_params } from './grid_rules';
 import { useGridTitle } from './useGridTitle';
 
 /** The programmes of a section, a genre, a list of ids or an artist, as posters three a row. */
 export default function VODList() {
-  const route = useRoute();
-  const { section_id, rest } = split_grid_params(route.params as grid_params | undefined);
+  const { section_id, rest } = split_grid_params(useRouteParams<'VODList'>());
   useGridTitle(section_id, rest.genre, 'VOD');
   const { width } = useAtomValue(atom_dimension, { store });
   const link_to = useLinkTo();

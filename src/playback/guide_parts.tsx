@@ -10,11 +10,6 @@ import { Image, Text, Touchable } from '@/ui/base';
 // What the two guide screens share; kept apart so that neither screen's code rides along with
 // the other's.
 
-export interface guide_route {
-  id?: string;
-  start_ts?: string;
-}
-
 /** The title bar of a guide, with its close button. */
 export function GuideTitle() {
   const close = useLeave();

@@ -6,9 +6,9 @@ import {
   useLogicSeams,
   type player_detail_handle,
   type player_detail_page,
-  type player_detail_props,
 } from '@/app/logic/seams';
 import { navigator } from '@/app/navigation/navigator';
+import type { route_params } from '@/app/navigation/route_table';
 import {
   atom_airplay_status,
   atom_app_state,
@@ -32,8 +32,6 @@ import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
 
-type route_params = player_detail_props;
-
 // The video box keeps its portrait size from the window first seen.
 const portrait_box = (window: { width: number; height: number }) => ({
   width: Math.min(window.width, window.height),
@@ -51,7 +49,7 @@ async function reset_playback() {
  * The player over the app: the video area on top and the page of its content type under it.
  * It loads what the route names, reports what was watched, and resets the playback on leaving.
  */
-export default function Player({ route, navigation }: player_screen_props<route_params>) {
+export default function Player({ route, navigation }: player_screen_props<route_params<'Player'>>) {
   const params = route.params;
   const video = useAtomValue(video_state, { store });
   const app_state = useAtomValue(atom_app_state, { store });

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { atom_locale } from '@/app/state/atoms';
 import { write_cache } from '@/app/state/cache_write';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -30,7 +31,7 @@ export async function copy_mail(mail: private_mail | undefined, locale: string) 
 }
 
 /** One mail: its sender, title and body, COPY, and the button that tweets the artist's tags. */
-export function PrivateMailDetail({ route }: { route: { params?: { mail_id?: string } } }) {
+export function PrivateMailDetail({ route }: screen_props<'PrivateMailDetail'>) {
   const mail_id = route.params?.mail_id;
   const locale = useAtomValue(atom_locale);
   const client = useQueryClient();

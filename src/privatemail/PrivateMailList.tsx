@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { use, useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
@@ -17,10 +18,11 @@ import { inbox_target, mark_read, reader_path, type inbox_tab } from './inbox';
 import { InboxContext } from './PrivateMailListTab';
 import { useSender } from './sender';
 
-interface list_params {
-  index_name?: inbox_tab;
-  id?: string;
-}
+/** The tab a list shows, handed on by the tab navigator rather than read off a path. */
+type list_props = screen_props<
+  'PrivateMailListTotal' | 'PrivateMailListUnread' | 'PrivateMailListLike',
+  { index_name?: inbox_tab }
+>;
 
 /** One mail: the sender, the time since it was sent and the title; lighter while unread. */
 export function RenderItem({ item, target }: { item: private_mail; target?: string }) {
@@ -60,7 +62,7 @@ export function RenderItem({ item, target }: { item: private_mail; target?: stri
 const Separator = () => <View style={styles.separator} />;
 
 /** One tab's mails: the inbox, its unread mails, or the member's favourite mails. */
-export function PrivateMailList({ route }: { route: { params?: list_params } }) {
+export function PrivateMailList({ route }: list_props) {
   const { index_name = 'all', id: own } = route.params ?? {};
   const id = own ?? use(InboxContext);
   const like = index_name === 'like';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { artist } from '@/service/model/artist';
@@ -42,7 +43,7 @@ function MemberRow({ artist_id }: { artist_id: string }) {
 const Separator = () => <View style={styles.separator} />;
 
 /** The group's members whose private mail the member receives, in the group's order. */
-export function PrivateMailMembers({ route }: { route: { params?: { id?: string } } }) {
+export function PrivateMailMembers({ route }: screen_props<'PrivateMailMembers'>) {
   const { profile, is_subscribed, retry } = usePrivateMailAction(route.params?.id);
   const members = useMemo(() => received_members(profile, is_subscribed), [profile, is_subscribed]);
   if (retry) {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { two } from '@/app/logic/format';
 import { color } from '@/app/util';
 import { useQueryWithTarget } from '@/app/state/query';
@@ -20,8 +21,7 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 const LINE = '#151515';
 
-interface album_props {
-  route?: { params?: { id?: string; album_id?: string } };
+interface album_props extends Partial<screen_props<'Album'>> {
   navigation?: { setOptions(options: { title?: string }): void };
   /** A ready record: shown as it is, nothing is loaded. */
   data?: album;

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { year_month_text } from '@/app/logic/format';
 import { useTranslate } from '@/app/i18n';
 import { useLogicSeams } from '@/app/logic/seams';
@@ -45,9 +46,7 @@ interface category {
   name: string;
 }
 
-interface calendar_props {
-  route: { params?: { id?: string } };
-}
+type calendar_props = screen_props<'Calendar'>;
 
 interface post_new_props {
   id: string;

@@ -1,6 +1,7 @@
 import { parse } from 'date-fns/parse';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import { format_time, read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
@@ -13,9 +14,7 @@ import { LinkedText } from './LinkedText';
 
 const MAX_LINES = 200;
 
-interface calendar_read_props {
-  route: { params?: { id?: string; post_id?: string } };
-}
+type calendar_read_props = screen_props<'CalendarRead'>;
 
 /** The name of an entry's category in the server's list; empty when it is not there. */
 export function category_name(version: unknown, key: unknown): string {

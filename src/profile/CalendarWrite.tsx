@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { leave, type leave_navigation } from '@/app/navigation/leave';
 import { useTranslate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
@@ -24,8 +25,7 @@ import { useBottomInset } from '@/ui/safe_area';
 
 import { DatePicker } from './DatePicker';
 
-interface calendar_write_props {
-  route: { params?: { id?: string } };
+interface calendar_write_props extends screen_props<'CalendarWrite'> {
   navigation: leave_navigation;
 }
 

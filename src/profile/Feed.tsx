@@ -3,6 +3,7 @@ import { RESET } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useLogicSeams } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
 import { useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
@@ -16,9 +17,7 @@ import { atom_feed_index, FEED_TARGETS } from './feed_media';
 import { FOLLOW_BAR_HEIGHT } from './follow_bar';
 import { RenderFeed } from './RenderFeed';
 
-interface feed_props {
-  route: { params?: { id?: string } };
-}
+type feed_props = screen_props<'Feed'>;
 
 const Separator = () => <View style={styles.line} />;
 

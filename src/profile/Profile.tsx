@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { text_key } from '@/app/i18n/keys';
+import type { screen_props } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
@@ -30,9 +31,7 @@ import { RenderSegmentGrid } from './ProfileRecords';
 
 export { may_open_video } from './ProfileRecords';
 
-interface profile_props {
-  route: { params?: { id?: string } };
-}
+type profile_props = screen_props<'Profile'>;
 
 // Member and group links take the page back to its top before they leave it.
 const ScrollerContext = createContext<RefObject<ScrollView | null> | null>(null);

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { text_key } from '@/app/i18n/keys';
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
@@ -98,8 +98,7 @@ function Grid({ children }: { children: ReactNode[] }) {
 }
 
 export function RenderSegmentGrid() {
-  const route = useRoute();
-  const id = (route.params as { id?: string } | undefined)?.id || undefined;
+  const id = useRouteParams<'Profile'>()?.id || undefined;
   const profile = useQueryWithTarget<artist>(
     id ? { name: 'profile', params: { id } } : undefined,
   ).data;

@@ -1,5 +1,6 @@
 import { Image as PlatformImage, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
@@ -12,9 +13,7 @@ import { useContentsList, type contents_section } from '@/playback/useContentsLi
 import { ProfilePage } from './ProfilePage';
 import { VideoRow } from './video_row';
 
-interface profile_video_props {
-  route: { params?: { id?: string } };
-}
+type profile_video_props = screen_props<'ProfileVideo'>;
 
 function Hero({ profile }: { profile: artist }) {
   const { width } = useWindowDimensions();

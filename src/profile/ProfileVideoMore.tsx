@@ -1,14 +1,14 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { EpisodeListBase } from '@/playback/EpisodeListBase';
 import type { episode } from '@/service/model/program';
 
 import { useContentsList } from '@/playback/useContentsList';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 
-interface profile_video_more_props {
-  route: { params?: { genre?: string; artist_id?: string } };
+interface profile_video_more_props extends screen_props<'ProfileVideoMore'> {
   navigation: { setOptions(options: { title?: string }): void };
 }
 

@@ -1,4 +1,5 @@
 import { generate_path } from '@/app/navigation/generate_path';
+import type { route_name } from '@/app/navigation/route_table';
 import { post_friend_value_container, post_photocard_value_container } from '@/service/model/board';
 
 /** A placeholder tab whose button opens the fan club instead. */
@@ -96,9 +97,10 @@ export type redirect = { kind: 'open'; path: string } | { kind: 'close' };
 const to_tab = (name: string, id: string): redirect => ({
   kind: 'open',
   // The id is the shown page's own, so nothing is missing from the record; a menu entry whose
-  // route has no page (the fan-club entry) leads home.
+  // route has no page (the fan-club entry) leads home. The name is the menu's or the shown
+  // route's, so it is looked up at run time.
   // eslint-disable-next-line no-restricted-syntax -- a tab without a page of its own leads home
-  path: generate_path(name, { id }),
+  path: generate_path(name as route_name, { id }),
 });
 
 /** Where the page must move the user for the route now shown; nothing when it may stay. */

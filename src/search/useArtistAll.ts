@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
@@ -27,7 +28,7 @@ interface popper {
 
 /** The artist directory's rules: keyword and filter, the two lists, the panel and the taps. */
 export function useArtistAll() {
-  const route = useRoute();
+  const return_name = useRouteParams<'ArtistAll'>()?.return_name;
   const navigation = useNavigation() as unknown as popper;
   const link_to = useLinkTo();
   const lang = useAtomValue(atom_locale, { store });
@@ -88,7 +89,6 @@ export function useArtistAll() {
     [set_applied],
   );
 
-  const return_name = (route.params as { return_name?: unknown } | undefined)?.return_name;
   const picker = typeof return_name === 'string' && PICKER_ROUTES.has(return_name);
   const press = useCallback(
     (chosen: artist) => {

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { store } from '@/app/state/atoms';
 
 import { atom_search_keyword } from './atoms';
@@ -11,8 +11,7 @@ export type search_tab = 'all' | Exclude<result_type, 'theme'>;
 
 /** The search screen's rules: box text, submitted keyword, tab, suggestions and the `q` link. */
 export function useSearch() {
-  const route = useRoute();
-  const q = (route.params as { q?: unknown } | undefined)?.q;
+  const q = useRouteParams<'Search'>()?.q;
   const input = useRef<TextInput>(null);
   const [text, set_text] = useState('');
   const [keyword, set_keyword] = useState('');

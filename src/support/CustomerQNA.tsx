@@ -17,7 +17,7 @@ import { QNAItem } from './QNAItem';
 export default function CustomerQNA() {
   const t = useTranslate();
   const open = useLinkTo();
-  const { id } = useParams<{ id: string }>();
+  const { id } = useParams<'CustomerQNA'>();
   const [tab, set_tab] = useState<number>(qna_answer_enum.waiting);
   const list = usePaginatedQueryWithTarget(SUPPORT_LIST, { refetchOnMount: 'always' });
   const all = rows_of_pages<qna>(list.data?.pages, by_id);

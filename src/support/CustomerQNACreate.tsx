@@ -55,7 +55,7 @@ export default function CustomerQNACreate() {
   const open = useOpenSupport();
   const open_page = useOpenSupportPage();
   const locale = useLocale();
-  const desk = desk_of(useParams<{ id: string }>().id);
+  const desk = desk_of(useParams<'CustomerQNACreate' | 'GuestCustomerQNACreate'>().id);
   const unit = useQnaCreate(desk);
   const { form, set } = unit;
 

@@ -83,7 +83,7 @@ function Head({ item, title }: { item: qna; title: string }) {
 
 export default function CustomerQNARead() {
   const t = useTranslate();
-  const { id = '' } = useParams<{ id: string }>();
+  const { id = '' } = useParams<'CustomerQNARead'>();
   const unit = useQnaRead(id);
   const list = useRef<FlatList<qna>>(null);
   const send = () => {

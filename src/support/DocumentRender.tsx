@@ -13,7 +13,7 @@ import { useLocale, useParams } from './paths';
 
 /** A notice or a guide: its date and title, then the body. */
 export function DocumentRender({ target }: { target: 'notice_post_read' | 'guide_post_read' }) {
-  const { post_id } = useParams<{ post_id: string }>();
+  const { post_id } = useParams<'NoticeRender' | 'GuideRender' | 'GuestNoticeRender'>();
   const locale = useLocale();
   const doc = useQueryWithTarget<post>({ name: target, params: { post_id } });
   return (

@@ -35,7 +35,7 @@ function Footer({ id }: { id: string }) {
 }
 
 export function FAQList() {
-  const { id = 'ott' } = useParams<{ id: string }>();
+  const { id = 'ott' } = useParams<'FAQList' | 'GuestFAQList'>();
   const locale = useLocale();
   const open = useOpenSupportPage();
   const categories = useQueryWithTarget<mypage_post_title[]>({

@@ -10,7 +10,7 @@ import { DocumentPage } from './DocumentRender';
 import { useLocale, useParams } from './paths';
 
 export default function FAQRender() {
-  const { post_id } = useParams<{ post_id: string }>();
+  const { post_id } = useParams<'FAQRender' | 'GuestFAQRender'>();
   const locale = useLocale();
   const doc = useQueryWithTarget<post>({ name: 'faq_post_read', params: { post_id } });
   return (

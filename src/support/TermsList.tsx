@@ -10,7 +10,7 @@ import { useLocale, useOpenSupportPage, useParams } from './paths';
 
 export default function TermsList() {
   const t = useTranslate();
-  const { id } = useParams<{ id: string }>();
+  const { id } = useParams<'TermsList' | 'GuestTermsList'>();
   const locale = useLocale();
   const open = useOpenSupportPage();
   const terms = useQueryWithTarget<post[]>(

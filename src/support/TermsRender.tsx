@@ -14,7 +14,10 @@ import { useLocale, useParams } from './paths';
  * word from a path arrives as text and leaves it in place.
  */
 export function TermsRender() {
-  const { id, hide_header } = useParams<{ id: string; hide_header: unknown }>();
+  // The flag comes from the app's own navigation; a path's text never hides the bar.
+  const { id, hide_header }: { id?: string; hide_header?: unknown } = useParams<
+    'TermsRender' | 'GuestTermsRender'
+  >();
   const locale = useLocale();
   const doc = useQueryWithTarget<post>({ name: 'terms', params: { id } });
   const title = doc.data?.head(locale) ?? '';

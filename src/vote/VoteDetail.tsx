@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { described, failure_text } from '@/app/logic/failure_text';
 import { translate } from '@/app/i18n';
 import { useLogicSeams, type comment_props } from '@/app/logic/seams';
@@ -38,8 +39,7 @@ type comment_row_props = comment_props & { more?(row: comment): void };
 
 type section = { key: 'vote'; data: vote[] } | { key: 'comment'; data: comment[] };
 
-interface vote_detail_props {
-  route: { params?: { id?: string } };
+interface vote_detail_props extends screen_props<'VoteDetail'> {
   navigation: { goBack(): void };
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { complete_path, get_vote_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { alert_login } from '@/app/state/queues';
@@ -73,8 +74,11 @@ export function RenderVote({ item }: { item: vote }) {
   );
 }
 
+/** The tab tells the list its `order`; no path carries it. */
+type vote_main_props = screen_props<'VoteList' | 'VoteListEnd', { order?: string }>;
+
 /** The running (`order` "latest") or closed votes, the pools first. */
-export default function VoteMain({ route }: { route: { params?: { order?: string } } }) {
+export default function VoteMain({ route }: vote_main_props) {
   const status = route.params?.order === 'latest' ? 1 : 0;
   const votes = useQueryWithTarget<vote[]>(
     { name: 'vote_v2_list', params: { filter: { status }, display: 2 } },

@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import { Keyboard, SectionList, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { useLogicSeams, type comment_props } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { LikeSection } from '@/community/LikeSection';
@@ -20,7 +21,7 @@ type comment_row_props = comment_props & { more?(row: comment): void };
 type section = { key: 'stage'; data: vote_pool_stage[] } | { key: 'comment'; data: comment[] };
 
 /** One vote pool: the card, banners, the daily direct vote, the stages, likes and comments. */
-export default function VotePoolDetail({ route }: { route: { params?: { id?: string } } }) {
+export default function VotePoolDetail({ route }: screen_props<'VotePoolDetail'>) {
   const id = String(route.params?.id ?? '');
   const { WriteComment, Comment } = useLogicSeams();
   const Row = Comment as ComponentType<comment_row_props>;

@@ -1,8 +1,31 @@
 import { segment } from '@/service/path';
 
-import { route_table, type route_row } from './route_table';
+import {
+  route_table,
+  type group_name,
+  type route_name,
+  type route_params,
+  type route_row,
+} from './route_table';
 
-type path_params = Record<string, unknown> | null | undefined;
+/** Names a hand builder opens beyond the table's own rows. */
+type built_name = 'PrivateMailList' | 'RankingListPostWithId' | 'Fanclub';
+/** A name that a path can be built for. */
+export type path_name = route_name | built_name;
+
+type named<T> = {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]-?: T[K];
+};
+/** A missing piece is allowed at the call: the path then opens nothing. */
+type given<V> = (V extends readonly string[] ? readonly string[] | string : string | number) | null;
+type loose = { [name: string]: unknown };
+/** The parameters a path is built from: the row's own checked, query and logging fields free. */
+export type path_pieces<N extends path_name> = (N extends group_name | built_name
+  ? unknown
+  : N extends route_name
+    ? { [K in keyof named<route_params<N>>]?: given<named<route_params<N>>[K]> }
+    : never) &
+  loose;
 
 class missing_piece extends Error {}
 
@@ -39,7 +62,7 @@ const profile =
     `/profile/${seg(p.id)}${tail}`;
 const blog: builder = (p, name) => `/profile/${seg(p.id)}/${name}`;
 
-const builders: Record<string, builder> = {
+const builders: { readonly [N in path_name]?: builder } = {
   PostRead: (p) => `/profile/${seg(p.id)}/community/read/${seg(p.post_id)}`,
   PostModify: (p) => `/profile/${seg(p.id)}/community/modify/${seg(p.post_id)}`,
   PostWrite: (p) => `/profile/${seg(p.id)}/community/post${query([['section', p.section]])}`,
@@ -106,7 +129,7 @@ const builders: Record<string, builder> = {
 };
 
 /** Rows that read nothing from the record still build without one. */
-const needs_no_record = new Set([
+const needs_no_record = new Set<string>([
   'Login',
   'PrivateMailInformation',
   'CommonWebPage',
@@ -169,7 +192,10 @@ function fill_pattern(pattern: string, p: Record<string, unknown>): string {
  * The path that opens a route with these parameters; nothing when the record lacks what the
  * path needs or the table lacks the name. Callers that must open nothing then use this one.
  */
-export function complete_path(name: string, params?: path_params): string | undefined {
+export function complete_path<N extends path_name>(
+  name: N,
+  params?: path_pieces<N> | null,
+): string | undefined {
   try {
     const build = builders[name];
     if (build) {
@@ -189,7 +215,10 @@ export function complete_path(name: string, params?: path_params): string | unde
  * The path that opens a route with these parameters. Never fails: a record that lacks what the
  * path needs, or a name the table lacks, gives the home page's path.
  */
-export function generate_path(name: string, params?: path_params): string {
+export function generate_path<N extends path_name>(
+  name: N,
+  params?: path_pieces<N> | null,
+): string {
   return complete_path(name, params) ?? '/main';
 }
 
@@ -262,10 +291,11 @@ export function episode_path(
   start_position?: unknown,
 ): string | undefined {
   if (!is_given(item?.id) || item.id === '') return undefined;
+  // The record's fields go as they are: a piece that is no text opens nothing.
   return complete_path('Player', {
     type: 'vod',
     content_id: item.program_id,
     start_episode_id: item.id,
     start_position: start_position ?? undefined,
-  });
+  } as path_pieces<'Player'>);
 }

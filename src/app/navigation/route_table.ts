@@ -24,6 +24,8 @@ export interface route_row {
   readonly parse?: Readonly<Record<string, route_conversion>>;
   /** Parameters the page gets when the path gives none. */
   readonly defaults?: Readonly<Record<string, string>>;
+  /** Query parameters the page reads beside its path's own, each a text. */
+  readonly query?: readonly string[];
   /** Root-stack pages: their bar, absent meaning "none". */
   readonly header?: header_kind;
   /** A translation key; pages without one set their title once their data is known. */
@@ -127,17 +129,20 @@ const bottom_tabs = group('Root', [
 ]);
 
 const stack_pages = [
-  page('Search', '/search', bar('검색')),
-  page('CommonWebPage', '/web/:url?', rising),
+  page('Search', '/search', { ...bar('검색'), query: ['q'] }),
+  page('CommonWebPage', '/web/:url?', { ...rising, query: ['theme'] }),
   page('ChatRoomCreate', '/chat/create', own_bar),
   page('ChatRoomModify', '/chat/modify/:id', own_bar),
   page('Chat', '/chat/:id', own_bar),
   page('ChatRoomMyList', '/chat/list/my', bar('참여중')),
-  page('ArtistAll', '/artist/all', bar('전체 아티스트')),
+  page('ArtistAll', '/artist/all', { ...bar('전체 아티스트'), query: ['return_name'] }),
   page('ArtistFollowAdd', '/artist/followadd', bar('마이 아티스트 추가')),
   page('ArtistPageInfo', '/artist/pageinfo/:title?:image?', bar()),
   page('Album', '/profile/:id/album/:album_id', profile_bar()),
-  page('PostWrite', '/profile/:id/community/post', profile_bar('작성하기')),
+  page('PostWrite', '/profile/:id/community/post', {
+    ...profile_bar('작성하기'),
+    query: ['section'],
+  }),
   page('PostRead', '/profile/:id/community/read/:post_id', profile_bar('글 읽기')),
   page('PostModify', '/profile/:id/community/modify/:post_id', profile_bar('수정하기')),
   page(
@@ -166,7 +171,7 @@ const stack_pages = [
   page('WatchedList', '/contents/watched', bar('시청이력')),
   page('RankingListProgram', '/ranking/:period/program/:max?', bar()),
   page('RankingListArtist', '/ranking/:period/artist/:category/:max?', bar()),
-  page('RankingListPost', '/ranking/:period/post/:max?/:id?', bar()),
+  page('RankingListPost', '/ranking/:period/post/:max?/:id?', { ...bar(), query: ['title'] }),
   page('PrivateMailInformation', '/private_mail/:id?', profile_bar('Private Mail')),
   page('Notification', '/notification', bar('알림')),
   page('CollectionList', '/my/collection/:folder_id', own_bar),
@@ -357,23 +362,44 @@ type value_of<R, K> = R extends { readonly parse: infer C }
   : string;
 /** Query parameters (logging fields and the like) travel beside the path's own. */
 type loose = { [name: string]: unknown };
+type keys_of<R, F extends string> = F extends unknown
+  ? R extends { readonly [K in F]: infer C }
+    ? C extends readonly (infer Q extends string)[]
+      ? Q
+      : keyof C & string
+    : never
+  : never;
+/** The parameters a row names outside its path: converted, defaulted or read from the query. */
+type beside_path<R, P extends string> = {
+  [K in Exclude<keys_of<R, 'parse' | 'defaults' | 'query'>, path_names<P>>]?: value_of<R, K>;
+};
+type path_names<P extends string> =
+  marked<P> extends infer M ? (M extends `${infer N}?` ? N : M) : never;
 type path_params<R, P extends string> = {
   [K in Exclude<marked<P>, `${string}?`>]: value_of<R, K>;
 } & {
   [K in marked<P> extends infer M ? (M extends `${infer N}?` ? N : never) : never]?: value_of<R, K>;
-} & loose;
+} & beside_path<R, P> &
+  loose;
 type params_of_row<R> = R extends { readonly screens: unknown }
   ? { screen?: string; params?: object } & loose
   : R extends { readonly path: infer P extends string }
     ? string extends P
       ? loose
       : path_params<R, P>
-    : loose;
+    : beside_path<R, never> & loose;
 
 /** The parameters a route takes. */
-export type route_params<N extends route_name> = params_of_row<
-  Extract<any_row, { readonly name: N }>
->;
+export type route_params<N extends route_name> = params_of_row<row_of<N>>;
+
+/** The row of a name; the blog tabs share one row shape whose name is their union. */
+type row_of<N extends route_name> = any_row extends infer R
+  ? R extends { readonly name: infer M }
+    ? N extends M
+      ? R
+      : never
+    : never
+  : never;
 
 /** A navigator's parameter list, for `createNativeStackNavigator<screen_params<'Route'>>()`. */
 export type screen_params<G extends group_name | undefined = undefined> = {

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 
+import { useRouteParams, type screen_route_params } from '@/app/navigation/screen_props';
 import { will_review } from '@/app/logic/serviceinfo';
 import { leave_id, useLeave } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -22,12 +22,8 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { webview_injected_Javascript } from './injected';
 import { build_web_address } from './web_address';
 
-interface web_params {
-  url?: string;
-  /** Markup of the app's own, handed over by navigation: the path opener drops it from paths. */
-  html?: string;
-  theme?: string;
-}
+/** Markup of the app's own, handed over by navigation: the path opener drops it from paths. */
+type web_params = screen_route_params<'CommonWebPage', { html?: string }>;
 
 const CLOSE = 42;
 
@@ -54,7 +50,7 @@ function ignore_message(data: string) {
 
 /** The in-app browser page: one address or piece of HTML under a bar with its title. */
 export function CommonWebPage() {
-  const params = (useRoute().params ?? {}) as web_params;
+  const params: web_params = useRouteParams<'CommonWebPage', { html?: string }>() ?? {};
   const leave = useLeave();
   const top = useTopInset();
   const locale = useAtomValue(atom_locale, { store });

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { useRunOnce } from '@/app/logic';
 import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { atom_locale, store } from '@/app/state/atoms';
@@ -31,9 +32,8 @@ interface navigation_like extends leave_navigation {
 
 /** The room of the route's id: the room itself to its members, the join page to anyone else. */
 export default function Chat() {
-  const route = useRoute();
   const navigation = useNavigation() as unknown as navigation_like;
-  const given = (route.params as { id?: unknown } | undefined)?.id;
+  const given = useRouteParams<'Chat'>()?.id;
   const id = typeof given === 'string' && given !== '' ? given : undefined;
   const room = useChatting(id);
   const logged_in = useIsLogin();

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { screen_route_params } from '@/app/navigation/screen_props';
 import { failure_text } from '@/app/logic/failure_text';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_fanclub, atom_locale, store } from '@/app/state/atoms';
@@ -25,11 +26,6 @@ import { fc_is_portrait_now } from '../video/screen_mode';
 import VideoRoot from '../video/VideoRoot';
 import { FCPlayerCommentBottomView } from './FCPlayerCommentBottomView';
 import { RenderDetail } from './RenderDetail';
-
-interface route_params {
-  id?: string;
-  post_id?: string;
-}
 
 // The video box keeps the window as first seen.
 const window_box = ({ width, height }: { width: number; height: number }) => ({ width, height });
@@ -57,7 +53,10 @@ async function resolve_stream(data: post, post_id: string, mounted: { current: b
 }
 
 /** The fan-club player: the video on top, the post's detail and comments under it. */
-export default function FCPlayer({ route, navigation }: player_screen_props<route_params>) {
+export default function FCPlayer({
+  route,
+  navigation,
+}: player_screen_props<screen_route_params<'FCPlayer'>>) {
   const params = route.params;
   const post_id = params?.post_id ?? '';
   const video = useAtomValue(fc_video_state, { store });

@@ -3,6 +3,7 @@ import { RESET } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { failure_text } from '@/app/logic/failure_text';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, atom_post_read, store } from '@/app/state/atoms';
@@ -20,9 +21,8 @@ import { Gallery } from './Gallery';
 import { RenderBody } from './RenderBody';
 import { RenderCommentStat } from './RenderCommentStat';
 
-export interface fc_post_read_props {
+export interface fc_post_read_props extends screen_props<'FCPostRead' | 'FCPhotoRead'> {
   navigation: navigation_handle;
-  route: { params?: { id?: string; post_id?: string } };
   use_gallery?: boolean;
 }
 

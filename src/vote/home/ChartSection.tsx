@@ -27,7 +27,8 @@ type row = ranked<artist>;
 export function chart_links(data: section) {
   const no = data.target?.params?.no ?? 'latest';
   return {
-    more: more_path(complete_path('TUNELAPRanking', { no }), data),
+    // The record's value goes as it is: one that is no text opens nothing.
+    more: more_path(complete_path('TUNELAPRanking', { no: no as string }), data),
     top: CHART_PATH + logging_query(data),
   };
 }

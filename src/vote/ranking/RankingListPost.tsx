@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation/screen_props';
 import { PostTicket } from '@/home/PostTicket';
 import type { post } from '@/service/model/social';
 import { ReadFailure } from '@/ui/control/ReadFailure';
@@ -11,7 +11,7 @@ import { useRankingPages, useTitle } from './useRankingPages';
 /** The post ranking of a period, or a custom post list by its id. */
 export default function RankingListPost() {
   // The route's own parameters: a nested route's `title` would name another list.
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams<'RankingListPost'>() ?? {};
   useTitle(typeof params.title === 'string' ? params.title : '');
   const { entries, next, retry } = useRankingPages<post>(post_target(params));
   return (

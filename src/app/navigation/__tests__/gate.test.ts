@@ -1,6 +1,11 @@
 import { account } from '@/service/account';
 
-import { generate_path, get_vote_path, append_logging_params } from '../generate_path';
+import {
+  generate_path,
+  get_vote_path,
+  append_logging_params,
+  type path_name,
+} from '../generate_path';
 import { mark_path, path_of_link } from '@/app/handlers/incoming_path';
 
 import { getStateFromPath, is_app_link, link_prefixes, linking_config, router } from '../linking';
@@ -282,7 +287,7 @@ describe('path generation', () => {
     ],
   )('%s %j gives %s and opens %s', (name, params, path, screen, opened) => {
     log_in(true);
-    expect(generate_path(name, params)).toBe(path);
+    expect(generate_path(name as path_name, params)).toBe(path);
     expect(open(path)).toEqual({
       name: screen,
       params: Object.keys(opened).length ? opened : undefined,
@@ -298,7 +303,8 @@ describe('path generation', () => {
     ['NoticeRender', {}],
     ['Circle', undefined],
   ])('%s %j gives the home path', (name, params) => {
-    expect(generate_path(name, params)).toBe('/main');
+    // One name lies outside the table on purpose.
+    expect(generate_path(name as path_name, params)).toBe('/main');
   });
 
   test('a group gives the path of the page it opens on', () => {
