@@ -18,15 +18,15 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { user as user_model } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { use_bare_standin } from '@/__tests__/support/standin';
 import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
 import { reset_state } from '../../../standin/state';
-import { point_hosts_at } from '../../service/api/__tests__/loopback';
+import { point_hosts_at } from '@/__tests__/support/loopback';
 import { Login } from '../Login';
 import { Root } from '../Root';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 bind_query_source({ generate_key, generate_query });
 
 const Outer = createNativeStackNavigator();

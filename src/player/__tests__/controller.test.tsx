@@ -24,7 +24,7 @@ import {
   type video_record,
   type video_times,
 } from '..';
-import { sign_in } from '../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();

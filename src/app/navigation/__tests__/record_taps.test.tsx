@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { LogicSeamsProvider } from '@/app/logic/seams';
 import { atom_dimension, atom_locale, store } from '@/app/state/atoms';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
 import { BoardRow } from '@/community/BoardFeed';
 import { EpisodeCard, ProgramCard } from '@/editor/renderer/cards';
 import { read_token } from '@/editor/renderer/token_data';

@@ -11,7 +11,7 @@ import { API } from '@/service/environment';
 import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
 
 import { CommonWebPage, webview_injected_Javascript } from '..';
-import { sign_in } from '../../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 
 let version: () => Promise<unknown>;
 bind_query_source({
