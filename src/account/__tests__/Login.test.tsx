@@ -19,7 +19,7 @@ import { error } from '@/service/error';
 import { user as user_model } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
 import { use_bare_standin } from '@/__tests__/support/standin';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at } from '@/__tests__/support/loopback';

@@ -10,7 +10,8 @@ import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
 
 import { PlayerDetailPlaylist } from '../PlayerDetailPlaylist';
-import { auth_log, fake_navigation, wrap, type providers } from './harness';
+import { auth_log, wrap, type providers } from './harness';
+import { fake_navigation } from './support';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

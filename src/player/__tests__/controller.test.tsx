@@ -12,7 +12,7 @@ import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
 import { live, schedule } from '@/service/model/channel';
 import { episode, program } from '@/service/model/program';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import {
   VideoController,

@@ -5,30 +5,22 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { make_query_client } from '@/app/root/query_client';
-import { atom_modal, atom_toast, store } from '@/app/state/atoms';
-import { bind_query_source } from '@/app/state/query';
 import { account } from '@/service/account';
-import { generate_key } from '@/service/query';
 import { ModalContainer } from '@/ui/modal';
 import type { query_target } from '@/service/target';
 
+import { answer_reads, type answer_table } from '@/__tests__/support/query';
+import { clear_queues } from '@/__tests__/support/ui';
+
 /** Answers of the query targets a test reads; a target without one never settles. */
-export type answers = Record<string, (params: Record<string, any>) => unknown>;
+export type answers = answer_table;
 
 export const reads: query_target[] = [];
 
 /** Targets answer from the table; reads are kept in order. */
 export function answer_with(table: answers) {
   reads.length = 0;
-  bind_query_source({
-    generate_key,
-    generate_query: async (target) => {
-      reads.push(target);
-      const answer = table[target.name];
-      if (!answer) return new Promise(() => undefined);
-      return answer(target.params ?? {});
-    },
-  });
+  answer_reads(table, { reads, missing: 'hang' });
 }
 
 export const reads_of = (name: string) => reads.filter((one) => one.name === name);
@@ -53,8 +45,7 @@ export function open_page(
   { member = group === 'MyPageRoot', modals = false } = {},
 ) {
   jest.spyOn(account, 'is_login').mockReturnValue(member);
-  store.set(atom_modal, []);
-  store.set(atom_toast, []);
+  clear_queues();
   client = make_query_client();
   const Group = () => (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
@@ -114,10 +105,6 @@ export const current = () => ({
   name: ref.getCurrentRoute()?.name,
   params: ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
 });
-
-export const dialogs = () =>
-  store.get(atom_modal).map((entry) => (entry as { message?: unknown }).message);
-export const toasts = () => store.get(atom_toast).map((entry) => entry.message);
 
 afterEach(() => {
   client.clear();

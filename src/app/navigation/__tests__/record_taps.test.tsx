@@ -27,7 +27,7 @@ import { schedule } from '@/service/model/schedule';
 import { post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
 import { vote_pool } from '@/service/model/vote_pool';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 import { Ranking } from '@/vote/home/ChartSection';
 import { TUNELAPBanner } from '@/vote/home/TUNELAPBanner';
 import { Votes } from '@/vote/home/Votes';
