@@ -6,9 +6,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { bind_query_source } from '@/app/state/query';
 import { generate_key, generate_query } from '@/service/query';
@@ -89,4 +89,40 @@ export function use_standin_render() {
     call: (method: 'GET' | 'POST', path: string, body?: object, as?: string): Promise<any> =>
       standin_call(held.standin!.origin, method, path, body, as),
   };
+}
+
+const Outer = createNativeStackNavigator();
+
+/**
+ * The app's frame as far as a test needs it: the one outer route `Route`, whose stack is
+ * `Route` opened at `route_state` (at its first page without one), in the given client's cache; `after` is drawn beside it.
+ */
+export function frame_tree({
+  client,
+  nav,
+  Route,
+  route_state,
+  after,
+}: {
+  client: QueryClient;
+  nav: NavigationContainerRefWithCurrent<any>;
+  Route: ComponentType;
+  route_state?: object;
+  after?: ReactNode;
+}): ReactElement {
+  return (
+    <QueryClientProvider client={client}>
+      <NavigationContainer
+        ref={nav}
+        initialState={
+          route_state ? ({ routes: [{ name: 'Route', state: route_state }] } as never) : undefined
+        }
+      >
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Route" component={Route} />
+        </Outer.Navigator>
+      </NavigationContainer>
+      {after}
+    </QueryClientProvider>
+  );
 }

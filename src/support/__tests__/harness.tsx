@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -11,6 +11,7 @@ import type { query_target } from '@/service/target';
 
 import { answer_reads, type answer_table } from '@/__tests__/support/query';
 import { clear_queues } from '@/__tests__/support/ui';
+import { frame_tree } from '@/__tests__/support/screen';
 
 /** Answers of the query targets a test reads; a target without one never settles. */
 export type answers = answer_table;
@@ -26,7 +27,6 @@ export function answer_with(table: answers) {
 export const reads_of = (name: string) => reads.filter((one) => one.name === name);
 
 export const ref = createNavigationContainerRef<any>();
-const Outer = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const Tabs_stack = createNativeStackNavigator();
@@ -80,24 +80,13 @@ export function open_page(
         }
       : { index: 1, routes: [{ name: 'Root' }, inner] };
   render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
-          routes: [
-            {
-              name: 'Route',
-              state: route_state,
-            },
-          ],
-        }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name="Route" component={Route} />
-        </Outer.Navigator>
-      </NavigationContainer>
-      {modals ? <ModalContainer /> : null}
-    </QueryClientProvider>,
+    frame_tree({
+      client,
+      nav: ref,
+      Route,
+      route_state,
+      after: modals ? <ModalContainer /> : null,
+    }),
   );
 }
 
