@@ -6,6 +6,8 @@ import TestRenderer, { act as renderer_act } from 'react-test-renderer';
 
 import { reset_platform } from '@/platform/reset_drivers.testing';
 
+import { reset_switches } from './standin/switches';
+
 // jest-expo stubs fetch with Expo's native one; tests talk real HTTP to loopback servers
 // through undici. undici reads a timing hook of `performance` when it loads (the test
 // environment's performance lacks it) and builds bodies on the global web streams (the
@@ -31,6 +33,9 @@ globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
 
 beforeEach(() => {
   reset_platform();
+  // The in-process stand-in's switches are module state: a test that turned one on and never
+  // reset the stand-in would otherwise bend every later test of its file.
+  reset_switches();
 });
 
 // Two children with one key make React drop or mix rows as they redraw; React only tells of it

@@ -1,6 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -18,18 +17,18 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { user as user_model } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
-import { use_standin } from '@/service/__tests__/support/standin';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { use_bare_standin } from '@/__tests__/support/standin';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import { reset_state } from '../../../standin/state';
-import { point_hosts_at } from '../../service/api/__tests__/loopback';
+import { point_hosts_at } from '@/__tests__/support/loopback';
 import { Login } from '../Login';
 import { Root } from '../Root';
+import { frame_tree } from '@/__tests__/support/screen';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 bind_query_source({ generate_key, generate_query });
 
-const Outer = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<any>();
 const Page = () => <Text>page</Text>;
@@ -56,23 +55,12 @@ let client = make_query_client();
 function open_over_below(name: string) {
   client = make_query_client();
   render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
-          routes: [
-            {
-              name: 'Route',
-              state: { index: 1, routes: [{ name: 'Root' }, { name: 'Below' }] },
-            },
-          ],
-        }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name="Route" component={RouteStack} />
-        </Outer.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    frame_tree({
+      client,
+      nav: ref,
+      Route: RouteStack,
+      route_state: { index: 1, routes: [{ name: 'Root' }, { name: 'Below' }] },
+    }),
   );
   act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: name } }));
 }
@@ -343,15 +331,7 @@ describe('the login stack', () => {
   function open_page(name: string) {
     const client_here = make_query_client();
     client = client_here;
-    render(
-      <QueryClientProvider client={client_here}>
-        <NavigationContainer ref={ref}>
-          <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="Route" component={RouteStack} />
-          </Outer.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>,
-    );
+    render(frame_tree({ client: client_here, nav: ref, Route: RouteStack }));
     act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: name } }));
   }
 

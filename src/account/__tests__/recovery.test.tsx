@@ -6,10 +6,10 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key, generate_query } from '@/service/query';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { use_bare_standin } from '@/__tests__/support/standin';
 
 import { reset_state } from '../../../standin/state';
-import { point_hosts_at } from '../../service/api/__tests__/loopback';
+import { point_hosts_at } from '@/__tests__/support/loopback';
 import {
   client,
   next_enabled,
@@ -21,7 +21,7 @@ import {
   warnings,
 } from './sign_harness';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 bind_query_source({ generate_key, generate_query });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -24,8 +24,8 @@ import { SignLikeArtist, SignLikeContents } from '../SignLikes';
 import { SignMain } from '../SignMain';
 import { SignId, SignNick } from '../SignName';
 import { SignPassword } from '../SignPassword';
+import { frame_tree } from '@/__tests__/support/screen';
 
-const Outer = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 export const ref = createNavigationContainerRef<any>();
 
@@ -93,20 +93,12 @@ export function open_sign(pages: string[], sign: Partial<sign_record> = {}) {
   store.set(sign_state, { ...sign_default(), ...sign });
   client = make_query_client();
   render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
-          routes: [
-            { name: 'Route', state: { index: 1, routes: [{ name: 'Root' }, { name: 'Below' }] } },
-          ],
-        }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name="Route" component={RouteStack} />
-        </Outer.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    frame_tree({
+      client,
+      nav: ref,
+      Route: RouteStack,
+      route_state: { index: 1, routes: [{ name: 'Root' }, { name: 'Below' }] },
+    }),
   );
   for (const page of pages)
     act(() => ref.navigate('Route', { screen: 'LoginRoot', params: { screen: page } }));

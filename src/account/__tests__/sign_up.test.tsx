@@ -13,10 +13,10 @@ import { error } from '@/service/error';
 import { http } from '@/service/http';
 import { user as user_model } from '@/service/model/user';
 import { generate_key, generate_query } from '@/service/query';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { use_bare_standin } from '@/__tests__/support/standin';
 
 import { reset_state } from '../../../standin/state';
-import { point_hosts_at, sign_in } from '../../service/api/__tests__/loopback';
+import { point_hosts_at, sign_in } from '@/__tests__/support/loopback';
 import { RESEND_LOCK_MS } from '../SignEmailConfirm';
 import { LIKE_STEPS } from '../SignLikes';
 import {
@@ -31,7 +31,7 @@ import {
   warnings,
 } from './sign_harness';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 bind_query_source({ generate_key, generate_query });
 
 const refusal = (code: number, ja: string) => new error({ e: code, ed: { ja } }, String(code));

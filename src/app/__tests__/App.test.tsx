@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { reset_app_root, stored_member } from '@/__tests__/support/app';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 import { Text } from 'react-native';
 
-import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
 import { atom_home_first_drawn, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
@@ -11,16 +11,13 @@ import { image_driver } from '@/platform/image/index.testing';
 import { images } from '@/images';
 import { linking_driver } from '@/platform/linking/index.testing';
 import { push_driver } from '@/platform/push/index.testing';
-import { secure_store_driver } from '@/platform/secure_store/index.testing';
 import { video_state } from '@/app/state/video';
-import { account } from '@/service/account';
-import { logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
 import type { chat } from '@/service/model/chat';
 import { generate_key } from '@/service/query';
 
 import { Router } from '../App';
-import { reset_startup_tasks, startup_ready } from '../start_tasks';
+import { startup_ready } from '../start_tasks';
 
 // The test renderer measures no window, so the insets come from the library's own mock.
 jest.mock(
@@ -77,17 +74,7 @@ function Probe() {
 
 const mock_pages = { Probe };
 
-const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: object) => `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
-function as_member() {
-  secure_store_driver.items.set(
-    'user_token',
-    JSON.stringify({
-      c: { access_token: jwt({ uid: 'u1', extra: { agree_q7: true } }), expires: 3600 },
-      t: Date.now(),
-    }),
-  );
-}
+const as_member = () => stored_member('u1');
 
 const params_of = (name: string) => JSON.parse(screen.getByTestId(`on-${name}`).props.children);
 
@@ -100,12 +87,7 @@ async function start() {
 beforeAll(() => bind_query_source({ generate_key, generate_query: reads as never }));
 
 beforeEach(() => {
-  jest.spyOn(logging, 'logging').mockResolvedValue(undefined as never);
-  jest.spyOn(user, 'pushkey_update').mockResolvedValue({} as never);
-  account.remove_token();
-  reset_startup_tasks();
-  navigator.reset();
-  queryClient.clear();
+  reset_app_root();
   store.set(atom_modal, []);
   store.set(atom_home_first_drawn, false);
   store.set(video_state, RESET);

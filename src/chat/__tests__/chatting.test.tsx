@@ -11,7 +11,8 @@ import { read_chat_unread, update_chat_unread } from '../store';
 import { JOINED_TARGET, key_of, members_target } from '../targets';
 import { useChatting } from '../useChatting';
 import { useQueryWithTarget } from '@/app/state/query';
-import { ME, as_member, query_root, sign_in, use_standin } from './helpers';
+import { ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { query_root } from '@/__tests__/support/query';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

@@ -12,7 +12,7 @@ import { chatting_service } from '../service';
 import * as store_module from '../store';
 import { read_chat_list } from '../store';
 import { UNSENT_TEXT, on_unsent } from '../unsent';
-import { ME, sign_in } from './helpers';
+import { ME, sign_in } from '@/__tests__/support/standin';
 
 // The app-wide service over a scripted link: no server, every frame in the test's hands.
 const URL = 'ws://scripted.test';

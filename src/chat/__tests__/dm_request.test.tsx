@@ -7,7 +7,8 @@ import { chat as chat_family } from '@/service/api/chat';
 
 import { JOINED_TARGET, key_of } from '../targets';
 import { dm_room_body, dm_room_name, useDMRequest } from '../useDMRequest';
-import { ME, query_root, sign_in, use_standin } from './helpers';
+import { ME, sign_in, use_standin } from '@/__tests__/support/standin';
+import { query_root } from '@/__tests__/support/query';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({

@@ -7,17 +7,9 @@ import { atom_chatting_list } from '../atoms';
 import { read_chat_list } from '../store';
 import { key_of, SERVER_TARGET } from '../targets';
 import { useChattingInstance } from '../useChattingInstance';
-import {
-  HOST,
-  ME,
-  as_member,
-  other_member,
-  query_root,
-  sent_of,
-  sign_in,
-  subscribed,
-  use_standin,
-} from './helpers';
+import { HOST, ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { other_member, sent_of, subscribed } from '@/__tests__/support/socket';
+import { query_root } from '@/__tests__/support/query';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

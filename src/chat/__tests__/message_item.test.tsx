@@ -9,7 +9,8 @@ import type { user } from '@/service/model/user';
 import { generate_key } from '@/service/query';
 
 import { ChatMessageItem } from '../room/ChatMessageItem';
-import { ME, query_root, sign_in, use_standin } from './helpers';
+import { ME, sign_in, use_standin } from '@/__tests__/support/standin';
+import { query_root } from '@/__tests__/support/query';
 import { cache_user, message } from './room_harness';
 
 use_standin();

@@ -9,7 +9,9 @@ import { drop_chat_connections } from '../../../standin/chat_server';
 import { chat_messages_received } from '../../../standin/families/chat';
 import { atom_chat_message_queue, atom_chatting_list } from '../atoms';
 import { useChattingService } from '../useChattingService';
-import { ME, as_member, other_member, query_root, sent_of, sign_in, use_standin } from './helpers';
+import { ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { other_member, sent_of } from '@/__tests__/support/socket';
+import { query_root } from '@/__tests__/support/query';
 
 // Drops and server restarts while both sides talk: what the server holds is what the member
 // ends with, in the database and in the room's list, each message listed once.

@@ -15,7 +15,8 @@ import { atom_chat_message_queue, atom_chatting_list } from '../atoms';
 import { JOINED_TARGET, key_of } from '../targets';
 import { RenderMember } from '../room/RenderMember';
 import { UNSENT_TEXT, report_unsent } from '../unsent';
-import { HOST, ME, as_member, query_root, sign_in, use_standin } from './helpers';
+import { HOST, ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { query_root } from '@/__tests__/support/query';
 import { ROOM, cache_user, message, mount_chat } from './room_harness';
 
 const held = use_standin();

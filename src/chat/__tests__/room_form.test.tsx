@@ -18,7 +18,8 @@ import { key_of, room_target } from '../targets';
 import { TagInput } from '../TagInput';
 import { form_of_room, refill, size_options } from '../useChatRoomForm';
 import { cost_of, form_problem } from '../useRoomSubmit';
-import { query_root, sign_in, use_standin } from './helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({

@@ -1,23 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-
-import { make_query_client } from '@/app/root/query_client';
 
 import { chat } from '@/service/model/chat';
 import { user } from '@/service/model/user';
 import { generate_key } from '@/service/query';
 
+import { app_query_root } from '@/__tests__/support/query';
+import { stack_tree } from '@/__tests__/support/screen';
+import { sign_in } from '@/__tests__/support/standin';
 import Chat from '../room/Chat';
 import { JOINED_TARGET, key_of } from '../targets';
-import { sign_in } from './helpers';
 
 export const ROOM = 'ccStandin1';
 
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 
 /** The chat screen of a room above one other page, as the root stack opens it. */
@@ -29,32 +26,26 @@ export function mount_chat({
 }: { room?: string; joined?: string[]; signed?: boolean; under?: number } = {}) {
   if (signed) sign_in();
   // The app's own cache, whose failed changes show the error dialog.
-  const client = make_query_client();
-  const root = {
-    client,
-    Wrapper: ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    ),
-  };
+  const root = app_query_root();
   if (joined) root.client.setQueryData(key_of(JOINED_TARGET), joined);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <root.Wrapper>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
+      {stack_tree({
+        nav: ref,
+        headers: false,
+        initial_state: {
           index: under,
           routes: [
             ...Array.from({ length: under }, () => ({ name: 'Below' })),
             { name: 'Chat', params: { id: room } },
           ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Chat" component={Chat} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        },
+        pages: [
+          { name: 'Below', component: Below },
+          { name: 'Chat', component: Chat },
+        ],
+      })}
     </root.Wrapper>,
   );
   return { ...root, ref, view };

@@ -8,7 +8,7 @@ import type { user } from '@/service/model/user';
 import { atom_chatting_list } from '../atoms';
 import { list_delivered } from '../placement';
 import { MessageList } from '../room/MessageList';
-import { query_root } from './helpers';
+import { query_root } from '@/__tests__/support/query';
 import { ROOM, cache_user, message } from './room_harness';
 
 // Every text bubble drawn, by message id and phase, as React's Profiler reports its commits.

@@ -15,7 +15,8 @@ import { ChatRoomAllList } from '../ChatRoomAllList';
 import { ChatRoomItem } from '../ChatRoomItem';
 import { has_favorites, my_room_sections } from '../my_sections';
 import { chatroom_search_keyword } from '../room_atoms';
-import { query_root, sign_in, use_standin } from './helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 
 jest.mock('@/app/navigation/link_to', () => ({ useLinkTo: () => () => undefined }));
 

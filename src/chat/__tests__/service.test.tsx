@@ -11,16 +11,9 @@ import { atom_chat_message_queue, atom_chat_room_unread, atom_chatting_list } fr
 import { read_chat_list, read_chat_unread, update_chat_list } from '../store';
 import { key_of, JOINED_TARGET, SERVER_TARGET } from '../targets';
 import { useChattingService } from '../useChattingService';
-import {
-  HOST,
-  ME,
-  as_member,
-  other_member,
-  query_root,
-  sent_of,
-  sign_in,
-  use_standin,
-} from './helpers';
+import { HOST, ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { other_member, sent_of } from '@/__tests__/support/socket';
+import { query_root } from '@/__tests__/support/query';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

@@ -5,7 +5,8 @@ import { atom_app_state, store } from '@/app/state/atoms';
 import { atom_chat_room_unread, atom_chat_room_unread_list } from '../atoms';
 import { ChatUnreadHandler } from '../ChatUnreadHandler';
 import { useChatRoomUnread } from '../useChatRoomUnread';
-import { ME, as_member, query_root, sign_in, use_standin } from './helpers';
+import { ME, as_member, sign_in, use_standin } from '@/__tests__/support/standin';
+import { query_root } from '@/__tests__/support/query';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

@@ -16,9 +16,10 @@ import { comment } from '@/service/model/social';
 
 import EmoticonList from '../EmoticonList';
 import WriteComment, { type write_comment_box_props } from '../WriteComment';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 beforeEach(() => {
   store.set(atom_keyboard, { height: 300, showing: false });

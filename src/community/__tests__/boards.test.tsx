@@ -16,14 +16,15 @@ import { latest_target } from '../board_queries';
 import Community, { blog_board } from '../Community';
 import { FriendCommunity } from '../StructuredBoards';
 import { store } from '@/app/state/atoms';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
 const mock_opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({
   useLinkTo: () => (path: string) => mock_opened.push(path),
 }));
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const ARTIST = 'ca130';
 const asked: query_target[] = [];
 

@@ -14,9 +14,10 @@ import CommentRead, { RenderHeader, header_colors } from '../CommentRead';
 import { CommentReply } from '../CommentReply';
 import ReportDialog from '../ReportDialog';
 import { comment_stat_target } from '../targets';
-import { ME, sign_in, use_community_standin } from './helpers';
+import { ME, sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 beforeEach(() => {
   store.set(atom_locale, 'ja');

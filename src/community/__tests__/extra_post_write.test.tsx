@@ -13,7 +13,8 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import type { vote } from '@/service/model/vote';
 
 import { FriendPostWrite, PhotocardPostWrite } from '../ExtraPostWrite';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
 jest.mock('@/editor/post/PostView', () => {
   const { createElement } = jest.requireActual('react');
@@ -31,7 +32,7 @@ jest.mock('@/editor/post/PostView', () => {
   };
 });
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const ARTIST = 'ca130';
 const Stack = createNativeStackNavigator();
 const Board = () => <Text testID="board">board</Text>;

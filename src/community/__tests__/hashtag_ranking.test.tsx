@@ -3,14 +3,14 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { API } from '@/service/environment';
 
 import CommunityHashtagRanking, { RankCell } from '../CommunityHashtagRanking';
-import { use_community_standin } from './helpers';
+import { use_standin_render } from '@/__tests__/support/screen';
 
 const mock_opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({
   useLinkTo: () => (path: string) => mock_opened.push(path),
 }));
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const OPEN = 'so6625f7478c6e4c3f79455091';
 
 beforeEach(() => {

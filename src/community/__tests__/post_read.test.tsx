@@ -14,9 +14,11 @@ import PostRead from '../PostRead';
 import ReportDialog from '../ReportDialog';
 import { BLOCK_LIST } from '../targets';
 import { UserPoll, by_votes, poll_target, share_text } from '../UserPoll';
-import { dialogs, sign_in, use_community_standin } from './helpers';
+import { dialogs } from '@/__tests__/support/ui';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 beforeEach(() => {
   store.set(atom_locale, 'ja');

@@ -10,9 +10,10 @@ import { generate_key, generate_query } from '@/service/query';
 import { PostItem } from '../PostItem';
 import { PostTagGroup, visible_hashtags } from '../PostTagGroup';
 import { like_stat_target } from '../targets';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 beforeEach(() => store.set(atom_locale, 'ja'));
 

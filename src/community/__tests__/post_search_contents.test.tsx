@@ -8,9 +8,9 @@ import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
 
 import { pick_content, PostSearchContents } from '../PostSearchContents';
-import { use_community_standin } from './helpers';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const Stack = createNativeStackNavigator();
 const asked: query_target[] = [];
 

@@ -14,7 +14,8 @@ import { generate_key } from '@/service/query';
 import { PostTagInput } from '../PostTagInput';
 import { PostWrite } from '../PostWrite';
 import { atom_post_hashtags } from '../usePostSend';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
 // The editor view is the editor's own; here it shows the document and hands it over.
 jest.mock('@/editor/post/PostView', () => {
@@ -33,7 +34,7 @@ jest.mock('@/editor/post/PostView', () => {
   };
 });
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const ARTIST = 'ca130';
 const Stack = createNativeStackNavigator();
 

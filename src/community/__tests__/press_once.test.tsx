@@ -11,9 +11,11 @@ import { ModalContainer } from '@/ui/modal';
 import { Comment } from '../Comment';
 import { LikeSection } from '../LikeSection';
 import ReportDialog from '../ReportDialog';
-import { ME, dialogs, sign_in, use_community_standin } from './helpers';
+import { ME, sign_in } from '@/__tests__/support/standin';
+import { dialogs } from '@/__tests__/support/ui';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 beforeEach(() => store.set(atom_locale, 'ja'));
 afterEach(() => jest.restoreAllMocks());
 

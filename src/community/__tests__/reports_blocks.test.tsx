@@ -19,9 +19,11 @@ import PostRead from '../PostRead';
 import ReportDialog from '../ReportDialog';
 import { reprimand_user_dialog } from '../reprimand_user_dialog';
 import { BLOCK_LIST } from '../targets';
-import { ME, dialogs, sign_in, use_community_standin } from './helpers';
+import { ME, sign_in } from '@/__tests__/support/standin';
+import { dialogs } from '@/__tests__/support/ui';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 const toasts = () => store.get(atom_toast).map((entry) => entry.message);
 const block_lists = async () => (await standin.call('GET', '/v1/user/me/block', undefined, ME)).b.d;

@@ -7,9 +7,11 @@ import { generate_key } from '@/service/query';
 
 import { comment_list_target, comment_stat_target } from '../targets';
 import { merge_written, useCommentAction } from '../useCommentAction';
-import { dialogs, sign_in, use_community_standin } from './helpers';
+import { dialogs } from '@/__tests__/support/ui';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 const row = (id: string) => new comment({ _id: id, stat: { created: 1 } });
 const ids = (rows?: comment[]) => rows?.map((one) => `${one.id}${one.more ? '+' : ''}`);

@@ -9,9 +9,10 @@ import { LikeSection as VoteLikeSection } from '../LikeSection';
 import { LikeSection as PostLikeSection } from '../PostLikeSection';
 import { like_stat_target, liked_list_target } from '../targets';
 import { useLikeAction } from '../useLikeAction';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 
 const pages_key = (ctype: string, targetid?: string) =>
   generate_key(liked_list_target('like', ctype, targetid), 'pages');

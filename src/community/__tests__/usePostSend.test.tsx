@@ -4,9 +4,10 @@ import { atom_toast, store } from '@/app/state/atoms';
 import { generate_key } from '@/service/query';
 
 import { atom_post_hashtags, board_keys, usePostSend, with_hashtags } from '../usePostSend';
-import { sign_in, use_community_standin } from './helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const ARTIST = 'ca130';
 const COMMUNITY = 'so6625f7478c6e4c3f79455091';
 const MINE = 'spBoardMine';

@@ -7,7 +7,7 @@ import { html_content_width } from '@/editor/HtmlBody';
 import { Renderer } from '@/editor/renderer/Renderer';
 import { open_url_driver } from '@/platform/open_url/index.testing';
 
-import { query_wrapper } from '../../ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 const post = (content_type: string | undefined, text: string, images?: string[]): body_record => ({
   content_type,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { atom_fanclub, atom_locale, sign_default, sign_state, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { settings_driver } from '@/platform/settings/index.testing';
 import { user } from '@/service/api/user';
 import { generate_key, generate_query } from '@/service/query';

@@ -6,7 +6,7 @@ import { hold_calls } from '@/app/logic/__tests__/held_calls';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_dimension, atom_fanclub, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { fanclub } from '@/service/api/fanclub';
 import { fanclub_status, membercard } from '@/service/model/fanclub';
 import { user } from '@/service/model/user';

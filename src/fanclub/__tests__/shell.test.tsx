@@ -5,7 +5,7 @@ import { linking_config } from '@/app/navigation/linking';
 
 import { atom_fanclub, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { generate_key, generate_query } from '@/service/query';
 
 import { set_switches } from '../../../standin/switches';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { LogicSeamsProvider } from '@/app/logic/seams';
 
 import { section } from '@/service/model/home';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 import { DividerHighlight } from '@/ui/control';
 
 import { Section } from '../Section';

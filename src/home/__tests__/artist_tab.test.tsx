@@ -9,7 +9,7 @@ import type { route_row } from '@/app/navigation/route_table';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_app_state, atom_dimension, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { content } from '@/service/api/content';
 import { API } from '@/service/environment';

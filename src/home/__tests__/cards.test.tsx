@@ -10,8 +10,9 @@ import { artist } from '@/service/model/artist';
 import { chatroom } from '@/service/model/chat';
 import { banner, section } from '@/service/model/home';
 import { post } from '@/service/model/social';
-import { flat, query_wrapper } from '@/ui/__tests__/helpers';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { flat } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
+import { sign_in } from '@/__tests__/support/standin';
 
 import { ArtistCard } from '../ArtistCard';
 import { ArtistFollow } from '../ArtistFollow';

@@ -1,4 +1,4 @@
-import { use_standin } from '@/chat/__tests__/helpers';
+import { use_standin } from '@/__tests__/support/standin';
 import { generate_query } from '@/service/query';
 import { generate_target } from '@/service/target';
 

@@ -6,7 +6,7 @@ import { logging } from '@/service/api/logging';
 import { API } from '@/service/environment';
 import { http } from '@/service/http';
 import { section } from '@/service/model/home';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { SectionBanner } from '../SectionBanner';
 import { SectionPrivateMail } from '../SectionPrivateMail';

@@ -12,7 +12,8 @@ import { episode } from '@/service/model/program';
 import { folder } from '@/service/model/folder';
 import { DialogContext } from '@/ui/modal';
 
-import { answer_with, current, open_page, toasts } from '../../support/__tests__/harness';
+import { answer_with, current, open_page } from '../../support/__tests__/harness';
+import { toasts } from '@/__tests__/support/ui';
 import { collection_list_edit } from '../collection_slots';
 import { CollectionList } from '../CollectionList';
 import { InventoryResize } from '../InventoryResize';

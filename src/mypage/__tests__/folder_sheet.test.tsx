@@ -9,7 +9,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { EMPTY_FOLDER_ID, folder } from '@/service/model/folder';
 
-import { native_animations_take_their_time } from '../../ui/__tests__/helpers';
+import { native_animations_take_their_time } from '@/__tests__/support/ui';
 import { answer_with, reads_of } from '../../support/__tests__/harness';
 import { FolderItem } from '../FolderItem';
 import { FolderListPopup } from '../FolderListPopup';

@@ -6,7 +6,8 @@ import { generate_key } from '@/service/query';
 
 import { favorite_list_target } from '@/app/logic/useFavoriteAction';
 import { poster_size } from '../VODMyList';
-import { answers, as_member, deferred, found, open, reads, reset_app, start } from './harness';
+import { answers, as_member, found, open, reads, reset_app, start } from './harness';
+import { deferred } from '@/__tests__/support/waits';
 
 jest.mock(
   'react-native-safe-area-context',

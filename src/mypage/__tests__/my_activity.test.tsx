@@ -9,7 +9,8 @@ import { artist } from '@/service/model/artist';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
 
-import { query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { CommunityActivity, comment_place } from '../CommunityActivity';
 import { FOLLOW_TARGET, icons_of, MyArtistList } from '../MyArtistList';
 

@@ -8,17 +8,9 @@ import { alarm } from '@/service/model/alarm';
 
 import { field_key, get_string_to_match_split_array } from '../get_string_to_match_split_array';
 import { CALENDAR_STEP_MS, open_notification } from '../Notification';
-import {
-  answers,
-  as_member,
-  deferred,
-  dialogs,
-  found,
-  found_text,
-  reads,
-  reset_app,
-  start,
-} from './harness';
+import { answers, as_member, found, found_text, reads, reset_app, start } from './harness';
+import { deferred } from '@/__tests__/support/waits';
+import { dialogs } from '@/__tests__/support/ui';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,17 +6,9 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { generate_key } from '@/service/query';
 
-import {
-  answers,
-  as_member,
-  deferred,
-  dialogs,
-  found,
-  found_text,
-  open,
-  reset_app,
-  start,
-} from './harness';
+import { answers, as_member, found, found_text, open, reset_app, start } from './harness';
+import { deferred } from '@/__tests__/support/waits';
+import { dialogs } from '@/__tests__/support/ui';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,7 +16,8 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
 import { PAGES } from '../Root';
-import { as_member, dialogs, found, found_text, reset_app, start, toasts } from './harness';
+import { as_member, found, found_text, reset_app, start } from './harness';
+import { dialogs, toasts } from '@/__tests__/support/ui';
 
 jest.mock(
   'react-native-safe-area-context',

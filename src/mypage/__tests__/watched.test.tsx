@@ -6,7 +6,8 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { program, watched } from '@/service/model/program';
 
-import { answer_with, dialogs, open_page, toasts } from '../../support/__tests__/harness';
+import { answer_with, open_page } from '../../support/__tests__/harness';
+import { dialog_messages as dialogs, toasts } from '@/__tests__/support/ui';
 import { WatchedList } from '../WatchedList';
 import { WatchedListModify } from '../WatchedListModify';
 

@@ -13,7 +13,8 @@ import type { schedule } from '@/service/model/schedule';
 import { chat_panel_top, channel_resolution } from '../channel_rules';
 import { ChannelHeader, ChatPanel } from '../PlayerDetailChannel';
 import { is_own_kick, useChannelDetail } from '../useChannelDetail';
-import { entry, HOUR, later, NOW, query_root, settle } from './support';
+import { entry, HOUR, NOW, query_root } from './support';
+import { deferred as later, settle } from '@/__tests__/support/waits';
 
 const ID = 'cckivo_kr';
 const OFFERED = ['P1080', 'P720', 'P480'];

@@ -22,7 +22,7 @@ import {
   video,
   type held_auth,
 } from './live_support';
-import { settle } from './support';
+import { settle } from '@/__tests__/support/waits';
 
 const ID = 'ccev01';
 const MAIN = 'https://img.example/main.jpg';

@@ -4,7 +4,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import { content } from '@/service/api/content';
 
 import ChannelEPG from '../ChannelEPG';
-import { entry, HOUR, NOW, query_root, settle } from './support';
+import { entry, HOUR, NOW, query_root } from './support';
+import { settle } from '@/__tests__/support/waits';
 
 const mock_route: { params: Record<string, unknown> } = { params: {} };
 jest.mock('@react-navigation/native', () => ({

@@ -12,7 +12,8 @@ import ChannelEPG from '../ChannelEPG';
 import ChannelLumioEPG from '../ChannelLumioEPG';
 import { day_strip, start_time_of } from '../epg_rules';
 import { EPGList } from '../EPGList';
-import { entry, HOUR, NOW, query_root, settle } from './support';
+import { entry, HOUR, NOW, query_root } from './support';
+import { settle } from '@/__tests__/support/waits';
 
 const mock_route: { params: Record<string, unknown> } = { params: {} };
 const mock_navigation = screen_double();

@@ -5,22 +5,17 @@ import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 
 import { LogicSeamsProvider, type logic_seams } from '@/app/logic/seams';
-import { make_query_client } from '@/app/root/query_client';
 import { atom_googlecast_refresh, atom_modal, store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';
 import { video_state, video_state_default, video_times_state } from '@/app/state/video';
 import { generate_key, generate_query } from '@/service/query';
 import { UiSeamsProvider, type ui_seams } from '@/ui/seams';
 
+import { use_app_clients } from '@/__tests__/support/query';
 import { PlayerDetailVOD } from '../PlayerDetailVOD';
+import { fake_navigation } from './support';
 
-const clients: ReturnType<typeof make_query_client>[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-/** The page's owner as the player gives it: going back and changing the route's params. */
-export function fake_navigation() {
-  return { goBack: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), isFocused: () => true };
-}
+const app_root = use_app_clients();
 
 export interface providers {
   logic?: Partial<logic_seams>;
@@ -31,8 +26,7 @@ export interface providers {
 /** A real query cache, the app's store and the seams, around `children`. */
 export function wrap(children: ReactNode, { logic = {}, ui = {}, navigation }: providers = {}) {
   bind_query_source({ generate_key, generate_query });
-  const client = make_query_client();
-  clients.push(client);
+  const { client } = app_root();
   const inner = (
     <QueryClientProvider client={client}>
       <UiSeamsProvider pieces={ui}>

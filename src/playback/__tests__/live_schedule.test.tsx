@@ -8,7 +8,8 @@ import { content } from '@/service/api/content';
 import type { schedule } from '@/service/model/schedule';
 
 import { upcoming_of, useLiveSchedule } from '../useLiveSchedule';
-import { entry, HOUR, later, NOW, query_root, settle } from './support';
+import { entry, HOUR, NOW, query_root } from './support';
+import { deferred as later, settle } from '@/__tests__/support/waits';
 
 const timetables = new Map<string, schedule[] | Promise<schedule[]>>();
 

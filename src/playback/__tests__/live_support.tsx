@@ -7,7 +7,8 @@ import { atom_googlecast_refresh, atom_modal, atom_orientation, store } from '@/
 import { video_state, video_times_state } from '@/app/state/video';
 import { content } from '@/service/api/content';
 
-import { later, query_root, settle } from './support';
+import { deferred as later, settle } from '@/__tests__/support/waits';
+import { fake_navigation, query_root } from './support';
 
 export interface held_auth {
   asked: { channel_id: string; resolution?: string };
@@ -31,8 +32,6 @@ export function live_page_setup(type: 'event' | 'lumio', id: string, now: number
   });
   return held;
 }
-
-const fake_navigation = () => ({ goBack: jest.fn(), setParams: jest.fn(), navigate: jest.fn() });
 
 /** A hook of a live page under a real query cache and a navigator that records going back. */
 export function mount_live<T>(use: () => T) {

@@ -24,7 +24,8 @@ import {
   video,
   type held_auth,
 } from './live_support';
-import { later, NOW, settle } from './support';
+import { deferred as later, settle } from '@/__tests__/support/waits';
+import { NOW } from './support';
 
 const ID = 'cclumio';
 const PICTURE = 'https://img.example/lumio.jpg';

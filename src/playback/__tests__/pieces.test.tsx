@@ -17,7 +17,7 @@ import { comment } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
 
-import { sign_in } from '../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 import { visible_comments } from '../comments';
 import { ExternalLink } from '../episode_list';
 import { PlayerCommentBottomView } from '../PlayerCommentBottomView';

@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 import { RESET } from 'jotai/utils';
 
 import { atom_app_state, atom_googlecast_refresh, atom_modal, store } from '@/app/state/atoms';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { video_state, video_state_default, video_times_state } from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
 
 import { PlayerDetailPlaylist } from '../PlayerDetailPlaylist';
-import { auth_log, fake_navigation, wrap, type providers } from './harness';
+import { auth_log, wrap, type providers } from './harness';
+import { fake_navigation } from './support';
 
 const held = use_standin();
 const origin = () => held.standin!.origin;

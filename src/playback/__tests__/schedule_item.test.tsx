@@ -8,16 +8,11 @@ import { user } from '@/service/api/user';
 import { alarm_schedule } from '@/service/model/alarm';
 import { generate_key } from '@/service/query';
 
-import {
-  envelope,
-  failing,
-  loopback,
-  point_hosts_at,
-  sign_in,
-} from '../../service/api/__tests__/loopback';
+import { envelope, failing, loopback, point_hosts_at, sign_in } from '@/__tests__/support/loopback';
 import { ALARM_SCHEDULE_TARGET, ScheduleItem } from '../ScheduleItem';
 import { ScheduleList } from '../ScheduleList';
-import { entry, HOUR, NOW, query_root, settle } from './support';
+import { entry, HOUR, NOW, query_root } from './support';
+import { settle } from '@/__tests__/support/waits';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const reminder = (schedule_id: string) =>

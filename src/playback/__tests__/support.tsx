@@ -1,9 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
-import { make_query_client } from '@/app/root/query_client';
 import { schedule } from '@/service/model/schedule';
+
+import { app_query_root } from '@/__tests__/support/query';
 
 export const HOUR = 3600000;
 /** 2027-01-01 12:00 in Japan. */
@@ -22,33 +19,10 @@ export function entry(n: number, start: number, end: number, extra: Record<strin
   });
 }
 
-/** The app's own query cache, fresh for each test. */
-export function query_root() {
-  const client = make_query_client();
-  // No collection timers outlive a test: they would hold the run open for minutes.
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({
-    queries: { ...defaults.queries, gcTime: Infinity },
-    mutations: { ...defaults.mutations, gcTime: Infinity },
-  });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, Wrapper };
-}
+/** The app's own query cache, fresh for each test, with no collection timers to outlive it. */
+export const query_root = () => app_query_root({ lasting: true });
 
-/** A promise with its resolver in hand. */
-export function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets answers and the cache's notices arrive without moving the clock. */
-export async function settle() {
-  for (let n = 0; n < 5; n++) await act(() => jest.advanceTimersByTimeAsync(0));
+/** The page's owner as the player gives it: going back and changing the route's params. */
+export function fake_navigation() {
+  return { goBack: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), isFocused: () => true };
 }

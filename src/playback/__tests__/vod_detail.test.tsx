@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { atom_modal, store } from '@/app/state/atoms';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { video_state, video_times_state } from '@/app/state/video';
 import { cast_driver } from '@/platform/cast/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';

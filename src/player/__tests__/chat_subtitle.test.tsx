@@ -9,7 +9,9 @@ import { atom_chatting_list } from '@/chat';
 import { live } from '@/service/model/channel';
 
 import { LIVE_ROOM, SUBTITLE_ROOM, TRANSLATOR } from '../../../standin/seed/pages';
-import { other_member, query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
+import { other_member } from '@/__tests__/support/socket';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { video_fullscreen_state, video_state } from '@/app/state/video';
 import SubtitleCueByChat from '../SubtitleCueByChat';
 import useVideoSubtitleByChat from '../useVideoSubtitleByChat';

@@ -12,7 +12,7 @@ import { logging, watch_logging } from '@/service/api/logging';
 import { user } from '@/service/api/user';
 import { live, schedule } from '@/service/model/channel';
 import { episode, program } from '@/service/model/program';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import {
   VideoController,
@@ -24,7 +24,7 @@ import {
   type video_record,
   type video_times,
 } from '..';
-import { sign_in } from '../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();

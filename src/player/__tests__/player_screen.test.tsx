@@ -17,7 +17,7 @@ import { EventType, logging, watch_logging } from '@/service/api/logging';
 import { program, episode } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
-import { sign_in } from '../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 import Player from '../Player';
 import {
   video_fullscreen_state,

@@ -17,7 +17,7 @@ import {
   video_times_default,
   video_times_state,
 } from '..';
-import { sign_in } from '../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 import { use_watched_server } from './watched_server';
 
 const { server, control } = use_watched_server();

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { send, use_loopback } from '@/__tests__/support/loopback';
+import { use_bare_standin } from '@/__tests__/support/standin';
 import { episode } from '@/service/model/program';
 
 import { get_subtitle_url, load_subtitles } from '../subtitle';
@@ -84,7 +84,7 @@ test('escapes in the address are sent as given; what needs one gets it', async (
 });
 
 describe('the stand-in', () => {
-  const standin = use_standin();
+  const standin = use_bare_standin();
   const clip = async (id: string) =>
     ((await (await fetch(`${standin.origin}/v1/contents/media/${id}`)).json()) as any).b.d;
 

@@ -10,7 +10,7 @@ import { cast_driver } from '@/platform/cast/index.testing';
 import { kv_store_driver } from '@/platform/kv_store/index.testing';
 import { util_driver } from '@/platform/util/index.testing';
 import { video_view_driver as view } from '@/platform/video_view/index.testing';
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
+import { send, use_loopback } from '@/__tests__/support/loopback';
 import { logging } from '@/service/api/logging';
 import { live } from '@/service/model/channel';
 import { episode, program } from '@/service/model/program';

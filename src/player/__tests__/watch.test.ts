@@ -17,7 +17,7 @@ import {
   type video_record,
   type video_times,
 } from '..';
-import { envelope, loopback, point_hosts_at, sign_in } from '../../service/api/__tests__/loopback';
+import { envelope, loopback, point_hosts_at, sign_in } from '@/__tests__/support/loopback';
 
 let server: Awaited<ReturnType<typeof loopback>>;
 let watched_status = 200;

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
+import { send, use_loopback } from '@/__tests__/support/loopback';
 
 /**
  * A loopback service whose watched post answers at once, refuses, or waits until the test

@@ -4,7 +4,8 @@ import { atom_modal, store } from '@/app/state/atoms';
 import { social } from '@/service/api/social';
 import { artist } from '@/service/model/artist';
 
-import { query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { count_of, usePrivateMailAction } from '../usePrivateMailAction';
 
 use_standin();

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { render } from '@testing-library/react-native';
 
-import { query_root, sign_in } from '../../chat/__tests__/helpers';
+import { query_root } from '@/__tests__/support/query';
+import { stack_tree } from '@/__tests__/support/screen';
+import { sign_in } from '@/__tests__/support/standin';
 
 /** Paths the screens opened, newest last. */
 export const opened: string[] = [];
-
-const Stack = createNativeStackNavigator();
 
 /** One screen in a stack of its own, over the stand-in with a real query cache. */
 export function show(component: ComponentType<any>, params: object, member = true) {
@@ -16,11 +14,7 @@ export function show(component: ComponentType<any>, params: object, member = tru
   const root = query_root();
   const view = render(
     <root.Wrapper>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shown" component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {stack_tree({ headers: false, pages: [{ name: 'Shown', component, params }] })}
     </root.Wrapper>,
   );
   return { ...root, view };

@@ -7,7 +7,7 @@ import { social } from '@/service/api/social';
 import type { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 
-import { use_standin } from '../../chat/__tests__/helpers';
+import { use_standin } from '@/__tests__/support/standin';
 import { inbox_target, route_ids } from '../inbox';
 import { PrivateMailList } from '../PrivateMailList';
 import { PrivateMailListTab } from '../PrivateMailListTab';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { artist } from '@/service/model/artist';
 
-import { use_standin } from '../../chat/__tests__/helpers';
+import { use_standin } from '@/__tests__/support/standin';
 import { received_members } from '../PrivateMailHeader';
 import { PrivateMailMembers } from '../PrivateMailMembers';
 import { show } from './harness';

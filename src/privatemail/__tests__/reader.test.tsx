@@ -5,7 +5,8 @@ import { clipboard_driver } from '@/platform/clipboard/index.testing';
 import { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
 
-import { query_root, sign_in, use_standin } from '../../chat/__tests__/helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { copy_mail, PrivateMailDetail } from '../PrivateMailDetail';
 import { copy_text, share_tags } from '../plain_text';
 import { useSender } from '../sender';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { atom_chat_room_unread_list } from '@/chat/atoms';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
 import { store } from '@/app/state/atoms';
 import { images } from '@/images';
 import { social } from '@/service/api/social';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import * as serviceinfo from '@/app/logic/serviceinfo';
 import { atom_modal, atom_toast, store } from '@/app/state/atoms';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
 import { keyboard_driver } from '@/platform/keyboard/index.testing';
 import { mail_composer_driver } from '@/platform/mail_composer/index.testing';
 import { option_menu_driver } from '@/platform/option_menu/index.testing';

@@ -1,55 +1,37 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
-import { make_query_client } from '@/app/root/query_client';
-import { atom_modal, atom_toast, store } from '@/app/state/atoms';
-import { bind_query_source } from '@/app/state/query';
 import { artist } from '@/service/model/artist';
 import * as service_query from '@/service/query';
-import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
 
-type answer = (params: Record<string, any>) => unknown;
+import { answer_reads, use_app_clients, type answer_table } from '@/__tests__/support/query';
+import { clear_queues } from '@/__tests__/support/ui';
 
 /**
  * A cache whose reads answer from the given table by target name (nothing for a name it lacks),
  * each read recorded; fresh queues for every test.
  */
 export function use_fake_reads() {
-  const table: Record<string, answer> = {};
+  const table: answer_table = {};
   const reads: query_target[] = [];
-  const clients: ReturnType<typeof make_query_client>[] = [];
   beforeEach(() => {
     for (const name of Object.keys(table)) delete table[name];
     reads.length = 0;
-    store.set(atom_modal, []);
-    store.set(atom_toast, []);
-    const answer = async (target: query_target) => {
-      reads.push(target);
-      const found = table[target.name];
-      if (!found) return undefined;
-      const value = await found((target.params ?? {}) as Record<string, any>);
-      if (value instanceof Error) throw value;
-      return value;
-    };
-    bind_query_source({ generate_key, generate_query: answer });
+    clear_queues();
+    const { answer } = answer_reads(table, { reads, missing: 'undefined' });
     // Units that read several targets at once call the dispatch themselves.
     jest.spyOn(service_query, 'generate_query').mockImplementation(answer);
   });
+  const root = use_app_clients();
   afterEach(() => {
-    clients.splice(0).forEach((client) => client.clear());
     jest.restoreAllMocks();
   });
   return {
     table,
     reads,
     view(element: ReactElement) {
-      const client = make_query_client();
-      clients.push(client);
-      const Wrapper = ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      );
+      const { client, Wrapper } = root();
       return { ...render(element, { wrapper: Wrapper }), client };
     },
   };

@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
+import { stack_tree } from '@/__tests__/support/screen';
 
 export type answers = Parameters<typeof query_wrapper>[0];
-
-const Stack = createNativeStackNavigator();
 
 /** A page that shows the parameters it holds. */
 const Below = ({ route }: { route: { params?: object } }) => (
@@ -28,16 +26,13 @@ export function screen_root(
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = (
     <root.Wrapper>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          {below ? <Stack.Screen name={below} component={Below} /> : null}
-          <Stack.Screen
-            name="Screen"
-            component={Screen}
-            initialParams={below ? undefined : params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {stack_tree({
+        nav,
+        pages: [
+          ...(below ? [{ name: below, component: Below }] : []),
+          { name: 'Screen', component: Screen, params: below ? undefined : params },
+        ],
+      })}
     </root.Wrapper>
   );
   /** Opens the screen over the page below with the given parameters. */

@@ -7,7 +7,7 @@ import { episode, program } from '@/service/model/program';
 import { schedule } from '@/service/model/schedule';
 import { search_all } from '@/service/model/search';
 import { post } from '@/service/model/social';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { ArtistItem } from '../ArtistItem';
 import { atom_search_keyword } from '../atoms';

@@ -5,7 +5,7 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { account, session_id } from '@/service/account';
 import { http } from '@/service/http';
 
-import { type handler, use_loopback } from './support/loopback';
+import { type handler, use_loopback } from '@/__tests__/support/loopback';
 
 const seen: { url: string; authorization?: string }[] = [];
 let answer: handler;

@@ -12,7 +12,7 @@ import { http } from '@/service/http';
 import { save_sign_up } from '@/account/SignComplete';
 import { sign_default } from '@/app/state/atoms';
 
-import { use_loopback } from './support/loopback';
+import { use_loopback } from '@/__tests__/support/loopback';
 
 const json = (response: ServerResponse, status: number, body: unknown) => {
   response.writeHead(status, { 'Content-Type': 'application/json' });

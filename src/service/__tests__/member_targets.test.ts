@@ -4,8 +4,8 @@ import { is_member_target } from '@/service/member_targets';
 import { generate_query, target_names } from '@/service/query';
 
 import { reset_state } from '../../../standin/state';
-import { point_hosts_at } from './support/loopback';
-import { use_standin } from './support/standin';
+import { point_hosts_at } from '@/__tests__/support/loopback';
+import { use_bare_standin } from '@/__tests__/support/standin';
 
 // Writes go through their own calls, never a read; an event channel's stream is marked
 // member-only by its caller, as other channels' are open to all.
@@ -41,7 +41,7 @@ const ANY_IDS = Object.fromEntries(
 );
 
 describe('member-only targets', () => {
-  const standin = use_standin();
+  const standin = use_bare_standin();
   beforeEach(() => {
     point_hosts_at(standin.origin);
     reset_state();

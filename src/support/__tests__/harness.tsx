@@ -1,40 +1,32 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { make_query_client } from '@/app/root/query_client';
-import { atom_modal, atom_toast, store } from '@/app/state/atoms';
-import { bind_query_source } from '@/app/state/query';
 import { account } from '@/service/account';
-import { generate_key } from '@/service/query';
 import { ModalContainer } from '@/ui/modal';
 import type { query_target } from '@/service/target';
 
+import { answer_reads, type answer_table } from '@/__tests__/support/query';
+import { clear_queues } from '@/__tests__/support/ui';
+import { frame_tree } from '@/__tests__/support/screen';
+
 /** Answers of the query targets a test reads; a target without one never settles. */
-export type answers = Record<string, (params: Record<string, any>) => unknown>;
+export type answers = answer_table;
 
 export const reads: query_target[] = [];
 
 /** Targets answer from the table; reads are kept in order. */
 export function answer_with(table: answers) {
   reads.length = 0;
-  bind_query_source({
-    generate_key,
-    generate_query: async (target) => {
-      reads.push(target);
-      const answer = table[target.name];
-      if (!answer) return new Promise(() => undefined);
-      return answer(target.params ?? {});
-    },
-  });
+  answer_reads(table, { reads, missing: 'hang' });
 }
 
 export const reads_of = (name: string) => reads.filter((one) => one.name === name);
 
 export const ref = createNavigationContainerRef<any>();
-const Outer = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const Tabs_stack = createNativeStackNavigator();
@@ -53,8 +45,7 @@ export function open_page(
   { member = group === 'MyPageRoot', modals = false } = {},
 ) {
   jest.spyOn(account, 'is_login').mockReturnValue(member);
-  store.set(atom_modal, []);
-  store.set(atom_toast, []);
+  clear_queues();
   client = make_query_client();
   const Group = () => (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
@@ -89,24 +80,13 @@ export function open_page(
         }
       : { index: 1, routes: [{ name: 'Root' }, inner] };
   render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
-          routes: [
-            {
-              name: 'Route',
-              state: route_state,
-            },
-          ],
-        }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name="Route" component={Route} />
-        </Outer.Navigator>
-      </NavigationContainer>
-      {modals ? <ModalContainer /> : null}
-    </QueryClientProvider>,
+    frame_tree({
+      client,
+      nav: ref,
+      Route,
+      route_state,
+      after: modals ? <ModalContainer /> : null,
+    }),
   );
 }
 
@@ -114,10 +94,6 @@ export const current = () => ({
   name: ref.getCurrentRoute()?.name,
   params: ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
 });
-
-export const dialogs = () =>
-  store.get(atom_modal).map((entry) => (entry as { message?: unknown }).message);
-export const toasts = () => store.get(atom_toast).map((entry) => entry.message);
 
 afterEach(() => {
   client.clear();

@@ -13,7 +13,8 @@ import CustomerQNACreate from '../CustomerQNACreate';
 import CustomerQNARead from '../CustomerQNARead';
 import { SUPPORT_LIST } from '../qna';
 import { form_problem, inquiry_body, type qna_form } from '../qna_form';
-import { answer_with, client, current, dialogs, open_page, reads_of, toasts } from './harness';
+import { answer_with, client, current, open_page, reads_of } from './harness';
+import { dialog_messages as dialogs, toasts } from '@/__tests__/support/ui';
 
 const POLICY = [{ value: 'account', name: { ja: 'アカウント', ko: '계정' } }];
 const message = (id: string, fields: Record<string, unknown>, title = `件名${id}`) =>

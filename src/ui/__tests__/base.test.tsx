@@ -18,7 +18,7 @@ import {
   Text,
 } from '@/ui/base';
 
-import { flat, layout } from './helpers';
+import { flat, layout } from '@/__tests__/support/ui';
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2);

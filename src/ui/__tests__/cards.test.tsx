@@ -16,7 +16,8 @@ import {
 } from '@/ui/card';
 import type { ui_seams } from '@/ui/seams';
 
-import { flat, query_wrapper, seams_render } from './helpers';
+import { flat, seams_render } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 let given: Partial<ui_seams> = {};
 const supply = (pieces: Partial<ui_seams>) => (given = pieces);

@@ -15,7 +15,7 @@ import {
   Spacing,
 } from '@/ui/control';
 
-import { flat, layout } from './helpers';
+import { flat, layout } from '@/__tests__/support/ui';
 
 function as_android(run: () => void) {
   const os = Platform.OS;

@@ -6,7 +6,7 @@ import { FlatList, Text } from 'react-native';
 import { CarouselForTabAnimate, FlatListForTabAnimate, ScrollViewForTabAnimate } from '@/ui/list';
 import type { tab_direction, ui_seams } from '@/ui/seams';
 
-import { seams_render } from './helpers';
+import { seams_render } from '@/__tests__/support/ui';
 
 let given: Partial<ui_seams> = {};
 const supply = (pieces: Partial<ui_seams>) => (given = pieces);

@@ -11,7 +11,8 @@ import { account } from '@/service/account';
 import { DialogContext, mark_not_today, ModalContainer } from '@/ui/modal';
 import type { ui_seams } from '@/ui/seams';
 
-import { flat, query_wrapper, seams_render } from './helpers';
+import { flat, seams_render } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 let given: Partial<ui_seams> = {};
 const supply = (pieces: Partial<ui_seams>) => (given = pieces);

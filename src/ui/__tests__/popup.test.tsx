@@ -7,7 +7,7 @@ import { zoom_pager_driver } from '@/platform/zoom_pager/index.testing';
 import { Popup, type popup_handle, PopupImageViewer, ScaledImage } from '@/ui/popup';
 import type { ui_seams } from '@/ui/seams';
 
-import { flat, native_animations_take_their_time, seams_render } from './helpers';
+import { flat, native_animations_take_their_time, seams_render } from '@/__tests__/support/ui';
 
 let given: Partial<ui_seams> = {};
 const supply = (pieces: Partial<ui_seams>) => (given = pieces);

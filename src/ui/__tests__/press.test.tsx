@@ -16,7 +16,8 @@ import {
 } from '@/ui';
 import { ModalContainer } from '@/ui/modal';
 
-import { press_twice_in_one_tick, query_wrapper } from './helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 /** A handler whose every call waits until the test settles it. */
 function held<T>(answer: T) {

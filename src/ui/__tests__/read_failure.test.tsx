@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useQueryWithTarget } from '@/app/state/query';
 import { failed_reads, ReadFailure, type read_state } from '@/ui/control/ReadFailure';
 
-import { query_wrapper } from './helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 const read = (isError: boolean, data: unknown): read_state & { refetch: jest.Mock } => ({
   isError,

@@ -4,7 +4,7 @@ import { atom_locale, atom_toast, store } from '@/app/state/atoms';
 import { make_toast } from '@/app/state/query';
 import { Toast } from '@/ui/popup';
 
-import { native_animations_take_their_time } from './helpers';
+import { native_animations_take_their_time } from '@/__tests__/support/ui';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { get_vote } from '@/service/api/vote';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { VoteDialogComponent } from '../VoteDialogComponent';
 import { VoteInfoPopup } from '../VoteInfoPopup';

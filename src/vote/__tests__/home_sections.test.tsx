@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as link_module from '@/app/navigation/link_to';
 import { queryClient } from '@/app/root/query_client';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
 import { answers, reads, reset_app } from '@/mypage/__tests__/harness';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { tunelap_ranking } from '@/service/model/artist';

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { translate } from '@/app/i18n';
 import { get_vote } from '@/service/api/vote';
 import { vote_pool } from '@/service/model/vote_pool';
-import { flat, query_wrapper } from '@/ui/__tests__/helpers';
+import { flat } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { pool_time_text, votes_left_text } from '../pool_texts';
 import { RemainTime } from '../RemainTime';

@@ -4,7 +4,8 @@ import { zoom_pager_driver } from '@/platform/zoom_pager/index.testing';
 import { query } from '@/service/query';
 
 import VotePoolDetail from '../VotePoolDetail';
-import { sign_in, use_vote_pages } from './pages';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_vote_pages } from './pages';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({

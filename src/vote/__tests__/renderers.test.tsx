@@ -7,7 +7,8 @@ import { query } from '@/service/query';
 import { artist } from '@/service/model/artist';
 import type { dialog_value } from '@/app/state/preference';
 import type { vote } from '@/service/model/vote';
-import { flat, query_wrapper } from '@/ui/__tests__/helpers';
+import { flat } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { Dimensions } from 'react-native';
 

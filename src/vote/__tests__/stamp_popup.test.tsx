@@ -4,7 +4,8 @@ import { Animated } from 'react-native';
 import { account } from '@/service/account';
 import { get_vote } from '@/service/api/vote';
 import { query } from '@/service/query';
-import { flat, native_animations_take_their_time, query_wrapper } from '@/ui/__tests__/helpers';
+import { flat, native_animations_take_their_time } from '@/__tests__/support/ui';
+import { query_wrapper } from '@/__tests__/support/query';
 
 import { VoteKivoPopup, type kivo_select } from '../VoteKivoPopup';
 

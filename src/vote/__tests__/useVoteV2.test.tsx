@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, store as app_store } from '@/app/state/atoms';
 import { bind_query_source } from '@/app/state/query';

@@ -9,7 +9,8 @@ import { query } from '@/service/query';
 import { comment_input_offset, comment_scroll_value } from '../detail_scroll';
 import VoteDetail from '../VoteDetail';
 import VoteHeader from '../VoteHeader';
-import { sign_in, use_vote_pages } from './pages';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_vote_pages } from './pages';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({

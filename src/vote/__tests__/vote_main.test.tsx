@@ -6,7 +6,8 @@ import { query } from '@/service/query';
 
 import { set_switches } from '../../../standin/switches';
 import VoteMain from '../VoteMain';
-import { sign_in, use_vote_pages } from './pages';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_vote_pages } from './pages';
 
 const opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({

@@ -32,13 +32,14 @@ import { close_chat_database } from '@/chat/database';
 import { crash_report } from '@/platform/crash_report';
 import { gesture_root } from '@/platform/gesture_root';
 import { safe_area } from '@/platform/safe_area';
-import { settings_driver } from '@/platform/settings/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { system_toast_driver } from '@/platform/system_toast/index.testing';
 import { account } from '@/service/account';
 import { API } from '@/service/environment';
 import { generate_key, generate_query } from '@/service/query';
 import { ModalContainer, Toast, UiSeamsProvider } from '@/ui';
+
+import { point_hosts_at } from '@/__tests__/support/loopback';
 
 import { accounts_state } from '../../../../standin/seed/accounts';
 import { sign_in_block } from '../../../../standin/seed/user_common';
@@ -387,12 +388,7 @@ async function draw_first(spot: route_spot, options: draw_options): Promise<draw
   for (const undo of at_end.splice(0)) undo();
   reset_state();
   if (options.switches) set_switches(options.switches);
-  const origin = held.standin!.origin;
-  const hosts: Record<string, string> = {};
-  for (const level of [0, 1, 2, 3]) {
-    for (const kind of ['api', 'cache', 'web']) hosts[`${kind}_host_${level}`] = origin;
-  }
-  settings_driver.set(hosts);
+  point_hosts_at(held.standin!.origin, { outside: false });
   // A production build: the service's own ids (the boards with a hashtag ranking) hold.
   API.level = 3;
   queryClient.clear();

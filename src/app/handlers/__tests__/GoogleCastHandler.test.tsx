@@ -22,12 +22,7 @@ import { episode, program } from '@/service/model/program';
 import { generate_key, generate_query } from '@/service/query';
 
 import { GoogleCastHandler } from '..';
-import {
-  envelope,
-  loopback,
-  point_hosts_at,
-  sign_in,
-} from '../../../service/api/__tests__/loopback';
+import { envelope, loopback, point_hosts_at, sign_in } from '@/__tests__/support/loopback';
 
 bind_query_source({ generate_key: generate_key as never, generate_query });
 

@@ -6,7 +6,8 @@ import { generate_key } from '@/service/query';
 
 import { ROOM_FAN } from '../../../../standin/seed/accounts';
 import { set_switches } from '../../../../standin/switches';
-import { query_root, sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { query_root } from '@/__tests__/support/query';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { favorite_list_target, useFavoriteAction } from '@/app/logic/useFavoriteAction';
 
 use_standin();

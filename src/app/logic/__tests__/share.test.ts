@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { share_driver } from '@/platform/share/index.testing';
 import { logging } from '@/service/api/logging';
-import { use_loopback } from '@/service/__tests__/support/loopback';
+import { use_loopback } from '@/__tests__/support/loopback';
 
 import { share } from '..';
 

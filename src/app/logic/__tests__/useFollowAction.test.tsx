@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { bind_query_source } from '@/app/state/query';
 import { make_query_client } from '@/app/root/query_client';
 import { atom_modal, store } from '@/app/state/atoms';
-import { sign_in, use_standin } from '@/chat/__tests__/helpers';
+import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { social } from '@/service/api/social';
 import { generate_key, generate_query } from '@/service/query';
 

@@ -1,24 +1,19 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
+import { reset_app_root, stored_member } from '@/__tests__/support/app';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { group_screen_props, screen_module } from '@/app/navigation/manifest';
-import { navigator } from '@/app/navigation/navigator';
 import { queryClient } from '@/app/root/query_client';
 import { bind_query_source } from '@/app/state/query';
 import { push_driver } from '@/platform/push/index.testing';
-import { secure_store_driver } from '@/platform/secure_store/index.testing';
 import { splash_screen_driver } from '@/platform/splash_screen/index.testing';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
-import { account } from '@/service/account';
-import { logging } from '@/service/api/logging';
-import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
 import { Router } from '../../App';
 import { start_app } from '../../start';
-import { reset_startup_tasks } from '../../start_tasks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -94,15 +89,7 @@ function Group({ screens, initial }: group_screen_props) {
 }
 const mock_pages: Record<string, screen_module['default']> = { Probe, Group };
 
-const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-function as_member() {
-  const claims = { uid: 'u1', extra: { agree_q7: true } };
-  const access_token = `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
-  secure_store_driver.items.set(
-    'user_token',
-    JSON.stringify({ c: { access_token, expires: 3600 }, t: Date.now() }),
-  );
-}
+const as_member = () => stored_member('u1');
 
 const found = (id: string) => screen.findByTestId(id);
 
@@ -115,12 +102,7 @@ async function start(path?: string) {
 beforeAll(() => bind_query_source({ generate_key, generate_query: (async () => null) as never }));
 
 beforeEach(() => {
-  jest.spyOn(logging, 'logging').mockResolvedValue(undefined as never);
-  jest.spyOn(user, 'pushkey_update').mockResolvedValue({} as never);
-  account.remove_token();
-  reset_startup_tasks();
-  navigator.reset();
-  queryClient.clear();
+  reset_app_root();
   mock_reachable.now = false;
   mock_load.flaky.mockClear();
 });

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/ui/base';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import { Header, type header_props } from '../Header';
 import { leave_id, useLeave, type leave_how } from '../leave';

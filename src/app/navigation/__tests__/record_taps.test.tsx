@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { LogicSeamsProvider } from '@/app/logic/seams';
 import { atom_dimension, atom_locale, store } from '@/app/state/atoms';
-import { sign_in } from '@/chat/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
 import { BoardRow } from '@/community/BoardFeed';
 import { EpisodeCard, ProgramCard } from '@/editor/renderer/cards';
 import { read_token } from '@/editor/renderer/token_data';
@@ -27,7 +27,7 @@ import { schedule } from '@/service/model/schedule';
 import { post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
 import { vote_pool } from '@/service/model/vote_pool';
-import { query_wrapper } from '@/ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 import { Ranking } from '@/vote/home/ChartSection';
 import { TUNELAPBanner } from '@/vote/home/TUNELAPBanner';
 import { Votes } from '@/vote/home/Votes';

@@ -8,10 +8,10 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { web_view_driver } from '@/platform/web_view/index.testing';
 import { account } from '@/service/account';
 import { API } from '@/service/environment';
-import { press_twice_in_one_tick } from '@/ui/__tests__/helpers';
+import { press_twice_in_one_tick } from '@/__tests__/support/ui';
 
 import { CommonWebPage, webview_injected_Javascript } from '..';
-import { sign_in } from '../../../service/api/__tests__/loopback';
+import { sign_in } from '@/__tests__/support/loopback';
 
 let version: () => Promise<unknown>;
 bind_query_source({

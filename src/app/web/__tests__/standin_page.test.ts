@@ -1,10 +1,10 @@
 import { settings_driver } from '@/platform/settings/index.testing';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { use_bare_standin } from '@/__tests__/support/standin';
 
 import { SESSION_PAGE } from '../../../../standin/families/web';
 import { build_web_address } from '..';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 
 async function reached(session?: object) {
   const address = build_web_address({

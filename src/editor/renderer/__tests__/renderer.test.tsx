@@ -9,7 +9,7 @@ import { build_tree } from '@/editor/renderer/tree';
 import { open_url_driver } from '@/platform/open_url/index.testing';
 import { episode, program } from '@/service/model/program';
 
-import { query_wrapper } from '../../../ui/__tests__/helpers';
+import { query_wrapper } from '@/__tests__/support/query';
 
 register_body_components();
 

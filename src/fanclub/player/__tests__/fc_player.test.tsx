@@ -12,7 +12,8 @@ import {
 } from '@/app/state/atoms';
 import { Comment } from '@/community/Comment';
 import WriteComment from '@/community/WriteComment';
-import { sign_in, use_community_standin } from '@/community/__tests__/helpers';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 import {
   fc_video_state,
   fc_video_times_state,
@@ -26,7 +27,7 @@ import { http } from '@/service/http';
 
 import FCPlayer from '../FCPlayer';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const container = { dispatch: jest.fn(), goBack: jest.fn(), getRootState: () => ({ key: 'r' }) };
 let sent: Record<string, any>[];
 

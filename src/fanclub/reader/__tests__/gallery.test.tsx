@@ -6,7 +6,7 @@ import { zoom_pager_driver } from '@/platform/zoom_pager/index.testing';
 import { account } from '@/service/account';
 import { post } from '@/service/model/social';
 
-import { token_of } from '@/chat/__tests__/helpers';
+import { token_of } from '@/__tests__/support/standin';
 
 import { Gallery } from '../Gallery';
 

@@ -6,13 +6,15 @@ import { LogicSeamsProvider } from '@/app/logic/seams';
 import { atom_keyboard, atom_locale, atom_post_read, store } from '@/app/state/atoms';
 import { Comment } from '@/community/Comment';
 import WriteComment from '@/community/WriteComment';
-import { dialogs, sign_in, use_community_standin } from '@/community/__tests__/helpers';
+import { dialogs } from '@/__tests__/support/ui';
+import { sign_in } from '@/__tests__/support/standin';
+import { use_standin_render } from '@/__tests__/support/screen';
 import { atom_show_resource_save } from '@/editor/atoms';
 import { account } from '@/service/account';
 
 import { FCPostRead } from '../FCPostRead';
 
-const standin = use_community_standin();
+const standin = use_standin_render();
 const container = { dispatch: jest.fn(), getRootState: () => ({ key: 'root' }) };
 
 beforeEach(() => {

@@ -17,10 +17,10 @@ import {
   answer_with,
   client,
   current,
-  dialogs,
   open_page,
   type answers,
 } from '../../../support/__tests__/harness';
+import { dialog_messages as dialogs } from '@/__tests__/support/ui';
 import { AccountModify } from '../../AccountModify';
 
 const PROFILE = {

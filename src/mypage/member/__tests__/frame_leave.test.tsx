@@ -14,12 +14,11 @@ import {
   answer_with,
   client,
   current,
-  dialogs,
   open_page,
   ref,
   reads_of,
-  toasts,
 } from '../../../support/__tests__/harness';
+import { dialog_messages as dialogs, toasts } from '@/__tests__/support/ui';
 import { AccountLeave } from '../../AccountLeave';
 import { FrameSetting } from '../../FrameSetting';
 

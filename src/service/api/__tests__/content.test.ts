@@ -3,7 +3,7 @@ import { content, recommend } from '@/service/api/content';
 import { error } from '@/service/error';
 import { live, live_event, live_lumio } from '@/service/model/channel';
 import { episode } from '@/service/model/program';
-import { envelope, failing, sign_in, use_loopback } from './loopback';
+import { envelope, failing, sign_in, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback({ answer: () => envelope({ l: [], c: {}, d: {} }) });
 beforeEach(() => account.remove_token());

@@ -5,7 +5,7 @@ import { fanclub as fanclub_model, fanclub_status, membercard } from '@/service/
 import { policy_table } from '@/service/model/fanclub_menu';
 import { MysteryBoxItemType, point } from '@/service/model/payment';
 import { blog } from '@/service/model/social';
-import { envelope, failing, use_loopback } from './loopback';
+import { envelope, failing, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback();
 

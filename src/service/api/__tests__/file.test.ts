@@ -1,6 +1,12 @@
 import { file, POLL_LIMIT } from '@/service/api/file';
-import { replying } from '@/service/__tests__/support/loopback';
-import { envelope, loopback, point_hosts_at, sign_in, use_loopback } from './loopback';
+import {
+  envelope,
+  replying,
+  loopback,
+  point_hosts_at,
+  sign_in,
+  use_loopback,
+} from '@/__tests__/support/loopback';
 
 let complete_after: Record<string, number> = {};
 const reads: Record<string, number> = {};

@@ -1,11 +1,11 @@
 import { settings_driver } from '@/platform/settings/index.testing';
-import { send, use_loopback } from '@/service/__tests__/support/loopback';
-import { use_standin } from '@/service/__tests__/support/standin';
+import { send, use_loopback } from '@/__tests__/support/loopback';
+import { use_bare_standin } from '@/__tests__/support/standin';
 import { home } from '@/service/api/home';
 import { error } from '@/service/error';
 import { banner, section } from '@/service/model/home';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 
 // A loopback server that answers whatever a test gives it and records what it was asked.
 let answer: unknown;

@@ -8,7 +8,7 @@ import {
 } from '@/service/api/logging';
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { http } from '@/service/http';
-import { envelope, point_hosts_at, sign_in, use_loopback } from './loopback';
+import { envelope, point_hosts_at, sign_in, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback();
 beforeEach(() => {

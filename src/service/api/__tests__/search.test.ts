@@ -1,6 +1,6 @@
 import { search } from '@/service/api/search';
 import { shorturl } from '@/service/api/shorturl';
-import { envelope, failing, use_loopback } from './loopback';
+import { envelope, failing, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback();
 

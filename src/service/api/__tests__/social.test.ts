@@ -3,7 +3,7 @@ import { ranking } from '@/service/api/ranking';
 import { social } from '@/service/api/social';
 import { error } from '@/service/error';
 import { hashtag, post } from '@/service/model/social';
-import { envelope, failing, use_loopback } from './loopback';
+import { envelope, failing, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback({ answer: () => envelope({ d: { _id: 'x', txt: {} }, l: [], c: {} }) });
 

@@ -4,11 +4,11 @@ import { fanclub } from '@/service/api/fanclub';
 import { payment } from '@/service/api/payment';
 import { social } from '@/service/api/social';
 import { vote } from '@/service/api/vote';
-import { sign_in_standin, use_standin } from '@/service/__tests__/support/standin';
+import { sign_in_standin, use_bare_standin } from '@/__tests__/support/standin';
 import { reset_state } from '../../../../standin/state';
-import { point_hosts_at } from './loopback';
+import { point_hosts_at } from '@/__tests__/support/loopback';
 
-const standin = use_standin();
+const standin = use_bare_standin();
 beforeEach(() => {
   point_hosts_at(standin.origin);
   reset_state();

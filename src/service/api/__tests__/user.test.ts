@@ -3,8 +3,14 @@ import { createHash } from 'node:crypto';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
-import { use_standin } from '@/service/__tests__/support/standin';
-import { envelope, failing, point_hosts_at, sign_in, use_loopback } from './loopback';
+import { use_bare_standin } from '@/__tests__/support/standin';
+import {
+  envelope,
+  failing,
+  point_hosts_at,
+  sign_in,
+  use_loopback,
+} from '@/__tests__/support/loopback';
 
 const server = use_loopback();
 beforeEach(() => account.remove_token());
@@ -128,7 +134,7 @@ test('support sends the e-mail only when given', async () => {
 });
 
 describe('postal-code lookups on the stand-in', () => {
-  const standin = use_standin();
+  const standin = use_bare_standin();
   beforeEach(() => point_hosts_at(standin.origin));
 
   test('the XML lookup gives the address parts', async () => {

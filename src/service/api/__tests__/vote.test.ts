@@ -2,7 +2,7 @@ import { vote } from '@/service/api/vote';
 import { error } from '@/service/error';
 import { artist } from '@/service/model/artist';
 import { poll, vote_pool } from '@/service/model/vote';
-import { envelope, failing, sign_in, use_loopback } from './loopback';
+import { envelope, failing, sign_in, use_loopback } from '@/__tests__/support/loopback';
 
 const server = use_loopback();
 

@@ -5,7 +5,7 @@ import {
   sign_in as sign_in_as,
   start_loopback,
   use_server,
-} from '@/service/__tests__/support/loopback';
+} from '@/__tests__/support/loopback';
 
 export interface asked {
   /** The decoded path after the version, e.g. "/contents/program/cp1". */

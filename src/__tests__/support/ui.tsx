@@ -1,34 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { bind_query_source, type query_target } from '@/app/state/query';
+import { atom_modal, atom_toast, store } from '@/app/state/atoms';
 import { UiSeamsProvider, type ui_seams } from '@/ui/seams';
-
-/** A real query cache over targets answered from a table; a missing answer fails the read. */
-export function query_wrapper(
-  answers: Record<string, (params?: Record<string, unknown>) => unknown>,
-) {
-  const reads: query_target[] = [];
-  bind_query_source({
-    generate_key: (target, ...extras) =>
-      target ? [target.name, target.params ?? {}, ...extras] : [],
-    generate_query: async (target) => {
-      reads.push(target);
-      const answer = answers[target.name];
-      if (!answer) throw new Error(`no answer for ${target.name}`);
-      return answer(target.params);
-    },
-  });
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { Wrapper, reads, client };
-}
 
 export function layout(element: ReactTestInstance, width: number, height: number) {
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -86,3 +61,18 @@ export function press_twice_in_one_tick(element: ReactTestInstance, event: objec
     on_press(event);
   });
 }
+
+/** The modal and toast queues emptied. */
+export function clear_queues() {
+  store.set(atom_modal, []);
+  store.set(atom_toast, []);
+}
+
+/** The titles of the queued dialogs. */
+export const dialogs = () =>
+  store.get(atom_modal).map((entry) => (entry as { title?: string }).title);
+/** The messages of the queued dialogs. */
+export const dialog_messages = () =>
+  store.get(atom_modal).map((entry) => (entry as { message?: unknown }).message);
+/** The messages of the queued toasts. */
+export const toasts = () => store.get(atom_toast).map((entry) => entry.message);

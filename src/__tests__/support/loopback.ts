@@ -86,6 +86,15 @@ export async function start_loopback(first: answer): Promise<running_loopback> {
   return running;
 }
 
+/** A loopback server that records every request and answers from `reply_of`; hosts point at it. */
+export async function loopback(
+  reply_of: (request: seen) => reply = () => ({ body: { b: {}, t: 1 } }),
+) {
+  const server = await start_loopback(replying(reply_of));
+  point_hosts_at(server.origin);
+  return server;
+}
+
 /**
  * Starts a server once for the enclosing block and closes it after; `each` runs before every
  * test. The handle reads through to the running server, so it can be taken at module level.
@@ -151,7 +160,7 @@ export function point_hosts_at(origin: string, { outside = true } = {}) {
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** Signs a member in with a token far from expiry; the client reads the claims unverified. */
-export function sign_in(uid: string) {
+export function sign_in(uid = 'us0001') {
   const token = `${b64({ alg: 'none' })}.${b64({ uid, extra: { agree_q7: true }, missing: [] })}.x`;
   account.set_token(
     { c: { access_token: token, refresh_token: 'r1', expires: 86400 }, t: Date.now() },
