@@ -6,6 +6,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useLogicSeams } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
 import { useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { feed } from '@/service/model/social';
 import { ListEmpty } from '@/ui/control/ListEmpty';
@@ -26,9 +27,7 @@ const Separator = () => <View style={styles.line} />;
 export default function Feed({ route }: feed_props) {
   const id = route.params?.id || undefined;
   const kind = useAtomValue(atom_feed_index, { store });
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const list = useInfiniteQueryWithTarget<feed>(
     id ? { name: FEED_TARGETS[kind], params: { id } } : undefined,
   );

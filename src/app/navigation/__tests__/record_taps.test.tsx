@@ -27,6 +27,7 @@ import { schedule } from '@/service/model/schedule';
 import { post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
 import { vote_pool } from '@/service/model/vote_pool';
+import { unknown_name } from '@/service/target';
 import { query_wrapper } from '@/ui/__tests__/helpers';
 import { Ranking } from '@/vote/home/ChartSection';
 import { TUNELAPBanner } from '@/vote/home/TUNELAPBanner';
@@ -63,7 +64,10 @@ const ODD = 'a/b?c=1&d#e 100%';
 const UNUSABLE: id[] = [undefined, '', '.', '..'];
 
 const sectioned = (type: string, item_type: string, extra: Record<string, unknown> = {}) =>
-  new section({ id: 'hs1', type, item_type, title: 'S', order: 2, ...extra }, { name: 'rows' });
+  new section(
+    { id: 'hs1', type, item_type, title: 'S', order: 2, ...extra },
+    { name: unknown_name('rows') },
+  );
 const home = (type: string, item_type: string, extra?: Record<string, unknown>) =>
   function HomeSection() {
     return <SectionComponent data={sectioned(type, item_type, extra)} />;
