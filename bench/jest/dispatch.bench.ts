@@ -2,7 +2,7 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { generate_headers } from '@/service/account';
 import { API } from '@/service/environment';
 import { generate_query } from '@/service/query';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 
 import { start_standin } from '../../standin/standin';
 import { median, report } from '../report';

@@ -14,7 +14,8 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
-import { JOINED_FANCLUBS, SETTING } from '@/service/user_targets';
+import { SETTING } from '@/service/user_page_targets';
+import { JOINED_FANCLUBS } from '@/service/user_targets';
 import { Text } from '@/ui';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 

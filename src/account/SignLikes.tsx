@@ -6,7 +6,7 @@ import { useTranslate } from '@/app/i18n';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { sign_state, store } from '@/app/state/atoms';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { SignProgress, SignSubDescript, SignSubTitle } from '@/ui/form';

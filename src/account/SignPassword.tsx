@@ -13,7 +13,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
-import { SETTING } from '@/service/user_targets';
+import { SETTING } from '@/service/user_page_targets';
 import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import {
   after_password,

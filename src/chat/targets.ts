@@ -10,13 +10,14 @@ export const members_target = (room_id: string): named_target => ({
   name: 'chatroom_members',
   params: { limit: 100, target_id: room_id },
 });
-export { room_target } from '@/service/chat_targets';
+export function room_target(room_id: string): named_target {
+  return { name: 'chatroom_info', params: { target_id: room_id } };
+}
 
 /** The room list of the all-rooms tab; its two switch positions are cached apart. */
-export const room_list_target = (is_full: boolean): named_target => ({
-  name: 'chatroom_list',
-  params: { my: false, limit: 10, is_full },
-});
+export function room_list_target(is_full: boolean): named_target {
+  return { name: 'chatroom_list', params: { my: false, limit: 10, is_full } };
+}
 
 /** The cache key of a target, as the generic query functions make it. */
 export const key_of = (target: query_target) => generate_key(target);

@@ -17,8 +17,8 @@ import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/que
 import { by_id } from '@/app/state/query_list';
 import { $ref_editor } from '@/editor/post/ref_editor';
 import { images } from '@/images';
-import { program_info_target } from '@/service/content_targets';
-import { type target_name } from '@/service/query_table';
+import { program_info_target } from '@/service/content_page_targets';
+import type { target_name } from '@/service/query_table';
 import { PageList } from '@/ui/list/PageList';
 import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import type { episode, program } from '@/service/model/program';

@@ -10,8 +10,8 @@ import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { post } from '@/service/model/social';
 
+import { blocked_hashtag_target } from './board_queries';
 import { PostTag } from './PostTag';
-import { blocked_hashtag_target } from './targets';
 
 interface navigation_like {
   navigate(name: string, params: object): void;

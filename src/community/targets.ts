@@ -32,12 +32,6 @@ export const liked_list_target = (
   },
 });
 
-/** The hashtags a community does not allow in its posts. */
-export const blocked_hashtag_target = (community_id: string): named_target => ({
-  name: 'blocked_hashtag',
-  params: { community_id },
-});
-
 export { BLOCK_LIST } from '@/service/user_targets';
 
 /** The member's block lists; signed out the query gives an empty list instead. */

@@ -17,8 +17,7 @@ import { post_read_target } from '@/service/social_targets';
 import { VOTE_TOP4 } from '@/service/vote_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
-import { trend_target } from './board_queries';
-import { blocked_hashtag_target } from './targets';
+import { blocked_hashtag_target, trend_target } from './board_queries';
 
 /** The hashtags of the post being written, without their "#". */
 export const atom_post_hashtags = member_atom<string[]>('atom_post_hashtags', []);

@@ -7,7 +7,7 @@ import type { group_screen_props } from '@/app/navigation/manifest';
 import type { screen_name } from '@/app/navigation/route_table';
 import { atom_app_state, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
-import { channel_list_target } from '@/service/content_targets';
+import { channel_list_target } from '@/service/content_page_targets';
 
 import { TopTabBar } from './TopTabBar';
 

@@ -11,7 +11,7 @@ import { useIsLogin } from '@/app/state/login';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
 import { post, type comment } from '@/service/model/social';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { Button, Divider, failed_reads, ReadFailure, Segment, Text } from '@/ui';
 
 const SEGMENTS = ['작성한 글', '좋아요한 글', '댓글단 글'];

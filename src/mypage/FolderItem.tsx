@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { color } from '@/app/util';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
-import { media_info_target } from '@/service/content_targets';
+import { media_info_target } from '@/service/content_page_targets';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
 import { post_read_target } from '@/service/social_targets';
 import { Image, Text } from '@/ui';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { COLLECT_POLICY } from '@/service/user_targets';
+import { COLLECT_POLICY } from '@/service/user_page_targets';
 import { Text } from '@/ui';
 import { DialogContext, type dialog_shared } from '@/ui/modal';
 

@@ -8,7 +8,7 @@ import { useIsLogin } from '@/app/state/login';
 import type { episode } from '@/service/model/program';
 
 import { LikeContentItem } from './LikeContentItem';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { PageList } from '@/ui/list/PageList';
 

@@ -24,9 +24,9 @@ import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { VERSION } from '@/service/content_targets';
 import { generate_key } from '@/service/query';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
+import { COLLECT_POLICY } from '@/service/user_page_targets';
 import {
-  COLLECT_POLICY,
   JOINED_FANCLUBS,
   ME,
   ME_POINT,

@@ -5,7 +5,8 @@ import { useTranslate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
-import { JOINED_FANCLUBS, SETTING } from '@/service/user_targets';
+import { SETTING } from '@/service/user_page_targets';
+import { JOINED_FANCLUBS } from '@/service/user_targets';
 import { failed_reads, ReadFailure, Text } from '@/ui';
 
 import { SettingsSwitch } from './SettingsSwitch';

@@ -6,7 +6,8 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
-import { profile_target, program_info_target } from '@/service/content_targets';
+import { program_info_target } from '@/service/content_page_targets';
+import { profile_target } from '@/service/content_targets';
 import { CheckBox, Image, Text } from '@/ui';
 
 import { is_empty_slot, type slot } from './collection_slots';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { write_cache } from '@/app/state/cache_write';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
-import { SETTING } from '@/service/user_targets';
+import { SETTING } from '@/service/user_page_targets';
 
 export type alarm_map = Record<string, boolean>;
 

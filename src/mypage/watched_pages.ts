@@ -10,7 +10,7 @@ import { HOME_CONTENTS } from '@/service/home_targets';
 import type { program } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
-import { WATCHED_LIST } from '@/service/user_targets';
+import { WATCHED_LIST } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useReadOn } from './read_on';

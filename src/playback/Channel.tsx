@@ -8,7 +8,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
 import { account } from '@/service/account';
-import { channel_list_target } from '@/service/content_targets';
+import { channel_list_target } from '@/service/content_page_targets';
 import type { live, live_event } from '@/service/model/channel';
 import { generate_key } from '@/service/query';
 import { CarouselForTabAnimate } from '@/ui/list';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
-import { channel_info_target } from '@/service/content_targets';
+import { channel_info_target } from '@/service/content_page_targets';
 import type { live } from '@/service/model/channel';
 import type { lumio_schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';

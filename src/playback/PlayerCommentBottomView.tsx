@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-na
 import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
-import { media_info_target } from '@/service/content_targets';
+import { media_info_target } from '@/service/content_page_targets';
 import type { episode } from '@/service/model/program';
 import type { comment } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';

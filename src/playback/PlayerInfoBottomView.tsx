@@ -8,7 +8,7 @@ import { atom_airplay_status, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { video_state } from '@/app/state/video';
 import { Util } from '@/platform/util';
-import { program_info_target } from '@/service/content_targets';
+import { program_info_target } from '@/service/content_page_targets';
 import type { episode, program } from '@/service/model/program';
 import { read_text, read_texts } from '@/service/model/read';
 import { Text } from '@/ui/base';

@@ -7,7 +7,7 @@ import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { set_video, video_state } from '@/app/state/video';
 import type useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
-import { channel_info_target } from '@/service/content_targets';
+import { channel_info_target } from '@/service/content_page_targets';
 import type { live } from '@/service/model/channel';
 import { failed_reads } from '@/ui/control/ReadFailure';
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { string_is_empty } from '@/app/util';
-import { GENRE_LIST } from '@/service/content_targets';
+import { GENRE_LIST } from '@/service/content_page_targets';
 import type { artist } from '@/service/model/artist';
 import type { genre } from '@/service/model/channel';
 import type { episode } from '@/service/model/program';

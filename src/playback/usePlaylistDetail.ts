@@ -11,7 +11,7 @@ import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import type { folder } from '@/service/model/folder';
 import { episode, type program_watched } from '@/service/model/program';
-import { collect_list_target, watched_by_id_target } from '@/service/user_targets';
+import { collect_list_target, watched_by_id_target } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { wanted_resolution, watched_resume } from './vod_rules';

@@ -22,11 +22,11 @@ import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
-import { media_info_target, program_info_target } from '@/service/content_targets';
+import { media_info_target, program_info_target } from '@/service/content_page_targets';
 import { error } from '@/service/error';
 import type { episode, program, program_watched } from '@/service/model/program';
 import { generate_key } from '@/service/query';
-import { watched_by_id_target } from '@/service/user_targets';
+import { watched_by_id_target } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { episode_list_target } from './episode_list';

@@ -29,7 +29,7 @@ import {
   usePlayerLayer,
 } from './PlayerFrame';
 import { set_video, video_state, video_times_state } from '@/app/state/video';
-import { WATCHED_LIST } from '@/service/user_targets';
+import { WATCHED_LIST } from '@/service/user_page_targets';
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';

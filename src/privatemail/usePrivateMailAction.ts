@@ -6,7 +6,7 @@ import { social } from '@/service/api/social';
 import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { USER_COUNT } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 

@@ -2,7 +2,7 @@ import { atomWithReset } from 'jotai/utils';
 
 import { is_youtube_video_id } from '@/platform/youtube_player';
 import { read_host } from '@/service/hosts';
-import { type target_name } from '@/service/query_table';
+import type { target_name } from '@/service/query_table';
 
 export type feed_kind = 'twitter' | 'instagram' | 'youtube' | 'total';
 

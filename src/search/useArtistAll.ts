@@ -9,7 +9,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { artist } from '@/service/model/artist';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { generate_filter_params, generate_search_params } from './artist_filter';

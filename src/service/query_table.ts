@@ -1,14 +1,7 @@
 import { COMPOSITE_NAMES, type target_name } from '@/service/target_table';
 
-export {
-  is_target_name,
-  is_target_record,
-  PLAIN_TARGETS,
-  read_target_name,
-  SHAPED_TARGETS,
-  type named_target,
-  type target_name,
-} from '@/service/target_table';
+// The names' own tables and readers are in src/service/target_table.ts, which loads nothing.
+export type { named_target, target_name } from '@/service/target_table';
 
 /** Targets whose operation takes nothing; whatever params they carry are not passed on. */
 export const WITHOUT_PARAMS: ReadonlySet<string> = new Set<target_name>([

@@ -9,7 +9,9 @@ declare const UNKNOWN: unique symbol;
 export type unknown_target = string & { readonly [UNKNOWN]: true };
 
 /** The one way to a name no table holds, so that a misspelt name in code fails the type-check. */
-export const unknown_name = (name: string) => name as unknown_target;
+export function unknown_name(name: string): unknown_target {
+  return name as unknown_target;
+}
 
 /** What a screen asks the service for: a name the dispatch knows and its parameters. */
 export interface query_target {

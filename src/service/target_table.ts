@@ -229,16 +229,21 @@ const TABLE_NAMES: ReadonlySet<string> = new Set([
 ]);
 
 /** Whether a name read from the server is one the tables hold. */
-export const is_target_name = (name: string): name is target_name => TABLE_NAMES.has(name);
+export function is_target_name(name: string): name is target_name {
+  return TABLE_NAMES.has(name);
+}
 
-const is_unknown_target = (name: string): name is unknown_target => !TABLE_NAMES.has(name);
+function is_unknown_target(name: string): name is unknown_target {
+  return !TABLE_NAMES.has(name);
+}
 
 /**
  * A name read from the server as a target's: one the tables hold, or else an unknown name, which
  * is dispatched as it stands and refused there.
  */
-export const read_target_name = (name: string): target_name | unknown_target =>
-  is_target_name(name) ? name : unknown_name(name);
+export function read_target_name(name: string): target_name | unknown_target {
+  return is_target_name(name) ? name : unknown_name(name);
+}
 
 /**
  * Whether a record the server wrote is a target: a record whose name is a text, one the tables

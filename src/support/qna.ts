@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { qna } from '@/service/model/user';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 
 export const qna_answer_enum = { waiting: 0, complete: 1 } as const;
 

@@ -10,7 +10,7 @@ import { images } from '@/images';
 import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { vote_pool } from '@/service/model/vote_pool';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage, Progress } from '@/ui/card';
 

@@ -4,7 +4,7 @@ import { useParams } from '@/app/logic/useParams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { mystery_box } from '@/service/model/payment';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { Image, Text } from '@/ui/base';
 import { failed_reads, ListEmpty, ReadFailure } from '@/ui/control';
 

@@ -12,8 +12,8 @@ import { query, generate_key } from '@/service/query';
 import type { artist } from '@/service/model/artist';
 import type { fanclub_status } from '@/service/model/fanclub';
 import type { user_vote_state, vote } from '@/service/model/vote';
-import { type named_target } from '@/service/query_table';
-import { ME_TICKET } from '@/service/user_targets';
+import type { named_target } from '@/service/query_table';
+import { ME_TICKET } from '@/service/user_page_targets';
 
 import {
   effect_rate_of,

@@ -23,7 +23,7 @@ import { cast } from '@/platform/cast';
 import type { cast_media_status } from '@/platform/cast/types';
 import { EventType } from '@/service/api/logging';
 import { generate_key } from '@/service/query';
-import { WATCHED_LIST } from '@/service/user_targets';
+import { WATCHED_LIST } from '@/service/user_page_targets';
 
 import { useFocusedRouteName } from './focused_route';
 

@@ -7,7 +7,7 @@ import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
-import { type target_name } from '@/service/query_table';
+import type { target_name } from '@/service/query_table';
 import type { query_target } from '@/service/target';
 
 export type favorite_kind = 'program' | 'private_mail' | 'chatroom';

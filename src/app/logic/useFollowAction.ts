@@ -8,7 +8,7 @@ import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { social } from '@/service/api/social';
 import { read_list, read_optional_text, read_record } from '@/service/model/read';
 import { generate_key } from '@/service/query';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { FOLLOW_LIST } from '@/service/user_targets';
 
 /** A community's record as the follow buttons read it. */

@@ -7,7 +7,7 @@ import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { open_url } from '@/platform/open_url';
-import { GENRE_LIST } from '@/service/content_targets';
+import { GENRE_LIST } from '@/service/content_page_targets';
 import type { genre } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
 import { read_localized } from '@/service/model/read';

@@ -14,7 +14,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 
 import { ProfileHeader } from '../ProfileHeader';
 import { artist_of, use_fake_reads } from './helpers';

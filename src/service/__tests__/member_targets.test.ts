@@ -2,7 +2,7 @@ import { account } from '@/service/account';
 import { error } from '@/service/error';
 import { is_member_target } from '@/service/member_targets';
 import { generate_query, target_names } from '@/service/query';
-import { read_target_name } from '@/service/query_table';
+import { read_target_name } from '@/service/target_table';
 
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at } from './support/loopback';

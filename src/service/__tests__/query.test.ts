@@ -4,7 +4,7 @@ import { composites } from '@/service/composite';
 import { error } from '@/service/error';
 import { generate_key, generate_query, query, target_names } from '@/service/query';
 import { one, rows, service_double, sign_in } from '@/service/composite/__tests__/service_double';
-import { type named_target, read_target_name } from '@/service/query_table';
+import { type named_target, read_target_name } from '@/service/target_table';
 import { unknown_name } from '@/service/target';
 
 // Every target name with where it goes: "family.operation" (" -" when called with nothing),

@@ -9,16 +9,15 @@ import {
 } from '@/app/state/query';
 import { section } from '@/service/model/home';
 import { generate_key, generate_query, target_names } from '@/service/query';
+import { COMPOSITE_TARGETS, type named_target } from '@/service/query_table';
+import { unknown_name, type query_target } from '@/service/target';
 import {
-  COMPOSITE_TARGETS,
   is_target_name,
   is_target_record,
   PLAIN_TARGETS,
   read_target_name,
   SHAPED_TARGETS,
-  type named_target,
-} from '@/service/query_table';
-import { unknown_name, type query_target } from '@/service/target';
+} from '@/service/target_table';
 import { BLOCK_LIST } from '@/service/user_targets';
 
 test('a named target takes only the names the tables hold, which are the names dispatched', () => {

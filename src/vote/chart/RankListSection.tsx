@@ -7,7 +7,7 @@ import { store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { tunelap_ranking } from '@/service/model/artist';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { Button, Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
 

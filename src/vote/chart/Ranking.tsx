@@ -6,7 +6,7 @@ import { useParams } from '@/app/logic/useParams';
 import { store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { tunelap_ranking } from '@/service/model/artist';
-import { type named_target } from '@/service/query_table';
+import type { named_target } from '@/service/query_table';
 import { useBottomInset } from '@/ui/safe_area';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 

@@ -8,7 +8,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
-import { media_info_target } from '@/service/content_targets';
+import { media_info_target } from '@/service/content_page_targets';
 import type { episode } from '@/service/model/program';
 import type { vote_pool, vote_pool_stage } from '@/service/model/vote_pool';
 import { Image, Text } from '@/ui/base';

@@ -1,7 +1,7 @@
 import { error } from '@/service/error';
 import { section } from '@/service/model/home';
 import { generate_query } from '@/service/query';
-import { read_target_name } from '@/service/query_table';
+import { read_target_name } from '@/service/target_table';
 import { one, refused, rows, use_service_double } from './service_double';
 
 const service = use_service_double();

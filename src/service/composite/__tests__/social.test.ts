@@ -1,6 +1,6 @@
 import { error } from '@/service/error';
 import { generate_query } from '@/service/query';
-import { read_target_name } from '@/service/query_table';
+import { read_target_name } from '@/service/target_table';
 import { one, refused, rows, sign_in, use_service_double } from './service_double';
 
 const service = use_service_double();

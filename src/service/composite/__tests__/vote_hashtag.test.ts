@@ -6,7 +6,7 @@ import {
   sign_in_standin as sign_in_member,
   use_standin,
 } from '@/service/__tests__/support/standin';
-import { read_target_name } from '@/service/query_table';
+import { read_target_name } from '@/service/target_table';
 import { reset_state } from '../../../../standin/state';
 import { one, point_hosts_at, refused, rows, use_service_double } from './service_double';
 
