@@ -2,6 +2,7 @@ import { settings_driver } from '@/platform/settings/index.testing';
 import { generate_headers } from '@/service/account';
 import { API } from '@/service/environment';
 import { generate_query } from '@/service/query';
+import type { named_target } from '@/service/query_table';
 
 import { start_standin } from '../../standin/standin';
 import { median, report } from '../report';
@@ -20,7 +21,7 @@ test('dispatch of a plain target beside a bare fetch', async () => {
     for (const kind of ['api', 'cache', 'web']) values[`${kind}_host_${level}`] = standin.origin;
   settings_driver.set(values);
 
-  const target = { name: 'home_main' };
+  const target: named_target = { name: 'home_main' };
   const bare = async () => {
     const address = `${API.CONTENTS}/section/main?platform=mobile_app`;
     const reply = await fetch(address, { method: 'GET', headers: generate_headers() });

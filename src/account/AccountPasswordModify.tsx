@@ -12,6 +12,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 
+import { ME } from '@/service/user_targets';
 import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import { MISMATCH, PASSWORD_RULE, pop_to_top, useSend } from './sign_flow';
 import { SignStep, step_styles } from './SignStep';
@@ -33,7 +34,7 @@ export function AccountPasswordModify({ navigation }: { navigation: navigation_h
   const t = useTranslate();
   const send = useSend();
   const dialog = useDialog();
-  const me = useQueryWithTarget<{ has_pw?: boolean }>({ name: 'me' }, { staleTime: 0 });
+  const me = useQueryWithTarget<{ has_pw?: boolean }>(ME, { staleTime: 0 });
   // Asked for unless the record says there is none; shown while it loads.
   const has_pw = me.data ? me.data.has_pw === true : undefined;
   const asks_current = has_pw !== false;

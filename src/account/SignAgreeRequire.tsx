@@ -14,6 +14,8 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
+import { SETTING } from '@/service/user_page_targets';
+import { JOINED_FANCLUBS } from '@/service/user_targets';
 import { Text } from '@/ui';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -68,10 +70,10 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
   useSwallowBackKey(useIsFocused());
   const extra = useClaims();
   const extra_key = JSON.stringify(extra ?? null);
-  const joined = useQueryWithTarget<agree_fanclub[]>(
-    { name: 'me_join_fanclub' },
-    { staleTime: 0, enabled: account.is_login() },
-  );
+  const joined = useQueryWithTarget<agree_fanclub[]>(JOINED_FANCLUBS, {
+    staleTime: 0,
+    enabled: account.is_login(),
+  });
   const [checks, set_checks] = useState<service_checks>(NO_CHECKS);
   const [reports, set_reports] = useState<Record<string, boolean>>({});
   const [no_terms, set_no_terms] = useState<Set<string>>(new Set());
@@ -120,7 +122,7 @@ export function SignAgreeRequire({ navigation }: { navigation: agree_navigation 
         await send(() => user.me_post({ agree_q7: true }));
         user
           .setting_update({ alarm: { mailing } })
-          .then((setting) => write_cache(client, generate_key({ name: 'setting' }), setting))
+          .then((setting) => write_cache(client, generate_key(SETTING), setting))
           .catch(() => undefined);
       }
       if (clubs.length > 0) {

@@ -6,6 +6,7 @@ import { useTranslate } from '@/app/i18n';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { sign_state, store } from '@/app/state/atoms';
+import type { named_target } from '@/service/query_table';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { SignProgress, SignSubDescript, SignSubTitle } from '@/ui/form';
@@ -46,7 +47,7 @@ interface likes_step {
   route: 'SignLikeContents' | 'SignLikeArtist';
   part: 'content' | 'artist';
   title: string;
-  target: { name: string; params: Record<string, unknown> };
+  target: named_target & { params: Record<string, unknown> };
   next: string;
 }
 

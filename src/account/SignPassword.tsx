@@ -13,6 +13,7 @@ import { password_hash } from '@/platform/password_hash';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
 
+import { SETTING } from '@/service/user_page_targets';
 import { PasswordInput, SignSubDescript, SignSubTitle, SignWarningText } from '@/ui/form';
 import {
   after_password,
@@ -71,7 +72,7 @@ export function SignPassword({ navigation }: { navigation: step_navigation }) {
     if (!reset) {
       const mailing = store.get(sign_state).mailing ?? false;
       send(() => user.setting_update({ alarm: { mailing } }))
-        .then((setting) => write_cache(client, generate_key({ name: 'setting' }), setting))
+        .then((setting) => write_cache(client, generate_key(SETTING), setting))
         .catch(() => undefined);
     }
     cut_to(navigation, after_password(sign));

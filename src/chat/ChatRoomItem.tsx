@@ -8,6 +8,7 @@ import { color } from '@/app/util';
 import { images } from '@/images';
 import type { chatroom } from '@/service/model/chat';
 import { distance_in_words } from '@/service/model/social';
+import { ME } from '@/service/user_targets';
 import { Image, Text } from '@/ui/base';
 
 import { atom_chat_room_unread } from './atoms';
@@ -22,7 +23,7 @@ export function activity_of(room: chatroom, updated: number | undefined, languag
 export const ChatRoomItem = memo(function ChatRoomItem({ item }: { item: chatroom }) {
   const language = useAtomValue(atom_locale, { store });
   const unread = useAtomValue(atom_chat_room_unread(item.id), { store });
-  const me = useQueryWithTarget<{ id?: string }>({ name: 'me' });
+  const me = useQueryWithTarget<{ id?: string }>(ME);
   const is_host = !!me.data?.id && item.master_user_id === me.data.id;
   const count = unread?.count ?? 0;
   return (

@@ -14,12 +14,7 @@ import type { query_target } from '@/service/target';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { chatroom_search_keyword } from './room_atoms';
-
-/** The room list of the all-rooms tab; its two switch positions are cached apart. */
-export const room_list_target = (is_full: boolean): query_target => ({
-  name: 'chatroom_list',
-  params: { my: false, limit: 10, is_full },
-});
+import { room_list_target } from './targets';
 
 /** The room search; `if` goes only while the joinable-only switch is on. */
 export const room_search_target = (

@@ -10,9 +10,7 @@ import type { chatroom, chatroom_policy } from '@/service/model/chat';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { chatroom_create, type room_form, type room_form_image } from './room_atoms';
-import { room_target } from './targets';
-
-export const POLICY_TARGET = { name: 'chatroom_policy' } as const;
+import { POLICY_TARGET, room_target } from './targets';
 
 /** A room's tag as the form holds it: without the one "#" the room record puts before it. */
 const form_tag = (tag: string) => (tag.startsWith('#') ? tag.slice(1) : tag);

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import type { chatroom } from '@/service/model/chat';
 import { generate_query } from '@/service/query';
+import { ME } from '@/service/user_targets';
 
 import { key_of, members_target, room_ids, room_target } from './targets';
 import { useMessageSend } from './useMessageSend';
@@ -16,7 +17,7 @@ export function useChatting(target_id?: string | null) {
   const latest = useArgs(id);
 
   const room = useQueryWithTarget<chatroom>(id ? room_target(id) : undefined);
-  const me = useQueryWithTarget<{ id?: string; user_id?: string }>({ name: 'me' });
+  const me = useQueryWithTarget<{ id?: string; user_id?: string }>(ME);
 
   const members_key = id ? key_of(members_target(id)) : ['chatroom_members', 'none'];
   const members = useInfiniteQuery({

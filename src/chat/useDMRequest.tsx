@@ -11,10 +11,12 @@ import { useDialog } from '@/app/state/queues';
 import { account } from '@/service/account';
 import type { chatroom_policy } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
+import { ME, user_info_target } from '@/service/user_targets';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Margin } from '@/ui/control';
 
+import { POLICY_TARGET } from './targets';
 import { useChatting } from './useChatting';
 
 type person = Pick<user, 'id' | 'title' | 'image'>;
@@ -63,11 +65,9 @@ export function DMRequest({ user: other }: { user?: person | null }) {
 export function useDMRequest(user_id: string | undefined) {
   const link_to = useLinkTo();
   const dialog = useDialog();
-  const me = useQueryWithTarget<person>({ name: 'me' });
-  const other = useQueryWithTarget<person>(
-    user_id ? { name: 'user_info', params: { user_id } } : undefined,
-  );
-  const policy = useQueryWithTarget<chatroom_policy>({ name: 'chatroom_policy' });
+  const me = useQueryWithTarget<person>(ME);
+  const other = useQueryWithTarget<person>(user_id ? user_info_target(user_id) : undefined);
+  const policy = useQueryWithTarget<chatroom_policy>(POLICY_TARGET);
   const { chatroom_dm_create } = useChatting();
   const language = useAtomValue(atom_locale, { store });
   const latest = useArgs({ me: me.data, other: other.data, policy: policy.data, language });

@@ -7,13 +7,20 @@ import type { chatroom } from '@/service/model/chat';
 import { generate_query } from '@/service/query';
 
 import { remove_joined_room } from './links';
-import { JOINED_TARGET, key_of, members_target, room_ids, room_target } from './targets';
+import {
+  JOINED_TARGET,
+  key_of,
+  members_target,
+  room_ids,
+  room_list_target,
+  room_target,
+} from './targets';
 
 type room_body = Record<string, unknown>;
 type host_body = { chatroom_id: string; user_id: string };
 
 const ROOM_LISTS: QueryKey[] = [false, true].map((is_full) =>
-  key_of({ name: 'chatroom_list', params: { my: false, limit: 10, is_full } }).concat('pages'),
+  key_of(room_list_target(is_full)).concat('pages'),
 );
 const FAVORITE_ROOMS = key_of({
   name: 'favorite_chatroom_list',

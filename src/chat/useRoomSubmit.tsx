@@ -17,7 +17,7 @@ import type { chatroom_policy } from '@/service/model/chat';
 import { Text } from '@/ui/base';
 
 import { chatroom_create, type room_form } from './room_atoms';
-import { POLICY_TARGET } from './useChatRoomForm';
+import { POLICY_TARGET } from './targets';
 import { useChatting } from './useChatting';
 
 /** What a size costs: its preset's points, else nothing. */

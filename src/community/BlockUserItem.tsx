@@ -4,6 +4,7 @@ import { translate } from '@/app/i18n';
 import { useQueryWithTarget } from '@/app/state/query';
 import { system_alert } from '@/platform/system_alert';
 import type { user } from '@/service/model/user';
+import { user_info_target } from '@/service/user_targets';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 
@@ -18,7 +19,7 @@ export interface block_user_item_props {
 
 /** A blocked user: picture, nickname and "차단해제", which asks first. */
 export function BlockUserItem({ data, type }: block_user_item_props) {
-  const found = useQueryWithTarget<user>({ name: 'user_info', params: { user_id: data } });
+  const found = useQueryWithTarget<user>(user_info_target(data));
   const { unblock } = useBlockAction();
   // Named as the kit's user name does when the user has no record.
   const nickname = found.data?.title ? found.data.title : translate('(탈퇴한유저)');

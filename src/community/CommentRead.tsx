@@ -6,6 +6,7 @@ import { leave, leave_id, type leave_navigation } from '@/app/navigation/leave';
 import { epoch_of } from '@/app/state/query_list';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { comment } from '@/service/model/social';
 import { Image, Text, Touchable } from '@/ui/base';
@@ -56,7 +57,7 @@ export function RenderHeader({
 }) {
   const prefix = (id ?? target_id ?? '').slice(0, 2);
   const profile = useQueryWithTarget<artist>(
-    prefix === 'ca' && id ? { name: 'profile', params: { id } } : undefined,
+    prefix === 'ca' && id ? profile_target(id) : undefined,
   );
   const { background, tint } = header_colors(prefix, profile.data);
   const top = useTopInset();

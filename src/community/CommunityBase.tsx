@@ -5,12 +5,11 @@ import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { useFocusedRouteName } from './board_state';
-
-export const profile_target = (id: string) => ({ name: 'profile', params: { id } });
 
 /** The board profile, shared by the frame and the list through the cache. */
 export const useBoardProfile = (id: string | undefined) =>

@@ -9,6 +9,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { atom_post_head } from '@/editor/atoms';
 import { EditorProvider, useEditorState } from '@/editor/host/EditorProvider';
 import { PostView } from '@/editor/post/PostView';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import {
   get_post_friend_value_category,
@@ -131,7 +132,7 @@ interface route_props extends screen_props<'FriendPostWrite' | 'PhotocardPostWri
 }
 
 function useItemLists(id: string | undefined, build: (group: string) => string[][]) {
-  const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   return build(profile.data?.title ?? '').map((choices) => picker_items(choices));
 }
 

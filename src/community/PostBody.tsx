@@ -10,13 +10,13 @@ import { LazyTextField } from '@/editor/LazyTextField';
 import type { body_record } from '@/editor/TextField';
 import { format_time } from '@/service/model/read';
 import type { post } from '@/service/model/social';
+import { post_read_target } from '@/service/social_targets';
 import { Text } from '@/ui/base';
 import { User } from '@/ui/card';
 import { Divider } from '@/ui/control';
 
 import { LikeSection } from './PostLikeSection';
 import { PostTagGroup } from './PostTagGroup';
-import { post_target } from './usePostRead';
 import { UserPoll } from './UserPoll';
 
 function Author({ user_id, views }: { user_id?: string; views: number }) {
@@ -40,7 +40,7 @@ function Author({ user_id, views }: { user_id?: string; views: number }) {
 export const PostBody = memo(function PostBody({ post_id }: { post_id: string }) {
   const locale = useAtomValue(atom_locale, { store });
   // Kept current from the cache: the list builds this head once.
-  const data = useQueryWithTarget<post>(post_target(post_id)).data;
+  const data = useQueryWithTarget<post>(post_read_target(post_id)).data;
   if (!data) return null;
   return (
     <View testID="post_body">

@@ -4,6 +4,7 @@ import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'reac
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { post } from '@/service/model/social';
+import { post_read_target } from '@/service/social_targets';
 import { useUiSeams } from '@/ui/seams';
 
 import { CommentCount, LikeButton, ShareButton, like_bar_styles } from './like_parts';
@@ -42,10 +43,7 @@ function CollectButton({ post_id }: { post_id: string }) {
 /** The bar under a post (or another target of the post page): like, comments, share, collect. */
 export function LikeSection({ target_id, parent_id }: post_like_section_props) {
   // An entry of its own beside the page's, read for the share record only.
-  const shared = useQueryWithTarget<post>({
-    name: 'post_read',
-    params: { post_id: target_id, rs: true },
-  });
+  const shared = useQueryWithTarget<post>(post_read_target(target_id, true));
   const record = shared.data?.share;
   const is_post = target_id.startsWith('sp');
   return (

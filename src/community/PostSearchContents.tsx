@@ -18,6 +18,8 @@ import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/que
 import { by_id } from '@/app/state/query_list';
 import { $ref_editor } from '@/editor/post/ref_editor';
 import { images } from '@/images';
+import { program_info_target } from '@/service/content_page_targets';
+import type { target_name } from '@/service/query_table';
 import { PageList } from '@/ui/list/PageList';
 import { SearchAutoComplete } from '@/search/SearchAutoComplete';
 import type { episode, program } from '@/service/model/program';
@@ -64,9 +66,7 @@ const useMode = () => useRouteParams<'PostSearchContents', { mode?: mode }>()?.m
 export function RenderSearchProgram({ item }: { item: { id?: string } }) {
   const mode = useMode();
   const navigation = useNavigation() as unknown as picker_navigation;
-  const full = useQueryWithTarget<program>(
-    item.id ? { name: 'program_info', params: { program_id: item.id } } : undefined,
-  ).data;
+  const full = useQueryWithTarget<program>(item.id ? program_info_target(item.id) : undefined).data;
   if (!full) return null;
   return (
     <Pressable
@@ -97,7 +97,7 @@ interface list_props {
   locale: string;
 }
 
-const results = (name: string, { keyword, locale }: list_props) =>
+const results = (name: target_name, { keyword, locale }: list_props) =>
   keyword === ''
     ? undefined
     : { name, params: { search_keyword: keyword, lang: locale, limit: PAGE } };

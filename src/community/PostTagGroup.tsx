@@ -6,9 +6,11 @@ import type { post_tag_group_props } from '@/app/logic/seams';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { post } from '@/service/model/social';
 
+import { blocked_hashtag_target } from './board_queries';
 import { PostTag } from './PostTag';
 
 interface navigation_like {
@@ -35,11 +37,9 @@ function TagRow({ data }: { data: post }) {
   const link_to = useLinkTo();
   const navigation = useContext(NavigationContext) as unknown as navigation_like | undefined;
   const community = data.target_id;
-  const profile = useQueryWithTarget<artist>(
-    community ? { name: 'profile', params: { id: community } } : undefined,
-  );
+  const profile = useQueryWithTarget<artist>(community ? profile_target(community) : undefined);
   const blocked = useQueryWithTarget<{ hashtag?: string }[]>(
-    community ? { name: 'blocked_hashtag', params: { community_id: community } } : undefined,
+    community ? blocked_hashtag_target(community) : undefined,
   );
   const owner = profile.data;
   // No hashtag shows before the blocked ones are known; a failed read blocks nothing.

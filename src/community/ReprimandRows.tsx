@@ -2,6 +2,7 @@ import { ReprimandRowList, type reprimand_request, type reprimand_row } from '@/
 import { useReport } from '@/app/logic/useReport';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { user } from '@/service/model/user';
+import { ME } from '@/service/user_targets';
 
 import { useBlockAction } from './useBlockAction';
 
@@ -11,7 +12,7 @@ export interface reprimand_rows_props {
 
 export default function ReprimandRows({ request }: reprimand_rows_props) {
   const { target_id, user: acted_on, type, appends = [] } = request;
-  const me = useQueryWithTarget<user>({ name: 'me' });
+  const me = useQueryWithTarget<user>(ME);
   const { show_report } = useReport(target_id);
   const { block } = useBlockAction();
 

@@ -51,6 +51,12 @@ export function extra_target(community_id: string, section: string, all: string[
   return { name: 'post_list', params: { filter } };
 }
 
+/** The hashtags a community does not allow in its posts. */
+export const blocked_hashtag_target = (community_id: string): query_target => ({
+  name: 'blocked_hashtag',
+  params: { community_id },
+});
+
 export const trend_target = (community_id: string): query_target => ({
   name: 'trend_hashtag',
   params: { community_id },

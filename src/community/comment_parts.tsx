@@ -12,6 +12,7 @@ import { images } from '@/images';
 import { format_time } from '@/service/model/read';
 import type { comment } from '@/service/model/social';
 import type { user } from '@/service/model/user';
+import { ME, user_info_target } from '@/service/user_targets';
 import { Text, Touchable } from '@/ui/base';
 import { Emoticon } from '@/ui/card';
 
@@ -23,9 +24,7 @@ const LIKED = '#ffe000';
 
 /** The row's author: loaded by the comment's user id; absent while unknown or unknown for good. */
 export function useAuthor(row: comment) {
-  return useQueryWithTarget<user>(
-    row.user_id ? { name: 'user_info', params: { user_id: row.user_id } } : undefined,
-  ).data;
+  return useQueryWithTarget<user>(row.user_id ? user_info_target(row.user_id) : undefined).data;
 }
 
 /** "yyyy/M/d", or the time since creation in words of the display language. */
@@ -90,7 +89,7 @@ export function useCommentMenu(
   delete_action?: (comment_id: string) => unknown,
 ) {
   const dialog = useDialog();
-  const me = useQueryWithTarget<user>({ name: 'me' });
+  const me = useQueryWithTarget<user>(ME);
   const set_modifying = useSetAtom(atom_modify_comment, { store });
   const my_id = me.data?.user_id;
   // A second 삭제하기 while the first runs would be refused after the row went.

@@ -4,19 +4,15 @@ import { useEffect, useRef } from 'react';
 import { described, failure_text } from '@/app/logic/failure_text';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { post_read_target } from '@/service/social_targets';
+import { USER_COUNT } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 import { useDialog } from '@/app/state/queues';
 import type { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
-import type { query_target } from '@/service/target';
 
 import { BLOCK_LIST, comment_stat_target } from './targets';
 import { community_blocked } from '@/app/logic/blocked';
-
-export const post_target = (post_id: string): query_target => ({
-  name: 'post_read',
-  params: { post_id },
-});
 
 interface page_navigation {
   goBack(): void;
@@ -44,12 +40,12 @@ export function usePostRead(post_id: string, navigation: page_navigation) {
     if (nav.canGoBack()) nav.goBack();
   };
 
-  const read = useQueryWithTarget<post>(post_target(post_id), {
+  const read = useQueryWithTarget<post>(post_read_target(post_id), {
     onSuccess: (found) => {
       if (!found) return;
       // Every count on the page starts from the post's own figure.
       void write_cache(client, generate_key(comment_stat_target(post_id)), found.comment_stat);
-      void client.invalidateQueries({ queryKey: generate_key({ name: 'user_count' }) });
+      void client.invalidateQueries({ queryKey: generate_key(USER_COUNT) });
     },
   });
   const told = read.error !== null && read.data === undefined && described(read.error);

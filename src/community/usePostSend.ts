@@ -9,10 +9,15 @@ import { member_atom } from '@/app/state/member_atoms';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useToast } from '@/app/state/queues';
 import { get_resources } from '@/editor/format/tokens';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { hashtag, post } from '@/service/model/social';
 import { generate_key, generate_query, query } from '@/service/query';
+import { post_read_target } from '@/service/social_targets';
+import { VOTE_TOP4 } from '@/service/vote_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
+
+import { blocked_hashtag_target, trend_target } from './board_queries';
 
 /** The hashtags of the post being written, without their "#". */
 export const atom_post_hashtags = member_atom<string[]>('atom_post_hashtags', []);
@@ -112,7 +117,7 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
   const { refresh } = useQueryData();
   const toast = useToast();
 
-  const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   const community_id = profile.data?.community_id;
   const read = useQueryWithTarget<post>(
     post_id ? { name: 'post_read', params: { post_id, rs: true } } : undefined,
@@ -120,7 +125,7 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
   );
   // The rows and the suggestions read the community's list; so does the writer.
   const blocked = useQueryWithTarget<hashtag[]>(
-    community_id ? { name: 'blocked_hashtag', params: { community_id } } : undefined,
+    community_id ? blocked_hashtag_target(community_id) : undefined,
   );
   const hashtag_black_list = useMemo(
     () => (Array.isArray(blocked.data) ? blocked.data.map((one) => String(one.hashtag)) : []),
@@ -147,14 +152,10 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
       const { community_id: community, post_id: modified, section: own } = latest.current;
       if (community) for (const key of board_keys(community, own)) await refresh(key);
       await refresh(['vote_list'], false);
-      await refresh(generate_key({ name: 'vote_list_top4' }));
+      await refresh(generate_key(VOTE_TOP4));
       if (modified === undefined) toast.make({ message: '작성 완료 하였습니다.' });
       else {
-        await write_cache(
-          client,
-          generate_key({ name: 'post_read', params: { post_id: modified } }),
-          saved,
-        );
+        await write_cache(client, generate_key(post_read_target(modified)), saved);
         toast.make({ message: '수정 하였습니다.' });
       }
       return saved;
@@ -180,10 +181,7 @@ export function usePostSend({ id, post_id, section }: post_send_props) {
   );
   const hashtag_search_default_query_func = useCallback(
     async () =>
-      (await generate_query({
-        name: 'trend_hashtag',
-        params: { community_id: latest.current.community_id ?? '' },
-      })) as hashtag[],
+      (await generate_query(trend_target(latest.current.community_id ?? ''))) as hashtag[],
     [latest],
   );
 

@@ -10,6 +10,7 @@ import {
 
 import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
+import { ME } from '@/service/user_targets';
 
 import { atom_post_images } from './atoms';
 import { slate_to_markdown } from './format';
@@ -65,7 +66,7 @@ class BodyBoundary extends Component<
 export const TextField = memo(function TextField({ post, style }: text_field_props) {
   const locale = useAtomValue(atom_locale);
   const set_post_images = useSetAtom(atom_post_images);
-  const me = useQueryWithTarget<{ title?: string }>({ name: 'me' });
+  const me = useQueryWithTarget<{ title?: string }>(ME);
   const fetched = me.isFetched;
   const nickname = me.data?.title ?? '';
   const type = post.content_type ?? 'plain';

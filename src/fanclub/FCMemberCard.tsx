@@ -12,6 +12,7 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { useClubId, useClubInfo } from './club';
 import { MemberCard, type card_area } from './membercard/MemberCard';
 import { useFCMemberCard } from './membercard/useFCMemberCard';
+import { membercard_list_target } from './targets';
 
 /** The main buttons of the member-card pages, in the club's colours once they are known. */
 export function useCardButtonColors() {
@@ -27,9 +28,7 @@ export function FCMemberCard() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const id = useClubId();
   const colors = useCardButtonColors();
-  const list = useQueryWithTarget<membercard[]>(
-    id ? { name: 'fc_membercard_list', params: { id } } : undefined,
-  );
+  const list = useQueryWithTarget<membercard[]>(id ? membercard_list_target(id) : undefined);
   const { reads } = useFCMemberCard(id ?? '');
   const [area, set_area] = useState<card_area>();
   const retry = failed_reads(list, ...reads);

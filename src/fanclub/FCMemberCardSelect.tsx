@@ -9,6 +9,7 @@ import { useTranslate } from '@/app/i18n';
 import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { fanclub } from '@/service/api/fanclub';
+import { fc_status_target } from '@/service/fanclub_targets';
 import type { fanclub_status, membercard } from '@/service/model/fanclub';
 import { generate_key } from '@/service/query';
 import { Button } from '@/ui';
@@ -17,6 +18,7 @@ import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { useClubId } from './club';
 import { card_button_styles, useCardButtonColors } from './FCMemberCard';
 import { MemberCard } from './items/MemberCard';
+import { membercard_list_target } from './targets';
 
 /** The position the picker starts on: the member's current design, when the list has it. */
 export function preselected(
@@ -38,11 +40,9 @@ export function FCMemberCardSelect() {
   const id = useClubId() ?? '';
   const colors = useCardButtonColors();
   const window_width = useAtomValue(atom_dimension, { store }).width;
-  const status_target = { name: 'fc_status', params: { id } };
+  const status_target = fc_status_target(id);
   const status = useQueryWithTarget<fanclub_status>(id ? status_target : undefined);
-  const list = useQueryWithTarget<membercard[]>(
-    id ? { name: 'fc_membercard_list', params: { id } } : undefined,
-  );
+  const list = useQueryWithTarget<membercard[]>(id ? membercard_list_target(id) : undefined);
   const [chosen, set_chosen] = useState<number>();
   // The member's design is chosen once, when status and list are both there.
   const [started, set_started] = useState(false);

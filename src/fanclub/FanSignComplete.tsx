@@ -7,6 +7,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { atom_fanclub, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { Button, Text } from '@/ui';
 
@@ -25,7 +26,7 @@ export function FanSignComplete({ navigation }: { navigation: fan_sign_navigatio
   // Read here rather than through the fan-club pages' helpers, which load with those pages.
   const club = useAtomValue(atom_fanclub, { store })?.id || undefined;
   const artist = useQueryWithTarget<artist>(
-    club ? { name: 'profile', params: { id: artist_of_club(club) } } : undefined,
+    club ? profile_target(artist_of_club(club)) : undefined,
   );
   const name = club ? artist.data?.title : undefined;
   const label = name ? `${name} ${t('팬클럽 입장하기')}` : t('팬클럽 입장하기');

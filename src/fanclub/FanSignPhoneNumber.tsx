@@ -6,6 +6,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { atom_locale, sign_state, store } from '@/app/state/atoms';
 import { get_coutry_number, login_value } from '@/app/state/constants';
 import { useQueryData } from '@/app/state/query';
+import { ME } from '@/service/user_targets';
 import { empty_member, PhoneField } from '@/ui/form/member_fields';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
@@ -32,7 +33,7 @@ export function FanSignPhoneNumber({ navigation }: { navigation: fan_sign_naviga
     } catch {
       return;
     }
-    refresh(generate_key({ name: 'me' })).catch(() => undefined);
+    refresh(generate_key(ME)).catch(() => undefined);
     navigator.pop_to_top_to_close(navigation);
   });
 

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
+import { JOINED_FANCLUBS, OPEN_FANCLUBS } from '@/service/user_targets';
 import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { type fanclub_tile, RenderProfile } from './RenderProfile';
@@ -18,14 +19,11 @@ export function shown_clubs(open?: fanclub_tile[], joined?: fanclub_tile[]): fan
 
 export function FanclubList() {
   const { width } = useWindowDimensions();
-  const open = useQueryWithTarget<fanclub_tile[]>(
-    { name: 'open_fanclub_list' },
-    { refetchOnWindowFocus: true },
-  );
-  const joined = useQueryWithTarget<fanclub_tile[]>(
-    { name: 'me_join_fanclub' },
-    { enabled: account.is_login(), refetchOnWindowFocus: true },
-  );
+  const open = useQueryWithTarget<fanclub_tile[]>(OPEN_FANCLUBS, { refetchOnWindowFocus: true });
+  const joined = useQueryWithTarget<fanclub_tile[]>(JOINED_FANCLUBS, {
+    enabled: account.is_login(),
+    refetchOnWindowFocus: true,
+  });
   const clubs = shown_clubs(open.data, joined.data);
   const side = fanclub_tile_side(width);
   const retry = failed_reads(open, account.is_login() && joined);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { will_review } from '@/app/logic/serviceinfo';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
+import { VERSION } from '@/service/content_targets';
 import type { banner } from '@/service/model/home';
 import { BANNER_TURN_MS, Carousel } from '@/ui';
 import { useUiSeams } from '@/ui/seams';
@@ -20,7 +21,7 @@ export const shown_banners = (list: banner[], review: boolean) =>
 export function HomeBanners() {
   const id = useClubId();
   const width = useWindowWidth();
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const banners = useQueryWithTarget<banner[]>(
     id ? { name: 'fc_home_banner', params: { id } } : undefined,
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import { ProfileImage } from '@/ui';
 
 export interface fanclub_tile {
@@ -15,10 +16,7 @@ export const artist_id_of = (club_id: string) => `ca${club_id.slice(2)}`;
 
 export function RenderProfile({ item, item_width }: { item: fanclub_tile; item_width: number }) {
   const open = useLinkTo();
-  const artist = useQueryWithTarget<{ title?: string }>({
-    name: 'profile',
-    params: { id: artist_id_of(item.id) },
-  });
+  const artist = useQueryWithTarget<{ title?: string }>(profile_target(artist_id_of(item.id)));
   const logo = item.resource?.artist_logo;
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { atom_dimension, atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
+import { fc_info_target, fc_policy_table_target } from '@/service/fanclub_targets';
 import type { fanclub } from '@/service/model/fanclub';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import { segment, type segment_value } from '@/service/path';
@@ -19,15 +20,13 @@ export const useWindowWidth = () => useAtomValue(atom_dimension, { store }).widt
 export function useClubInfo(given?: string) {
   const in_view = useClubId();
   const id = given ?? in_view;
-  return useQueryWithTarget<fanclub>(id ? { name: 'fc_info', params: { id } } : undefined);
+  return useQueryWithTarget<fanclub>(id ? fc_info_target(id) : undefined);
 }
 
 export function useClubPolicy(given?: string) {
   const in_view = useClubId();
   const id = given ?? in_view;
-  return useQueryWithTarget<policy_table>(
-    id ? { name: 'fc_policy_table', params: { id } } : undefined,
-  );
+  return useQueryWithTarget<policy_table>(id ? fc_policy_table_target(id) : undefined);
 }
 
 export interface club_colors {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect } from 'react';
 
 import { failure_text } from '@/app/logic/failure_text';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import { error as service_error } from '@/service/error';
 import type { artist } from '@/service/model/artist';
 
@@ -41,7 +42,7 @@ export function useClubGuard() {
   const locale = useLocale();
   const dialog = useDialog();
   const opening = useContext(OpeningContext);
-  const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   const { data, error, isError } = profile;
 
   useEffect(() => {

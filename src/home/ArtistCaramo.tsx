@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { banner } from '@/service/model/home';
 import { generate_key, generate_query } from '@/service/query';
+import { OPEN_PRIVATEMAIL } from '@/service/user_targets';
 import { ScrollViewForTabAnimate } from '@/ui/list';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -13,7 +15,7 @@ import { ArtistBanners } from './ArtistBanners';
 import { member_ids_of, open_groups } from './artist_lists';
 import { GroupTile, PrivateMailTile } from './artist_tiles';
 import { TileRow } from './TileRow';
-import { JOINED_PRIVATEMAIL, OPEN_PRIVATEMAIL, useArtistTabRefresh } from './useArtistTabRefresh';
+import { JOINED_PRIVATEMAIL, useArtistTabRefresh } from './useArtistTabRefresh';
 
 const FOCUS_LISTS = [OPEN_PRIVATEMAIL, JOINED_PRIVATEMAIL];
 
@@ -21,7 +23,7 @@ const FOCUS_LISTS = [OPEN_PRIVATEMAIL, JOINED_PRIVATEMAIL];
 function useMemberProfiles(ids: string[]) {
   return useQueries({
     queries: ids.map((id) => {
-      const target = { name: 'profile', params: { id } };
+      const target = profile_target(id);
       return {
         queryKey: generate_key(target),
         queryFn: async () => (await generate_query(target)) ?? null,

@@ -5,6 +5,7 @@ import { atom_dimension, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import type { banner } from '@/service/model/home';
+import { JOINED_FANCLUBS, OPEN_FANCLUBS } from '@/service/user_targets';
 import { ScrollViewForTabAnimate } from '@/ui/list';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -12,7 +13,7 @@ import { ArtistBanners } from './ArtistBanners';
 import { open_fanclubs, type fanclub_row } from './artist_lists';
 import { FanclubTile } from './artist_tiles';
 import { TileRow } from './TileRow';
-import { JOINED_FANCLUBS, OPEN_FANCLUBS, useArtistTabRefresh } from './useArtistTabRefresh';
+import { useArtistTabRefresh } from './useArtistTabRefresh';
 
 const JOINED_TILE = 100;
 const FOCUS_LISTS = [JOINED_FANCLUBS];

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { will_review } from '@/app/logic/serviceinfo';
 import type { group_screen, group_screen_props } from '@/app/navigation/manifest';
 import { useQueryWithTarget } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 
 import { TopTabBar } from './TopTabBar';
 
@@ -23,7 +24,7 @@ export function artist_tabs(screens: group_screen[], review: boolean): group_scr
 
 /** The Artist tab: the artist page, the official fan clubs and the artists' private mail. */
 export default function ArtistRoot({ screens }: group_screen_props) {
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const shown = artist_tabs(screens, will_review(version.data));
   return (
     <View style={styles.screen} testID="artist_root">

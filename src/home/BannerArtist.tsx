@@ -8,6 +8,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
+import { profile_target } from '@/service/content_targets';
 import type { section } from '@/service/model/home';
 import { FitText, Image, Text } from '@/ui/base';
 
@@ -66,9 +67,7 @@ export const RenderItem = memo(function RenderItem({
   data: section;
 }) {
   const id = typeof item === 'string' ? item : undefined;
-  const profile = useQueryWithTarget<card_artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  );
+  const profile = useQueryWithTarget<card_artist>(id ? profile_target(id) : undefined);
   const artist = id ? profile.data : (item as card_artist | null | undefined);
   // A missing card takes its gap with it.
   if (!artist) return <View testID="artist_card_missing" style={styles.missing} />;

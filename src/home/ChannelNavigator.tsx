@@ -7,6 +7,7 @@ import type { group_screen_props } from '@/app/navigation/manifest';
 import type { screen_name } from '@/app/navigation/route_table';
 import { atom_app_state, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { channel_list_target } from '@/service/content_page_targets';
 
 import { TopTabBar } from './TopTabBar';
 
@@ -45,8 +46,8 @@ function useRefetchOnForeground(refetch: () => void) {
 
 /** The live channels by type; a type without channels cannot be chosen. */
 export function ChannelNavigator({ screens }: group_screen_props) {
-  const events = useQueryWithTarget({ name: 'channel_list', params: { type: 'event' } });
-  const lumios = useQueryWithTarget({ name: 'channel_list', params: { type: 'lumio' } });
+  const events = useQueryWithTarget(channel_list_target('event'));
+  const lumios = useQueryWithTarget(channel_list_target('lumio'));
   useRefetchOnForeground(() => {
     void events.refetch();
     void lumios.refetch();

@@ -10,6 +10,7 @@ import { images } from '@/images';
 import type { chatroom } from '@/service/model/chat';
 import type { section } from '@/service/model/home';
 import type { user } from '@/service/model/user';
+import { user_info_target } from '@/service/user_targets';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 
@@ -61,9 +62,7 @@ const RenderItem = memo(function RenderItem({
   const locale = useShownLanguage();
   const name = item.title(locale);
   const owner = useQueryWithTarget<user>(
-    item.master_user_id
-      ? { name: 'user_info', params: { user_id: item.master_user_id } }
-      : undefined,
+    item.master_user_id ? user_info_target(item.master_user_id) : undefined,
   );
   return (
     <Pressable

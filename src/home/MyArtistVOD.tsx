@@ -5,8 +5,9 @@ import { append_logging_params, complete_path } from '@/app/navigation/generate_
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
-import { FOLLOW_LIST, type follow_list } from '@/app/logic/useFollowAction';
+import type { follow_list } from '@/app/logic/useFollowAction';
 import type { section } from '@/service/model/home';
+import { FOLLOW_LIST } from '@/service/user_targets';
 import { Poster } from '@/ui/card';
 
 import { SectionTitle } from '@/ui/base/SectionTitle';

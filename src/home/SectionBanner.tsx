@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { will_review } from '@/app/logic/serviceinfo';
 import { useQueryWithTarget } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 import { banner, type section } from '@/service/model/home';
 
 import { BannerPictureRow } from './BannerPicture';
@@ -25,7 +26,7 @@ export function review_banners(list: banner[], review: boolean): banner[] {
 export function SectionBanner({ data }: { data: section }) {
   const { width: window_width } = useWindowDimensions();
   const envelope = useSection({ id: data.id, api: data.api });
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const { go_link } = useWebLink('Main');
   const review = will_review(version.data);
   const banners = useMemo(

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { will_review } from '@/app/logic/serviceinfo';
 import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 import { artist } from '@/service/model/artist';
 import type { section } from '@/service/model/home';
 import { ProfileImage } from '@/ui/card';
@@ -17,7 +18,7 @@ const PICTURE = { width: 90, height: 90 };
 
 /** The artists that write private mail; a tap opens the artist's inbox. */
 export function SectionPrivateMail({ data }: { data: section }) {
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const review = will_review(version.data);
   const envelope = useSection({ id: data.id, api: review ? undefined : data.api });
   const link_to = useLinkTo();

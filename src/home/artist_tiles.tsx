@@ -6,6 +6,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
 import { string_is_empty } from '@/app/util';
 import { account } from '@/service/account';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { user } from '@/service/model/user';
 import { CircleTitle, ProfileImage } from '@/ui/card';
@@ -16,10 +17,9 @@ import { fanclub_artist_id, type fanclub_row } from './artist_lists';
 export function FanclubTile({ data, width }: { data: fanclub_row; width: number }) {
   const link_to = useLinkTo();
   const artist_id = fanclub_artist_id(data.id);
-  const profile = useQueryWithTarget<artist>(
-    { name: 'profile', params: { id: artist_id } },
-    { enabled: artist_id !== '' },
-  );
+  const profile = useQueryWithTarget<artist>(profile_target(artist_id), {
+    enabled: artist_id !== '',
+  });
   return (
     <Pressable
       testID={`fanclub_tile_${data.id}`}

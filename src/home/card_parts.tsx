@@ -7,6 +7,8 @@ import { color } from '@/app/util';
 import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { complete_path } from '@/app/navigation/generate_path';
+import { VERSION } from '@/service/content_targets';
+import { joined_list_target } from '@/service/user_targets';
 
 /** The fields of an artist record that the artist cards read. */
 export interface card_artist {
@@ -25,7 +27,7 @@ export interface card_artist {
 
 /** Whether the running build is under store review; a failed read counts as not. */
 export function useReviewMode(): boolean {
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   return will_review(version.data);
 }
 
@@ -50,7 +52,7 @@ export const has_private_mail = (artist: card_artist | undefined) =>
 export function useJoinedFanclubs(enabled: boolean): string[] {
   const login = useIsLogin();
   const joined = useQueryWithTarget<unknown[]>(
-    enabled && login ? { name: 'joined_list', params: { type: 'fanclub' } } : undefined,
+    enabled && login ? joined_list_target('fanclub') : undefined,
   );
   return Array.isArray(joined.data) ? joined.data.map(String) : [];
 }

@@ -14,6 +14,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { post } from '@/service/model/social';
 import type { image_source } from '@/ui/base';
 import { Image, Text } from '@/ui/base';
@@ -21,7 +22,7 @@ import { Image, Text } from '@/ui/base';
 /** The board owner's profile of a post; its id goes into the post's path. */
 export function usePostOwner(data: post | null | undefined) {
   const owner = useQueryWithTarget<{ id?: string }>(
-    data?.target_id ? { name: 'profile', params: { id: data.target_id } } : undefined,
+    data?.target_id ? profile_target(data.target_id) : undefined,
   );
   return owner.data?.id;
 }

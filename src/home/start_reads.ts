@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { prefetch_pages, prefetch_target } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 import type { query_target } from '@/service/target';
 
-export const VERSION: query_target = { name: 'version' };
 export const HOME_MAIN: query_target = { name: 'home_main', params: { limit: 15 } };
 export const POPUP: query_target = { name: 'popup' };
 /** The popups are read once a run (and on a pull to refresh). */

@@ -6,11 +6,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { atom_app_state, store } from '@/app/state/atoms';
 import { generate_key } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { JOINED_FANCLUBS, OPEN_FANCLUBS, OPEN_PRIVATEMAIL } from '@/service/user_targets';
 
-export const JOINED_FANCLUBS: query_target = { name: 'me_join_fanclub' };
-export const OPEN_FANCLUBS: query_target = { name: 'open_fanclub_list' };
 export const JOINED_PRIVATEMAIL: query_target = { name: 'me_join_privatemail' };
-export const OPEN_PRIVATEMAIL: query_target = { name: 'open_privatemail_list' };
 
 const ALL_LISTS = [JOINED_FANCLUBS, OPEN_FANCLUBS, JOINED_PRIVATEMAIL, OPEN_PRIVATEMAIL];
 

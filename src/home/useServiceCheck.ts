@@ -6,11 +6,11 @@ import { useCallback, useRef } from 'react';
 import { check_serviceinfo } from '@/app/logic/serviceinfo';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useArgs, useQueryWithTarget } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 import { generate_key } from '@/service/query';
 
 type record = Record<string, any>;
 
-const VERSION_TARGET = { name: 'version' } as const;
 const FRESH_MS = 1000;
 
 // Every tab that reads the service record hears of each answer; its check (an alert that may
@@ -24,7 +24,7 @@ export function useServiceCheck() {
   const latest = useArgs({ locale });
   return useCallback(
     (data: record | undefined) => {
-      const state = client.getQueryState(generate_key(VERSION_TARGET));
+      const state = client.getQueryState(generate_key(VERSION));
       if (state) {
         if (checked.has(state)) return;
         checked.add(state);
@@ -46,16 +46,16 @@ export function useServiceRecord(on_settled?: (data: record | undefined) => void
   // The answer this page's calls last ran for, by the time it came.
   const heard = useRef(0);
   const duties = (data: record | undefined) => {
-    heard.current = client.getQueryState(generate_key(VERSION_TARGET))?.dataUpdatedAt ?? 0;
+    heard.current = client.getQueryState(generate_key(VERSION))?.dataUpdatedAt ?? 0;
     check_service(data);
     on_settled?.(data);
   };
-  const version = useQueryWithTarget<record>(VERSION_TARGET, { onSettled: duties });
+  const version = useQueryWithTarget<record>(VERSION, { onSettled: duties });
   const refetch_version = useArgs(version.refetch);
   const latest_duties = useArgs(duties);
   useFocusEffect(
     useCallback(() => {
-      const state = client.getQueryState<record>(generate_key(VERSION_TARGET));
+      const state = client.getQueryState<record>(generate_key(VERSION));
       const answered = state?.status === 'success' ? state.dataUpdatedAt : 0;
       if (Date.now() - answered >= FRESH_MS) {
         void refetch_version.current({ cancelRefetch: false });

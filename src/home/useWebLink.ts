@@ -6,6 +6,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { open_url } from '@/platform/open_url';
 import { logging, logging_activity_type } from '@/service/api/logging';
+import { VERSION } from '@/service/content_targets';
 
 export interface web_link_item {
   link?: { target?: string; value?: string };
@@ -47,7 +48,7 @@ export function link_path({ data, item, index }: go_link_args): string | undefin
  */
 export function useWebLink(page: string) {
   const link_to = useLinkTo();
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const review = will_review(version.data);
 
   const go_link = useCallback(

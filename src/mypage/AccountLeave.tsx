@@ -14,6 +14,7 @@ import { useDialog, useToast } from '@/app/state/queues';
 import { color } from '@/app/util';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
+import { ME_POINT } from '@/service/user_targets';
 import { Button, CheckBox, failed_reads, ReadFailure, Text } from '@/ui';
 
 export const LEAVE_NOTICE =
@@ -30,7 +31,7 @@ export function AccountLeave() {
   const toast = useToast();
   const send = useSend();
   const [agreed, set_agreed] = useState(false);
-  const point = useQueryWithTarget<number>({ name: 'me_point' }, { refetchOnMount: 'always' });
+  const point = useQueryWithTarget<number>(ME_POINT, { refetchOnMount: 'always' });
   const point_retry = failed_reads(point);
 
   const leave = useRunOnce(async () => {

@@ -11,12 +11,13 @@ import { useIsLogin } from '@/app/state/login';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
 import { post, type comment } from '@/service/model/social';
+import type { named_target } from '@/service/query_table';
 import { Button, Divider, failed_reads, ReadFailure, Segment, Text } from '@/ui';
 
 const SEGMENTS = ['작성한 글', '좋아요한 글', '댓글단 글'];
 
-const WRITTEN = { name: 'post_list', params: { my: true, limit: 20 } };
-const COMMENTED = { name: 'comment_list' };
+const WRITTEN: named_target = { name: 'post_list', params: { my: true, limit: 20 } };
+const COMMENTED: named_target = { name: 'comment_list' };
 
 /** Where a comment leads, by the kind of its target; nothing for a kind not known here. */
 export function comment_place(one: Pick<comment, 'target_id' | 'upper_id'>): string | undefined {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
+import { fc_status_target } from '@/service/fanclub_targets';
 import type { fanclub, fanclub_status } from '@/service/model/fanclub';
 import { CheckBox, Text } from '@/ui';
 
@@ -16,7 +17,7 @@ export interface fanclub_mailing_props {
 export function FanclubMailing({ fanclub, on_check }: fanclub_mailing_props) {
   const locale = useAtomValue(atom_locale, { store });
   const status = useQueryWithTarget<fanclub_status>(
-    fanclub.id ? { name: 'fc_status', params: { id: fanclub.id } } : undefined,
+    fanclub.id ? fc_status_target(fanclub.id) : undefined,
     { refetchOnMount: 'always' },
   );
   const [chosen, set_chosen] = useState<boolean>();

@@ -3,7 +3,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { color } from '@/app/util';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
+import { media_info_target } from '@/service/content_page_targets';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
+import { post_read_target } from '@/service/social_targets';
 import { Image, Text } from '@/ui';
 import type { image_source } from '@/ui/base/image_source';
 
@@ -18,12 +20,10 @@ export interface folder_item_props {
 function useFirstPicture(data: folder): image_source | undefined {
   const first = data.id === EMPTY_FOLDER_ID ? undefined : data.first;
   const post = useQueryWithTarget<{ thumbnail?: string }>(
-    first && data.type === 'post'
-      ? { name: 'post_read', params: { post_id: first, rs: true } }
-      : undefined,
+    first && data.type === 'post' ? post_read_target(first, true) : undefined,
   );
   const clip = useQueryWithTarget<{ image?: string }>(
-    first && data.type === 'vod' ? { name: 'media_info', params: { clip_id: first } } : undefined,
+    first && data.type === 'vod' ? media_info_target(first) : undefined,
   );
   if (!first) return undefined;
   if (data.type === 'image') return { asset: first };

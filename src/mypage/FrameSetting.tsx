@@ -17,10 +17,8 @@ import { user } from '@/service/api/user';
 import type { fanclub } from '@/service/model/fanclub';
 import type { user as user_model } from '@/service/model/user';
 import { generate_key } from '@/service/query';
+import { JOINED_FANCLUBS, ME } from '@/service/user_targets';
 import { Button, failed_reads, Image, ReadFailure, Text } from '@/ui';
-
-const ME = { name: 'me' } as const;
-const JOINED = { name: 'me_join_fanclub' } as const;
 
 export const FRAME_SET = '프레임을 설정하였습니다';
 export const FRAME_CLEARED = '프레임을 해제하였습니다';
@@ -76,7 +74,7 @@ export function FrameSetting() {
   const width = useAtomValue(atom_dimension, { store }).width;
   const locale = useAtomValue(atom_locale, { store });
   const me = useQueryWithTarget<user_model>(ME, { refetchOnWindowFocus: 'always' });
-  const joined = useQueryWithTarget<fanclub[]>(JOINED, {
+  const joined = useQueryWithTarget<fanclub[]>(JOINED_FANCLUBS, {
     enabled: account.is_login(),
     refetchOnWindowFocus: 'always',
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
+import { COLLECT_POLICY } from '@/service/user_page_targets';
 import { Text } from '@/ui';
 import { DialogContext, type dialog_shared } from '@/ui/modal';
 
@@ -26,7 +27,7 @@ export function InventoryResize() {
   // While the member has emptied the field to type, it shows nothing and the count stays.
   const [emptied, set_emptied] = useState(false);
   const [step, set_step] = useState(0);
-  const policy = useQueryWithTarget<policy>({ name: 'collect_policy' });
+  const policy = useQueryWithTarget<policy>(COLLECT_POLICY);
 
   const change = (next: number) => {
     const value = clamp_count(next);

@@ -8,11 +8,12 @@ import { useIsLogin } from '@/app/state/login';
 import type { episode } from '@/service/model/program';
 
 import { LikeContentItem } from './LikeContentItem';
+import type { named_target } from '@/service/query_table';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 import { PageList } from '@/ui/list/PageList';
 
 /** Every clip the member likes: one page of them, then empty pages. */
-export const LIKED_CLIPS = {
+export const LIKED_CLIPS: named_target = {
   name: 'like_list',
   params: { filter: { ctype: 'cm', like: true }, limit: 20 },
 };

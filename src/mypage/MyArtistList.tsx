@@ -13,12 +13,11 @@ import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
 import { usePrivateMailAction } from '@/privatemail/usePrivateMailAction';
 import { user } from '@/service/api/user';
+import { profile_target } from '@/service/content_targets';
 import { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
-import type { query_target } from '@/service/target';
+import { FOLLOW_LIST } from '@/service/user_targets';
 import { Button, failed_reads, Image, ProfileImage, ReadFailure, Text } from '@/ui';
-
-export const FOLLOW_TARGET: query_target = { name: 'follow_list' };
 
 /** A followed artist: an id, or the artist's whole record. */
 export type follow_entry = string | Record<string, unknown>;
@@ -43,7 +42,7 @@ function ArtistRow({ entry, reordering }: { entry: follow_entry; reordering: boo
   const link_to = useLinkTo();
   const id = entry_id(entry);
   const given = typeof entry === 'string' ? undefined : entry;
-  const read = useQueryWithTarget<artist>(given ? undefined : { name: 'profile', params: { id } });
+  const read = useQueryWithTarget<artist>(given ? undefined : profile_target(id));
   const own = useMemo(() => (given ? new artist(given) : undefined), [given]);
   const one = own ?? read.data;
   const { count } = usePrivateMailAction(id);
@@ -91,7 +90,7 @@ export function MyArtistList() {
   const leave = useLeave();
   const client = useQueryClient();
   const login = useIsLogin();
-  const follow = useQueryWithTarget<follow_record>(login ? FOLLOW_TARGET : undefined);
+  const follow = useQueryWithTarget<follow_record>(login ? FOLLOW_LIST : undefined);
   const cached = follow.data?.list;
   const [order, set_order] = useState<follow_entry[]>([]);
   const [shown_from, set_shown_from] = useState<follow_entry[] | undefined>();
@@ -106,7 +105,7 @@ export function MyArtistList() {
 
   const send = useMutation({
     mutationFn: (list: follow_entry[]) => user.my_artists_modify({ list }),
-    onSuccess: (reply) => write_cache(client, generate_key(FOLLOW_TARGET), reply ?? null),
+    onSuccess: (reply) => write_cache(client, generate_key(FOLLOW_LIST), reply ?? null),
   });
 
   const begin = () => {

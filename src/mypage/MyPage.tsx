@@ -16,6 +16,7 @@ import { useDialog } from '@/app/state/queues';
 import { images } from '@/images';
 import { account } from '@/service/account';
 import { EMPTY_FOLDER_ID, type folder } from '@/service/model/folder';
+import { ME } from '@/service/user_targets';
 import { Divider, failed_reads, FitText, ReadFailure, Segment, Text } from '@/ui';
 
 import { collection_index } from './collection_slots';
@@ -46,7 +47,7 @@ export function MyPage() {
   const stat = unit.folder_list?.stat as { folder?: number; foldermax?: number } | undefined;
   const tiles = unit.folder_list?.[type] ?? [];
   // The member's own record, shared with the card above: without it the page has no one to show.
-  const me = useQueryWithTarget({ name: 'me' }, { enabled: account.is_login() });
+  const me = useQueryWithTarget(ME, { enabled: account.is_login() });
   const me_retry = failed_reads(me);
 
   const add_capacity = () =>

@@ -23,7 +23,17 @@ import { images } from '@/images';
 import { settings } from '@/platform/settings';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
+import { VERSION } from '@/service/content_targets';
 import { generate_key } from '@/service/query';
+import type { named_target } from '@/service/query_table';
+import { COLLECT_POLICY } from '@/service/user_page_targets';
+import {
+  JOINED_FANCLUBS,
+  ME,
+  ME_POINT,
+  OPEN_FANCLUBS,
+  OPEN_PRIVATEMAIL,
+} from '@/service/user_targets';
 import { Divider, Image, Popup, ProfileImage, Text } from '@/ui';
 
 export interface offline_event {
@@ -31,8 +41,7 @@ export interface offline_event {
   event_name: string;
 }
 
-const VERSION = { name: 'version' };
-const COMPLETED = { name: 'offevent_complete_list' };
+const COMPLETED: named_target = { name: 'offevent_complete_list' };
 
 /** The server may list check-ins as keys or as records holding one. */
 const key_of = (entry: unknown) =>
@@ -153,14 +162,11 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
   const open = useLinkTo();
   const { show } = useDialog();
   const member = account.is_login();
-  const me = useQueryWithTarget<{ title?: string }>({ name: 'me' }, { enabled: member });
-  const point = useQueryWithTarget<number>({ name: 'me_point' }, { enabled: member });
-  const joined = useQueryWithTarget<fanclub_like[]>(
-    { name: 'me_join_fanclub' },
-    { enabled: member },
-  );
-  const open_clubs = useQueryWithTarget<fanclub_like[]>({ name: 'open_fanclub_list' });
-  const mail = useQueryWithTarget<artist_like[]>({ name: 'open_privatemail_list' });
+  const me = useQueryWithTarget<{ title?: string }>(ME, { enabled: member });
+  const point = useQueryWithTarget<number>(ME_POINT, { enabled: member });
+  const joined = useQueryWithTarget<fanclub_like[]>(JOINED_FANCLUBS, { enabled: member });
+  const open_clubs = useQueryWithTarget<fanclub_like[]>(OPEN_FANCLUBS);
+  const mail = useQueryWithTarget<artist_like[]>(OPEN_PRIVATEMAIL);
   const version = useQueryWithTarget(VERSION);
   const unit = useMyPage();
   const { refresh } = useQueryData();
@@ -170,8 +176,9 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
   useFocusEffect(
     useCallback(() => {
       const quiet = (done: Promise<unknown>) => void done.catch(() => undefined);
-      for (const name of ['me', 'me_point', 'me_level']) quiet(refresh(generate_key({ name })));
-      if (account.is_login()) quiet(refresh(generate_key({ name: 'me_join_fanclub' })));
+      for (const name of ['me', 'me_point', 'me_level'] as const)
+        quiet(refresh(generate_key({ name })));
+      if (account.is_login()) quiet(refresh(generate_key(JOINED_FANCLUBS)));
     }, [refresh]),
   );
 
@@ -284,9 +291,9 @@ export function MyPageProfile({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The price line of one more folder: keyed by the capacity after the purchase. */
 export function CollectionPolicy({ foldermax }: { foldermax?: number }) {
-  const policy = useQueryWithTarget<{ folder?: { point?: Record<string, number> } }>({
-    name: 'collect_policy',
-  });
+  const policy = useQueryWithTarget<{ folder?: { point?: Record<string, number> } }>(
+    COLLECT_POLICY,
+  );
   const prices = policy.data?.folder?.point;
   if (typeof foldermax !== 'number' || !prices) return null;
   const next = foldermax + 1;

@@ -8,6 +8,7 @@ import { useLinkTo, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { user } from '@/service/api/user';
 import type { alarm } from '@/service/model/alarm';
 import { generate_key } from '@/service/query';
+import { USER_COUNT } from '@/service/user_targets';
 import { failed_reads, ListEmpty, ReadFailure } from '@/ui';
 
 import { NotificationItem } from './NotificationItem';
@@ -43,7 +44,7 @@ export function Notification() {
   );
   const { mutate: read_all } = useMutation({
     mutationFn: () => user.alarm_read_all(),
-    onSuccess: () => void refresh(generate_key({ name: 'user_count' })).catch(() => undefined),
+    onSuccess: () => void refresh(generate_key(USER_COUNT)).catch(() => undefined),
   });
 
   useEffect(() => () => read_all(), [read_all]);

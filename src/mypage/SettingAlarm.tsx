@@ -5,10 +5,12 @@ import { useTranslate } from '@/app/i18n';
 import { local_storage, preference } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useIsLogin } from '@/app/state/login';
+import { SETTING } from '@/service/user_page_targets';
+import { JOINED_FANCLUBS } from '@/service/user_targets';
 import { failed_reads, ReadFailure, Text } from '@/ui';
 
 import { SettingsSwitch } from './SettingsSwitch';
-import { SETTING_TARGET, useAlarmFlips, type setting_record } from './useAlarmFlips';
+import { useAlarmFlips, type setting_record } from './useAlarmFlips';
 
 /** The alarm keys with a row, in row order. */
 export const ALARM_KEYS = [
@@ -44,8 +46,6 @@ const LABELS: Record<string, string> = {
 /** The label key of a setting; a key outside the table has none. */
 export const get_text = (key: string): string => LABELS[key] ?? '';
 
-const JOINED_TARGET = { name: 'me_join_fanclub' };
-
 interface row {
   key: string;
   value: boolean;
@@ -76,8 +76,8 @@ function useCellular() {
 export function SettingAlarm() {
   const t = useTranslate();
   const logged_in = useIsLogin();
-  const setting = useQueryWithTarget<setting_record>(SETTING_TARGET, { refetchOnMount: 'always' });
-  const joined = useQueryWithTarget<unknown[]>(logged_in ? JOINED_TARGET : undefined);
+  const setting = useQueryWithTarget<setting_record>(SETTING, { refetchOnMount: 'always' });
+  const joined = useQueryWithTarget<unknown[]>(logged_in ? JOINED_FANCLUBS : undefined);
   const [cellular, set_cellular] = useCellular();
   const { flip_alarm, shown } = useAlarmFlips();
 

@@ -6,6 +6,8 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import { reorder_list } from '@/platform/reorder_list';
+import { program_info_target } from '@/service/content_page_targets';
+import { profile_target } from '@/service/content_targets';
 import { CheckBox, Image, Text } from '@/ui';
 
 import { is_empty_slot, type slot } from './collection_slots';
@@ -48,9 +50,7 @@ export function RenderVod({ item, edit, selected, toggle }: row_props) {
   const open = useLinkTo();
   const record = typeof item === 'object' ? (item as episode_like) : undefined;
   const program = useQueryWithTarget<{ title?: unknown }>(
-    record?.program_id
-      ? { name: 'program_info', params: { program_id: record.program_id } }
-      : undefined,
+    record?.program_id ? program_info_target(record.program_id) : undefined,
   );
   const key = item_key(item);
   const press = () => {
@@ -102,7 +102,7 @@ export function RenderPost({ item, edit, selected, toggle }: row_props) {
   const open = useLinkTo();
   const record = typeof item === 'object' ? (item as { id?: string; target_id?: string }) : null;
   const artist = useQueryWithTarget<{ id?: string }>(
-    record?.target_id ? { name: 'profile', params: { id: record.target_id } } : undefined,
+    record?.target_id ? profile_target(record.target_id) : undefined,
   );
   const key = item_key(item);
   const press = () => {

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { write_cache } from '@/app/state/cache_write';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
+import { SETTING } from '@/service/user_page_targets';
 
 export type alarm_map = Record<string, boolean>;
 
@@ -11,8 +12,6 @@ export interface setting_record {
   alarm?: alarm_map;
   [key: string]: unknown;
 }
-
-export const SETTING_TARGET = { name: 'setting' };
 
 interface flip {
   key: string;
@@ -37,7 +36,7 @@ export function useAlarmFlips() {
   const run = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    const key = generate_key(SETTING_TARGET);
+    const key = generate_key(SETTING);
     try {
       while (queue.current.length > 0) {
         const next = queue.current[0];

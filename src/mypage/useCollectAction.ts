@@ -7,6 +7,9 @@ import { make_toast } from '@/app/state/queues';
 import { account } from '@/service/account';
 import { user } from '@/service/api/user';
 import type { folder_list } from '@/service/api/user_lists';
+import type { named_target } from '@/service/query_table';
+import { collect_list_target } from '@/service/user_page_targets';
+import { collect_stat_target, ME_POINT } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 import { composites } from '@/service/composite';
 import type { folder } from '@/service/model/folder';
@@ -20,10 +23,7 @@ export interface collect_contents {
   list?: unknown[];
 }
 
-const FOLDERS = { name: 'folder_list' };
-const POINT = { name: 'me_point' };
-const stat_of = (content_id: string) => ({ name: 'collect_stat', params: { content_id } });
-const contents_of = (folder_id: string) => ({ name: 'collect_list', params: { folder_id } });
+const FOLDERS: named_target = { name: 'folder_list' };
 
 /** The key an item of a folder goes by: a record's id, else the bare id itself. */
 export function item_key(item: unknown): string | undefined {
@@ -44,11 +44,14 @@ export function useCollectAction(scope: string, content_id?: string) {
   const folders = useQueryWithTarget<folder_list>(scope === 'folder' ? FOLDERS : undefined, {
     enabled: member,
   });
-  const included = useQueryWithTarget<string[]>(content_id ? stat_of(content_id) : undefined, {
-    enabled: member,
-  });
+  const included = useQueryWithTarget<string[]>(
+    content_id ? collect_stat_target(content_id) : undefined,
+    {
+      enabled: member,
+    },
+  );
   const contents = useQueryWithTarget<collect_contents>(
-    folder_scope ? contents_of(scope) : undefined,
+    folder_scope ? collect_list_target(scope) : undefined,
     { enabled: member },
   );
   const { refresh } = useQueryData();
@@ -63,8 +66,10 @@ export function useCollectAction(scope: string, content_id?: string) {
     const put_folders = (reply: folder_list) => write_cache(client, generate_key(FOLDERS), reply);
     const put_info = async (folder_id: string, info: folder | undefined) => {
       if (!info) return;
-      await write_cache<collect_contents>(client, generate_key(contents_of(folder_id)), (held) =>
-        held ? { ...held, info } : held,
+      await write_cache<collect_contents>(
+        client,
+        generate_key(collect_list_target(folder_id)),
+        (held) => (held ? { ...held, info } : held),
       );
     };
     const ids_of = (collection_list?: string[]) => {
@@ -75,10 +80,10 @@ export function useCollectAction(scope: string, content_id?: string) {
     /** The reply's item ids become folder contents with their records, then the cache holds them. */
     const put_contents = async (folder_id: string, reply: collect_contents) => {
       const filled = (await composites.collect_list(reply)) as collect_contents;
-      await write_cache(client, generate_key(contents_of(folder_id)), filled);
+      await write_cache(client, generate_key(collect_list_target(folder_id)), filled);
     };
     const after_items = async (folder_id: string, ids: string[], reply: collect_contents) => {
-      for (const id of ids) quiet(refresh(generate_key(stat_of(id))));
+      for (const id of ids) quiet(refresh(generate_key(collect_stat_target(id))));
       quiet(refresh(generate_key(FOLDERS)));
       await put_contents(folder_id, reply);
     };
@@ -120,7 +125,7 @@ export function useCollectAction(scope: string, content_id?: string) {
               held ? { ...held, stat } : held,
             );
             quiet(refresh(generate_key(FOLDERS)));
-            quiet(refresh(generate_key(POINT)));
+            quiet(refresh(generate_key(ME_POINT)));
           }),
         );
       },
@@ -128,7 +133,7 @@ export function useCollectAction(scope: string, content_id?: string) {
         change(async () => {
           const { scope: folder_id } = latest.current;
           const reply = await user.collect_resize({ folder_id, count });
-          quiet(refresh(generate_key(POINT)));
+          quiet(refresh(generate_key(ME_POINT)));
           await put_folders(reply);
           await put_info(folder_id, reply.modify);
           return reply;
@@ -153,7 +158,7 @@ export function useCollectAction(scope: string, content_id?: string) {
         change(async () => {
           const reply = await user.collect_modify_order({ folder_id, collection_list });
           const { content_id: own } = latest.current;
-          if (own) quiet(refresh(generate_key(stat_of(own))));
+          if (own) quiet(refresh(generate_key(collect_stat_target(own))));
           quiet(refresh(generate_key(FOLDERS)));
           await put_contents(folder_id, reply);
           make_toast({ message: '콜렉션을 수정 하였습니다.' });

@@ -1,5 +1,6 @@
 import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
+import { collect_stat_target } from '@/service/user_targets';
 import type { collect_action } from '@/ui/seams';
 
 /**
@@ -10,7 +11,7 @@ import type { collect_action } from '@/ui/seams';
 export function useIncludedFolder(_scope: string, content_id?: string): collect_action {
   const member = account.is_login();
   const included = useQueryWithTarget<string[]>(
-    content_id ? { name: 'collect_stat', params: { content_id } } : undefined,
+    content_id ? collect_stat_target(content_id) : undefined,
     { enabled: member },
   );
   return { included_folder: member ? included.data : undefined };

@@ -5,6 +5,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { point } from '@/service/model/payment';
+import { ME_POINT } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useReadOn } from './read_on';
@@ -15,10 +16,7 @@ export function usePointList() {
   const locale = useAtomValue(atom_locale, { store });
   const [month, set_month] = useState(() => this_month());
   const [filter, set_filter] = useState<point_filter>('total');
-  const balance = useQueryWithTarget<number>(
-    { name: 'me_point' },
-    { refetchOnMount: 'always', gcTime: 0 },
-  );
+  const balance = useQueryWithTarget<number>(ME_POINT, { refetchOnMount: 'always', gcTime: 0 });
   const history = usePaginatedQueryWithTarget(
     { name: 'point_history', params: { limit: 10, ...point_window(month), lang: locale } },
     { refetchOnMount: 'always' },

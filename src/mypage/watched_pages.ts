@@ -6,15 +6,16 @@ import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { content } from '@/service/api/content';
 import { user } from '@/service/api/user';
 import { settled } from '@/service/composite/settle';
+import { HOME_CONTENTS } from '@/service/home_targets';
 import type { program } from '@/service/model/program';
 import { generate_key } from '@/service/query';
 
+import { WATCHED_LIST } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { useReadOn } from './read_on';
 
-export const WATCHED_TARGET = { name: 'watched_list', params: { limit: 30 } };
-export const watched_pages_key = () => generate_key(WATCHED_TARGET, 'pages');
+export const watched_pages_key = () => generate_key(WATCHED_LIST, 'pages');
 
 /** One page of the history: the programmes found and how many records the service sent. */
 export interface watched_page {
@@ -25,7 +26,7 @@ export interface watched_page {
 const blank = (id: unknown) => id === undefined || id === null || id === '';
 
 async function read_page(page: number): Promise<watched_page> {
-  const records = await user.watched_list({ ...WATCHED_TARGET.params, page });
+  const records = await user.watched_list({ ...WATCHED_LIST.params, page });
   const list = await settled(records, (entry) =>
     content.program_info({ program_id: entry.content_id as string }),
   );
@@ -74,7 +75,7 @@ export function useWatchedDelete(on_done: (failed: boolean) => void) {
       );
       await Promise.all([
         refresh(watched_pages_key()),
-        refresh(generate_key({ name: 'home_contents' }).slice(0, 1), false),
+        refresh(generate_key(HOME_CONTENTS).slice(0, 1), false),
       ]);
       const failed = outcomes.find((one) => one.status === 'rejected');
       if (failed) throw (failed as PromiseRejectedResult).reason;

@@ -9,6 +9,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { useQueryWithTarget } from '@/app/state/query';
 import { alert_login } from '@/app/state/queues';
 import { account } from '@/service/account';
+import { channel_list_target } from '@/service/content_page_targets';
 import type { live, live_event } from '@/service/model/channel';
 import { generate_key } from '@/service/query';
 import { CarouselForTabAnimate } from '@/ui/list';
@@ -18,8 +19,6 @@ import { ChannelItem } from './ChannelItem';
 
 /** How often the channel list is read again while shown. */
 export const CHANNEL_LIST_REFRESH = 300000;
-
-export const channel_list_target = (type: string) => ({ name: 'channel_list', params: { type } });
 
 /** Where a tap on a channel card leads, by the channel's type; nothing for an unknown type. */
 export function channel_press_path(item: live): string | undefined {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
+import { channel_info_target } from '@/service/content_page_targets';
 import type { live } from '@/service/model/channel';
 import type { lumio_schedule } from '@/service/model/schedule';
 import { Text } from '@/ui/base';
@@ -20,10 +21,7 @@ export default function ChannelLumioEPG() {
     { name: 'lumio_schedule', params: { channel_id: id } },
     { enabled: !!id },
   );
-  const channel = useQueryWithTarget<live>(
-    { name: 'channel_info', params: { channel_id: id } },
-    { enabled: !!id },
-  );
+  const channel = useQueryWithTarget<live>(channel_info_target(id), { enabled: !!id });
   const retry = failed_reads(slots);
   return (
     <View testID="channel_lumio_epg" style={guide_styles.screen}>

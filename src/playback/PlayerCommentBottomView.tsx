@@ -4,6 +4,7 @@ import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-na
 import { useLogicSeams } from '@/app/logic/seams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
+import { media_info_target } from '@/service/content_page_targets';
 import type { episode } from '@/service/model/program';
 import type { comment } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
@@ -36,10 +37,7 @@ export function PlayerCommentBottomView({
   const [space, set_space] = useState(FIRST_SPACE);
   const list = useRef<FlatList<comment>>(null);
 
-  const media = useQueryWithTarget<episode>(
-    { name: 'media_info', params: { clip_id: id ?? '' } },
-    { enabled: !!id },
-  );
+  const media = useQueryWithTarget<episode>(media_info_target(id ?? ''), { enabled: !!id });
   const shown = useVisibleComments(id);
   const { comment_fetch_next, delete_action } = shown.action;
 

@@ -8,6 +8,7 @@ import { atom_airplay_status, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { video_state } from '@/app/state/video';
 import { Util } from '@/platform/util';
+import { program_info_target } from '@/service/content_page_targets';
 import type { episode, program } from '@/service/model/program';
 import { read_text, read_texts } from '@/service/model/read';
 import { Text } from '@/ui/base';
@@ -82,10 +83,9 @@ export function PlayerInfoBottomView({
 }: player_info_bottom_view_props) {
   const open_profile = useOpenProfile();
   const number = epi_no ?? 1;
-  const program_record = useQueryWithTarget<program>(
-    { name: 'program_info', params: { program_id: program_id ?? '' } },
-    { enabled: !!program_id },
-  );
+  const program_record = useQueryWithTarget<program>(program_info_target(program_id ?? ''), {
+    enabled: !!program_id,
+  });
   const episode_record = useQueryWithTarget<episode>(
     { name: 'media_info_by_epino', params: { program_id: program_id ?? '', epi_no: number } },
     { enabled: !!program_id && number !== -1 },

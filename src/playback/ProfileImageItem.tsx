@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { ProfileImage } from '@/ui/card';
 
 /** An artist's avatar with the name below. */
 function ProfileImageItemView({ artist_id }: { artist_id: string }) {
-  const profile = useQueryWithTarget<artist>({ name: 'profile', params: { id: artist_id } });
+  const profile = useQueryWithTarget<artist>(profile_target(artist_id));
   return (
     <ProfileImage
       data={profile.data ?? { image: '', title: '' }}

@@ -7,6 +7,7 @@ import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { set_video, video_state } from '@/app/state/video';
 import type useGoogleCastManager from '@/player/useGoogleCastManager';
 import { content } from '@/service/api/content';
+import { channel_info_target } from '@/service/content_page_targets';
 import type { live } from '@/service/model/channel';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
@@ -24,20 +25,17 @@ export function useLiveRecord<T extends live>(
   { enabled = true, on_error }: { enabled?: boolean; on_error?: (failure: unknown) => void } = {},
 ) {
   const [answers, set_answers] = useState(0);
-  const query = useQueryWithTarget<T>(
-    { name: 'channel_info', params: { channel_id: content_id } },
-    {
-      ...no_cache,
-      refetchOnMount: 'always',
-      enabled: enabled && !!content_id,
-      onSuccess: (found) => {
-        if (!found) return;
-        set_video((previous) => ({ ...previous, cur_live: found }));
-        set_answers((n) => n + 1);
-      },
-      ...(on_error ? { onError: on_error } : {}),
+  const query = useQueryWithTarget<T>(channel_info_target(content_id), {
+    ...no_cache,
+    refetchOnMount: 'always',
+    enabled: enabled && !!content_id,
+    onSuccess: (found) => {
+      if (!found) return;
+      set_video((previous) => ({ ...previous, cur_live: found }));
+      set_answers((n) => n + 1);
     },
-  );
+    ...(on_error ? { onError: on_error } : {}),
+  });
   const record = query.data;
   const has_live = !!useAtomValue(video_state, { store }).cur_live;
   useEffect(() => {

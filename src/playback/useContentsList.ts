@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { string_is_empty } from '@/app/util';
+import { GENRE_LIST } from '@/service/content_page_targets';
 import type { artist } from '@/service/model/artist';
 import type { genre } from '@/service/model/channel';
 import type { episode } from '@/service/model/program';
@@ -107,7 +108,7 @@ export function useContentsList({ section_id, genre, artist_id }: contents_list_
     { name: 'section_info', params: { section_id } },
     { enabled: has_section },
   );
-  const genres_query = useQueryWithTarget<genre[]>({ name: 'genre_list' });
+  const genres_query = useQueryWithTarget<genre[]>(GENRE_LIST);
   const profile = useQueryWithTarget<artist>(
     { name: 'profile', params: { id: artist_id } },
     { enabled: has_artist },

@@ -11,6 +11,7 @@ import { account } from '@/service/account';
 import { content } from '@/service/api/content';
 import type { folder } from '@/service/model/folder';
 import { episode, type program_watched } from '@/service/model/program';
+import { collect_list_target, watched_by_id_target } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { wanted_resolution, watched_resume } from './vod_rules';
@@ -52,10 +53,9 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
 
   const timesRef = useTimesRef();
 
-  const folder_query = useQueryWithTarget<collect_list_result>(
-    { name: 'collect_list', params: { folder_id: content_id } },
-    { enabled: is_login && !!content_id },
-  );
+  const folder_query = useQueryWithTarget<collect_list_result>(collect_list_target(content_id), {
+    enabled: is_login && !!content_id,
+  });
   // Each new folder result replaces the page's list and marks the page ready; a watched record
   // that came in since holds until the next folder result.
   const folder = folder_query.data;
@@ -82,19 +82,16 @@ export function usePlaylistDetail({ content_id }: { content_id: string }) {
 
   const cur_episode = video.cur_episode;
   const program_id = cur_episode?.program_id ?? cur_episode?.program?.id ?? '';
-  const watched_query = useQueryWithTarget<program_watched>(
-    { name: 'watched_by_id', params: { upperid: program_id } },
-    {
-      gcTime: 0,
-      staleTime: 0,
-      refetchOnMount: 'always',
-      enabled: !!program_id && is_login,
-      onSuccess: () => {
-        const id = store.get(video_state).cur_episode?.id;
-        if (id) set_watched_token({ id, folder });
-      },
+  const watched_query = useQueryWithTarget<program_watched>(watched_by_id_target(program_id), {
+    gcTime: 0,
+    staleTime: 0,
+    refetchOnMount: 'always',
+    enabled: !!program_id && is_login,
+    onSuccess: () => {
+      const id = store.get(video_state).cur_episode?.id;
+      if (id) set_watched_token({ id, folder });
     },
-  );
+  });
 
   const auth = useMutation({
     mutationFn: (asked: { clip_id: string; resolution: string }) =>

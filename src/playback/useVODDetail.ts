@@ -22,9 +22,11 @@ import useGoogleCastManager from '@/player/useGoogleCastManager';
 import { video_send_watched } from '@/player/watch';
 import { account } from '@/service/account';
 import { content } from '@/service/api/content';
+import { media_info_target, program_info_target } from '@/service/content_page_targets';
 import { error } from '@/service/error';
 import type { episode, program, program_watched } from '@/service/model/program';
 import { generate_key } from '@/service/query';
+import { watched_by_id_target } from '@/service/user_page_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { episode_list_target } from './episode_list';
@@ -74,14 +76,14 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   const acted = useRef<episode | undefined>(undefined);
   const timesRef = useTimesRef();
 
-  const program_query = useQueryWithTarget<program>(
-    { name: 'program_info', params: { program_id: content_id } },
-    { ...no_cache, enabled: !!content_id },
-  );
-  const watched_query = useQueryWithTarget<program_watched>(
-    { name: 'watched_by_id', params: { upperid: program_id } },
-    { gcTime: 0, enabled: !!program_id && is_login },
-  );
+  const program_query = useQueryWithTarget<program>(program_info_target(content_id), {
+    ...no_cache,
+    enabled: !!content_id,
+  });
+  const watched_query = useQueryWithTarget<program_watched>(watched_by_id_target(program_id), {
+    gcTime: 0,
+    enabled: !!program_id && is_login,
+  });
   const last_query = useQueryWithTarget<episode[]>(
     { name: 'episode_list', params: { program_id, order: 'desc', limit: 1, page: 1 } },
     { ...no_cache, refetchOnMount: 'always', enabled: !!program_id },
@@ -113,15 +115,12 @@ export function useVODDetail({ content_id, start_position }: vod_detail_input) {
   }
 
   const media_clip = chosen !== '' && chosen !== NEW_CLIP ? chosen : '';
-  const media_query = useQueryWithTarget<episode>(
-    { name: 'media_info', params: { clip_id: media_clip } },
-    {
-      ...no_cache,
-      refetchOnMount: 'always',
-      enabled: media_clip !== '',
-      onError: () => set_failed({ content_id, clip: media_clip }),
-    },
-  );
+  const media_query = useQueryWithTarget<episode>(media_info_target(media_clip), {
+    ...no_cache,
+    refetchOnMount: 'always',
+    enabled: media_clip !== '',
+    onError: () => set_failed({ content_id, clip: media_clip }),
+  });
 
   const by_epino = useMutation({
     mutationFn: (epi_no: number) => content.media_info_by_epino({ program_id: content_id, epi_no }),

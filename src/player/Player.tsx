@@ -17,6 +17,7 @@ import {
   store,
 } from '@/app/state/atoms';
 import { useQueryData } from '@/app/state/query';
+import { HOME_CONTENTS } from '@/service/home_targets';
 import { generate_key } from '@/service/query';
 
 import { stored_video_settings, video_reset } from './functions';
@@ -28,6 +29,7 @@ import {
   usePlayerLayer,
 } from './PlayerFrame';
 import { set_video, video_state, video_times_state } from '@/app/state/video';
+import { WATCHED_LIST } from '@/service/user_page_targets';
 import useGoogleCastManager from './useGoogleCastManager';
 import VideoRoot from './VideoRoot';
 import { video_send_watched } from './watch';
@@ -79,8 +81,8 @@ export default function Player({ route, navigation }: player_screen_props<route_
       set_video_times: (value) => store.set(video_times_state, value),
     }).then(
       () => {
-        void refresh_now(generate_key({ name: 'watched_list', params: { limit: 30 } }));
-        void refresh_now(generate_key({ name: 'home_contents' }), false);
+        void refresh_now(generate_key(WATCHED_LIST));
+        void refresh_now(generate_key(HOME_CONTENTS), false);
       },
       // A report that did not go through leaves the lists as they are.
       () => undefined,

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { atom_chatting_list, useChattingInstance } from '@/chat';
+import { VERSION } from '@/service/content_targets';
 import { chat_type, type chat } from '@/service/model/chat';
 
 import { video_state } from '@/app/state/video';
@@ -36,7 +37,7 @@ export default function useVideoSubtitleByChat(settings_only = false) {
   const is_subtitle = useAtomValue(video_state, { store }).is_subtitle;
   const room = settings_only ? undefined : cur_live?.subtitle_chat_room_id;
   useChattingInstance(room);
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const translators = useMemo(() => translators_of(version.data), [version.data]);
   const list = useAtomValue(atom_chatting_list(room), { store });
   const set_list = useSetAtom(atom_chatting_list(room), { store });

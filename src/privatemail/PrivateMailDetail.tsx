@@ -14,13 +14,14 @@ import type { body_record } from '@/editor/TextField';
 import { clipboard } from '@/platform/clipboard';
 import type { private_mail, private_mail_inbox } from '@/service/model/social';
 import { generate_key } from '@/service/query';
+import { private_mail_info_target } from '@/service/social_targets';
+import { USER_COUNT } from '@/service/user_targets';
 import { failed_reads, ProfileImage, ReadFailure, Text } from '@/ui';
 import { useBottomInset } from '@/ui/safe_area';
 
 import { copy_text, share_tags } from './plain_text';
 import { PrivateMailTweet } from './PrivateMailTweet';
 import { useSender } from './sender';
-import { COUNT_TARGET } from './usePrivateMailAction';
 
 /** Puts a loaded mail's title and plain body on the clipboard; nothing before it loads. */
 export async function copy_mail(mail: private_mail | undefined, locale: string) {
@@ -42,15 +43,13 @@ export function PrivateMailDetail({ route }: screen_props<'PrivateMailDetail'>) 
     {
       // The reply carries the member's counts after the read: unread marks elsewhere follow.
       onSuccess: (read) => {
-        if (read?._count) void write_cache(client, generate_key(COUNT_TARGET), read._count);
+        if (read?._count) void write_cache(client, generate_key(USER_COUNT), read._count);
       },
     },
   );
   const sender = useSender(mail.data?.user_id);
   const inbox = useQueryWithTarget<private_mail_inbox>(
-    sender.artist_id
-      ? { name: 'private_mail_info', params: { artist_id: sender.artist_id } }
-      : undefined,
+    sender.artist_id ? private_mail_info_target(sender.artist_id) : undefined,
   );
   const tag = share_tags(inbox.data);
   const data = mail.data;

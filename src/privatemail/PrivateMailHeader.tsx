@@ -9,6 +9,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { useFavoriteAction } from '@/app/logic/useFavoriteAction';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { Button, Text } from '@/ui';
 
@@ -30,7 +31,7 @@ export function received_members(
 export function PrivateMailHeader({ navigation, route, progress }: private_mail_header_props) {
   const t = useTranslate();
   const { id, mail_id } = route_ids(route);
-  const profile = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   const mail = usePrivateMailAction(id);
   const favorite = useFavoriteAction(mail_id ?? '');
   const { is_subscribed } = mail;

@@ -4,9 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { private_mail_inbox } from '@/service/model/social';
 import type { user } from '@/service/model/user';
+import { private_mail_info_target } from '@/service/social_targets';
+import { user_info_target } from '@/service/user_targets';
 import { ProfileImage, ReadFailure, Text } from '@/ui';
 
 import { received_members } from './PrivateMailHeader';
@@ -14,15 +17,10 @@ import { usePrivateMailAction } from './usePrivateMailAction';
 
 /** A receiving member: the member's own account, and the group under its name. */
 function MemberRow({ artist_id }: { artist_id: string }) {
-  const inbox = useQueryWithTarget<private_mail_inbox>({
-    name: 'private_mail_info',
-    params: { artist_id },
-  });
-  const profile = useQueryWithTarget<artist>({ name: 'profile', params: { id: artist_id } });
+  const inbox = useQueryWithTarget<private_mail_inbox>(private_mail_info_target(artist_id));
+  const profile = useQueryWithTarget<artist>(profile_target(artist_id));
   const user_id = inbox.data?.user_id;
-  const account = useQueryWithTarget<user>(
-    user_id ? { name: 'user_info', params: { user_id } } : undefined,
-  );
+  const account = useQueryWithTarget<user>(user_id ? user_info_target(user_id) : undefined);
   return (
     <View style={styles.row} testID={`private-mail-member-${artist_id}`}>
       <ProfileImage data={account.data} image_style={styles.avatar} />

@@ -3,8 +3,11 @@ import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { useDialog } from '@/app/state/queues';
 import { useIsLogin } from '@/app/state/login';
 import { social } from '@/service/api/social';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { generate_key } from '@/service/query';
+import type { named_target } from '@/service/query_table';
+import { USER_COUNT } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 // Home cards hold this unit at start, so it stays small.
@@ -17,11 +20,10 @@ export interface mail_count {
 
 type counter = { unread?: number; total?: number } | undefined;
 
-export const JOINED_TARGET = {
+export const JOINED_TARGET: named_target = {
   name: 'joined_list',
   params: { type: 'privatemail', artistid: true },
 };
-export const COUNT_TARGET = { name: 'user_count' };
 
 /**
  * The unread mails of an artist. A group member (and a solo artist, who has no members to sum)
@@ -52,10 +54,8 @@ export function usePrivateMailAction(id?: string) {
   const joined = joined_read.data;
   // Which mail the member receives is unknown until the list is read: nothing is flipped then.
   const known = !login || joined_read.isSuccess;
-  const counts = useQueryWithTarget(login ? COUNT_TARGET : undefined).data;
-  const profile_read = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  );
+  const counts = useQueryWithTarget(login ? USER_COUNT : undefined).data;
+  const profile_read = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   const profile = profile_read.data;
   const list = Array.isArray(joined) ? joined : [];
   const members = profile?.members ?? [];

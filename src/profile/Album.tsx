@@ -14,6 +14,7 @@ import { color } from '@/app/util';
 import { useQueryWithTarget } from '@/app/state/query';
 import { useLikeAction } from '@/community/useLikeAction';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { album, artist, track } from '@/service/model/artist';
 import { Image, Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
@@ -39,7 +40,7 @@ export function format_duration(seconds: number | undefined): string {
 
 /** The title of one artist of the album; empty until its record answers. */
 export function RenderArtistName({ artist_id }: { artist_id: string }) {
-  const profile = useQueryWithTarget<artist>({ name: 'profile', params: { id: artist_id } }).data;
+  const profile = useQueryWithTarget<artist>(profile_target(artist_id)).data;
   return <>{profile?.title ?? ''}</>;
 }
 

@@ -25,6 +25,7 @@ import { by_id, rows_of_pages } from '@/app/state/query_list';
 import { color } from '@/app/util';
 import { PostTag } from '@/community/PostTag';
 import { images } from '@/images';
+import { profile_target, VERSION } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
@@ -146,10 +147,8 @@ export function categories_of(version: unknown): category[] {
 /** The artist's schedule of one month, by category, with a month picker and a write button. */
 export default function Calendar({ route }: calendar_props) {
   const id = route.params?.id || undefined;
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
-  const version = useQueryWithTarget({ name: 'version' }).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
+  const version = useQueryWithTarget(VERSION).data;
   const { ProfileFollow } = useLogicSeams();
   const link_to = useLinkTo();
   const translate = useTranslate();

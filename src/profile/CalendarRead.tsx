@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
+import { VERSION } from '@/service/content_targets';
 import { format_time, read_day } from '@/service/model/read';
 import type { calendar_schedule } from '@/service/model/social_extras';
 import { Text } from '@/ui/base';
@@ -45,7 +46,7 @@ export default function CalendarRead({ route }: calendar_read_props) {
   );
   const entry = read.data;
   const retry = failed_reads(read);
-  const version = useQueryWithTarget({ name: 'version' }).data;
+  const version = useQueryWithTarget(VERSION).data;
   const bottom = useBottomInset();
   if (retry) {
     return (

@@ -19,6 +19,7 @@ import { useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { content } from '@/service/api/content';
+import { VERSION } from '@/service/content_targets';
 import { Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control/PickerSelect';
 import { useBottomInset } from '@/ui/safe_area';
@@ -60,7 +61,7 @@ export default function CalendarWrite({ route, navigation }: calendar_write_prop
   const id = route.params?.id || undefined;
   const t = useTranslate();
   const bottom = useBottomInset();
-  const version = useQueryWithTarget({ name: 'version' }).data;
+  const version = useQueryWithTarget(VERSION).data;
   const { refresh } = useQueryData();
   const [form, set_form] = useState<entry_form>({ title: '', category: '', txt: '' });
   const [date, set_date] = useState(() => new Date());

@@ -7,6 +7,7 @@ import type { screen_props } from '@/app/navigation/screen_props';
 import { useLogicSeams } from '@/app/logic/seams';
 import { store } from '@/app/state/atoms';
 import { useInfiniteQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { feed } from '@/service/model/social';
 import { ListEmpty } from '@/ui/control/ListEmpty';
@@ -25,9 +26,7 @@ const Separator = () => <View style={styles.line} />;
 export default function Feed({ route }: feed_props) {
   const id = route.params?.id || undefined;
   const kind = useAtomValue(atom_feed_index, { store });
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const list = useInfiniteQueryWithTarget<feed>(
     id ? { name: FEED_TARGETS[kind], params: { id } } : undefined,
   );

@@ -18,6 +18,7 @@ import { complete_path } from '@/app/navigation/generate_path';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
+import { profile_target } from '@/service/content_targets';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
@@ -113,7 +114,7 @@ function Facts({ data }: { data: artist }) {
 
 /** One member: picture (the group's while the member has none), name and leader badge. */
 export function RenderMember({ item }: { item: string }) {
-  const member = useQueryWithTarget<artist>({ name: 'profile', params: { id: item } }).data;
+  const member = useQueryWithTarget<artist>(profile_target(item)).data;
   const open_profile = useOpenProfile();
   const picture = member ? member.image || member.group_image : undefined;
   return (
@@ -220,9 +221,7 @@ function Hero({ data }: { data: artist }) {
 /** The profile tab: picture, facts, members, comments, albums and music videos. */
 export default function Profile({ route }: profile_props) {
   const id = route.params?.id || undefined;
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const scroller = useRef<ScrollView | null>(null);
   const navigation = useContext(NavigationContext);
 

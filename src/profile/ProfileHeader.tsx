@@ -12,6 +12,7 @@ import { images } from '@/images';
 import { keyboard } from '@/platform/keyboard';
 import { mail_composer } from '@/platform/mail_composer';
 import { option_menu } from '@/platform/option_menu';
+import { profile_target, VERSION } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { read_optional_text } from '@/service/model/read';
 import { Tappable, Text } from '@/ui/base';
@@ -104,7 +105,7 @@ function OpinionButton({ opinion, tint }: { opinion: opinion_email; tint: string
 function ArtistBar({ profile, tint, close }: { profile: artist; tint: string; close(): void }) {
   const link_to = useLinkTo();
   const logged_in = useIsLogin();
-  const version = useQueryWithTarget<Record<string, unknown>>({ name: 'version' });
+  const version = useQueryWithTarget<Record<string, unknown>>(VERSION);
   const opinion = profile.opinion_email as opinion_email | undefined;
   const private_mail = !will_review(version.data) && profile.is_private_mail_open();
   const open_mail = () => {
@@ -181,9 +182,7 @@ export function ProfileHeader(props: header_props) {
   const { navigation } = props;
   const params = route.params as route_params | undefined;
   const id = artist_id_of(params);
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const tint = profile?.use_negative_color ? 'black' : 'white';
   const go_back = () => void leave(navigation);
   const title = title_of(props);

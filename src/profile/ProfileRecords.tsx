@@ -6,6 +6,7 @@ import type { text_key } from '@/app/i18n/keys';
 import { useRouteParams } from '@/app/navigation/screen_props';
 import { complete_path } from '@/app/navigation/generate_path';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { open_url } from '@/platform/open_url';
 import { content } from '@/service/api/content';
@@ -99,9 +100,7 @@ function Grid({ children }: { children: ReactNode[] }) {
 
 export function RenderSegmentGrid() {
   const id = useRouteParams<'Profile'>()?.id || undefined;
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const albums_reply = useQueryWithTarget<album[]>(
     id ? { name: 'artist_albums', params: { id } } : undefined,
   ).data;

@@ -14,6 +14,7 @@ import type { group_screen_props } from '@/app/navigation/manifest';
 import { navigator } from '@/app/navigation/navigator';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { make_toast } from '@/app/state/queues';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -89,7 +90,7 @@ export function ProfileTab({ route, navigation, screens }: profile_tab_props) {
     (state) => (state.routes.find((one) => one.key === route.key) as route_like | undefined)?.state,
   );
   const id = artist_id_of({ ...route, state: nested });
-  const read = useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined);
+  const read = useQueryWithTarget<artist>(id ? profile_target(id) : undefined);
   const profile = read.data;
   useRedirects(profile, id, navigation);
   const Bar = (useFramePieces().ProfileHeader ?? Header) as ComponentType<BottomTabHeaderProps>;

@@ -9,6 +9,7 @@ import { complete_path } from '@/app/navigation/generate_path';
 import { useInfiniteQueryWithTarget, useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { back_key } from '@/platform/back_key';
+import { profile_target, VERSION } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';
 import { useBottomInset } from '@/ui/safe_area';
@@ -111,13 +112,11 @@ export function ProfileTabBar({ state, navigation, descriptors }: BottomTabBarPr
   const focused_route = state.routes[state.index]?.params as { id?: unknown } | undefined;
   const raw_id = params.id ?? focused_route?.id;
   const id = typeof raw_id === 'string' && raw_id !== '' ? raw_id : undefined;
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const feed = useInfiniteQueryWithTarget(
     id ? { name: 'feed_list', params: { id } } : undefined,
   ).data;
-  const version = useQueryWithTarget<Record<string, unknown>>({ name: 'version' });
+  const version = useQueryWithTarget<Record<string, unknown>>(VERSION);
   const review = will_review(version.data);
   const bottom = useBottomInset();
   const page_focused = useIsFocused();

@@ -2,6 +2,7 @@ import { Image as PlatformImage, StyleSheet, useWindowDimensions, View } from 'r
 
 import type { screen_props } from '@/app/navigation/screen_props';
 import { useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import { SectionTitle } from '@/ui/base/SectionTitle';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
@@ -45,9 +46,7 @@ function Rows({ sections, artist_id }: { sections?: contents_section[]; artist_i
 /** The videos tab: the artist's picture, then the episodes the artist appears in, a row a genre. */
 export default function ProfileVideo({ route }: profile_video_props) {
   const id = route.params?.id || undefined;
-  const profile = useQueryWithTarget<artist>(
-    id ? { name: 'profile', params: { id } } : undefined,
-  ).data;
+  const profile = useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
   const lists = useContentsList({ artist_id: id });
   const { width } = useWindowDimensions();
 

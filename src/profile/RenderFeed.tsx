@@ -8,6 +8,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { open_url } from '@/platform/open_url';
 import { settings } from '@/platform/settings';
 import { youtube_player } from '@/platform/youtube_player';
+import { VERSION } from '@/service/content_targets';
 import { format_time } from '@/service/model/read';
 import type { feed } from '@/service/model/social';
 import { Image, Text } from '@/ui/base';
@@ -146,7 +147,7 @@ function InstagramCarousel({ uris, w, open }: media_props) {
 /** One outside post: its poster and time, its text with links, and its pictures or video. */
 export function RenderFeed({ item }: { item: feed }) {
   const locale = useAtomValue(atom_locale, { store });
-  const version = useQueryWithTarget<Record<string, unknown>>({ name: 'version' }).data;
+  const version = useQueryWithTarget<Record<string, unknown>>(VERSION).data;
   const review = will_review(version);
   const { w, h } = feed_sizes(useWindowDimensions().width);
   const type = item.type;

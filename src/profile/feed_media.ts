@@ -2,6 +2,7 @@ import { atomWithReset } from 'jotai/utils';
 
 import { is_youtube_video_id } from '@/platform/youtube_player';
 import { read_host } from '@/service/hosts';
+import type { target_name } from '@/service/query_table';
 
 export type feed_kind = 'twitter' | 'instagram' | 'youtube' | 'total';
 
@@ -9,7 +10,7 @@ export type feed_kind = 'twitter' | 'instagram' | 'youtube' | 'total';
 export const atom_feed_index = atomWithReset<feed_kind>('twitter');
 atom_feed_index.debugLabel = 'feed_index';
 
-export const FEED_TARGETS: Record<feed_kind, string> = {
+export const FEED_TARGETS: Record<feed_kind, target_name> = {
   twitter: 'feed_twitter',
   instagram: 'feed_instagram',
   youtube: 'feed_youtube',

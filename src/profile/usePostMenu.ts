@@ -14,15 +14,12 @@ import { user as user_api } from '@/service/api/user';
 import type { post } from '@/service/model/social';
 import type { user } from '@/service/model/user';
 import { generate_key } from '@/service/query';
-import { BLOCK_LIST } from '@/service/user_targets';
+import { post_read_target } from '@/service/social_targets';
+import { BLOCK_LIST, ME } from '@/service/user_targets';
+import { VOTE_TOP4 } from '@/service/vote_targets';
 
 export const OWNER_ITEMS = ['수정하기', '삭제하기'] as const;
 export const OTHER_ITEMS = ['차단하기', '신고하기'] as const;
-
-export const post_menu_target = (post_id: string) => ({
-  name: 'post_read',
-  params: { post_id, rs: true },
-});
 
 /**
  * The page that edits a post: each board has its own writer. Nothing without the post's id:
@@ -51,7 +48,7 @@ export function deleted_post_keys(community_id: string | undefined, section: str
         name: 'post_list',
         params: { filter: { targetid: community_id, section: section || 'null' } },
       }),
-      generate_key({ name: 'vote_list_top4' }),
+      generate_key(VOTE_TOP4),
     ],
     // A key of the name alone: an absent params part would match only entries without params.
     prefix: [['vote_list']],
@@ -77,8 +74,8 @@ export function usePostMenu({ id, post_id, community_id, go_back }: menu_input) 
   const link_to = useLinkTo();
   const dialog = useDialog();
   const logged_in = useIsLogin();
-  const read = useQueryWithTarget<post>(post_id ? post_menu_target(post_id) : undefined);
-  const me = useQueryWithTarget<user>(logged_in ? { name: 'me' } : undefined);
+  const read = useQueryWithTarget<post>(post_id ? post_read_target(post_id, true) : undefined);
+  const me = useQueryWithTarget<user>(logged_in ? ME : undefined);
   const the_post = read.data;
   const { show_report } = useReport(the_post?.id);
   const owner =

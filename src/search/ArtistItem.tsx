@@ -10,6 +10,7 @@ import {
 
 import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
@@ -21,7 +22,7 @@ export interface artist_item_props {
 
 /** The artist's profile read by id: every tile and card of one artist shares the one read. */
 export function useArtistProfile(id: string | undefined) {
-  return useQueryWithTarget<artist>(id ? { name: 'profile', params: { id } } : undefined).data;
+  return useQueryWithTarget<artist>(id ? profile_target(id) : undefined).data;
 }
 
 /** An artist tile: its picture (its group's when it has none), name, group, and leader badge. */

@@ -8,6 +8,7 @@ import { translate } from '@/app/i18n';
 import { useLinkTo, useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { useFollowAction } from '@/app/logic/useFollowAction';
+import { VERSION } from '@/service/content_targets';
 import { Button, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 
@@ -22,7 +23,7 @@ export const RenderSearchTheme = memo(function RenderSearchTheme({
   const link_to = useLinkTo();
   const profile = useArtistProfile(item.id);
   const { community_stat } = useFollowAction(profile?.community_id);
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const review = will_review(version.data);
   const members = community_stat?.stat?.member;
   const board_id = profile?.id ?? item.id;

@@ -10,6 +10,7 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useLinkTo, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import { by_id, rows_of_pages } from '@/app/state/query_list';
 import type { artist } from '@/service/model/artist';
+import type { named_target } from '@/service/query_table';
 import { failed_reads } from '@/ui/control/ReadFailure';
 
 import { generate_filter_params, generate_search_params } from './artist_filter';
@@ -18,7 +19,7 @@ import { atom_artist_search } from './atoms';
 /** Routes that open the directory to have an artist picked; any other name browses. */
 export const PICKER_ROUTES: ReadonlySet<string> = new Set(['PostWriteVote']);
 
-const RECOMMENDED = { name: 'artist_list', params: { limit: 6 } };
+const RECOMMENDED: named_target = { name: 'artist_list', params: { limit: 6 } };
 
 const artists_of = (pages: unknown[] | undefined) => rows_of_pages<artist>(pages, by_id);
 

@@ -1,10 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 
+import type { target_name } from '@/service/target_table';
+
 /**
  * Targets that hold the signed-in member's own records: the service refuses them to a visitor,
  * so they are read only while a member is signed in.
  */
-export const MEMBER_TARGETS: ReadonlySet<string> = new Set([
+export const MEMBER_TARGETS: ReadonlySet<string> = new Set<target_name>([
   'user_count',
   'setting',
   'follow_list',

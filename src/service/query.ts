@@ -12,11 +12,10 @@ import {
   FAMILIES_AT_HAND,
   FAMILY_LOADERS,
   load_composites,
-  PLAIN_TARGETS,
   WITHOUT_PARAMS,
-  type SHAPED_TARGETS,
 } from '@/service/query_table';
 import type { query_target } from '@/service/target';
+import { PLAIN_TARGETS, type SHAPED_TARGETS } from '@/service/target_table';
 
 type loaders = typeof FAMILY_LOADERS;
 type lazy_name = keyof loaders;

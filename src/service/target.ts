@@ -1,18 +1,33 @@
+import type { target_name } from '@/service/target_table';
+
+declare const UNKNOWN: unique symbol;
+
+/**
+ * A name no table holds: the placeholder, or one the server sent. It is dispatched as it stands,
+ * and the dispatch refuses it; code writes one only through `unknown_name`.
+ */
+export type unknown_target = string & { readonly [UNKNOWN]: true };
+
+/** The one way to a name no table holds, so that a misspelt name in code fails the type-check. */
+export function unknown_name(name: string): unknown_target {
+  return name as unknown_target;
+}
+
 /** What a screen asks the service for: a name the dispatch knows and its parameters. */
 export interface query_target {
-  name: string;
+  name: target_name | unknown_target;
   params?: Record<string, unknown>;
 }
 
 /** A section that draws no items (dividers, placeholders); never dispatched. */
-export const WIP = 'WIP';
+export const WIP = unknown_name('WIP');
 
 interface row {
   /** Segments after the version; "{n}" takes any one non-empty segment. */
   path: string[];
   /** Further segments are allowed and ignored. */
   any?: boolean;
-  name: string;
+  name: query_target['name'];
   /** Parameters read from the query, in this order. */
   query?: string[];
   /** Parameters taken from the path or the URL itself, placed before the query ones. */

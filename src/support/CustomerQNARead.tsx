@@ -14,6 +14,7 @@ import { usePeople, useQueryWithTarget } from '@/app/state/query';
 import { ImageCollage } from '@/editor/media/ImageCollage';
 import { images } from '@/images';
 import type { qna } from '@/service/model/user';
+import { ME } from '@/service/user_targets';
 import { Divider, KeyboardAvoidingView, ProfileImage, Text } from '@/ui';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -27,7 +28,7 @@ const has_images = (item: qna) =>
 
 function Reply({ item }: { item: qna }) {
   const locale = useLocale();
-  const me = useQueryWithTarget<{ id?: string }>({ name: 'me' });
+  const me = useQueryWithTarget<{ id?: string }>(ME);
   const own = !!item.userid && item.userid === me.data?.id;
   const author = usePeople(own ? item.userid : undefined) as { title?: string } | undefined;
   return (

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import type { route_name } from '@/app/navigation/route_table';
 import { useQueryWithTarget } from '@/app/state/query';
 import type { fanclub } from '@/service/model/fanclub';
+import { OPEN_FANCLUBS } from '@/service/user_targets';
 import { SettingsButton } from '@/ui';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -12,7 +13,7 @@ import { useLocale, useOpenSupportPage } from './paths';
 export function FanclubRows({ pages }: { pages: [member: route_name, guest: route_name] }) {
   const locale = useLocale();
   const open = useOpenSupportPage();
-  const clubs = useQueryWithTarget<fanclub[]>({ name: 'open_fanclub_list' }, { staleTime: 0 });
+  const clubs = useQueryWithTarget<fanclub[]>(OPEN_FANCLUBS, { staleTime: 0 });
   const retry = failed_reads(clubs);
   if (retry) {
     return (

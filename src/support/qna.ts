@@ -2,11 +2,15 @@ import { useEffect } from 'react';
 
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { qna } from '@/service/model/user';
+import type { named_target } from '@/service/query_table';
 
 export const qna_answer_enum = { waiting: 0, complete: 1 } as const;
 
 /** The inquiry list's target; sends refresh this exact entry. */
-export const SUPPORT_LIST = { name: 'support_list', params: { limit: 20, order: 'desc' } };
+export const SUPPORT_LIST: named_target = {
+  name: 'support_list',
+  params: { limit: 20, order: 'desc' },
+};
 
 export interface support_category {
   value: string;

@@ -7,6 +7,7 @@ import { useRunOnce } from '@/app/logic';
 import { device_info } from '@/app/logic/device';
 import { useDialog, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import type { picked_file } from '@/platform/media_picker/types';
+import { fc_status_target } from '@/service/fanclub_targets';
 import { generate_key, query } from '@/service/query';
 
 import { useLocale } from './paths';
@@ -35,10 +36,10 @@ export function useQnaCreate(desk: string) {
   const [agree_terms, set_agree_terms] = useState(false);
   const [agree_privacy, set_agree_privacy] = useState(false);
   const policy = useSupportPolicy(fanclub);
-  const status = useQueryWithTarget<{ no?: unknown }>(
-    { name: 'fc_status', params: { id: desk } },
-    { enabled: fanclub, refetchOnMount: 'always' },
-  );
+  const status = useQueryWithTarget<{ no?: unknown }>(fc_status_target(desk), {
+    enabled: fanclub,
+    refetchOnMount: 'always',
+  });
   const number = status.data?.no;
   const locked = number !== undefined && number !== null && number !== '';
   // A member number the club knows is filled in and cannot be changed.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/app/i18n';
 import { number_to_string_with_comma } from '@/app/logic/format';
 import { useQueryWithTarget } from '@/app/state/query';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { read_text } from '@/service/model/read';
 import type { vote } from '@/service/model/vote';
@@ -42,9 +43,7 @@ export const RenderVoteRank = memo(function RenderVoteRank({
 }) {
   const t = useTranslate();
   const { data: profile } = useQueryWithTarget<artist>(
-    info.vote_type === 'artist' && item.id
-      ? { name: 'profile', params: { id: item.id } }
-      : undefined,
+    info.vote_type === 'artist' && item.id ? profile_target(item.id) : undefined,
   );
   if (item.custom_title !== undefined) return null;
   const format = info.format_progress;

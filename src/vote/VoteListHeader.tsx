@@ -13,6 +13,7 @@ import { gradient } from '@/platform/gradient';
 import { is_youtube_video_id, youtube_player } from '@/platform/youtube_player';
 import type { vote } from '@/service/model/vote';
 import { generate_key } from '@/service/query';
+import { ME_TICKET } from '@/service/user_page_targets';
 import { Text } from '@/ui/base';
 import { Divider } from '@/ui/control';
 import { ScaledImage } from '@/ui/popup';
@@ -89,7 +90,7 @@ export function VoteListHeader({ data }: { data?: vote }) {
 
   useFocusEffect(
     useCallback(() => {
-      void refresh(generate_key({ name: 'me_ticket' })).catch(() => undefined);
+      void refresh(generate_key(ME_TICKET)).catch(() => undefined);
     }, [refresh]),
   );
 

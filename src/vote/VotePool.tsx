@@ -7,8 +7,10 @@ import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import type { vote_pool } from '@/service/model/vote_pool';
+import type { named_target } from '@/service/query_table';
 import { Image, Text } from '@/ui/base';
 import { ProfileImage, Progress } from '@/ui/card';
 
@@ -16,7 +18,7 @@ import { pool_time_text, votes_left_text } from './pool_texts';
 
 const TICK = 1000;
 
-export const pool_target = (vote_pool_id: string) => ({
+export const pool_target = (vote_pool_id: string): named_target => ({
   name: 'vote_pool',
   params: { vote_pool_id },
 });
@@ -31,7 +33,7 @@ export const VotePool = memo(function VotePool({ vote_pool_id }: { vote_pool_id:
   });
   const stage = pool?.cur_stage;
   const { data: stage_artist } = useQueryWithTarget<artist>(
-    stage?.id ? { name: 'profile', params: { id: stage.id } } : undefined,
+    stage?.id ? profile_target(stage.id) : undefined,
   );
   const [time_text, set_time_text] = useState('');
 

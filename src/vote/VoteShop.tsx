@@ -4,10 +4,11 @@ import { useParams } from '@/app/logic/useParams';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import type { mystery_box } from '@/service/model/payment';
+import type { named_target } from '@/service/query_table';
 import { Image, Text } from '@/ui/base';
 import { failed_reads, ListEmpty, ReadFailure } from '@/ui/control';
 
-const BOXES = { name: 'mystery_boxes' };
+const BOXES: named_target = { name: 'mystery_boxes' };
 
 function Box({ item, height }: { item: mystery_box; height: number }) {
   return (

@@ -5,6 +5,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { images } from '@/images';
 import { gradient } from '@/platform/gradient';
+import { profile_target } from '@/service/content_targets';
 import type { artist } from '@/service/model/artist';
 import { read_text } from '@/service/model/read';
 import { FitText, Image, Text } from '@/ui/base';
@@ -36,7 +37,7 @@ export const RenderItemArtist = memo(function RenderItemArtist({
 }: bordered_tile_props) {
   const { item_width: width } = useSize(item_width);
   const { data: profile } = useQueryWithTarget<artist>(
-    item.id ? { name: 'profile', params: { id: item.id } } : undefined,
+    item.id ? profile_target(item.id) : undefined,
   );
   if (!profile) return null;
   const fill = profile.color || color.bg_default_light;

@@ -6,10 +6,14 @@ import { useRunOnce } from '@/app/logic';
 import { write_cache } from '@/app/state/cache_write';
 import { useArgs, useQueryData, useQueryWithTarget } from '@/app/state/query';
 import { settings } from '@/platform/settings';
+import { profile_target } from '@/service/content_targets';
+import { fc_status_target } from '@/service/fanclub_targets';
 import { query, generate_key } from '@/service/query';
 import type { artist } from '@/service/model/artist';
 import type { fanclub_status } from '@/service/model/fanclub';
 import type { user_vote_state, vote } from '@/service/model/vote';
+import type { named_target } from '@/service/query_table';
+import { ME_TICKET } from '@/service/user_page_targets';
 
 import {
   effect_rate_of,
@@ -31,9 +35,11 @@ export type vote_post_callback = (result?: vote_post_result) => void;
 
 // Every caller of one vote redraws from these entries; none outlives its last screen.
 const SHARED = { staleTime: 0, gcTime: 0 } as const;
-const TICKETS = { name: 'me_ticket' };
 
-export const vote_target = (vote_id: string) => ({ name: 'vote_v2_info', params: { vote_id } });
+export const vote_target = (vote_id: string): named_target => ({
+  name: 'vote_v2_info',
+  params: { vote_id },
+});
 
 /**
  * A second-generation vote with the member's state in it, the member's tickets and multipliers,
@@ -44,14 +50,12 @@ export function useVoteV2(vote_id?: string | null, callback?: vote_post_callback
   const target = vote_id ? vote_target(vote_id) : undefined;
   const info_query = useQueryWithTarget<vote>(target, SHARED);
   const info = info_query.data;
-  const tickets = useQueryWithTarget<number>(TICKETS, SHARED);
+  const tickets = useQueryWithTarget<number>(ME_TICKET, SHARED);
 
   const fanclub_id = fanclub_id_of(info);
-  const fanclub = useQueryWithTarget<artist>(
-    fanclub_id ? { name: 'profile', params: { id: fanclub_id } } : undefined,
-  );
+  const fanclub = useQueryWithTarget<artist>(fanclub_id ? profile_target(fanclub_id) : undefined);
   const status = useQueryWithTarget<fanclub_status>(
-    fanclub_id ? { name: 'fc_status', params: { id: fanclub_id } } : undefined,
+    fanclub_id ? fc_status_target(fanclub_id) : undefined,
     SHARED,
   );
   const joined = fanclub_id !== undefined && status.data?.is_join === true;
@@ -110,7 +114,7 @@ export function useVoteV2(vote_id?: string | null, callback?: vote_post_callback
       return;
     }
     done?.(result);
-    void refresh(generate_key(TICKETS)).catch(() => undefined);
+    void refresh(generate_key(ME_TICKET)).catch(() => undefined);
     // A read of the vote sent before the cast would land after it and give back the free vote.
     if (result.vote) await write_cache(client, key, result.vote);
   });

@@ -18,12 +18,13 @@ import type { keyboard_frame } from '@/platform/keyboard/types';
 import { orientation } from '@/platform/orientation';
 import { reachability } from '@/platform/reachability';
 import { fc_video_state, video_state } from '@/app/state/video';
+import { VERSION } from '@/service/content_targets';
 import { generate_key } from '@/service/query';
 
 import { network_watch } from './network_watch';
 import { follow_device_orientation } from './rotation';
 
-const VERSION_KEY = generate_key({ name: 'version' });
+const VERSION_KEY = generate_key(VERSION);
 const is_away = (status?: app_state_status) => status === 'inactive' || status === 'background';
 
 function write_window(window: { width: number; height: number }): void {

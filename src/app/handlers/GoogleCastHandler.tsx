@@ -23,6 +23,7 @@ import { cast } from '@/platform/cast';
 import type { cast_media_status } from '@/platform/cast/types';
 import { EventType } from '@/service/api/logging';
 import { generate_key } from '@/service/query';
+import { WATCHED_LIST } from '@/service/user_page_targets';
 
 import { useFocusedRouteName } from './focused_route';
 
@@ -123,7 +124,7 @@ export function GoogleCastHandler() {
             googlecast: true,
             set_video_times: set_times,
           }).catch(() => undefined);
-          void refresh(generate_key({ name: 'watched_list', params: { limit: 30 } }));
+          void refresh(generate_key(WATCHED_LIST));
           if (latest.current.route_name !== 'Player') {
             store.set(video_times_state, RESET);
             await video_reset(

@@ -7,10 +7,11 @@ import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import type { push_message } from '@/platform/push/types';
 import { generate_key } from '@/service/query';
+import { USER_COUNT } from '@/service/user_targets';
 
 import { mark_path, path_of_link, type log_type } from './incoming_path';
 
-const COUNT_KEY = generate_key({ name: 'user_count' });
+const COUNT_KEY = generate_key(USER_COUNT);
 const CALENDAR_ENTRY_DELAY = 200;
 
 const register = () => void push_request_permission().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { navigator, type navigation_handle } from '@/app/navigation/navigator';
 import { account } from '@/service/account';
 import { generate_query } from '@/service/query';
+import { JOINED_FANCLUBS } from '@/service/user_targets';
 
 type open_path = (path: string) => void;
 
@@ -17,7 +18,7 @@ export const agreed_to_club = (
 
 async function joined_fanclubs(): Promise<{ id?: string }[]> {
   if (!account.is_login()) return [];
-  const list = await generate_query({ name: 'me_join_fanclub' });
+  const list = await generate_query(JOINED_FANCLUBS);
   return Array.isArray(list) ? list : [];
 }
 

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { atom_fanclub, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
+import { fc_info_target, fc_policy_table_target } from '@/service/fanclub_targets';
 
 export interface fanclub_request {
   artist_id?: string;
@@ -15,10 +16,8 @@ export function useFanclub({ artist_id, section, subsection, year }: fanclub_req
   const in_view = useAtomValue(atom_fanclub, { store });
   const id = artist_id || in_view?.id;
   const known = !!id;
-  const fanclub = useQueryWithTarget(known ? { name: 'fc_info', params: { id } } : undefined);
-  const policy = useQueryWithTarget(
-    known ? { name: 'fc_policy_table', params: { id } } : undefined,
-  );
+  const fanclub = useQueryWithTarget(known ? fc_info_target(id) : undefined);
+  const policy = useQueryWithTarget(known ? fc_policy_table_target(id) : undefined);
   const post_list = useQueryWithTarget(
     known
       ? {

@@ -7,13 +7,14 @@ import { useArgs, usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/
 import { make_toast } from '@/app/state/queues';
 import { user } from '@/service/api/user';
 import { generate_key } from '@/service/query';
+import type { target_name } from '@/service/query_table';
 import type { query_target } from '@/service/target';
 
 export type favorite_kind = 'program' | 'private_mail' | 'chatroom';
 
 interface kind_entry {
   letters: string;
-  list: string;
+  list: target_name;
   added: string;
   /** Nothing is said when a programme leaves the list. */
   removed?: string;

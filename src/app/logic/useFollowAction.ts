@@ -8,6 +8,8 @@ import { useArgs, useQueryWithTarget } from '@/app/state/query';
 import { social } from '@/service/api/social';
 import { read_list, read_optional_text, read_record } from '@/service/model/read';
 import { generate_key } from '@/service/query';
+import type { named_target } from '@/service/query_table';
+import { FOLLOW_LIST } from '@/service/user_targets';
 
 /** A community's record as the follow buttons read it. */
 export interface community_stat {
@@ -38,11 +40,10 @@ const NOT_IDS = new Set(['community', 'fanclub']);
 export const is_community_id = (id: unknown): id is string =>
   typeof id === 'string' && id !== '' && !NOT_IDS.has(id);
 
-const stat_target = (community_id: string) => ({
+const stat_target = (community_id: string): named_target => ({
   name: 'community_stat',
   params: { community_id },
 });
-export const FOLLOW_LIST = { name: 'follow_list' };
 
 // One change per artist at a time across the whole app: the toggle reads the list, which
 // changes only once the change's refresh is in, so a press on any card of that artist while it

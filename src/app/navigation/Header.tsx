@@ -6,13 +6,12 @@ import { useIsLogin } from '@/app/state/login';
 import { images } from '@/images';
 import { push } from '@/platform/push';
 import { generate_key } from '@/service/query';
+import { USER_COUNT } from '@/service/user_targets';
 import { Button, StaticImage, Text } from '@/ui';
 
 import { useFramePieces } from './frame_pieces';
 import { generate_path } from './generate_path';
 import { leave, leave_id, type leave_navigation } from './leave';
-
-const COUNT_TARGET = { name: 'user_count' };
 
 export interface header_props {
   route: { name: string; params?: object };
@@ -37,9 +36,9 @@ function title_of({ route, options }: header_props): string | undefined {
 function useAlarmCount(): number {
   const logged_in = useIsLogin();
   const { refresh } = useQueryData();
-  const count = useQueryWithTarget(logged_in ? COUNT_TARGET : undefined);
+  const count = useQueryWithTarget(logged_in ? USER_COUNT : undefined);
   useEffect(
-    () => push.on_message(() => void refresh(generate_key(COUNT_TARGET)).catch(() => undefined)),
+    () => push.on_message(() => void refresh(generate_key(USER_COUNT)).catch(() => undefined)),
     [refresh],
   );
   const alarm = Number((count.data as { alarm?: unknown } | undefined)?.alarm);

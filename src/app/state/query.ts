@@ -22,6 +22,7 @@ import { account } from '@/service/account';
 import { is_member_target } from '@/service/member_targets';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { ME, user_info_target } from '@/service/user_targets';
 
 export type { query_target };
 
@@ -320,12 +321,11 @@ export function useQueryData() {
  * through `user_info`; null when that read found nobody, nothing while it loads or with no id.
  */
 export function usePeople(user_id: string | undefined) {
-  const me = useQueryWithTarget({ name: 'me' });
+  const me = useQueryWithTarget(ME);
   const my_id = (me.data as { id?: unknown } | undefined)?.id;
-  const other = useQueryWithTarget(
-    user_id ? { name: 'user_info', params: { user_id } } : undefined,
-    { enabled: !!user_id && me.isFetched && user_id !== my_id },
-  );
+  const other = useQueryWithTarget(user_id ? user_info_target(user_id) : undefined, {
+    enabled: !!user_id && me.isFetched && user_id !== my_id,
+  });
   if (!user_id) return undefined;
   if (me.isFetched && user_id === my_id) return me.data;
   if (other.isFetched && other.data === undefined) return null;

@@ -13,6 +13,7 @@ import { settings } from '@/platform/settings';
 import { web_view } from '@/platform/web_view';
 import type { basic_auth } from '@/platform/web_view/types';
 import { account } from '@/service/account';
+import { VERSION } from '@/service/content_targets';
 import { API } from '@/service/environment';
 import { read_host } from '@/service/hosts';
 import { useTopInset } from '@/ui/safe_area';
@@ -54,7 +55,7 @@ export function CommonWebPage() {
   const leave = useLeave();
   const top = useTopInset();
   const locale = useAtomValue(atom_locale, { store });
-  const version = useQueryWithTarget({ name: 'version' });
+  const version = useQueryWithTarget(VERSION);
   const [title, set_title] = useState('');
   const info = version.data as Record<string, any> | undefined;
 

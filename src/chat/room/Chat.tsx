@@ -12,6 +12,7 @@ import { images } from '@/images';
 import { back_key } from '@/platform/back_key';
 import type { picked_file } from '@/platform/media_picker/types';
 import type { user } from '@/service/model/user';
+import { ME } from '@/service/user_targets';
 import { Button, KeyboardAvoidingView, Text } from '@/ui/base';
 import { failed_reads } from '@/ui/control/ReadFailure';
 import { useTopInset } from '@/ui/safe_area';
@@ -76,7 +77,7 @@ function MemberView({
   on_back(): void;
 }) {
   const locale = useAtomValue(atom_locale, { store });
-  const me = useQueryWithTarget<user>({ name: 'me' });
+  const me = useQueryWithTarget<user>(ME);
   const list = useRef<message_list_handle>(null);
   const input = useRef<input_bar_handle>(null);
   const [drawer, set_drawer] = useState(false);

@@ -8,7 +8,7 @@ import { AssetVideo } from '@/ui/media/AssetVideo';
 import { file } from '@/service/api/file';
 import { chat_type, type chat } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
-import { BLOCK_LIST } from '@/service/user_targets';
+import { BLOCK_LIST, user_info_target } from '@/service/user_targets';
 import { Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { Popup, PopupImageViewer } from '@/ui/popup';
@@ -35,7 +35,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
 }: chat_message_item_props) {
   const locale = useAtomValue(atom_locale, { store });
   const sender = useQueryWithTarget<user | null>(
-    item.user_id ? { name: 'user_info', params: { user_id: item.user_id } } : undefined,
+    item.user_id ? user_info_target(item.user_id) : undefined,
   );
   // Read again at every new row once the cached record is stale.
   const blocks = useQueryWithTarget<{ chat?: string[] }>(BLOCK_LIST, { refetchOnMount: true });

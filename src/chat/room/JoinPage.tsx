@@ -8,6 +8,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { chatroom } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
+import { user_info_target } from '@/service/user_targets';
 import { Button, Image, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { ReadFailure } from '@/ui/control/ReadFailure';
@@ -28,9 +29,7 @@ export function JoinPage({ info, on_back, on_join, retry }: join_page_props) {
   const locale = useAtomValue(atom_locale, { store });
   const bottom = useBottomInset();
   const host = useQueryWithTarget<user>(
-    info?.master_user_id
-      ? { name: 'user_info', params: { user_id: info.master_user_id } }
-      : undefined,
+    info?.master_user_id ? user_info_target(info.master_user_id) : undefined,
   );
   const bar = (
     <View style={styles.bar}>

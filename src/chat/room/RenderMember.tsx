@@ -7,6 +7,7 @@ import { useQueryWithTarget } from '@/app/state/query';
 import { account } from '@/service/account';
 import type { chatroom } from '@/service/model/chat';
 import type { user } from '@/service/model/user';
+import { user_info_target } from '@/service/user_targets';
 import { Button, Text } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 
@@ -33,7 +34,7 @@ export const RenderMember = memo(function RenderMember({
   abdicate,
   expel,
 }: render_member_props) {
-  const record = useQueryWithTarget<user>({ name: 'user_info', params: { user_id: member_id } });
+  const record = useQueryWithTarget<user>(user_info_target(member_id));
   const { reprimand_user_dialog } = useLogicSeams();
   const dialog = useDialog();
   const member = record.data;

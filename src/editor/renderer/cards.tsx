@@ -7,6 +7,7 @@ import { atom_locale } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
 import { open_url } from '@/platform/open_url';
+import { GENRE_LIST } from '@/service/content_page_targets';
 import type { genre } from '@/service/model/channel';
 import type { episode, program } from '@/service/model/program';
 import { read_localized } from '@/service/model/read';
@@ -38,7 +39,7 @@ export function ProgramCard({ data }: { data: token_data }) {
     { name: 'program_info', params: { program_id: id } },
     { enabled: !!id },
   );
-  const genres = useQueryWithTarget<genre[]>({ name: 'genre_list' });
+  const genres = useQueryWithTarget<genre[]>(GENRE_LIST);
   const item = info.data;
   if (!id || !item) return null;
   const genre_name = (genres.data ?? []).find((entry) => entry.code === item.genre)?.name;

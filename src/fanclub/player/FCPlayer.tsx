@@ -17,6 +17,7 @@ import { fc_video_state, fc_video_times_state } from '@/app/state/video';
 import { EventType } from '@/service/api/logging';
 import { http } from '@/service/http';
 import type { post } from '@/service/model/social';
+import { post_read_target } from '@/service/social_targets';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useFcComments } from '../comment/moderated';
@@ -77,27 +78,24 @@ export default function FCPlayer({
     latest.current = { navigation };
   });
 
-  const post_query = useQueryWithTarget<post>(
-    { name: 'post_read', params: { post_id } },
-    {
-      enabled: !!post_id && !is_schedule_id(post_id),
-      gcTime: 0,
-      onSuccess: (data) => {
-        if (data) void resolve_stream(data, post_id, mounted);
-      },
-      // A post the service refuses closes with its reason; a read that failed stays, shown as
-      // failed with a retry.
-      onError: (failure) => {
-        if (!refused(failure)) return;
-        latest.current.navigation.goBack?.();
-        dialog.show({
-          title: '알림',
-          message: (language: string) => failure_text(failure, language),
-          buttons: [{ text: '확인', style: 'cancel' }],
-        });
-      },
+  const post_query = useQueryWithTarget<post>(post_read_target(post_id), {
+    enabled: !!post_id && !is_schedule_id(post_id),
+    gcTime: 0,
+    onSuccess: (data) => {
+      if (data) void resolve_stream(data, post_id, mounted);
     },
-  );
+    // A post the service refuses closes with its reason; a read that failed stays, shown as
+    // failed with a retry.
+    onError: (failure) => {
+      if (!refused(failure)) return;
+      latest.current.navigation.goBack?.();
+      dialog.show({
+        title: '알림',
+        message: (language: string) => failure_text(failure, language),
+        buttons: [{ text: '확인', style: 'cancel' }],
+      });
+    },
+  });
   const data = is_schedule_id(post_id) ? undefined : post_query.data;
   const movies = useQueryWithTarget<post[]>(
     club_id

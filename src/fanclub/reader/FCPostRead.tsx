@@ -10,8 +10,10 @@ import { atom_locale, atom_post_read, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
 import { atom_show_resource_save } from '@/editor/atoms';
 import { LazyTextField } from '@/editor/LazyTextField';
+import { fc_policy_table_target } from '@/service/fanclub_targets';
 import type { policy_table } from '@/service/model/fanclub_menu';
 import type { comment, post } from '@/service/model/social';
+import { post_read_target } from '@/service/social_targets';
 import { Divider } from '@/ui/control';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -57,7 +59,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     });
   };
   const post_query = useQueryWithTarget<post>(
-    post_id && !schedule ? { name: 'post_read', params: { post_id } } : undefined,
+    post_id && !schedule ? post_read_target(post_id) : undefined,
     { gcTime: 0, onError: failed },
   );
   const entry_query = useQueryWithTarget<post>(
@@ -67,7 +69,7 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     { gcTime: 0, onError: failed },
   );
   const policy = useQueryWithTarget<policy_table>(
-    club_id ? { name: 'fc_policy_table', params: { id: club_id } } : undefined,
+    club_id ? fc_policy_table_target(club_id) : undefined,
   );
   const record = entry_query.data ?? post_query.data;
   const retry = failed_reads(post_query, entry_query);

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@/app/navigation/linking';
 import type { route_state } from '@/app/navigation/match';
 import { account } from '@/service/account';
+import { unknown_name } from '@/service/target';
 
 import {
   add_params_string,
@@ -112,7 +113,7 @@ describe('More paths', () => {
         ? { period: 'week', id: 'so1', limit: '3' }
         : params;
     const path = get_more_path_with_logging_params({
-      data: section({ item_type, target: { name: 'x', params: target_params } }),
+      data: section({ item_type, target: { name: unknown_name('x'), params: target_params } }),
     });
     const { params: got, name: screen } = opened(path);
     expect(screen).toBe(name);

@@ -8,11 +8,12 @@ import { user } from '@/service/api/user';
 import { artist } from '@/service/model/artist';
 import { generate_key, generate_query } from '@/service/query';
 import type { query_target } from '@/service/target';
+import { FOLLOW_LIST } from '@/service/user_targets';
 
 import { query_root } from '@/__tests__/support/query';
 import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { CommunityActivity, comment_place } from '../CommunityActivity';
-import { FOLLOW_TARGET, icons_of, MyArtistList } from '../MyArtistList';
+import { icons_of, MyArtistList } from '../MyArtistList';
 
 const mock_opened: string[] = [];
 jest.mock('@/app/navigation/link_to', () => ({
@@ -84,13 +85,13 @@ test('"done" sends the shown order and ends reorder mode; the reply becomes the 
   fireEvent.press(screen.getByTestId('my-artist-done'));
   expect(reorder_list_driver.enabled('my-artist-list')).toBe(false);
   await waitFor(() =>
-    expect((client.getQueryData(generate_key(FOLLOW_TARGET)) as { list: unknown[] }).list[0]).toBe(
+    expect((client.getQueryData(generate_key(FOLLOW_LIST)) as { list: unknown[] }).list[0]).toBe(
       'ca106',
     ),
   );
   expect(rows()).toEqual(['ca106', 'ca001', 'ca004', 'ca005']);
   // The artist given as a record went back as that record.
-  const sent = (client.getQueryData(generate_key(FOLLOW_TARGET)) as { list: unknown[] }).list;
+  const sent = (client.getQueryData(generate_key(FOLLOW_LIST)) as { list: unknown[] }).list;
   expect(sent[3]).toMatchObject({ _id: 'ca005' });
 });
 
@@ -103,7 +104,7 @@ test('a failed order change keeps the member order on screen and the service ord
   fireEvent.press(screen.getByTestId('my-artist-done'));
   await waitFor(() => expect(user.my_artists_modify).toHaveBeenCalled());
   expect(rows()).toEqual(['ca106', 'ca001', 'ca004', 'ca005']);
-  expect((client.getQueryData(generate_key(FOLLOW_TARGET)) as { list: unknown[] }).list[0]).toBe(
+  expect((client.getQueryData(generate_key(FOLLOW_LIST)) as { list: unknown[] }).list[0]).toBe(
     'ca001',
   );
 });

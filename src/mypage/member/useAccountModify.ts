@@ -8,6 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failure_text } from '@/app/logic/failure_text';
 import { leave } from '@/app/navigation/leave';
 import { useSend } from '@/app/state/send';
+import { VERSION } from '@/service/content_targets';
+import { SETTING } from '@/service/user_page_targets';
+import { JOINED_FANCLUBS, ME } from '@/service/user_targets';
 import { failed_reads } from '@/ui/control/ReadFailure';
 import { translate } from '@/app/i18n';
 import { useRunOnce } from '@/app/logic';
@@ -33,11 +36,6 @@ import { plan_save, profile_body, type save_plan } from './account_save';
 import type { member_key } from '@/ui/form/member_fields';
 import { fill_from_json } from '@/service/zip_answers';
 
-export const ME = { name: 'me' } as const;
-export const JOINED = { name: 'me_join_fanclub' } as const;
-const SETTING = { name: 'setting' } as const;
-const VERSION = { name: 'version' } as const;
-
 export const NOTHING_CHANGED = '수정한 항목이 없습니다';
 export const SAVED = '프로필 정보 수정을 완료하였습니다';
 export const FAILED = '에러가 발생하였습니다.';
@@ -55,7 +53,7 @@ export function useAccountModify() {
   const locale = useAtomValue(atom_locale, { store });
 
   const me = useQueryWithTarget<user_model>(ME, { staleTime: 0, refetchOnMount: 'always' });
-  const joined = useQueryWithTarget<fanclub_model[]>(JOINED, {
+  const joined = useQueryWithTarget<fanclub_model[]>(JOINED_FANCLUBS, {
     enabled: account.is_login(),
     refetchOnWindowFocus: 'always',
   });

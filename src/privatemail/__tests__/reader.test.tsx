@@ -4,13 +4,13 @@ import { atom_toast, store } from '@/app/state/atoms';
 import { clipboard_driver } from '@/platform/clipboard/index.testing';
 import { private_mail } from '@/service/model/social';
 import { generate_key } from '@/service/query';
+import { USER_COUNT } from '@/service/user_targets';
 
 import { query_root } from '@/__tests__/support/query';
 import { sign_in, use_standin } from '@/__tests__/support/standin';
 import { copy_mail, PrivateMailDetail } from '../PrivateMailDetail';
 import { copy_text, share_tags } from '../plain_text';
 import { useSender } from '../sender';
-import { COUNT_TARGET } from '../usePrivateMailAction';
 import { show } from './harness';
 
 use_standin();
@@ -20,10 +20,10 @@ beforeEach(() => store.set(atom_toast, []));
 
 test('reading a mail puts its counts into the cached counts at once', async () => {
   const { client } = show(PrivateMailDetail, { id: 'ca001', mail_id: 'smHanaSlate' });
-  client.setQueryData(generate_key(COUNT_TARGET), { alarm: 9 });
+  client.setQueryData(generate_key(USER_COUNT), { alarm: 9 });
   expect(await screen.findByText('リハーサルのお知らせ')).toBeTruthy();
   await waitFor(() =>
-    expect(client.getQueryData(generate_key(COUNT_TARGET))).toMatchObject({
+    expect(client.getQueryData(generate_key(USER_COUNT))).toMatchObject({
       privatemail: { artist: { ca002: { unread: 0 }, ca003: { unread: 1 } } },
     }),
   );

@@ -14,6 +14,7 @@ import { user } from '@/service/api/user';
 import { error } from '@/service/error';
 import { post } from '@/service/model/social';
 import { generate_key } from '@/service/query';
+import type { named_target } from '@/service/query_table';
 
 import { ProfileHeader } from '../ProfileHeader';
 import { artist_of, use_fake_reads } from './helpers';
@@ -257,10 +258,19 @@ describe('the post menu', () => {
     async (extra, section) => {
       const removed = jest.spyOn(social, 'post_delete').mockResolvedValue(true);
       const { client } = await open_menu({ userid: ME_ID, ...extra });
-      const board = { name: 'post_list', params: { filter: { targetid: 'so900', section } } };
-      const other = { name: 'post_list', params: { filter: { targetid: 'so900', section: 'x' } } };
-      const votes = { name: 'vote_list', params: { category: 'artist', order: 'new' } };
-      const top = { name: 'vote_list_top4' };
+      const board: named_target = {
+        name: 'post_list',
+        params: { filter: { targetid: 'so900', section } },
+      };
+      const other: named_target = {
+        name: 'post_list',
+        params: { filter: { targetid: 'so900', section: 'x' } },
+      };
+      const votes: named_target = {
+        name: 'vote_list',
+        params: { category: 'artist', order: 'new' },
+      };
+      const top: named_target = { name: 'vote_list_top4' };
       for (const target of [board, other, votes, top])
         client.setQueryData(generate_key(target), []);
 

@@ -2,6 +2,7 @@ import { account } from '@/service/account';
 import { error } from '@/service/error';
 import { is_member_target } from '@/service/member_targets';
 import { generate_query, target_names } from '@/service/query';
+import { read_target_name } from '@/service/target_table';
 
 import { reset_state } from '../../../standin/state';
 import { point_hosts_at } from '@/__tests__/support/loopback';
@@ -52,7 +53,7 @@ describe('member-only targets', () => {
     const refused: string[] = [];
     for (const name of [...target_names].filter((one) => !NOT_READS.has(one))) {
       const params = { ...ANY_IDS, type: 'chatroom', filter: { targetid: 'x1' } };
-      const failure = await generate_query({ name, params }).then(
+      const failure = await generate_query({ name: read_target_name(name), params }).then(
         () => undefined,
         (thrown: unknown) => thrown,
       );

@@ -4,6 +4,8 @@ import { composites } from '@/service/composite';
 import { error } from '@/service/error';
 import { generate_key, generate_query, query, target_names } from '@/service/query';
 import { one, rows, service_double, sign_in } from '@/service/composite/__tests__/service_double';
+import { type named_target, read_target_name } from '@/service/target_table';
+import { unknown_name } from '@/service/target';
 
 // Every target name with where it goes: "family.operation" (" -" when called with nothing),
 // "composite" or "shaped" (the targets that shape their own call).
@@ -215,7 +217,7 @@ describe('dispatch', () => {
         }
         spy = jest.spyOn(owner, operation).mockResolvedValue(answer);
       }
-      await expect(generate_query({ name, params })).resolves.toBe(answer);
+      await expect(generate_query({ name: read_target_name(name), params })).resolves.toBe(answer);
       if (bare === '-') expect(spy.mock.calls).toEqual([[]]);
       else expect(spy.mock.calls).toEqual([[params]]);
       spy.mockRestore();
@@ -248,7 +250,7 @@ describe('dispatch', () => {
 describe('generate_key', () => {
   const hash = (key: unknown[]) => hashKey(key);
 
-  test.each([
+  test.each<[string, named_target | undefined, string[], unknown[]]>([
     ['a missing target', undefined, [], []],
     ['a target without params', { name: 'me' }, [], ['me', undefined]],
     [
@@ -280,7 +282,7 @@ describe('generate_key', () => {
     expect(hash(first)).toBe(hash(second));
   });
 
-  test.each([
+  test.each<[string, named_target, string[]]>([
     ['another value', { name: 'post_list', params: { limit: 21 } }, []],
     ['another name', { name: 'medias', params: { limit: 20 } }, []],
     ['the paged entry', { name: 'post_list', params: { limit: 20 } }, ['pages']],
@@ -302,7 +304,7 @@ describe('targets that shape their own call', () => {
   test.each(['WIP', 'vod', 'toString', '__proto__'])(
     'a target named %s rejects with itself, sends nothing',
     async (name) => {
-      const target = { name, params: { id: 'x' } };
+      const target = { name: unknown_name(name), params: { id: 'x' } };
       const failure = await generate_query(target).catch((thrown) => thrown);
       expect(failure).toBe(target);
       expect(service.requests).toEqual([]);
@@ -333,13 +335,13 @@ describe('targets that shape their own call', () => {
 
   test('joined_list of another type sends its request and still rejects with the target', async () => {
     service.on('/user/me/join/post', rows(['p1']));
-    const target = { name: 'joined_list', params: { type: 'post' } };
+    const target: named_target = { name: 'joined_list', params: { type: 'post' } };
     await expect(generate_query(target)).rejects.toBe(target);
     expect(service.paths()).toEqual(['/user/me/join/post']);
   });
 
   test('joined_list passes a failed read on', async () => {
-    const target = { name: 'joined_list', params: { type: 'fanclub' } };
+    const target: named_target = { name: 'joined_list', params: { type: 'fanclub' } };
     await expect(generate_query(target)).rejects.toBeInstanceOf(error);
   });
 
@@ -373,7 +375,7 @@ describe('targets that shape their own call', () => {
 
   test('a plain target passes the failure of its operation on unchanged', async () => {
     service.on('/contents/program/cp1', { body: { e: 1201, ed: 'gone', t: 1 } });
-    const target = { name: 'program_info', params: { program_id: 'cp1' } };
+    const target: named_target = { name: 'program_info', params: { program_id: 'cp1' } };
     await expect(generate_query(target)).rejects.toBeInstanceOf(error);
     await expect(generate_query(target)).rejects.toMatchObject({ code: '1201' });
   });

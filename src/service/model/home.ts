@@ -11,7 +11,7 @@ import {
   take,
 } from '@/service/model/read';
 import { generate_target, WIP, type query_target } from '@/service/target';
-import { is_record } from '@/service/api/record_check';
+import { is_target_record } from '@/service/target_table';
 
 /** One server-driven section of a home tab; its target yields the section's items. */
 export class section extends data {
@@ -45,8 +45,7 @@ export class section extends data {
 /** The target a section record reads its items with; nothing when none fits. */
 export function section_target(r: record): query_target | undefined {
   if (r.type === 'divider') return { name: WIP };
-  if (is_record(r.target) && typeof r.target.name === 'string')
-    return r.target as unknown as query_target;
+  if (is_target_record(r.target)) return r.target;
   try {
     return generate_target(read_optional_text(r.api));
   } catch {

@@ -47,7 +47,7 @@ describe('the customer centre', () => {
     answer_with({ version: () => version, open_fanclub_list: () => clubs });
     open_page(member ? 'MyPageRoot' : 'LoginRoot', { Customer }, 'Customer', undefined, { member });
     // Both reads have answered before the rows are judged.
-    for (const name of ['version', 'open_fanclub_list'])
+    for (const name of ['version', 'open_fanclub_list'] as const)
       await waitFor(() => expect(client.getQueryData(generate_key({ name }))).toBeDefined());
     await screen.findByText('Kivo Lumio Plus FAQ');
     const shown = () =>

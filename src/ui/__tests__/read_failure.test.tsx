@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { useQueryWithTarget } from '@/app/state/query';
+import { unknown_name } from '@/service/target';
 import { failed_reads, ReadFailure, type read_state } from '@/ui/control/ReadFailure';
 
 import { query_wrapper } from '@/__tests__/support/query';
@@ -55,7 +56,7 @@ test("the view says the failure in Japanese, and its button hands the retry's pr
 });
 
 function Screen() {
-  const list = useQueryWithTarget<string[]>({ name: 'rows' });
+  const list = useQueryWithTarget<string[]>({ name: unknown_name('rows') });
   const retry = failed_reads(list);
   if (retry) return <ReadFailure retry={retry} />;
   return <Text>{(list.data ?? []).join(',')}</Text>;

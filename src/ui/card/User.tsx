@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/app/i18n';
-import { useQueryWithTarget } from '@/app/state/query';
+import { useQueryWithTarget, type query_target } from '@/app/state/query';
 import { images } from '@/images';
 import type { user } from '@/service/model/user';
 import { Text } from '@/ui/base';
@@ -16,7 +16,10 @@ import { Spacing } from '@/ui/control';
 
 import { ProfileImage } from './ProfileImage';
 
-const user_info = (user_id: string | undefined) => ({ name: 'user_info', params: { user_id } });
+const user_info = (user_id: string | undefined): query_target => ({
+  name: 'user_info',
+  params: { user_id },
+});
 
 export function UserName({
   user: given,

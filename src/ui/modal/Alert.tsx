@@ -6,6 +6,7 @@ import type { alert_value } from '@/app/state/preference';
 import { useQueryWithTarget } from '@/app/state/query';
 import { animations } from '@/images';
 import { animation } from '@/platform/animation';
+import { ME, ME_POINT } from '@/service/user_targets';
 import { Text, Touchable } from '@/ui/base';
 import { ProfileImage } from '@/ui/card';
 import { useBottomInset } from '@/ui/safe_area';
@@ -35,7 +36,7 @@ function PointBody({ point }: { point: number }) {
 }
 
 function LevelBody({ level }: { level?: number }) {
-  const me = useQueryWithTarget({ name: 'me' });
+  const me = useQueryWithTarget(ME);
   return (
     <View style={styles.body}>
       <View style={styles.avatar}>
@@ -65,7 +66,7 @@ function LevelBody({ level }: { level?: number }) {
 export function Alert({ data, close }: { data: alert_value; close: () => void }) {
   const bottom = useBottomInset();
   // The totals shown elsewhere are fetched again once the alert has gone, however it closed.
-  const point = useQueryWithTarget({ name: 'me_point' });
+  const point = useQueryWithTarget(ME_POINT);
   const level = useQueryWithTarget({ name: 'me_level' });
   const refetch = useRef([point.refetch, level.refetch]);
   useEffect(() => {

@@ -7,13 +7,14 @@ import { store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget } from '@/app/state/query';
 import { images } from '@/images';
 import type { tunelap_ranking } from '@/service/model/artist';
+import type { named_target } from '@/service/query_table';
 import { Button, Text } from '@/ui/base';
 import { PickerSelect } from '@/ui/control';
 
 import { chart_entries, selected_rank, shown_index, step } from './chart_picker';
 
 /** The list of the chart numbers the picker offers. */
-export const CHART_NUMBERS = { name: 'tunelap_list' };
+export const CHART_NUMBERS: named_target = { name: 'tunelap_list' };
 
 /** The strip over the chart: the chart picker between the arrows, and the broadcast date. */
 export function RankListSection({ data }: { data?: tunelap_ranking }) {

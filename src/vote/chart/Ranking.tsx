@@ -6,6 +6,7 @@ import { useParams } from '@/app/logic/useParams';
 import { store } from '@/app/state/atoms';
 import { usePaginatedQueryWithTarget, useQueryWithTarget } from '@/app/state/query';
 import type { tunelap_ranking } from '@/service/model/artist';
+import type { named_target } from '@/service/query_table';
 import { useBottomInset } from '@/ui/safe_area';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
@@ -14,7 +15,7 @@ import { CHART_NUMBERS, RankListSection } from './RankListSection';
 import { RenderRank, type chart_row } from './RenderRank';
 
 /** The chart the screen shows: the one picked in the strip, else the route's. */
-export function chart_target(picked: string, no: unknown) {
+export function chart_target(picked: string, no: unknown): named_target {
   const asked = picked !== '' ? picked : typeof no === 'string' && no !== '' ? no : 'latest';
   return { name: 'tunelap_ranking', params: { no: asked } };
 }

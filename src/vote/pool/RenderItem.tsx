@@ -8,6 +8,7 @@ import { useLinkTo } from '@/app/navigation/link_to';
 import { atom_locale, store } from '@/app/state/atoms';
 import { useQueryWithTarget } from '@/app/state/query';
 import { color } from '@/app/util';
+import { media_info_target } from '@/service/content_page_targets';
 import type { episode } from '@/service/model/program';
 import type { vote_pool, vote_pool_stage } from '@/service/model/vote_pool';
 import { Image, Text } from '@/ui/base';
@@ -25,7 +26,7 @@ export function RenderItem({ item, info }: { item: vote_pool_stage; info: vote_p
   const locale = useAtomValue(atom_locale, { store });
   const media_id = typeof item.media_id === 'string' ? item.media_id : '';
   const { data: clip } = useQueryWithTarget<episode>(
-    media_id !== '' ? { name: 'media_info', params: { clip_id: media_id } } : undefined,
+    media_id !== '' ? media_info_target(media_id) : undefined,
   );
   const [shown, set_shown] = useState<string[]>([]);
   const [start, set_start] = useState(0);

@@ -28,6 +28,7 @@ import { post } from '@/service/model/social';
 import { vote } from '@/service/model/vote';
 import { vote_pool } from '@/service/model/vote_pool';
 import { query_wrapper } from '@/__tests__/support/query';
+import { unknown_name } from '@/service/target';
 import { Ranking } from '@/vote/home/ChartSection';
 import { TUNELAPBanner } from '@/vote/home/TUNELAPBanner';
 import { Votes } from '@/vote/home/Votes';
@@ -63,7 +64,10 @@ const ODD = 'a/b?c=1&d#e 100%';
 const UNUSABLE: id[] = [undefined, '', '.', '..'];
 
 const sectioned = (type: string, item_type: string, extra: Record<string, unknown> = {}) =>
-  new section({ id: 'hs1', type, item_type, title: 'S', order: 2, ...extra }, { name: 'rows' });
+  new section(
+    { id: 'hs1', type, item_type, title: 'S', order: 2, ...extra },
+    { name: unknown_name('rows') },
+  );
 const home = (type: string, item_type: string, extra?: Record<string, unknown>) =>
   function HomeSection() {
     return <SectionComponent data={sectioned(type, item_type, extra)} />;

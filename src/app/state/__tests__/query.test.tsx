@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { system_alert_driver } from '@/platform/system_alert/index.testing';
 import { account } from '@/service/account';
+import { unknown_name } from '@/service/target';
 
 import { atom_modal, atom_toast, store } from '../atoms';
 import { dialog_value, event_value } from '../preference';
@@ -64,7 +65,9 @@ afterEach(() => client.clear());
 describe('the plain query', () => {
   test('stores a reply of nothing and hands it back as nothing', async () => {
     replies.empty = () => undefined;
-    const { result } = renderHook(() => useQueryWithTarget({ name: 'empty' }), { wrapper });
+    const { result } = renderHook(() => useQueryWithTarget({ name: unknown_name('empty') }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeUndefined();
     expect(client.getQueryData(['empty', undefined])).toBeNull();
@@ -76,7 +79,7 @@ describe('the plain query', () => {
     const onSuccess = jest.fn();
     const onSettled = jest.fn();
     const { result } = renderHook(
-      () => useQueryWithTarget({ name: 'count' }, { onSuccess, onSettled }),
+      () => useQueryWithTarget({ name: unknown_name('count') }, { onSuccess, onSettled }),
       {
         wrapper,
       },
@@ -102,9 +105,12 @@ describe('the plain query', () => {
       return 'kept';
     };
     const onError = jest.fn();
-    const { result } = renderHook(() => useQueryWithTarget({ name: 'flaky' }, { onError }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useQueryWithTarget({ name: unknown_name('flaky') }, { onError }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.data).toBe('kept'));
     fail = true;
     await act(() => result.current.refetch());
@@ -123,7 +129,7 @@ describe('the plain query', () => {
             answer = () => done({ text: 'same' });
           });
     const drawn = { data: 0, flight: 0 };
-    const target = { name: 'same' };
+    const target = { name: unknown_name('same') };
     const { result } = renderHook(() => useQueryWithTarget(target), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ text: 'same' }));
     const data_only = renderHook(
@@ -154,9 +160,12 @@ describe('the plain query', () => {
 
   test('a stale entry is fetched again when the app returns to the foreground', async () => {
     replies.clock = () => Date.now();
-    const { result } = renderHook(() => useQueryWithTarget({ name: 'clock' }, { staleTime: 0 }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useQueryWithTarget({ name: unknown_name('clock') }, { staleTime: 0 }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     act(() => focusManager.setFocused(false));
     act(() => focusManager.setFocused(true));
@@ -166,9 +175,13 @@ describe('the plain query', () => {
 
   test('refresh fetches even entries that no view shows', async () => {
     replies.hidden = () => 'x';
-    renderHook(() => useQueryWithTarget({ name: 'hidden', params: { a: 1 } }, { enabled: false }), {
-      wrapper,
-    }).unmount();
+    renderHook(
+      () =>
+        useQueryWithTarget({ name: unknown_name('hidden'), params: { a: 1 } }, { enabled: false }),
+      {
+        wrapper,
+      },
+    ).unmount();
     client.setQueryData(['hidden', { a: 1 }], 'old');
     const { result } = renderHook(() => useQueryData(), { wrapper });
     await act(() => result.current.refresh(['hidden']));
@@ -185,7 +198,7 @@ describe('numbered pages', () => {
   ])('stop once a page comes back as %s', async (_case, last) => {
     replies.feed = ({ params }) => (params!.page === 3 ? last : [`p${params!.page as number}`]);
     const { result } = renderHook(
-      () => usePaginatedQueryWithTarget({ name: 'feed', params: { id: 'ca1' } }),
+      () => usePaginatedQueryWithTarget({ name: unknown_name('feed'), params: { id: 'ca1' } }),
       {
         wrapper,
       },
@@ -219,7 +232,7 @@ describe('the growing list', () => {
     replies.comments = ({ params }) =>
       params?.end === undefined ? [at('a', 30), at('b', 20)] : [at('b', 20), at('c', 10)];
     const { result } = renderHook(
-      () => useInfiniteQueryWithTarget({ name: 'comments', params: { id: 'sp1' } }),
+      () => useInfiniteQueryWithTarget({ name: unknown_name('comments'), params: { id: 'sp1' } }),
       {
         wrapper,
       },
@@ -242,9 +255,12 @@ describe('the growing list', () => {
       if (fail) throw new Error('down');
       return [at('a', 30), at('b', 10)];
     };
-    const { result } = renderHook(() => useInfiniteQueryWithTarget({ name: 'comments' }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useInfiniteQueryWithTarget({ name: unknown_name('comments') }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(ids(result.current.data)).toBe('a'));
@@ -258,9 +274,12 @@ describe('the growing list', () => {
       params?.end === undefined
         ? [at('a', 90), at('b', 80, true), at('c', 50), at('d', 40, true), at('e', 10)]
         : [at('d', 40), at('d1', 30)];
-    const { result } = renderHook(() => useInfiniteQueryWithTarget({ name: 'comments' }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useInfiniteQueryWithTarget({ name: unknown_name('comments') }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.data).toHaveLength(5));
     await act(() => result.current.fetchMorePage(40));
     await waitFor(() => expect(ids(result.current.data)).toBe('a b+ c d d1+ e'));
@@ -271,9 +290,12 @@ describe('the growing list', () => {
     let first = [at('a', 90), at('b', 10)];
     replies.comments = ({ params }) =>
       params?.end === undefined ? first : [at('a', 90), at('a1', 50), at('b', 10)];
-    const { result } = renderHook(() => useInfiniteQueryWithTarget({ name: 'comments' }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useInfiniteQueryWithTarget({ name: unknown_name('comments') }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     await act(() => result.current.fetchMorePage(90));
     expect(calls_of('comments')).toHaveLength(1);
@@ -368,8 +390,8 @@ describe('a member’s own records', () => {
       () => ({
         point: useQueryWithTarget({ name: 'me_point' }),
         watched: usePaginatedQueryWithTarget({ name: 'watched_list' }),
-        auth: useQueryWithTarget({ name: 'event_auth' }, { member_only: true }),
-        plain: useQueryWithTarget({ name: 'plain' }),
+        auth: useQueryWithTarget({ name: unknown_name('event_auth') }, { member_only: true }),
+        plain: useQueryWithTarget({ name: unknown_name('plain') }),
       }),
       { wrapper },
     );

@@ -1,11 +1,13 @@
 import { error } from '@/service/error';
 import { section } from '@/service/model/home';
 import { generate_query } from '@/service/query';
+import { read_target_name } from '@/service/target_table';
 import { one, refused, rows, use_service_double } from './service_double';
 
 const service = use_service_double();
 
-const run = (name: string, params?: Record<string, unknown>) => generate_query({ name, params });
+const run = (name: string, params?: Record<string, unknown>) =>
+  generate_query({ name: read_target_name(name), params });
 
 describe('channel_schedule', () => {
   const slots = [

@@ -1,10 +1,12 @@
 import { error } from '@/service/error';
 import { generate_query } from '@/service/query';
+import { read_target_name } from '@/service/target_table';
 import { one, refused, rows, sign_in, use_service_double } from './service_double';
 
 const service = use_service_double();
 
-const run = (name: string, params?: Record<string, any>) => generate_query({ name, params });
+const run = (name: string, params?: Record<string, any>) =>
+  generate_query({ name: read_target_name(name), params });
 const post_of = (id: string) => ({ _id: id, txt: {}, stat: { like: 2 } });
 
 describe('like_stat', () => {

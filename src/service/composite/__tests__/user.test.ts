@@ -1,12 +1,14 @@
 import { error } from '@/service/error';
 import { folder } from '@/service/model/folder';
 import { generate_query } from '@/service/query';
+import { read_target_name } from '@/service/target_table';
 import { one, refused, rows, sign_in, use_service_double } from './service_double';
 
 const service = use_service_double();
 beforeEach(() => sign_in());
 
-const run = (name: string, params?: Record<string, any>) => generate_query({ name, params });
+const run = (name: string, params?: Record<string, any>) =>
+  generate_query({ name: read_target_name(name), params });
 
 describe('watched_list', () => {
   test('the programmes watched, in the order of the records, with their positions', async () => {

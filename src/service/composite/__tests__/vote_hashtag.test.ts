@@ -3,10 +3,12 @@ import { vote } from '@/service/api/vote';
 import { error } from '@/service/error';
 import { generate_query } from '@/service/query';
 import { sign_in_standin as sign_in_member, use_bare_standin } from '@/__tests__/support/standin';
+import { read_target_name } from '@/service/target_table';
 import { reset_state } from '../../../../standin/state';
 import { one, point_hosts_at, refused, rows, use_service_double } from './service_double';
 
-const run = (name: string, params?: Record<string, any>) => generate_query({ name, params });
+const run = (name: string, params?: Record<string, any>) =>
+  generate_query({ name: read_target_name(name), params });
 
 describe('votes with the member own vote, on the stand-in', () => {
   const standin = use_bare_standin();
