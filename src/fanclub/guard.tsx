@@ -34,6 +34,24 @@ export const refused = (failure: unknown): boolean =>
   failure instanceof service_error && failure.code !== '' && !/^5\d\d$/.test(failure.code);
 
 /**
+ * A post the service refuses (gone, not allowed) closes its page with the reason; a read that
+ * failed stays, shown as failed with a retry.
+ */
+export function close_when_refused(
+  failure: unknown,
+  navigation: { goBack?: () => void },
+  dialog: ReturnType<typeof useDialog>,
+): void {
+  if (!refused(failure)) return;
+  navigation.goBack?.();
+  dialog.show({
+    title: '알림',
+    message: (language: string) => failure_text(failure, language),
+    buttons: [{ text: '확인', style: 'cancel' }],
+  });
+}
+
+/**
  * The artist of the club in view, closing the fan club (after a dialog) when its fan club is
  * not open or the service refused the artist.
  */

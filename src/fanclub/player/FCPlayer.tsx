@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { screen_route_params } from '@/app/navigation/screen_props';
-import { failure_text } from '@/app/logic/failure_text';
 import { navigator } from '@/app/navigation/navigator';
 import { atom_fanclub, atom_locale, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
@@ -21,7 +20,7 @@ import { post_read_target } from '@/service/social_targets';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
 import { useFcComments } from '../comment/moderated';
-import { refused } from '../guard';
+import { close_when_refused } from '../guard';
 import { fc_reset, fc_watch_event, update_fc } from '../video/fc_state';
 import { fc_is_portrait_now } from '../video/screen_mode';
 import VideoRoot from '../video/VideoRoot';
@@ -84,17 +83,7 @@ export default function FCPlayer({
     onSuccess: (data) => {
       if (data) void resolve_stream(data, post_id, mounted);
     },
-    // A post the service refuses closes with its reason; a read that failed stays, shown as
-    // failed with a retry.
-    onError: (failure) => {
-      if (!refused(failure)) return;
-      latest.current.navigation.goBack?.();
-      dialog.show({
-        title: '알림',
-        message: (language: string) => failure_text(failure, language),
-        buttons: [{ text: '확인', style: 'cancel' }],
-      });
-    },
+    onError: (failure) => close_when_refused(failure, latest.current.navigation, dialog),
   });
   const data = is_schedule_id(post_id) ? undefined : post_query.data;
   const movies = useQueryWithTarget<post[]>(

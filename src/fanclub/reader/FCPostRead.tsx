@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { screen_props } from '@/app/navigation/screen_props';
-import { failure_text } from '@/app/logic/failure_text';
 import type { navigation_handle } from '@/app/navigation/navigator';
 import { atom_locale, atom_post_read, store } from '@/app/state/atoms';
 import { useDialog, useQueryWithTarget } from '@/app/state/query';
@@ -17,7 +16,7 @@ import { post_read_target } from '@/service/social_targets';
 import { Divider } from '@/ui/control';
 import { failed_reads, ReadFailure } from '@/ui/control/ReadFailure';
 
-import { refused } from '../guard';
+import { close_when_refused } from '../guard';
 import { comment_key, FIRST_HEIGHT, ModeratedComposer, useFcComments } from '../comment/moderated';
 import { Gallery } from './Gallery';
 import { RenderBody } from './RenderBody';
@@ -47,17 +46,8 @@ export function FCPostRead({ navigation, route, use_gallery = false }: fc_post_r
     latest.current = { navigation };
   });
 
-  // A post the service refuses (gone, not allowed) closes with its reason; a read that failed
-  // stays, shown as failed with a retry.
-  const failed = (failure: unknown) => {
-    if (!refused(failure)) return;
-    latest.current.navigation.goBack?.();
-    dialog.show({
-      title: '알림',
-      message: (language: string) => failure_text(failure, language),
-      buttons: [{ text: '확인', style: 'cancel' }],
-    });
-  };
+  const failed = (failure: unknown) =>
+    close_when_refused(failure, latest.current.navigation, dialog);
   const post_query = useQueryWithTarget<post>(
     post_id && !schedule ? post_read_target(post_id) : undefined,
     { gcTime: 0, onError: failed },
