@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { screen_props } from '@/app/navigation/screen_props';
 import { API } from '@/service/environment';
 import { section } from '@/service/model/home';
 import { failed_reads } from '@/ui/control/ReadFailure';
@@ -24,7 +25,7 @@ export function my_artist_section(): section {
 }
 
 /** The Artist tab's first page: the followed artists, then the artist sections. */
-export function Artist() {
+export function Artist({ route }: screen_props<'Artist'>) {
   const version = useServiceRecord();
 
   const sections = useTabSections('home_artist', !!version.data);
@@ -42,6 +43,7 @@ export function Artist() {
       retry={failed_reads(version) ?? sections.retry}
       header={header}
       key_by_index
+      scroll_index={route.params?.scroll_index}
       testID="artist-sections"
     />
   );

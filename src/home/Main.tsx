@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation/screen_props';
+import type { screen_props } from '@/app/navigation/screen_props';
 import { Image } from '@/ui/base';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
@@ -9,8 +9,9 @@ import { SectionComponent } from './SectionComponent';
 import { useMain } from './useMain';
 
 /** The home tab: the server's home sections, over the service's background picture if any. */
-export function Main() {
-  const scroll_index = useRouteParams<'Main'>()?.scroll_index;
+// Params come as props rather than through a hook, so home's first chunk needs no shared one.
+export function Main({ route }: screen_props<'Main'>) {
+  const scroll_index = route.params?.scroll_index;
   const { list, data, retry, refreshing, on_refresh, on_end_reached, background } = useMain();
   return (
     <View style={styles.page} testID="home-main">

@@ -1,7 +1,6 @@
 import type { ReactElement, RefObject } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation/screen_props';
 import type { section } from '@/service/model/home';
 import { ReadFailure } from '@/ui/control/ReadFailure';
 import { FlatListForTabAnimate } from '@/ui/list';
@@ -20,6 +19,8 @@ export interface tab_section_list_props {
   /** Keys rows by position instead of by section id. */
   key_by_index?: boolean;
   testID?: string;
+  /** The row the tab's link asked to be scrolled to. */
+  scroll_index?: number;
 }
 
 /** The scroll-aware list of a tab screen's sections, with pull to refresh. */
@@ -33,8 +34,8 @@ export function TabSectionList({
   header,
   key_by_index,
   testID,
+  scroll_index,
 }: tab_section_list_props) {
-  const scroll_index = useRouteParams<'Artist' | 'Contents/Contents' | 'Circle'>()?.scroll_index;
   return (
     <FlatListForTabAnimate
       ref={list}

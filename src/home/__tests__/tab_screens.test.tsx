@@ -80,7 +80,7 @@ const pages = (name: string) =>
 const clients: ReturnType<typeof make_query_client>[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-function show(Screen: () => React.ReactElement | null, params?: object) {
+function show(Screen: React.ComponentType<any>, params?: object) {
   const client = make_query_client();
   clients.push(client);
   render(
