@@ -9,8 +9,8 @@ import { SectionComponent } from './SectionComponent';
 import { useMain } from './useMain';
 
 /** The home tab: the server's home sections, over the service's background picture if any. */
-// Params come as props rather than through a hook, so home's first chunk needs no shared one.
 export function Main({ route }: screen_props<'Main'>) {
+  // Read from the props rather than through a hook, so home's first chunk needs no shared one.
   const scroll_index = route.params?.scroll_index;
   const { list, data, retry, refreshing, on_refresh, on_end_reached, background } = useMain();
   return (
