@@ -16,6 +16,9 @@ import {
 
 // Deliveries that come within one screen frame are stored and listed together.
 const BATCH_MS = 16;
+// While a room streams, its list changes at most this often: each change draws its new rows,
+// and a change every frame fell behind a busy room.
+const STREAM_MS = 100;
 
 /** What the rooms' history asks of the connection. */
 export interface history_link {
@@ -47,6 +50,7 @@ export class room_history {
   private readonly live_in = new Map<string, number>();
   private pending: delivery[] = [];
   private flush_timer?: ReturnType<typeof setTimeout>;
+  private flushed_at = -Infinity;
 
   constructor(private readonly link: history_link) {}
 
@@ -62,7 +66,9 @@ export class room_history {
     const follows_on =
       this.link.authenticated() && this.live_in.get(room_id) === this.link.session();
     this.pending.push({ c, counted, follows_on });
-    this.flush_timer ??= setTimeout(() => void this.flush(), BATCH_MS);
+    if (this.flush_timer !== undefined) return;
+    const wait = Math.max(BATCH_MS, this.flushed_at + STREAM_MS - performance.now());
+    this.flush_timer = setTimeout(() => void this.flush(), wait);
   }
 
   /** Reads the room's stored list anew after fetching what is new. */
@@ -81,6 +87,7 @@ export class room_history {
    */
   private async flush() {
     this.flush_timer = undefined;
+    this.flushed_at = performance.now();
     const batch = this.pending;
     this.pending = [];
     const records = batch.map((d) => d.c);

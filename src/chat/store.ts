@@ -72,6 +72,15 @@ export const INSERT_CHAT =
   'INSERT OR IGNORE INTO chat_list (chat_id, room_id, message, type, image, video, attach, ' +
   'created_time_at, user_id, uid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
+// Rows go in several to a statement: in the browser each statement is a round trip to the
+// database's worker, which bounded how fast a busy room could be stored. A few fixed sizes keep
+// the prepared statements few.
+const CHUNKS = [64, 16, 4, 1];
+const ROW = ', (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const insert_many = new Map(
+  CHUNKS.map((size) => [size, INSERT_CHAT + ROW.repeat(size - 1) + ' RETURNING chat_id, room_id']),
+);
+
 const row_of = (c: chat) => [
   String(c.id),
   String(c.room_id),
@@ -85,6 +94,8 @@ const row_of = (c: chat) => [
   c.send_id ?? null,
 ];
 
+const stored_key = (chat_id: unknown, room_id: unknown) => `${String(room_id)}\n${String(chat_id)}`;
+
 /**
  * Stores storable messages in the order given, in one transaction, and gives those the room did
  * not hold yet, in that order. A failed write stores nothing and throws.
@@ -95,7 +106,21 @@ export function insert_chats(chats: chat[]): Promise<chat[]> {
   return serial((db) =>
     db.transaction(async () => {
       const added: chat[] = [];
-      for (const c of rows) if ((await db.run(INSERT_CHAT, row_of(c))) > 0) added.push(c);
+      let at = 0;
+      while (at < rows.length) {
+        const size = CHUNKS.find((n) => n <= rows.length - at) ?? 1;
+        const chunk = rows.slice(at, (at += size));
+        const inserted = await db.all<{ chat_id: string; room_id: string }>(
+          insert_many.get(size)!,
+          chunk.flatMap(row_of),
+        );
+        // RETURNING names the rows in no set order; a copy later in the chunk was ignored.
+        const fresh = new Set(inserted.map((row) => stored_key(row.chat_id, row.room_id)));
+        for (const c of chunk) {
+          const key = stored_key(c.id, c.room_id);
+          if (fresh.delete(key)) added.push(c);
+        }
+      }
       return added;
     }),
   );

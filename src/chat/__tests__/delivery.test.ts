@@ -89,6 +89,31 @@ test('deliveries of one frame make one list change and one unread change; kinds 
   stops.forEach((stop) => stop());
 });
 
+test('a streaming room changes its list at most every 100 ms, the first and the last in time', async () => {
+  const { server } = await connected();
+  jest.useFakeTimers();
+  try {
+    const changes: number[] = [];
+    const stop = store.sub(atom_chatting_list(ROOM), () => changes.push(performance.now()));
+    const start = performance.now();
+    // One delivery every 5 ms for 300 ms, then quiet.
+    for (let at = 0; at < 300; at += 5) {
+      server.push(delivery());
+      await jest.advanceTimersByTimeAsync(5);
+    }
+    await jest.advanceTimersByTimeAsync(200);
+    stop();
+    const after = changes.map((t) => t - start);
+    expect(after[0]).toBeLessThanOrEqual(20);
+    after.slice(1).forEach((t, i) => expect(t - after[i]).toBeGreaterThanOrEqual(100));
+    expect(after.at(-1)).toBeLessThanOrEqual(400);
+    expect(listed()).toHaveLength(60);
+    expect(listed()[0]).toBe(`m${n}`);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a delivery of the id just handled is ignored; one seen earlier is acted on, stored once', async () => {
   const { server, links } = await connected();
   const entry = delivery(kind(1));

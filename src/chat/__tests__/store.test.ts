@@ -167,6 +167,18 @@ describe('messages', () => {
     expect(given.map((c) => c.id)).toEqual(['m1', 'm3']);
   });
 
+  test('a batch of many statements gives each new message once, in the order given', async () => {
+    await insert_chats([message('m5', 5)]);
+    // Copies within one statement's rows (m1) and across two (m70, first at 3 and again at 80).
+    const ids = Array.from({ length: 100 }, (_, n) => `m${n}`);
+    ids.splice(2, 0, 'm1');
+    ids.splice(3, 0, 'm70');
+    const given = await insert_chats(ids.map((id) => message(id, Number(id.slice(1)))));
+    const expected = [...new Set(ids)].filter((id) => id !== 'm5');
+    expect(given.map((c) => c.id)).toEqual(expected);
+    expect(await read_chat_list('ccRoom')).toHaveLength(100);
+  });
+
   test("the sender's own id of a message is kept and read back", async () => {
     await update_chat_list([
       message('m1', 1000, { ext: { msg_type: 0, user_id: 'usA', uid: 'u-1' } }),

@@ -1,7 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -36,11 +45,15 @@ const NEAR_NEWEST = 300;
 const VISIBLE = { itemVisiblePercentThreshold: 50 };
 // Rows on screen stay in place as rows arrive, unless the list sits at its newest end.
 const KEEP_PLACE = { minIndexForVisible: 0, autoscrollToTopThreshold: 10 };
+// A browser measures each drawn row with a forced layout, so it draws fewer rows ahead.
+const WINDOW = Platform.OS === 'web' ? 3 : 11;
 
 const key_of = (item: chat, index: number) => (item.id ? String(item.id) : `at${index}`);
 
 /** The room's messages, newest at the bottom, with the jump button and the scroll mark. */
-export function MessageList({ chat_list, me, fetch_prev, ref }: message_list_props) {
+export function MessageList({ chat_list: given, me, fetch_prev, ref }: message_list_props) {
+  // A busy room's new rows are drawn in slices between the browser's frames.
+  const chat_list = useDeferredValue(given);
   const list = useRef<FlatList<chat>>(null);
   const app_state = useAtomValue(atom_app_state, { store });
   const [near_newest, set_near_newest] = useState(true);
@@ -118,7 +131,7 @@ export function MessageList({ chat_list, me, fetch_prev, ref }: message_list_pro
         onViewableItemsChanged={on_viewable}
         initialNumToRender={20}
         maxToRenderPerBatch={10}
-        windowSize={11}
+        windowSize={WINDOW}
         contentContainerStyle={styles.content}
       />
       {near_newest ? null : (

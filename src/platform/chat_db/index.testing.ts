@@ -37,7 +37,10 @@ function wrap(db: Database.Database): sql_database {
       if (failing_writes && is_write(sql)) throw new Error('disk I/O error');
       return statement(sql).run(...params).changes;
     },
-    all: async <T>(sql: string, params: sql_value[] = []) => statement(sql).all(...params) as T[],
+    all: async <T>(sql: string, params: sql_value[] = []) => {
+      if (failing_writes && is_write(sql)) throw new Error('disk I/O error');
+      return statement(sql).all(...params) as T[];
+    },
     async transaction<T>(work: () => Promise<T>) {
       db.exec('BEGIN');
       try {
