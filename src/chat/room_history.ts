@@ -39,8 +39,8 @@ interface delivery {
 
 /**
  * The joined rooms' stored history, their lists and unread counts: live deliveries stored a
- * screen frame at a time, and the reads that fill the gaps the connection left, one read of a
- * room at a time.
+ * screen frame at a time (a streaming room's at most every 100 ms), and the reads that fill the
+ * gaps the connection left, one read of a room at a time.
  */
 export class room_history {
   private readonly runs = new Map<string, Promise<void>>();
