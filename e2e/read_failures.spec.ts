@@ -12,9 +12,19 @@ async function fail_reads(request: APIRequestContext, mode: failing) {
 const FAILURE_LINE = 'エラーが発生しました。時間をおいてから再度お試しください。';
 const PLATFORM_WORDS = /Failed to fetch|fetch failed|Network request failed|TypeError/;
 
+/**
+ * Failure views in sight: a pager keeps its other pages drawn beside the shown one, hidden from
+ * assistive technology, and those have a box too.
+ */
+const failures_in_sight = (page: Page) =>
+  page
+    .getByTestId('read_failure')
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'));
+
 /** The failure view in sight, with nothing of the platform's own words on the page. */
 async function failure_shown(page: Page) {
-  const view = page.getByTestId('read_failure').filter({ visible: true });
+  const view = failures_in_sight(page);
   await expect(view).toContainText(FAILURE_LINE);
   await expect(view.getByText('再試行')).toBeVisible();
   await expect(page.locator('body')).not.toContainText(PLATFORM_WORDS);
@@ -58,7 +68,7 @@ test('a board: the artist page fails whole, then a board tab fails in its own pl
   await fail_reads(request, null);
   await in_place.getByText('再試行').click();
   await expect(page.getByText('ブログ一つ目').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('read_failure').filter({ visible: true })).toHaveCount(0);
+  await expect(failures_in_sight(page)).toHaveCount(0);
 });
 
 test('the vote list with the service failing shows the failure; its retry draws the votes', async ({
@@ -73,7 +83,7 @@ test('the vote list with the service failing shows the failure; its retry draws 
   await fail_reads(request, null);
   await view.getByText('再試行').click();
   await expect(page.getByTestId('vote_row').first()).toBeVisible();
-  await expect(page.getByTestId('read_failure').filter({ visible: true })).toHaveCount(0);
+  await expect(failures_in_sight(page)).toHaveCount(0);
 });
 
 test('with no reply at all the network alert closes the app under its display name', async ({
