@@ -20,7 +20,13 @@ import { generate_key, generate_query } from '@/service/query';
 import { Router } from './App';
 import './start_home_pieces';
 import { preload_first_screen } from './navigation/screens';
-import { add_startup_task, begin_startup_tasks, init_server, session_known } from './start_tasks';
+import {
+  add_startup_grace,
+  add_startup_task,
+  begin_startup_tasks,
+  init_server,
+  session_known,
+} from './start_tasks';
 
 const quiet = () => undefined;
 
@@ -70,7 +76,8 @@ export function start_app(): void {
   });
   const server = init_server();
   add_startup_task(server);
-  begin_home_reads(queryClient, Promise.all([session_known(), server]));
+  // The sections are asked as the service information lands: the root waits a moment for it.
+  add_startup_grace(begin_home_reads(queryClient, Promise.all([session_known(), server])));
   init_navbar();
   init_router();
 }

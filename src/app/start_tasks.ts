@@ -40,6 +40,10 @@ export async function init_server(): Promise<void> {
 }
 
 let tasks: Promise<unknown>[] = [];
+// Reads the root waits for a moment longer once the tasks have ended (`add_startup_grace`).
+let graces: Promise<unknown>[] = [];
+/** How long past the tasks' end the root waits for a read it would otherwise hold back. */
+export const STARTUP_GRACE_MS = 5;
 let session: Promise<void> = Promise.resolve();
 // Tasks begun and not yet ended: the root draws at once when none is left.
 let pending = new Set<Promise<unknown>>();
@@ -72,15 +76,35 @@ export function add_startup_task(task: Promise<unknown>): void {
 }
 
 /**
+ * A read the root waits for after the tasks end, for at most `STARTUP_GRACE_MS`. The root's first
+ * draw is one long task: an answer that lands while it runs is handled only after it, and so is
+ * whatever that answer starts. The wait is bounded, so a slow read never holds the root back.
+ */
+export function add_startup_grace(read: Promise<unknown>): void {
+  begin_startup_tasks();
+  graces.push(track(read.catch(() => undefined)));
+}
+
+function within_grace(reads: Promise<unknown>[]): Promise<void> {
+  if (reads.length === 0) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, STARTUP_GRACE_MS)));
+  return Promise.race([Promise.all(reads).then(() => undefined), waited]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+/**
  * Settles once every task begun so far has ended. The session lives in the secure store and
  * the level in the key-value store, two stores with no shared order, so the root waits for all.
  */
 export function startup_ready(): Promise<void> {
   begin_startup_tasks();
-  return Promise.all(tasks).then(() => undefined);
+  const reads = graces;
+  return Promise.all(tasks).then(() => within_grace(reads));
 }
 
-/** Whether the tasks have begun and every one has ended already, known without waiting. */
+/** Whether the tasks and the graced reads have begun and all have ended, known without waiting. */
 export function startup_done(): boolean {
   return tasks.length > 0 && pending.size === 0;
 }
@@ -88,6 +112,7 @@ export function startup_done(): boolean {
 /** Forgets the tasks, so that a test starts the sequence afresh. */
 export function reset_startup_tasks(): void {
   tasks = [];
+  graces = [];
   pending = new Set();
   session = Promise.resolve();
 }

@@ -15,16 +15,22 @@ let first_pages: QueryClient | undefined;
  * Home's first reads, begun by the start sequence once `known` settles (the server level and
  * the session: earlier, a member's home would be read as a visitor's, or from the wrong
  * server) rather than when the home screen first draws. The sections come after the service
- * information, as on the screen.
+ * information, as on the screen. The answer settles once that information has been read.
  */
-export function begin_home_reads(client: QueryClient, known: Promise<unknown>): void {
+export function begin_home_reads(client: QueryClient, known: Promise<unknown>): Promise<void> {
   first_pages = client;
-  void known
-    .then(async () => {
-      void prefetch_target(client, POPUP, POPUP_CACHE);
-      if (await prefetch_target(client, VERSION)) await prefetch_pages(client, HOME_MAIN);
-    })
+  const record = known.then(() => {
+    void prefetch_target(client, POPUP, POPUP_CACHE);
+    return prefetch_target(client, VERSION);
+  });
+  void record
+    .then((version) => (version ? prefetch_pages(client, HOME_MAIN) : undefined))
     .catch(() => undefined);
+  // Settles when the service information has been read (or could not be), never failing.
+  return record.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

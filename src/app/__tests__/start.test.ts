@@ -8,11 +8,14 @@ import { API } from '@/service/environment';
 
 import { before_send, environment_of, strip_queries } from '../start_crash';
 import {
+  add_startup_grace,
   add_startup_task,
   consent_check,
   init_server,
   reset_startup_tasks,
+  startup_done,
   startup_ready,
+  STARTUP_GRACE_MS,
 } from '../start_tasks';
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -124,6 +127,49 @@ describe('the server level and crash reporting', () => {
     expect(ready).toBe(false);
     release();
     await waitFor(() => expect(ready).toBe(true));
+  });
+});
+
+describe('a read the root waits a moment for', () => {
+  const settles = async () => {
+    let ready = false;
+    void startup_ready().then(() => (ready = true));
+    return () => ready;
+  };
+
+  test('an answer within the moment holds the root until it lands', async () => {
+    jest.useFakeTimers();
+    try {
+      let land: () => void = () => undefined;
+      add_startup_grace(new Promise<void>((resolve) => (land = resolve)));
+      const ready = await settles();
+      await jest.advanceTimersByTimeAsync(STARTUP_GRACE_MS - 1);
+      expect(ready()).toBe(false);
+      expect(startup_done()).toBe(false);
+      land();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ready()).toBe(true);
+      expect(startup_done()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['still on its way: the root draws once the moment is over', () => new Promise(() => 0), true],
+    ['that failed: the root draws at once', () => Promise.reject(new Error('down')), false],
+  ])('a read %s', async (_name, read, held) => {
+    jest.useFakeTimers();
+    try {
+      add_startup_grace(read());
+      const ready = await settles();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ready()).toBe(!held);
+      await jest.advanceTimersByTimeAsync(STARTUP_GRACE_MS);
+      expect(ready()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -45,9 +45,16 @@ test('nothing is read before the session and the server are known; then version,
   expect(client.getQueryData(PAGES_KEY)).toEqual({ pages: [[]], pageParams: [1] });
 });
 
+test('the sections are asked before the start read of the service information settles', async () => {
+  const asked = service({ version: async () => ({}) });
+  await begin_home_reads(client, Promise.resolve());
+  expect(asked).toEqual(expect.arrayContaining(['version', 'home_main']));
+});
+
 test('without the service information the sections are not read', async () => {
   const asked = service({ version: () => Promise.reject(new Error('down')) });
-  begin_home_reads(client, Promise.resolve());
+  // A failed read still lets the root draw: the answer settles, never failing.
+  await expect(begin_home_reads(client, Promise.resolve())).resolves.toBeUndefined();
   await until(() => asked.includes('version') && settled_of(client)());
   expect(asked).not.toContain('home_main');
   expect(take_first_pages(PAGES_KEY)).toBeUndefined();
