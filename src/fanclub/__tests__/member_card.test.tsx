@@ -151,8 +151,9 @@ describe('the card screen and the design picker', () => {
     // Back on the card, which shows the chosen design and the refreshed status as it returns.
     await waitFor(() => expect(screen.queryByTestId('membercard-apply')).toBeNull());
     expect(screen.getByTestId('membercard-choose')).toBeTruthy();
-    // The design is on the card now, so it no longer asks for one.
-    expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1);
+    // The design is on the card now, so it no longer asks for one. The refreshed status reaches
+    // the card's view in the query cache's own notification, which may come after the pop.
+    await waitFor(() => expect(screen.getAllByText('会員証きせかえ')).toHaveLength(1));
   });
 
   test('a year in: every design open, tiles of 157.5 at 375, the current design preselected', async () => {
